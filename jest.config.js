@@ -1,0 +1,7 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testTimeout: 30000,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/', '/dist-android/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};
