@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order CI runs them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 TZ=UTC
+scripts/setup.sh --browser
+
+step() { printf '\n== %s\n' "$1"; }
+
+step typecheck
+npm run --silent typecheck
+
+step lint
+npm run --silent lint
+
+step "unit tests"
+mkdir -p .tmp
+set +e
+npx jest --ci --silent --json --outputFile=.tmp/jest.json
+jest_rc=$?
+set -e
+node -e 'const r=require("./.tmp/jest.json");console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`)'
+[ "$jest_rc" -eq 0 ] || exit "$jest_rc"
+
+step "service tests"
+npm run --silent test:server
+
+step "android bundle"
+npm run --silent export:android > .tmp/android-export.log 2>&1 || { tail -n 60 .tmp/android-export.log; exit 1; }
+ls -l dist-android/_expo/static/js/android/*.hbc 2>/dev/null | awk '{print "android bundle: " $5 " bytes"}'
+
+step "browser tests"
+npm run --silent e2e
