@@ -1,0 +1,73 @@
+import {
+  formatEstimatedValue,
+  overviewDeadlineColor,
+  roundWinScore,
+  winScoreColor,
+} from '@/components/tenders/detail/detailFormat';
+import { getDaysRemaining } from '@/lib/tenders/deadline';
+
+const light = { primary: '#16a34a', error: '#dc2626', onSurfaceVariant: '#6b7280' };
+const dark = { primary: '#22c55e', error: '#f87171', onSurfaceVariant: '#9ca3af' };
+
+describe('formatEstimatedValue', () => {
+  test.each([
+    [1_000_000, 12_500_000, '1000000 - 12500000 FCFA'],
+    [undefined, 5_000_000, '? - 5000000 FCFA'],
+    [null, 5_000_000, '? - 5000000 FCFA'],
+    [750_000, null, '750000 - ? FCFA'],
+    [0, 5_000_000, '0 - 5000000 FCFA'],
+    [0, 0, 'N/A'],
+    [0, undefined, 'N/A'],
+    [undefined, undefined, 'N/A'],
+  ])('min %p, max %p gives %j', (min, max, expected) => {
+    expect(formatEstimatedValue(min, max)).toBe(expected);
+  });
+});
+
+describe('win score', () => {
+  test.each([
+    [69.5, 70, light.primary],
+    [70, 70, light.primary],
+    [69.4, 69, '#d97706'],
+    [40, 40, '#d97706'],
+    [39.5, 40, '#d97706'],
+    [39.4, 39, light.error],
+    [0, 0, light.error],
+    [100, 100, light.primary],
+  ])('%p shows %p%% in %s (light)', (score, rounded, color) => {
+    expect(roundWinScore(score)).toBe(rounded);
+    expect(winScoreColor(roundWinScore(score), light)).toBe(color);
+  });
+
+  test('takes the dark theme accent and error colours', () => {
+    expect(winScoreColor(85, dark)).toBe('#22c55e');
+    expect(winScoreColor(12, dark)).toBe('#f87171');
+    expect(winScoreColor(55, dark)).toBe('#d97706');
+  });
+});
+
+describe('overview deadline colour', () => {
+  const now = Date.parse('2025-03-10T12:00:00.000Z');
+  const inDays = (days: number) => new Date(now + days * 86_400_000).toISOString();
+
+  test.each([
+    ['passed yesterday', inDays(-1), light.onSurfaceVariant],
+    ['passed 25 hours ago', inDays(-25 / 24), light.onSurfaceVariant],
+    ['passed an hour ago (0 days)', inDays(-1 / 24), light.error],
+    ['exactly now', inDays(0), light.error],
+    ['3 days ahead', inDays(3), light.error],
+    ['3 days and a minute ahead', inDays(3 + 1 / 1440), '#e67e22'],
+    ['7 days ahead', inDays(7), '#e67e22'],
+    ['7 days and a minute ahead', inDays(7 + 1 / 1440), light.primary],
+    ['no deadline', undefined, light.onSurfaceVariant],
+  ])('%s', (_label, deadline, color) => {
+    expect(overviewDeadlineColor(getDaysRemaining(deadline, now), light)).toBe(color);
+  });
+
+  test('takes the dark theme colours, the orange stays', () => {
+    expect(overviewDeadlineColor(2, dark)).toBe('#f87171');
+    expect(overviewDeadlineColor(5, dark)).toBe('#e67e22');
+    expect(overviewDeadlineColor(30, dark)).toBe('#22c55e');
+    expect(overviewDeadlineColor(-2, dark)).toBe('#9ca3af');
+  });
+});

@@ -1,0 +1,30 @@
+import { api, encodePathSegment } from '@/lib/api/client';
+import type { TenderFilters } from '@/lib/tenders/filters';
+
+/** The tender-list filters a saved search holds (each only when it was set), with the search text. */
+export type SavedSearchFilters = TenderFilters & { search?: string };
+
+export interface SavedSearch {
+  id: string;
+  name: string;
+  filters: SavedSearchFilters;
+  lastMatchCount?: number | null;
+}
+
+export interface CreateSavedSearchBody {
+  name: string;
+  filters: SavedSearchFilters;
+}
+
+export async function fetchSavedSearches(): Promise<SavedSearch[]> {
+  const reply = await api.get<SavedSearch[] | null>('/user/saved-searches');
+  return Array.isArray(reply) ? reply : [];
+}
+
+export async function createSavedSearch(body: CreateSavedSearchBody): Promise<void> {
+  await api.post('/user/saved-searches', body);
+}
+
+export async function deleteSavedSearch(id: string): Promise<void> {
+  await api.del(`/user/saved-searches/${encodePathSegment(id)}`);
+}

@@ -1,0 +1,34 @@
+import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+import { REGION_LABELS, SECTOR_LABELS, STATUS_LABELS } from '@/shared';
+
+type LabelLanguage = 'fr' | 'en';
+type LabelTable = Readonly<Record<string, { fr: string; en: string } | undefined>>;
+
+/** Labels of the codes the table knows; unknown codes are left out rather than shown raw. */
+function knownLabels(table: LabelTable, codes: readonly string[], language: LabelLanguage): string[] {
+  return codes.flatMap((code) => {
+    const label = table[code];
+    return label ? [label[language]] : [];
+  });
+}
+
+function list(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/**
+ * The chips of a saved search: the quoted search text, every status, the first two sectors and
+ * the first two regions. Other filters are not summarised.
+ */
+export function getFilterSummary(
+  filters: SavedSearchFilters | null | undefined,
+  language: LabelLanguage,
+): string[] {
+  const summary: string[] = [];
+  const search = filters?.search;
+  if (typeof search === 'string' && search !== '') summary.push(`"${search}"`);
+  summary.push(...knownLabels(STATUS_LABELS, list(filters?.status), language));
+  summary.push(...knownLabels(SECTOR_LABELS, list(filters?.sectors).slice(0, 2), language));
+  summary.push(...knownLabels(REGION_LABELS, list(filters?.regions).slice(0, 2), language));
+  return summary;
+}
