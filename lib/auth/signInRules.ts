@@ -1,0 +1,74 @@
+/** Input rules of the sign-in screens: phone digits, e-mail shape, code digits, masking. */
+
+export type SignInChannel = 'whatsapp' | 'email';
+export type SignInCountryCode = 'CM' | 'CI';
+
+export interface SignInCountry {
+  code: SignInCountryCode;
+  flag: string;
+  prefix: string;
+  digits: number;
+  placeholder: string;
+}
+
+/** Countries offered for WhatsApp sign-in; the first one is the default. */
+export const SIGN_IN_COUNTRIES: readonly SignInCountry[] = [
+  { code: 'CM', flag: '🇨🇲', prefix: '+237', digits: 9, placeholder: '6XX XXX XXX' },
+  { code: 'CI', flag: '🇨🇮', prefix: '+225', digits: 10, placeholder: '07 XX XX XX XX' },
+];
+
+export const OTP_LENGTH = 6;
+export const RESEND_SECONDS = 60;
+
+export function getSignInCountry(code: SignInCountryCode): SignInCountry {
+  return SIGN_IN_COUNTRIES.find((c) => c.code === code) ?? SIGN_IN_COUNTRIES[0];
+}
+
+function keepDigits(text: string, max: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+/** Keeps only 0-9 and cuts to the country's digit count (typing or pasting alike). */
+export function filterPhoneDigits(text: string, country: SignInCountry): string {
+  return keepDigits(text, country.digits);
+}
+
+export function isValidPhoneDigits(digits: string, country: SignInCountry): boolean {
+  return digits.length === country.digits && /^[0-9]+$/.test(digits);
+}
+
+export function fullPhoneNumber(digits: string, country: SignInCountry): string {
+  return `${country.prefix}${digits}`;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+export function filterOtp(text: string): string {
+  return keepDigits(text, OTP_LENGTH);
+}
+
+/** "+237699***": the "+", the country code and three digits stay visible. */
+export function maskPhone(phone: string): string {
+  if (phone.length < 7) return phone;
+  return `${phone.slice(0, 7)}***`;
+}
+
+/** "jo***@example.com": two characters, then the domain from the last "@". */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 2) return email;
+  return `${email.slice(0, 2)}***${email.slice(at)}`;
+}
+
+/** The text shown in an error row: the error's own message, else the fallback. */
+export function errorMessageOf(error: unknown, fallback: string): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return fallback;
+}
