@@ -1,0 +1,4 @@
+/** Keys of the values kept in the device's secure store. */
+export const AUTH_TOKEN_KEY = 'oramiko_auth_token';
+export const LANGUAGE_KEY = 'oramiko_language';
+export const PUSH_TOKEN_KEY = 'oramiko_push_token';

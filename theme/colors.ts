@@ -1,0 +1,41 @@
+/** The fixed palette: the app's green identity and the status colours. */
+export const colors = {
+  primary: '#16a34a',
+  primaryLight: '#22c55e',
+  primaryContainer: '#dcfce7',
+  onPrimary: '#ffffff',
+  onPrimaryContainer: '#052e16',
+  secondary: '#4b5563',
+  secondaryContainer: '#f3f4f6',
+  onSecondary: '#ffffff',
+  onSecondaryContainer: '#1f2937',
+  background: '#ffffff',
+  surface: '#ffffff',
+  surfaceVariant: '#f9fafb',
+  onBackground: '#111827',
+  onSurface: '#111827',
+  onSurfaceVariant: '#6b7280',
+  error: '#dc2626',
+  errorContainer: '#fee2e2',
+  onError: '#ffffff',
+  outline: '#d1d5db',
+  outlineVariant: '#e5e7eb',
+
+  statusActive: '#16a34a',
+  statusClosingSoon: '#d97706',
+  statusOpen: '#16a34a',
+  statusQueued: '#6b7280',
+  statusClosed: '#6b7280',
+  statusCancelled: '#dc2626',
+  statusAwarded: '#1a7a4a',
+
+  bidInterested: '#3b82f6',
+  bidPreparing: '#eab308',
+  bidSubmitted: '#6366f1',
+  bidWon: '#16a34a',
+  bidLost: '#dc2626',
+  bidWithdrawn: '#6b7280',
+  bidNoBid: '#9ca3af',
+} as const;
+
+export type PaletteColor = keyof typeof colors;
