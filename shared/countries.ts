@@ -1,0 +1,63 @@
+import {
+  COUNTRY_CURRENCY,
+  COUNTRY_PHONE_PREFIX,
+  COUNTRY_REGIONS,
+  COUNTRY_SOURCES,
+  COUNTRY_TIMEZONE,
+  CURRENCY_LABELS,
+  SUPPORTED_COUNTRIES,
+  type CountryCode,
+  type CurrencyCode,
+  type RegionCode,
+  type SourceCode,
+} from './referenceData';
+
+// Every helper takes any text as a country and falls back to Cameroon, so an
+// unknown or missing code never throws.
+
+function isCountryCode(country: unknown): country is CountryCode {
+  return typeof country === 'string' && (SUPPORTED_COUNTRIES as readonly string[]).includes(country);
+}
+
+/** A fresh copy: callers may sort or push without touching the table. */
+export function getRegionsForCountry(country: string | null | undefined): RegionCode[] {
+  return [...COUNTRY_REGIONS[isCountryCode(country) ? country : 'CM']];
+}
+
+/** A fresh copy, like getRegionsForCountry. */
+export function getSourcesForCountry(country: string | null | undefined): SourceCode[] {
+  return [...COUNTRY_SOURCES[isCountryCode(country) ? country : 'CM']];
+}
+
+export function getCurrencyForCountry(country: string | null | undefined): CurrencyCode {
+  return isCountryCode(country) ? COUNTRY_CURRENCY[country] : 'XAF';
+}
+
+export function getCurrencyLabel(country: string | null | undefined): string {
+  const currency = getCurrencyForCountry(country);
+  return CURRENCY_LABELS[currency] ?? currency;
+}
+
+export function getTimezoneForCountry(country: string | null | undefined): string {
+  return isCountryCode(country) ? COUNTRY_TIMEZONE[country] : 'Africa/Douala';
+}
+
+/** A geo-lookup country code in any case, or undefined when it is not one we serve. */
+export function mapGeoToCountry(code: string | null | undefined): CountryCode | undefined {
+  if (!code) return undefined;
+  const upper = code.toUpperCase();
+  return isCountryCode(upper) ? upper : undefined;
+}
+
+// Longest prefix first so a longer prefix is never shadowed by a shorter one;
+// the stable sort keeps table order among prefixes of equal length.
+const PREFIXES_LONGEST_FIRST = (Object.entries(COUNTRY_PHONE_PREFIX) as [CountryCode, string][]).sort(
+  (a, b) => b[1].length - a[1].length,
+);
+
+/** Expects the international form with its leading "+"; anything unmatched is Cameroon. */
+export function detectCountryFromPhone(phone: string | null | undefined): CountryCode {
+  if (!phone) return 'CM';
+  const match = PREFIXES_LONGEST_FIRST.find(([, prefix]) => phone.startsWith(prefix));
+  return match ? match[0] : 'CM';
+}

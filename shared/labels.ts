@@ -1,0 +1,40 @@
+import { EMPLOYEE_COUNT_OPTIONS, type BilingualLabel } from './referenceData';
+
+export type LabelLanguage = 'en' | 'fr';
+
+/** A table of bilingual labels, or of one label shared by both languages (sources). */
+export type LabelTable = Readonly<Record<string, BilingualLabel | string>>;
+
+/** English only for English; French for every other interface language. */
+export function toLabelLanguage(language: string | null | undefined): LabelLanguage {
+  const lower = (language ?? '').toLowerCase();
+  return lower === 'en' || lower.startsWith('en-') || lower.startsWith('en_') ? 'en' : 'fr';
+}
+
+/**
+ * The one way a screen shows a code: `getLabel(SECTOR_LABELS, tender.sectors[0], lang)`.
+ * A code the table lacks (say a sector the service added later) is shown as is;
+ * a missing code gives an empty text.
+ */
+export function getLabel<T extends LabelTable>(
+  table: T,
+  code: (keyof T & string) | string | null | undefined,
+  language: LabelLanguage,
+): string {
+  if (code == null) return '';
+  // Own keys only, so "constructor" or "toString" fall through to the code itself.
+  if (!Object.prototype.hasOwnProperty.call(table, code)) return code;
+  const entry = table[code];
+  return typeof entry === 'string' ? entry : entry[language];
+}
+
+/** The codes of a table in display order, typed as the table's keys. */
+export function getCodes<T extends LabelTable>(table: T): (keyof T & string)[] {
+  return Object.keys(table) as (keyof T & string)[];
+}
+
+export function getEmployeeCountLabel(value: string | null | undefined, language: LabelLanguage): string {
+  if (value == null) return '';
+  const option = EMPLOYEE_COUNT_OPTIONS.find((o) => o.value === value);
+  return option ? option.label[language] : value;
+}
