@@ -1,0 +1,3 @@
+export const savedSearchKeys = {
+  all: ['saved-searches'] as const,
+};

@@ -1,0 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchSavedSearches } from '@/lib/api/savedSearches';
+
+import { savedSearchKeys } from './keys';
+
+export function useSavedSearches() {
+  return useQuery({ queryKey: savedSearchKeys.all, queryFn: fetchSavedSearches });
+}
