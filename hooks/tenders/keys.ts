@@ -1,0 +1,22 @@
+import type { TenderSearchParams } from '@/lib/api/tenders';
+
+export type TenderListParams = Omit<TenderSearchParams, 'page'>;
+
+/** Drops the page and every field without a value, so equal searches share one cache entry. */
+export function normaliseListParams(params: TenderSearchParams): TenderListParams {
+  const result: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (name === 'page' || value === undefined || value === null) continue;
+    result[name] = value;
+  }
+  return result as TenderListParams;
+}
+
+export const tenderKeys = {
+  /** Every tender list, whatever its parameters. */
+  lists: () => ['tenders'] as const,
+  list: (params: TenderSearchParams) => ['tenders', normaliseListParams(params)] as const,
+  detail: (id: string) => ['tender', id] as const,
+  saved: () => ['saved-tenders'] as const,
+  winScore: (id: string) => ['win-score', id] as const,
+};

@@ -1,0 +1,12 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchWinScore } from '@/lib/api/tenders';
+import { tenderKeys } from '@/hooks/tenders/keys';
+
+export function useWinScore(id: string | undefined) {
+  return useQuery({
+    queryKey: tenderKeys.winScore(id ?? ''),
+    queryFn: () => fetchWinScore(id ?? ''),
+    enabled: !!id,
+  });
+}

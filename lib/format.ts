@@ -1,0 +1,72 @@
+/**
+ * Date and number formatting for the whole app. English follows en-US, every other language fr-FR;
+ * dates are shown in the device's time zone.
+ */
+export type FormatLanguage = string | null | undefined;
+
+export function localeFor(language: FormatLanguage): 'en-US' | 'fr-FR' {
+  return language === 'en' ? 'en-US' : 'fr-FR';
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
+
+function dateFormatter(language: FormatLanguage, name: string, options: Intl.DateTimeFormatOptions) {
+  const locale = localeFor(language);
+  const id = `d|${locale}|${name}`;
+  let formatter = formatters.get(id) as Intl.DateTimeFormat | undefined;
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(id, formatter);
+  }
+  return formatter;
+}
+
+function numberFormatter(language: FormatLanguage, name: string, options: Intl.NumberFormatOptions) {
+  const locale = localeFor(language);
+  const id = `n|${locale}|${name}`;
+  let formatter = formatters.get(id) as Intl.NumberFormat | undefined;
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, options);
+    formatters.set(id, formatter);
+  }
+  return formatter;
+}
+
+function toDate(value: string | number | Date | null | undefined): Date | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** "Mar 5, 2025" / "5 mars 2025"; empty for a missing or unreadable date. */
+export function formatDate(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return dateFormatter(language, 'date', { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+}
+
+/** "March 5, 2025" / "5 mars 2025". */
+export function formatLongDate(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return dateFormatter(language, 'longDate', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+}
+
+/** Date and time of day, e.g. "Mar 5, 2025, 2:30 PM" / "5 mars 2025 à 14:30". */
+export function formatDateTime(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return dateFormatter(language, 'dateTime', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  }).format(date);
+}
+
+/** A number with the locale's digit grouping and decimal sign, e.g. "1,500,000" / "1 500 000". */
+export function formatNumber(value: number | null | undefined, language: FormatLanguage): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return numberFormatter(language, 'number', { maximumFractionDigits: 2 }).format(value);
+}
