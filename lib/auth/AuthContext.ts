@@ -1,0 +1,15 @@
+import { createContext } from 'react';
+
+import type { AuthSession } from './types';
+
+const noop = async () => {};
+
+/** Outside a provider the session stays "loading" and its operations do nothing. */
+export const AuthContext = createContext<AuthSession>({
+  isLoading: true,
+  isAuthenticated: false,
+  user: null,
+  requestOtp: noop,
+  verifyOtp: noop,
+  logout: noop,
+});
