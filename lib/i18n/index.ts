@@ -1,0 +1,91 @@
+import { getLocales } from 'expo-localization';
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { secureStore } from '../platform/secureStore';
+import { en } from './locales/en';
+import { fr } from './locales/fr';
+import { ensurePluralRules } from './pluralRules';
+
+export type Language = 'fr' | 'en';
+
+export const LANGUAGE_STORAGE_KEY = 'oramiko_language';
+
+function isLanguage(value: unknown): value is Language {
+  return value === 'fr' || value === 'en';
+}
+
+// Must run before i18next builds its first plural rule.
+ensurePluralRules();
+
+/**
+ * The app's one catalogue instance. It is ready (in French) as soon as this
+ * module loads, so nothing ever renders raw keys; `initI18n` then picks the
+ * start language.
+ */
+export const i18n = createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: { fr: { translation: fr }, en: { translation: en } },
+  lng: 'fr',
+  fallbackLng: 'fr',
+  // Texts are drawn as plain text, never as markup: escaping would show "&amp;".
+  interpolation: { escapeValue: false },
+  // The catalogues are bundled, so there is nothing to suspend on.
+  react: { useSuspense: false },
+  initAsync: false,
+});
+
+/** "en" when the device's first preferred locale is English, otherwise "fr". */
+export function getDeviceLanguage(): Language {
+  try {
+    return getLocales()[0]?.languageCode?.toLowerCase() === 'en' ? 'en' : 'fr';
+  } catch {
+    return 'fr';
+  }
+}
+
+/**
+ * Sets the start language: the stored choice, else the device's language,
+ * which is then stored so later device changes no longer matter. A failing
+ * secure store never blocks start-up: the device language is used for this
+ * run and nothing is written.
+ */
+export async function initI18n(): Promise<void> {
+  let stored: string | null = null;
+  let storeReadable = true;
+  try {
+    stored = await secureStore.getItem(LANGUAGE_STORAGE_KEY);
+  } catch {
+    storeReadable = false;
+  }
+  const language = isLanguage(stored) ? stored : getDeviceLanguage();
+  await i18n.changeLanguage(language);
+  if (storeReadable && stored !== language) {
+    try {
+      await secureStore.setItem(LANGUAGE_STORAGE_KEY, language);
+    } catch {
+      // The app runs on in this language; the next start asks the device again.
+    }
+  }
+}
+
+/**
+ * Switches every text at once, then stores the choice. A failed store is not
+ * undone: the texts stay switched and the returned promise rejects.
+ */
+export async function changeLanguage(language: Language): Promise<void> {
+  await i18n.changeLanguage(language);
+  await secureStore.setItem(LANGUAGE_STORAGE_KEY, language);
+}
+
+/** The column of label tables and bilingual fields to show: "en" only for English. */
+export function getLabelLanguage(): Language {
+  return i18n.language === 'en' ? 'en' : 'fr';
+}
+
+/** As `getLabelLanguage`, re-rendering the component when the language changes. */
+export function useLabelLanguage(): Language {
+  const { i18n: instance } = useTranslation();
+  return instance.language === 'en' ? 'en' : 'fr';
+}
