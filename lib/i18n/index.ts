@@ -2,14 +2,12 @@ import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { secureStore } from '../platform/secureStore';
+import { getLanguage, setLanguage } from '../auth/credentials';
 import { en } from './locales/en';
 import { fr } from './locales/fr';
 import { ensurePluralRules } from './pluralRules';
 
 export type Language = 'fr' | 'en';
-
-export const LANGUAGE_STORAGE_KEY = 'oramiko_language';
 
 function isLanguage(value: unknown): value is Language {
   return value === 'fr' || value === 'en';
@@ -55,7 +53,7 @@ export async function initI18n(): Promise<void> {
   let stored: string | null = null;
   let storeReadable = true;
   try {
-    stored = await secureStore.getItem(LANGUAGE_STORAGE_KEY);
+    stored = await getLanguage();
   } catch {
     storeReadable = false;
   }
@@ -63,7 +61,7 @@ export async function initI18n(): Promise<void> {
   await i18n.changeLanguage(language);
   if (storeReadable && stored !== language) {
     try {
-      await secureStore.setItem(LANGUAGE_STORAGE_KEY, language);
+      await setLanguage(language);
     } catch {
       // The app runs on in this language; the next start asks the device again.
     }
@@ -76,7 +74,7 @@ export async function initI18n(): Promise<void> {
  */
 export async function changeLanguage(language: Language): Promise<void> {
   await i18n.changeLanguage(language);
-  await secureStore.setItem(LANGUAGE_STORAGE_KEY, language);
+  await setLanguage(language);
 }
 
 /** The column of label tables and bilingual fields to show: "en" only for English. */
