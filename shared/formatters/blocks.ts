@@ -1,0 +1,180 @@
+import { CURRENCY_LABELS } from '../referenceData';
+import { DEFAULT_BASE_URL } from './settings';
+import type { AlertLanguage, DateInput, TenderAlertInput } from './types';
+
+export const NOT_AVAILABLE = 'N/A';
+
+export function isFrench(language: AlertLanguage): boolean {
+  return language === 'FR';
+}
+
+// ---- Amounts ----
+
+const SCALES = [
+  { size: 1_000_000_000, suffix: 'Mrd' },
+  { size: 1_000_000, suffix: 'M' },
+  { size: 1_000, suffix: 'K' },
+] as const;
+
+function shortenAmount(amount: number): string {
+  const scale = SCALES.find((s) => amount >= s.size);
+  if (!scale) return String(amount);
+  if (amount % scale.size === 0) return String(amount / scale.size);
+  // Tenths counted on the whole amount, so halves round up without float drift (1 150 000 -> 1.2M).
+  const tenths = Math.round((amount * 10) / scale.size);
+  return `${(tenths / 10).toFixed(1)}${scale.suffix}`;
+}
+
+/** "5M - 10M FCFA", "~750 F CFA", or "N/A" when neither bound is known. */
+export function formatValue(
+  min: number | null | undefined,
+  max: number | null | undefined,
+  currency: string | null | undefined = 'FCFA',
+): string {
+  const code = currency ?? 'FCFA';
+  const unit = Object.prototype.hasOwnProperty.call(CURRENCY_LABELS, code)
+    ? CURRENCY_LABELS[code as keyof typeof CURRENCY_LABELS]
+    : code;
+  const hasMin = min != null;
+  const hasMax = max != null;
+  if (!hasMin && !hasMax) return NOT_AVAILABLE;
+  if (hasMin && hasMax) return `${shortenAmount(min)} - ${shortenAmount(max)} ${unit}`;
+  return `~${shortenAmount((hasMin ? min : max) as number)} ${unit}`;
+}
+
+// ---- Dates ----
+
+const MONTHS_FR = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export function toDate(value: DateInput): Date | null {
+  if (value == null || value === '') return null;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "5 mars 2025" or "March 5, 2025" in the process's local zone; "N/A" without a valid date. */
+export function formatDate(value: DateInput, language: AlertLanguage = 'FR'): string {
+  const date = toDate(value);
+  if (!date) return NOT_AVAILABLE;
+  const day = date.getDate();
+  const month = date.getMonth();
+  const year = date.getFullYear();
+  return isFrench(language) ? `${day} ${MONTHS_FR[month]} ${year}` : `${MONTHS_EN[month]} ${day}, ${year}`;
+}
+
+// ---- Texts ----
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/** Cuts `count` UTF-16 units, one fewer when the cut would split a surrogate pair. */
+export function sliceUnits(text: string, count: number): string {
+  let end = Math.max(0, count);
+  if (end > 0 && end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(0, end);
+}
+
+/** The text, or its first limit - 3 units and "..." when longer than the limit. */
+export function truncate(text: string | null | undefined, limit: number): string {
+  const value = text ?? '';
+  if (value.length <= limit) return value;
+  return `${sliceUnits(value, limit - 3)}...`;
+}
+
+export function formatRegions(regions: readonly string[] | null | undefined): string {
+  return regions && regions.length > 0 ? regions.join(', ') : 'National';
+}
+
+export function formatSectors(sectors: readonly string[] | null | undefined): string {
+  return sectors && sectors.length > 0 ? sectors.map((s) => s.replaceAll('_', ' ')).join(', ') : NOT_AVAILABLE;
+}
+
+export function getSummary(
+  input: Pick<TenderAlertInput, 'summaryFr' | 'summaryEn'>,
+  language: AlertLanguage,
+): string | null | undefined {
+  return isFrench(language) ? input.summaryFr : input.summaryEn;
+}
+
+export function authorityOf(input: { agencyName?: string | null }): string {
+  return input.agencyName ? input.agencyName : NOT_AVAILABLE;
+}
+
+// ---- Links and footers ----
+
+/** One path segment, "." and ".." included, so an id can never leave "/tenders/". */
+function encodeSegment(id: string): string {
+  const encoded = encodeURIComponent(id);
+  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded;
+}
+
+export function tenderLink(id: string | null | undefined, baseUrl: string = DEFAULT_BASE_URL): string {
+  return `${baseUrl}/tenders/${encodeSegment(id ?? '')}`;
+}
+
+export function prefsLink(baseUrl: string = DEFAULT_BASE_URL): string {
+  return `${baseUrl}/settings/preferences`;
+}
+
+export function smsUnsubFooter(_language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
+  return `Preferences: ${prefsLink(baseUrl)}`;
+}
+
+export function whatsAppUnsubFooter(language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
+  return isFrench(language)
+    ? `Repondez STOP pour vous desabonner\nGerer les alertes: ${prefsLink(baseUrl)}`
+    : `Reply STOP to unsubscribe\nManage alerts: ${prefsLink(baseUrl)}`;
+}
+
+// ---- WhatsApp length ----
+
+export const WHATSAPP_MAX_LENGTH = 1024;
+const WHATSAPP_KEPT_LENGTH = 994;
+
+/**
+ * Messages over 1024 units keep their whole lines up to 994 units, then a line
+ * feed and "...". A first line that alone passes 994 is cut inside instead, so
+ * the message keeps its headline rather than reducing to "...".
+ */
+export function enforceWhatsAppLimit(text: string): string {
+  if (text.length <= WHATSAPP_MAX_LENGTH) return text;
+  const lines = text.split('\n');
+  let kept = '';
+  let count = 0;
+  for (const line of lines) {
+    const next = count === 0 ? line : `${kept}\n${line}`;
+    if (next.length > WHATSAPP_KEPT_LENGTH) break;
+    kept = next;
+    count += 1;
+  }
+  if (count === 0) kept = sliceUnits(lines[0], WHATSAPP_KEPT_LENGTH);
+  return `${kept}\n...`;
+}

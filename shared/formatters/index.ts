@@ -1,0 +1,35 @@
+// The alert formatter module: every building block and format of the SMS,
+// WhatsApp and e-mail alerts. The package index offers only part of it.
+
+export * from './types';
+export { DEFAULT_BASE_URL, WEB_DOMAIN } from './settings';
+export {
+  formatValue,
+  formatDate,
+  truncate,
+  formatRegions,
+  formatSectors,
+  getSummary,
+  prefsLink,
+  tenderLink,
+  smsUnsubFooter,
+  whatsAppUnsubFooter,
+  enforceWhatsAppLimit,
+  WHATSAPP_MAX_LENGTH,
+} from './blocks';
+export { formatSmsAlert, formatDigestSms, formatAwardSmsAlert, formatDeadlineReminderSms } from './sms';
+export {
+  formatWhatsAppAlert,
+  formatDigestWhatsApp,
+  formatAwardWhatsAppAlert,
+  formatDeadlineReminderWhatsApp,
+} from './whatsapp';
+export { escapeHtml, getEmailFooter, emailUnsubFooterHtml } from './emailLayout';
+export {
+  formatEmailAlert,
+  formatDigestEmail,
+  formatAwardEmailAlert,
+  formatDeadlineReminderEmail,
+  formatCustomReminderEmail,
+  formatPreRegistrationDigestEmail,
+} from './email';

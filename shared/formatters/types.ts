@@ -1,0 +1,36 @@
+/** "FR" selects French; any other value, "fr" included, selects English. */
+export type AlertLanguage = 'FR' | 'EN' | (string & {});
+
+/** A date as the service holds it: a Date, an ISO text or a time stamp. */
+export type DateInput = Date | string | number | null | undefined;
+
+/** The fields of a tender that alerts read. Optional ones may also be null or empty. */
+export type TenderAlertInput = {
+  id: string;
+  title: string;
+  agencyName?: string | null;
+  regions?: readonly string[] | null;
+  sectors?: readonly string[] | null;
+  estimatedValueMin?: number | null;
+  estimatedValueMax?: number | null;
+  currency?: string | null;
+  deadlineAt?: DateInput;
+  summaryFr?: string | null;
+  summaryEn?: string | null;
+  keywords?: readonly string[] | null;
+  country?: string | null;
+};
+
+export type AwardAlertInput = {
+  id: string;
+  title: string;
+  winnerName?: string | null;
+  awardAmount?: number | null;
+  currency?: string | null;
+  awardDate?: DateInput;
+  executionPeriod?: string | null;
+  agencyName?: string | null;
+  country?: string | null;
+};
+
+export type EmailMessage = { subject: string; html: string };

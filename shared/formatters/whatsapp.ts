@@ -1,0 +1,131 @@
+import {
+  authorityOf,
+  enforceWhatsAppLimit,
+  formatDate,
+  formatRegions,
+  formatValue,
+  getSummary,
+  isFrench,
+  tenderLink,
+  truncate,
+  whatsAppUnsubFooter,
+  NOT_AVAILABLE,
+} from './blocks';
+import { urgencyOf, shownDaysLeft, type Urgency } from './reminders';
+import { DEFAULT_BASE_URL, WEB_DOMAIN } from './settings';
+import { awardAmountText } from './sms';
+import type { AlertLanguage, AwardAlertInput, TenderAlertInput } from './types';
+
+// "*...*" is bold and "_..._" italic in WhatsApp. Every message ends through the length limit.
+
+export function formatWhatsAppAlert(
+  tender: TenderAlertInput,
+  language: AlertLanguage = 'FR',
+  baseUrl: string = DEFAULT_BASE_URL,
+): string {
+  const fr = isFrench(language);
+  const summary = getSummary(tender, language);
+  const keywords = tender.keywords ?? [];
+  const lines = [
+    fr ? "*Oramiko - Nouvel Appel d'Offres*" : '*Oramiko - New Tender Alert*',
+    '',
+    `*${truncate(tender.title, 150)}*`,
+    '',
+    `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(tender)}`,
+    `*Region:* ${formatRegions(tender.regions)}`,
+    `${fr ? '*Valeur estimee:* ' : '*Estimated value:* '}${formatValue(
+      tender.estimatedValueMin,
+      tender.estimatedValueMax,
+      tender.currency,
+    )}`,
+    `${fr ? '*Date limite:* ' : '*Deadline:* '}${formatDate(tender.deadlineAt, language)}`,
+  ];
+  if (summary) lines.push('', `_${truncate(summary, 200)}_`);
+  if (keywords.length > 0) lines.push('', `${fr ? 'Mots-cles: ' : 'Keywords: '}${keywords.slice(0, 5).join(', ')}`);
+  lines.push('', `${fr ? 'Voir: ' : 'View: '}${tenderLink(tender.id, baseUrl)}`, '', whatsAppUnsubFooter(language, baseUrl));
+  return enforceWhatsAppLimit(lines.join('\n'));
+}
+
+export function formatDigestWhatsApp(
+  tenders: readonly TenderAlertInput[],
+  language: AlertLanguage = 'FR',
+  baseUrl: string = DEFAULT_BASE_URL,
+): string {
+  const fr = isFrench(language);
+  const n = tenders.length;
+  const header = fr ? `*Oramiko - Resume (${n} AO)*` : `*Oramiko - Digest (${n} tenders)*`;
+  const items = tenders
+    .slice(0, 5)
+    .map((t, i) =>
+      [
+        `${i + 1}. *${truncate(t.title, 80)}*`,
+        `   ${authorityOf(t)}`,
+        `   ${fr ? 'Limite: ' : 'Deadline: '}${formatDate(t.deadlineAt, language)}`,
+        `   ${tenderLink(t.id, baseUrl)}`,
+      ].join('\n'),
+    )
+    .join('\n\n');
+  let text = n > 0 ? `${header}\n${items}` : header;
+  if (n > 5) text += `\n\n\n${fr ? `_+${n - 5} autres sur ${WEB_DOMAIN}_` : `_+${n - 5} more on ${WEB_DOMAIN}_`}`;
+  text += `\n\n\n${whatsAppUnsubFooter(language, baseUrl)}`;
+  return enforceWhatsAppLimit(text);
+}
+
+export function formatAwardWhatsAppAlert(
+  award: AwardAlertInput,
+  language: AlertLanguage = 'FR',
+  baseUrl: string = DEFAULT_BASE_URL,
+): string {
+  const fr = isFrench(language);
+  const lines = [
+    fr ? '*Oramiko - Marche Attribue*' : '*Oramiko - Tender Awarded*',
+    '',
+    `*${truncate(award.title, 150)}*`,
+    '',
+    `${fr ? '*Attributaire:* ' : '*Winner:* '}${award.winnerName || NOT_AVAILABLE}`,
+    `${fr ? '*Montant:* ' : '*Amount:* '}${awardAmountText(award)}`,
+  ];
+  if (award.executionPeriod) {
+    lines.push(`${fr ? "*Delai d'execution:* " : '*Execution period:* '}${award.executionPeriod}`);
+  }
+  lines.push(
+    `${fr ? "*Date d'attribution:* " : '*Award date:* '}${formatDate(award.awardDate, language)}`,
+    `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(award)}`,
+    '',
+    `${fr ? 'Voir: ' : 'View: '}${tenderLink(award.id, baseUrl)}`,
+    '',
+    whatsAppUnsubFooter(language, baseUrl),
+  );
+  return enforceWhatsAppLimit(lines.join('\n'));
+}
+
+const URGENCY_MARKS: Record<Urgency, string> = {
+  high: '\u{1F534}', // large red circle
+  medium: '\u{1F7E1}', // large yellow circle
+  low: '\u{1F7E2}', // large green circle
+};
+
+export function formatDeadlineReminderWhatsApp(
+  tender: TenderAlertInput,
+  daysLeft: number,
+  language: AlertLanguage = 'FR',
+  baseUrl: string = DEFAULT_BASE_URL,
+): string {
+  const fr = isFrench(language);
+  const days = shownDaysLeft(daysLeft);
+  const date = formatDate(tender.deadlineAt, language);
+  return enforceWhatsAppLimit(
+    [
+      `${URGENCY_MARKS[urgencyOf(daysLeft)]} ${fr ? '*Oramiko - Rappel Date Limite*' : '*Oramiko - Deadline Reminder*'}`,
+      '',
+      `*${truncate(tender.title, 150)}*`,
+      '',
+      fr ? `*Date limite:* ${date} (${days} jour(s))` : `*Deadline:* ${date} (${days} day(s))`,
+      `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(tender)}`,
+      '',
+      `${fr ? 'Voir: ' : 'View: '}${tenderLink(tender.id, baseUrl)}`,
+      '',
+      whatsAppUnsubFooter(language, baseUrl),
+    ].join('\n'),
+  );
+}
