@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { useEffect } from 'react';
 
 import { api } from '@/lib/api/client';
 import { API_BASE_URL } from '@/lib/config';
@@ -58,7 +59,10 @@ const calls = () =>
 
 let session: AuthSession;
 function Probe() {
-  session = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    session = value;
+  });
   return null;
 }
 async function start() {
