@@ -1,5 +1,59 @@
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthGuard } from '@/components/navigation/AuthGuard';
+import { AuthProvider } from '@/lib/auth';
+import { initI18n } from '@/lib/i18n';
+import { QueryProvider } from '@/lib/query';
+import { installForegroundPresentation } from '@/lib/startup/notificationPresentation';
+import { darkTheme, lightTheme, navigationDarkTheme, navigationLightTheme } from '@/theme';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installForegroundPresentation();
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [ready, setReady] = useState(false);
+  const isDark = useColorScheme() === 'dark';
+
+  useEffect(() => {
+    // The catalogue is already usable in French, so a failed start-up
+    // language choice simply carries on in French.
+    initI18n()
+      .catch(() => undefined)
+      .finally(() => {
+        setReady(true);
+        void SplashScreen.hideAsync().catch(() => undefined);
+      });
+  }, []);
+
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <AuthProvider>
+          <QueryProvider>
+            <PaperProvider theme={isDark ? darkTheme : lightTheme}>
+              <ThemeProvider value={isDark ? navigationDarkTheme : navigationLightTheme}>
+                <StatusBar style="auto" />
+                <AuthGuard>
+                  <Stack screenOptions={{ headerShown: false }} />
+                </AuthGuard>
+              </ThemeProvider>
+            </PaperProvider>
+          </QueryProvider>
+        </AuthProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

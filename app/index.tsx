@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+
+import { useAuth } from '@/lib/auth';
+import { indexRedirect } from '@/lib/navigation/guardRule';
 
 export default function Index() {
-  return (
-    <View>
-      <Text>Oramiko</Text>
-    </View>
-  );
+  const { isLoading, isAuthenticated } = useAuth();
+  const target = indexRedirect(isLoading, isAuthenticated);
+  return target ? <Redirect href={target} /> : null;
 }

@@ -3,10 +3,11 @@ import { updatePromptStore } from '../updatePromptStore';
 
 const URL_OK = 'https://downloads.example.cm/oramiko.apk';
 
-function replyWith(body: unknown, status = 200): jest.MockedFunction<typeof fetch> {
-  return jest.fn(async () =>
-    new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
-  ) as jest.MockedFunction<typeof fetch>;
+function replyWith(body: unknown, status = 200) {
+  return jest.fn(
+    async (_url: RequestInfo | URL, _init?: RequestInit) =>
+      new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+  );
 }
 
 async function check(installedVersion: string, fetchImpl: typeof fetch) {
@@ -33,7 +34,7 @@ test.each([
   ['a reply that is not JSON', replyWith('<html>maintenance</html>')],
   ['a plain-http package', replyWith({ version: '9.0.0', minSupportedVersion: '9.0.0', downloadUrl: 'http://x.cm/a.apk' })],
   ['a javascript: package address', replyWith({ version: '9.0.0', minSupportedVersion: '1.0.0', downloadUrl: 'javascript:alert(1)' })],
-  ['no network', jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch],
+  ['no network', jest.fn(async () => Promise.reject<Response>(new TypeError('Network request failed')))],
 ])('does nothing and does not throw on %s', async (_name, fetchImpl) => {
   await expect(check('1.0.0', fetchImpl)).resolves.toEqual({ kind: 'hidden' });
 });

@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ChannelToggle } from '@/components/auth/ChannelToggle';
+import { CountryButtons } from '@/components/auth/CountryButtons';
+import { ErrorRow } from '@/components/auth/ErrorRow';
+import { LanguageButton } from '@/components/auth/LanguageButton';
+import { ReassuranceLines } from '@/components/auth/ReassuranceLines';
+import { useLoginForm } from '@/components/auth/useLoginForm';
+
+const logo = require('@/assets/images/logo.png');
+
+export default function LoginScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const form = useLoginForm();
+  const isWhatsApp = form.channel === 'whatsapp';
+
+  return (
+    <SafeAreaView style={[styles.safe, { backgroundColor: theme.colors.background }]} testID="login-screen">
+      <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.topBar}>
+            <LanguageButton />
+          </View>
+
+          <View style={styles.brand}>
+            <Image source={logo} style={styles.logo} accessibilityLabel="Oramiko logo" accessibilityRole="image" />
+            <Text variant="headlineLarge" style={[styles.appName, { color: theme.colors.onBackground }]}>
+              Oramiko
+            </Text>
+            <Text variant="bodyLarge" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+              {t('auth.subtitle')}
+            </Text>
+          </View>
+
+          <Card mode="elevated" style={styles.card}>
+            <Card.Content style={styles.cardContent}>
+              <ChannelToggle value={form.channel} onChange={form.setChannel} />
+
+              {isWhatsApp ? (
+                <>
+                  <CountryButtons selected={form.country.code} onSelect={form.selectCountry} />
+                  <TextInput
+                    mode="outlined"
+                    label={t('auth.phoneLabel')}
+                    placeholder={form.country.placeholder}
+                    value={form.digits}
+                    onChangeText={form.changeDigits}
+                    keyboardType="phone-pad"
+                    autoComplete="tel"
+                    left={<TextInput.Affix text={`${form.country.prefix} `} />}
+                    testID="phone-input"
+                  />
+                </>
+              ) : (
+                <TextInput
+                  mode="outlined"
+                  label={t('auth.emailLabel')}
+                  placeholder={t('auth.emailPlaceholder')}
+                  value={form.email}
+                  onChangeText={form.setEmail}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="email"
+                  left={<TextInput.Icon icon="email-outline" />}
+                  testID="email-input"
+                />
+              )}
+
+              <View style={styles.hint}>
+                <MaterialCommunityIcons
+                  name={isWhatsApp ? 'whatsapp' : 'email-outline'}
+                  size={16}
+                  color={theme.colors.onSurfaceVariant}
+                />
+                <Text variant="bodySmall" style={[styles.hintText, { color: theme.colors.onSurfaceVariant }]}>
+                  {t(isWhatsApp ? 'auth.whatsappHint' : 'auth.emailHint')}
+                </Text>
+              </View>
+
+              {form.error ? <ErrorRow message={form.error} testID="login-error" /> : null}
+
+              <Button
+                mode="contained"
+                icon={isWhatsApp ? 'whatsapp' : 'email-fast-outline'}
+                onPress={() => void form.sendCode()}
+                disabled={!form.isValid || form.busy}
+                loading={form.busy}
+                contentStyle={styles.buttonContent}
+                labelStyle={styles.buttonLabel}
+                testID="send-otp"
+              >
+                {t('auth.sendOtp')}
+              </Button>
+            </Card.Content>
+          </Card>
+
+          <ReassuranceLines />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
+  brand: { alignItems: 'center', marginTop: 8, marginBottom: 24 },
+  logo: { width: 84, height: 84, borderRadius: 20, marginBottom: 14 },
+  appName: { fontWeight: '800', letterSpacing: 0.5 },
+  subtitle: { marginTop: 6, textAlign: 'center' },
+  card: { borderRadius: 20 },
+  cardContent: { gap: 16, paddingVertical: 20 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  hintText: { flex: 1 },
+  buttonContent: { height: 50 },
+  buttonLabel: { fontSize: 16, fontWeight: '700' },
+});

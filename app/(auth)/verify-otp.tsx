@@ -1,0 +1,118 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorRow } from '@/components/auth/ErrorRow';
+import { OtpBoxes } from '@/components/auth/OtpBoxes';
+import { ResendRow } from '@/components/auth/ResendRow';
+import { signInColors } from '@/components/auth/signInColors';
+import { useOtpVerification } from '@/components/auth/useOtpVerification';
+import { OTP_LENGTH, maskEmail, maskPhone } from '@/lib/auth/signInRules';
+
+const FOCUS_DELAY_MS = 300;
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text ? text : undefined;
+}
+
+export default function VerifyOtpScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ phone?: string; email?: string; channel?: string }>();
+  const phone = firstParam(params.phone);
+  const email = phone ? undefined : firstParam(params.email);
+  const isWhatsApp = Boolean(phone);
+  const otp = useOtpVerification({ phone, email });
+  const inputRef = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const destination = phone ? maskPhone(phone) : maskEmail(email ?? '');
+  const channelIcon = isWhatsApp ? 'whatsapp' : 'email-outline';
+
+  return (
+    <SafeAreaView style={[styles.safe, { backgroundColor: theme.colors.background }]} testID="verify-otp-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <IconButton
+          icon="arrow-left"
+          onPress={() => router.back()}
+          accessibilityLabel={t('common.back')}
+          style={styles.back}
+          testID="verify-back"
+        />
+
+        <View style={styles.header}>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name={channelIcon} size={36} color={signInColors.green} />
+          </View>
+          <Text variant="headlineSmall" style={[styles.title, { color: theme.colors.onBackground }]}>
+            {t('auth.verifyOtp')}
+          </Text>
+          <Text variant="bodyLarge" style={[styles.centered, { color: theme.colors.onSurfaceVariant }]} testID="otp-sent">
+            {t('auth.otpSent', { destination })}
+          </Text>
+          <View style={styles.checkLine}>
+            <MaterialCommunityIcons name={channelIcon} size={14} color={theme.colors.onSurfaceVariant} />
+            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+              {t(isWhatsApp ? 'auth.checkWhatsapp' : 'auth.checkEmail')}
+            </Text>
+          </View>
+        </View>
+
+        <OtpBoxes
+          ref={inputRef}
+          code={otp.code}
+          hasError={Boolean(otp.error)}
+          onChange={otp.changeCode}
+          accessibilityLabel={t('auth.verifyOtp')}
+        />
+
+        {otp.error ? <ErrorRow message={otp.error} testID="otp-error" /> : null}
+
+        <Button
+          mode="contained"
+          onPress={() => void otp.verify()}
+          disabled={otp.code.length < OTP_LENGTH || otp.busy}
+          loading={otp.busy}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          testID="verify-otp"
+        >
+          {t('auth.verifyOtp')}
+        </Button>
+
+        <ResendRow secondsLeft={otp.secondsLeft} onResend={() => void otp.resend()} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  back: { marginLeft: -8, marginTop: 4 },
+  header: { alignItems: 'center', gap: 8 },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: signInColors.badgeGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  title: { fontWeight: '800' },
+  centered: { textAlign: 'center' },
+  checkLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  buttonContent: { height: 50 },
+  buttonLabel: { fontSize: 16, fontWeight: '700' },
+});

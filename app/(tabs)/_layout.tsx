@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from 'react-native-paper';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TABS = [
+  { name: 'tenders', titleKey: 'tabs.discover', icon: 'magnify' },
+  { name: 'saved', titleKey: 'tabs.watchlist', icon: 'bookmark-outline' },
+  { name: 'tools', titleKey: 'tabs.tools', icon: 'hammer-wrench' },
+  { name: 'inbox', titleKey: 'tabs.inbox', icon: 'email-outline' },
+  { name: 'profile', titleKey: 'tabs.profile', icon: 'account-outline' },
+] as const satisfies readonly { name: string; titleKey: string; icon: IconName }[];
+
+export default function TabLayout() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.colors.primary,
+        tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
+        tabBarStyle: {
+          backgroundColor: theme.colors.surface,
+          borderTopColor: theme.colors.outlineVariant,
+          borderTopWidth: 1,
+        },
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '600' },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.titleKey),
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialCommunityIcons name={tab.icon} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,5 @@
+import { StackLayout } from '@/components/navigation/StackLayout';
+
+export default function SavedLayout() {
+  return <StackLayout />;
+}

@@ -1,0 +1,90 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { SkeletonCard } from '@/components/SkeletonCard';
+import { DetailHeader } from '@/components/tenders/detail/DetailHeader';
+import { DetailTabBar, type DetailTab } from '@/components/tenders/detail/DetailTabBar';
+import { DocumentsTab } from '@/components/tenders/detail/DocumentsTab';
+import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
+import { RelatedTab } from '@/components/tenders/detail/RelatedTab';
+import { shareTender } from '@/components/tenders/detail/shareTender';
+import { useSaveTender } from '@/hooks/tenders/useSaveTender';
+import { useTender } from '@/hooks/tenders/useTender';
+import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import { useLabelLanguage } from '@/lib/i18n';
+import { getDisplayTitle } from '@/lib/tenders/displayTitle';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export default function TenderDetailScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const router = useRouter();
+  const language = useLabelLanguage();
+  const tenderId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { data: tender, isLoading } = useTender(tenderId);
+  const { mutate: save } = useSaveTender();
+  const { mutate: unsave } = useUnsaveTender();
+  const [tab, setTab] = useState<DetailTab>('overview');
+
+  const goBack = useCallback(() => {
+    // A tender opened from a link may have nothing beneath it.
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/tenders');
+  }, [router]);
+
+  const background = { backgroundColor: theme.colors.background };
+
+  if (!tender) {
+    return (
+      <View style={[styles.screen, background]} testID="tender-detail-screen">
+        <DetailHeader onBack={goBack} />
+        {isLoading ? (
+          <View style={styles.skeletons} testID="tender-detail-loading">
+            <SkeletonCard />
+            <SkeletonCard />
+            <SkeletonCard />
+          </View>
+        ) : (
+          <View style={styles.centered} testID="tender-detail-error">
+            <Text variant="bodyLarge">{t('common.error')}</Text>
+            <Button mode="text" onPress={goBack} testID="tender-detail-error-back">
+              {t('common.back')}
+            </Button>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const title = getDisplayTitle(tender, language);
+  return (
+    <View style={[styles.screen, background]} testID="tender-detail-screen">
+      <DetailHeader
+        onBack={goBack}
+        actions={{
+          isSaved: tender.isSaved,
+          onShare: () => void shareTender(title, tender.id).catch(() => undefined),
+          onToggleSaved: () => (tender.isSaved ? unsave(tender.id) : save({ tenderId: tender.id })),
+        }}
+      />
+      <DetailTabBar selected={tab} documentCount={tender.documentCount ?? 0} onSelect={setTab} />
+      <View style={styles.screen}>
+        {tab === 'overview' ? <OverviewTab tender={tender} /> : null}
+        {tab === 'documents' ? <DocumentsTab tender={tender} /> : null}
+        {tab === 'related' ? <RelatedTab tender={tender} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  skeletons: { padding: 16, gap: 12 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+});

@@ -1,0 +1,80 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAuth } from '@/lib/auth';
+import {
+  errorMessageOf,
+  filterPhoneDigits,
+  fullPhoneNumber,
+  getSignInCountry,
+  isValidEmail,
+  isValidPhoneDigits,
+  type SignInChannel,
+  type SignInCountryCode,
+} from '@/lib/auth/signInRules';
+
+/** State and actions of the login screen. */
+export function useLoginForm() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { requestOtp } = useAuth();
+  const [channel, setChannelState] = useState<SignInChannel>('whatsapp');
+  const [countryCode, setCountryCode] = useState<SignInCountryCode>('CM');
+  const [digits, setDigits] = useState('');
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const country = getSignInCountry(countryCode);
+  const isValid =
+    channel === 'whatsapp' ? isValidPhoneDigits(digits, country) : isValidEmail(email);
+
+  const setChannel = (next: SignInChannel) => {
+    setChannelState(next);
+    setError(null);
+  };
+
+  const selectCountry = (code: SignInCountryCode) => {
+    setCountryCode(code);
+    setDigits('');
+    setError(null);
+  };
+
+  const changeDigits = (text: string) => setDigits(filterPhoneDigits(text, country));
+
+  const sendCode = async () => {
+    if (!isValid || busy) return;
+    setError(null);
+    setBusy(true);
+    try {
+      if (channel === 'whatsapp') {
+        const phone = fullPhoneNumber(digits, country);
+        await requestOtp({ phone, channel: 'whatsapp' });
+        router.push({ pathname: '/(auth)/verify-otp', params: { phone, channel: 'whatsapp' } });
+      } else {
+        await requestOtp({ email });
+        router.push({ pathname: '/(auth)/verify-otp', params: { email } });
+      }
+    } catch (failure) {
+      setError(errorMessageOf(failure, t('common.error')));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return {
+    channel,
+    setChannel,
+    country,
+    selectCountry,
+    digits,
+    changeDigits,
+    email,
+    setEmail,
+    busy,
+    error,
+    isValid,
+    sendCode,
+  };
+}

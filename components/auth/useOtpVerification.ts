@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAuth } from '@/lib/auth';
+import { OTP_LENGTH, RESEND_SECONDS, errorMessageOf } from '@/lib/auth/signInRules';
+
+import { useCountdown } from './useCountdown';
+
+export interface OtpDestination {
+  phone?: string;
+  email?: string;
+}
+
+/** State and actions of the code screen. */
+export function useOtpVerification({ phone, email }: OtpDestination) {
+  const { t } = useTranslation();
+  const { verifyOtp, requestOtp } = useAuth();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const checking = useRef(false);
+  const { secondsLeft, restart } = useCountdown(RESEND_SECONDS);
+
+  const verify = async (value: string) => {
+    // The ref closes the gap before the busy flag re-renders the button.
+    if (value.length < OTP_LENGTH || checking.current) return;
+    checking.current = true;
+    setError(null);
+    setBusy(true);
+    try {
+      await verifyOtp(phone ? { phone, code: value } : { email: email ?? '', code: value });
+    } catch (failure) {
+      setError(errorMessageOf(failure, t('common.error')));
+      setCode('');
+    } finally {
+      checking.current = false;
+      setBusy(false);
+    }
+  };
+
+  const changeCode = (next: string) => {
+    const grewToFull = next.length === OTP_LENGTH && code.length < OTP_LENGTH;
+    setCode(next);
+    if (grewToFull) void verify(next);
+  };
+
+  const resend = async () => {
+    if (secondsLeft > 0) return;
+    try {
+      await requestOtp(phone ? { phone, channel: 'whatsapp' } : { email: email ?? '' });
+      restart();
+      setError(null);
+    } catch {
+      // A failed resend stays at 0 so the user can try again at once.
+    }
+  };
+
+  return {
+    code,
+    changeCode,
+    busy,
+    error,
+    secondsLeft,
+    verify: () => verify(code),
+    resend,
+  };
+}

@@ -1,0 +1,60 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { startUpdateDownload } from '@/lib/update/startUpdateDownload';
+import { updatePromptStore, useUpdatePrompt } from '@/lib/update/updatePromptStore';
+
+/** The forced and offered update dialogs, and the download notice. */
+export function UpdateDialog() {
+  const { t } = useTranslation();
+  const prompt = useUpdatePrompt();
+  if (prompt.kind === 'hidden') return null;
+
+  if (prompt.kind === 'downloading') {
+    return (
+      <Portal>
+        <Dialog visible dismissable={false} dismissableBackButton={false} testID="update-downloading">
+          <Dialog.Title>{t('update.downloading')}</Dialog.Title>
+          <Dialog.Content>
+            <ActivityIndicator style={styles.spinner} />
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    );
+  }
+
+  const forced = prompt.kind === 'force';
+  const download = () => void startUpdateDownload(prompt.downloadUrl, forced);
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={!forced}
+        dismissableBackButton={!forced}
+        onDismiss={() => updatePromptStore.hide()}
+        testID={forced ? 'update-forced' : 'update-offer'}
+      >
+        <Dialog.Title>{t(forced ? 'update.forceTitle' : 'update.softTitle')}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{t(forced ? 'update.forceMessage' : 'update.softMessage')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {forced ? null : (
+            <Button onPress={() => updatePromptStore.hide()} testID="update-later">
+              {t('update.later')}
+            </Button>
+          )}
+          <Button mode="contained" onPress={download} testID="update-download" style={styles.action}>
+            {t('update.download')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignSelf: 'flex-start' },
+  action: { paddingHorizontal: 8 },
+});
