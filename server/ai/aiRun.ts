@@ -1,0 +1,76 @@
+import { buildContext } from './context';
+import { computeAwardLookup } from './features/awardLookup';
+import { computeChecklist } from './features/checklist';
+import { computeEligibility } from './features/eligibility';
+import { computeOfferDraft } from './features/offerWriter';
+import { computeRisks } from './features/risks';
+import { computeSummary } from './features/summary';
+import { computeTranslation } from './features/translation';
+import { computeVerification } from './features/verification';
+import type {
+  AiLanguage,
+  ChecklistResult,
+  CompanyProfileForAi,
+  EligibilityResult,
+  RisksResult,
+  SummaryResult,
+  TenderForAi,
+  TranslationResult,
+} from './types';
+
+export const AI_FEATURE_KEYS = [
+  'CHECKLIST',
+  'VERIFICATION',
+  'ELIGIBILITY',
+  'AWARD_LOOKUP',
+  'OFFER_WRITER',
+  'SUMMARY',
+  'RISKS',
+  'TRANSLATION',
+] as const;
+
+export type AiFeatureKey = (typeof AI_FEATURE_KEYS)[number];
+
+export function isAiFeatureKey(value: unknown): value is AiFeatureKey {
+  return typeof value === 'string' && (AI_FEATURE_KEYS as readonly string[]).includes(value);
+}
+
+/** The result of each feature, in the shape its result view reads; plain-view features give a text. */
+export interface AiRunResultByFeature {
+  CHECKLIST: ChecklistResult;
+  VERIFICATION: string;
+  ELIGIBILITY: EligibilityResult;
+  AWARD_LOOKUP: string;
+  OFFER_WRITER: string;
+  SUMMARY: SummaryResult;
+  RISKS: RisksResult;
+  TRANSLATION: TranslationResult;
+}
+
+export type AiRunResult = AiRunResultByFeature[AiFeatureKey];
+
+/**
+ * Runs one AI feature on a tender for a company (null when the user has no profile yet).
+ * Deterministic: the same inputs and `now` give the same result.
+ */
+export function computeAiRunResult<K extends AiFeatureKey>(
+  feature: K,
+  tender: TenderForAi,
+  companyProfile: CompanyProfileForAi | null,
+  language: AiLanguage | string,
+  now: Date = new Date(),
+): AiRunResultByFeature[K] {
+  const ctx = buildContext(tender, companyProfile, language, now);
+  const compute: { [F in AiFeatureKey]: () => AiRunResultByFeature[F] } = {
+    CHECKLIST: () => computeChecklist(ctx),
+    VERIFICATION: () => computeVerification(ctx),
+    ELIGIBILITY: () => computeEligibility(ctx),
+    AWARD_LOOKUP: () => computeAwardLookup(ctx),
+    OFFER_WRITER: () => computeOfferDraft(ctx),
+    SUMMARY: () => computeSummary(ctx),
+    RISKS: () => computeRisks(ctx),
+    TRANSLATION: () => computeTranslation(ctx),
+  };
+  if (!isAiFeatureKey(feature)) throw new RangeError(`Unknown AI feature: ${String(feature)}`);
+  return compute[feature]();
+}

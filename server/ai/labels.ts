@@ -1,0 +1,61 @@
+import {
+  COMPLIANCE_DOC_TYPE_LABELS,
+  COMPLIANCE_REQUIREMENTS,
+  CONTRACT_TYPE_LABELS,
+  COUNTRY_LABELS,
+  COUNTRY_TIMEZONE,
+  PROCUREMENT_TYPE_LABELS,
+  REGION_LABELS,
+  SECTOR_LABELS,
+  STATUS_LABELS,
+  type BilingualLabel,
+  type ComplianceDocTypeCode,
+  type ContractTypeCode,
+  type ProcurementTypeCode,
+  type SectorCode,
+} from '../../shared/referenceData';
+import type { AiLanguage } from './types';
+
+type LabelTable = Readonly<Record<string, BilingualLabel>>;
+
+/** The label of a code in the language, or the code itself when the table lacks it. */
+function labelOf(table: LabelTable, code: string, language: AiLanguage): string {
+  return Object.prototype.hasOwnProperty.call(table, code) ? table[code][language] : code;
+}
+
+export const sectorLabel = (code: string, language: AiLanguage) => labelOf(SECTOR_LABELS, code, language);
+export const regionLabel = (code: string, language: AiLanguage) => labelOf(REGION_LABELS, code, language);
+export const contractTypeLabel = (code: string, language: AiLanguage) =>
+  labelOf(CONTRACT_TYPE_LABELS, code, language);
+export const procurementTypeLabel = (code: string, language: AiLanguage) =>
+  labelOf(PROCUREMENT_TYPE_LABELS, code, language);
+export const statusLabel = (code: string, language: AiLanguage) => labelOf(STATUS_LABELS, code, language);
+export const complianceDocLabel = (code: ComplianceDocTypeCode, language: AiLanguage) =>
+  COMPLIANCE_DOC_TYPE_LABELS[code][language];
+export const countryLabel = (code: 'CM' | 'CI', language: AiLanguage) => COUNTRY_LABELS[code][language];
+
+export const SECTOR_CODES = Object.keys(SECTOR_LABELS) as SectorCode[];
+export const CONTRACT_TYPE_CODES = Object.keys(CONTRACT_TYPE_LABELS) as ContractTypeCode[];
+export const PROCUREMENT_TYPE_CODES = Object.keys(PROCUREMENT_TYPE_LABELS) as ProcurementTypeCode[];
+export const REGION_CODES = Object.keys(REGION_LABELS);
+
+const has = (table: object, code: unknown): boolean =>
+  typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code);
+
+export const isSectorCode = (code: unknown): code is SectorCode => has(SECTOR_LABELS, code);
+export const isContractTypeCode = (code: unknown): code is ContractTypeCode =>
+  has(CONTRACT_TYPE_LABELS, code);
+export const isProcurementTypeCode = (code: unknown): code is ProcurementTypeCode =>
+  has(PROCUREMENT_TYPE_LABELS, code);
+export const isRegionCode = (code: unknown): code is string => has(REGION_LABELS, code);
+
+/** The compliance documents a procurement method expects, in their fixed order. */
+export function complianceDocsFor(procurementType: ProcurementTypeCode): readonly ComplianceDocTypeCode[] {
+  return COMPLIANCE_REQUIREMENTS[procurementType];
+}
+
+export function timeZoneOf(country: 'CM' | 'CI'): string {
+  return COUNTRY_TIMEZONE[country];
+}
+
+export type { ComplianceDocTypeCode, ContractTypeCode, ProcurementTypeCode, SectorCode };

@@ -1,0 +1,23 @@
+import type { AiLanguage } from './types';
+
+/** "en" (any letter case) is English; everything else is French, the service's first language. */
+export function normalizeLanguage(value: unknown): AiLanguage {
+  return typeof value === 'string' && value.trim().toLowerCase() === 'en' ? 'en' : 'fr';
+}
+
+/** A text in both languages. */
+export interface Bilingual {
+  fr: string;
+  en: string;
+}
+
+export function pick(language: AiLanguage, text: Bilingual): string {
+  return language === 'en' ? text.en : text.fr;
+}
+
+/** Fills "{name}" placeholders. */
+export function fill(template: string, values: Record<string, string | number>): string {
+  return template.replace(/\{(\w+)\}/g, (match, key: string) =>
+    key in values ? String(values[key]) : match,
+  );
+}
