@@ -1,7 +1,6 @@
 import type { SavedTender } from '@/lib/api/tenders';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
-
-type LabelLanguage = 'fr' | 'en';
+import type { LabelLanguage } from '@/shared';
 
 /** Every tag of the watchlist once, in order of first appearance. */
 export function collectTags(entries: readonly SavedTender[]): string[] {

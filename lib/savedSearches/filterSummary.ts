@@ -1,15 +1,18 @@
 import type { SavedSearchFilters } from '@/lib/api/savedSearches';
-import { REGION_LABELS, SECTOR_LABELS, STATUS_LABELS } from '@/shared';
-
-type LabelLanguage = 'fr' | 'en';
-type LabelTable = Readonly<Record<string, { fr: string; en: string } | undefined>>;
+import {
+  getLabel,
+  REGION_LABELS,
+  SECTOR_LABELS,
+  STATUS_LABELS,
+  type LabelLanguage,
+  type LabelTable,
+} from '@/shared';
 
 /** Labels of the codes the table knows; unknown codes are left out rather than shown raw. */
 function knownLabels(table: LabelTable, codes: readonly string[], language: LabelLanguage): string[] {
-  return codes.flatMap((code) => {
-    const label = table[code];
-    return label ? [label[language]] : [];
-  });
+  return codes
+    .filter((code) => Object.prototype.hasOwnProperty.call(table, code))
+    .map((code) => getLabel(table, code, language));
 }
 
 function list(value: unknown): string[] {

@@ -1,3 +1,5 @@
+import { localeFor } from '@/lib/format';
+
 /** The theme colours the detail's rules pick from. */
 export interface DetailThemeColors {
   primary: string;
@@ -50,4 +52,15 @@ export function overviewDeadlineColor(days: number | undefined, theme: DetailThe
   if (days <= 3) return theme.error;
   if (days <= 7) return DEADLINE_SOON_COLOR;
   return theme.primary;
+}
+
+/**
+ * The locale's short numeric date in the device's zone: "3/5/2025" in English, "05/03/2025" in
+ * French; empty for a missing or unreadable date.
+ */
+export function formatShortDate(value: string | null | undefined, language: string): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat(localeFor(language)).format(date);
 }

@@ -20,7 +20,7 @@ describe('getFilterSummary', () => {
 
   test('codes the tables lack are left out, and count within the first two', () => {
     expect(
-      getFilterSummary({ sectors: ['NEW_SECTOR', 'HEALTH', 'BTP'], regions: ['MARS', 'CENTRE', 'EST'] }, 'en'),
+      getFilterSummary({ sectors: ['NEW_SECTOR', 'HEALTH', 'BTP'], regions: ['constructor', 'CENTRE', 'EST'] }, 'en'),
     ).toEqual(['Health', 'Centre']);
   });
 

@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+import { Appbar } from 'react-native-paper';
+
+interface Props {
+  onBack: () => void;
+  /** Share and bookmark are drawn only once the tender is there. */
+  actions?: {
+    isSaved: boolean;
+    onShare: () => void;
+    onToggleSaved: () => void;
+  };
+}
+
+export function DetailHeader({ onBack, actions }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Appbar.Header mode="small" elevated={false}>
+      <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} testID="detail-back" />
+      <Appbar.Content title="" />
+      {actions ? (
+        <>
+          <Appbar.Action
+            icon="share-variant"
+            onPress={actions.onShare}
+            accessibilityLabel={t('tenders.share')}
+            testID="detail-share"
+          />
+          <Appbar.Action
+            icon={actions.isSaved ? 'bookmark' : 'bookmark-outline'}
+            onPress={actions.onToggleSaved}
+            accessibilityLabel={actions.isSaved ? t('tenders.unsave') : t('tenders.save')}
+            accessibilityState={{ selected: actions.isSaved }}
+            testID="detail-bookmark"
+          />
+        </>
+      ) : null}
+    </Appbar.Header>
+  );
+}

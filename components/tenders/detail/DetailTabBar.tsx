@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export type DetailTab = 'overview' | 'documents' | 'related';
+
+interface Props {
+  selected: DetailTab;
+  documentCount: number;
+  onSelect: (tab: DetailTab) => void;
+}
+
+export function DetailTabBar({ selected, documentCount, onSelect }: Props) {
+  const { t } = useTranslation();
+  const tabs: { tab: DetailTab; label: string }[] = [
+    { tab: 'overview', label: t('tenders.tabOverview', 'Overview') },
+    { tab: 'documents', label: `${t('tenders.tabDocuments', 'Docs')} (${documentCount})` },
+    { tab: 'related', label: t('tenders.tabRelated', 'Related') },
+  ];
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map(({ tab, label }) => (
+        <Button
+          key={tab}
+          mode={tab === selected ? 'contained-tonal' : 'text'}
+          onPress={() => onSelect(tab)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === selected }}
+          style={styles.button}
+          compact
+          testID={`detail-tab-${tab}`}
+        >
+          {label}
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  button: { flexGrow: 1 },
+});

@@ -1,0 +1,104 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, Icon, Text, useTheme } from 'react-native-paper';
+
+import { useLabelLanguage } from '@/lib/i18n';
+import type { TenderDetail } from '@/lib/api/tenders';
+import { formatDate } from '@/lib/format';
+import { getDaysRemaining } from '@/lib/tenders/deadline';
+import { getDisplayTitle } from '@/lib/tenders/displayTitle';
+import {
+  CONTRACT_TYPE_LABELS,
+  getLabel,
+  PROCUREMENT_TYPE_LABELS,
+  REGION_LABELS,
+  SECTOR_LABELS,
+} from '@/shared';
+
+import { overviewDeadlineColor } from './detailFormat';
+import { InfoCard } from './InfoCard';
+import { AiSummaryCard, AwardsSection, DescriptionSection, EligibilitySection } from './OverviewSections';
+import { StatusChip } from './StatusChip';
+import { WinScoreBadge } from './WinScoreBadge';
+
+interface Props {
+  tender: TenderDetail;
+}
+
+export function OverviewTab({ tender }: Props) {
+  const theme = useTheme();
+  const language = useLabelLanguage();
+
+  const deadlineColor = overviewDeadlineColor(getDaysRemaining(tender.deadlineAt), theme.colors);
+  const summary = language === 'en' ? tender.aiCache?.summaryEn : tender.aiCache?.summaryFr;
+  const chips = [
+    ...(tender.sectors ?? []).map((code) => getLabel(SECTOR_LABELS, code, language)),
+    ...(tender.regions ?? []).map((code) => getLabel(REGION_LABELS, code, language)),
+    ...(tender.contractType ? [getLabel(CONTRACT_TYPE_LABELS, tender.contractType, language)] : []),
+    ...(tender.procurementType
+      ? [getLabel(PROCUREMENT_TYPE_LABELS, tender.procurementType, language)]
+      : []),
+  ];
+  const awards = tender.awards ?? [];
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="overview-tab">
+      <View style={styles.topRow}>
+        <StatusChip status={tender.status} language={language} />
+        {tender.deadlineAt ? (
+          <View style={styles.inline} testID="overview-deadline">
+            <Icon source="alarm" size={18} color={deadlineColor} />
+            <Text variant="bodyMedium" style={[styles.bold, { color: deadlineColor }]}>
+              {formatDate(tender.deadlineAt, language)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <Text variant="headlineSmall" style={[styles.bold, styles.title]} testID="overview-title">
+        {getDisplayTitle(tender, language)}
+      </Text>
+
+      {tender.agencyName ? (
+        <View style={[styles.inline, styles.agency]} testID="overview-agency">
+          <Icon source="office-building" size={18} color={theme.colors.onSurfaceVariant} />
+          <Text variant="bodyMedium" style={[styles.shrink, { color: theme.colors.onSurfaceVariant }]}>
+            {tender.agencyName}
+          </Text>
+        </View>
+      ) : null}
+
+      <WinScoreBadge tenderId={tender.id} />
+
+      {summary ? <AiSummaryCard summary={summary} /> : null}
+
+      {chips.length > 0 ? (
+        <View style={styles.chips} testID="overview-chips">
+          {chips.map((label, index) => (
+            <Chip key={`${label}-${index}`} compact>
+              {label}
+            </Chip>
+          ))}
+        </View>
+      ) : null}
+
+      <InfoCard tender={tender} language={language} />
+
+      {tender.description ? <DescriptionSection description={tender.description} /> : null}
+      {tender.eligibilityRequirements ? (
+        <EligibilitySection requirements={tender.eligibilityRequirements} />
+      ) : null}
+      {awards.length > 0 ? <AwardsSection awards={awards} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bold: { fontWeight: 'bold' },
+  title: { marginTop: 12 },
+  agency: { marginTop: 8 },
+  shrink: { flexShrink: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+});

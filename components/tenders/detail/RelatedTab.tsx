@@ -1,0 +1,61 @@
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { EmptyState } from '@/components/EmptyState';
+import { TenderCard } from '@/components/TenderCard';
+import { useSaveTender } from '@/hooks/tenders/useSaveTender';
+import { useTenders } from '@/hooks/tenders/useTenders';
+import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import type { TenderDetail } from '@/lib/api/tenders';
+
+import { relatedSearchParams } from './relatedParams';
+
+interface Props {
+  tender: TenderDetail;
+}
+
+export function RelatedTab({ tender }: Props) {
+  const { t } = useTranslation();
+  const params = useMemo(() => relatedSearchParams(tender), [tender]);
+  const { data, isPending } = useTenders(params);
+  const { mutate: save } = useSaveTender();
+  const { mutate: unsave } = useUnsaveTender();
+  const onSave = useCallback((tenderId: string) => save({ tenderId }), [save]);
+  const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
+
+  // Only the first page counts; the tender itself is not its own relation.
+  const items = (data?.pages[0]?.data ?? []).filter((item) => item.id !== tender.id);
+
+  if (isPending) {
+    return (
+      <View style={styles.centered} testID="related-tab">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <View style={styles.centered} testID="related-tab">
+        <EmptyState icon="link-variant" title={t('tenders.noRelated', 'No related tenders found')} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="related-tab">
+      <Text variant="titleMedium" style={styles.heading}>
+        {`${t('tenders.related', 'Related Tenders')} (${items.length})`}
+      </Text>
+      {items.map((item) => (
+        <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  heading: { fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import { useWinScore } from '@/hooks/tenders/useWinScore';
+
+import { roundWinScore, winScoreColor } from './detailFormat';
+
+interface Props {
+  tenderId: string;
+}
+
+/** Nothing until a score is there, and nothing when it cannot be had. */
+export function WinScoreBadge({ tenderId }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { data } = useWinScore(tenderId);
+  if (!data || typeof data.score !== 'number' || !Number.isFinite(data.score)) return null;
+
+  const score = roundWinScore(data.score);
+  const color = winScoreColor(score, theme.colors);
+  const tip = data.tips?.[0];
+  return (
+    <Card mode="outlined" style={styles.card} testID="win-score">
+      <Card.Content style={styles.content}>
+        <View style={styles.row}>
+          <Text variant="titleSmall" style={styles.bold}>
+            {t('tenders.winScore')}
+          </Text>
+          <Text variant="headlineSmall" style={[styles.bold, { color }]} testID="win-score-value">
+            {`${score}%`}
+          </Text>
+        </View>
+        <ProgressBar
+          progress={Math.min(Math.max(score, 0), 100) / 100}
+          color={color}
+          style={styles.bar}
+        />
+        {tip ? (
+          <Text variant="bodySmall" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
+            {tip}
+          </Text>
+        ) : null}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 16 },
+  content: { gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+  bar: { height: 8, borderRadius: 4 },
+});
