@@ -1,8 +1,132 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { EmptyState } from '@/components/EmptyState';
+import { SavedSectionHeader } from '@/components/saved/SavedSectionHeader';
+import { SavedToolbar } from '@/components/saved/SavedToolbar';
+import { SkeletonCard } from '@/components/SkeletonCard';
+import { TenderCard } from '@/components/TenderCard';
+import { useSavedTenders } from '@/hooks/tenders/useSavedTenders';
+import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import type { SavedTender } from '@/lib/api/tenders';
+import { useLabelLanguage } from '@/lib/i18n';
+import { filterSavedTenders, collectTags } from '@/lib/saved/filterSaved';
+import { groupSavedTenders } from '@/lib/saved/groups';
+import { handleExport } from '@/lib/saved/handleExport';
+
+const NO_ENTRIES: SavedTender[] = [];
 
 export default function SavedScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('tabs.watchlist')} testID="saved-screen" />;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const language = useLabelLanguage();
+  const [search, setSearch] = useState('');
+  const [tag, setTag] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { data, isPending, refetch } = useSavedTenders();
+  const { mutate: unsave } = useUnsaveTender();
+  const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
+
+  const entries = data ?? NO_ENTRIES;
+  const tags = useMemo(() => collectTags(entries), [entries]);
+  const shown = useMemo(
+    () => filterSavedTenders(entries, { search, tag, language }),
+    [entries, search, tag, language],
+  );
+  const sections = useMemo(
+    () => groupSavedTenders(shown).map((section) => ({ ...section, key: section.group })),
+    [shown],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const onExport = useCallback(() => {
+    // A share sheet that cannot open leaves nothing to report.
+    handleExport(shown, language).catch(() => undefined);
+  }, [shown, language]);
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+
+  let body;
+  if (isPending) {
+    body = (
+      <View style={styles.skeletons} testID="saved-loading">
+        {[0, 1, 2, 3].map((i) => (
+          <SkeletonCard key={i} />
+        ))}
+      </View>
+    );
+  } else if (sections.length === 0) {
+    body = (
+      <SectionList
+        sections={[]}
+        renderItem={() => null}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.emptyList}
+        ListEmptyComponent={
+          <EmptyState icon="bookmark-outline" title={t('saved.empty')} description={t('saved.emptyHint')} />
+        }
+      />
+    );
+  } else {
+    body = (
+      <SectionList
+        sections={sections}
+        keyExtractor={(entry) => entry.id}
+        stickySectionHeadersEnabled
+        renderSectionHeader={({ section }) => (
+          <SavedSectionHeader group={section.group} count={section.data.length} />
+        )}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <TenderCard tender={item.tender} onUnsave={onUnsave} />
+          </View>
+        )}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="saved-list"
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top, backgroundColor: theme.colors.background }]}
+      testID="saved-screen"
+    >
+      <SavedToolbar
+        search={search}
+        onSearch={setSearch}
+        tags={tags}
+        selectedTag={tag}
+        onSelectTag={setTag}
+        onExport={onExport}
+        onNotifications={() => router.push('/notifications')}
+      />
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  skeletons: { paddingHorizontal: 16, gap: 12 },
+  list: { paddingBottom: 24 },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  item: { paddingHorizontal: 16, paddingBottom: 12 },
+});

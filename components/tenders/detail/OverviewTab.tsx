@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Icon, Text, useTheme } from 'react-native-paper';
 
-import { useLabelLanguage } from '@/lib/i18n';
+import { Tag } from '@/components/tenders/card/Tag';
 import type { TenderDetail } from '@/lib/api/tenders';
 import { formatDate } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
 import { getDaysRemaining } from '@/lib/tenders/deadline';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import {
@@ -12,12 +13,13 @@ import {
   PROCUREMENT_TYPE_LABELS,
   REGION_LABELS,
   SECTOR_LABELS,
+  STATUS_LABELS,
 } from '@/shared';
+import { getTenderStatusColor } from '@/theme';
 
 import { overviewDeadlineColor } from './detailFormat';
 import { InfoCard } from './InfoCard';
 import { AiSummaryCard, AwardsSection, DescriptionSection, EligibilitySection } from './OverviewSections';
-import { StatusChip } from './StatusChip';
 import { WinScoreBadge } from './WinScoreBadge';
 
 interface Props {
@@ -43,7 +45,12 @@ export function OverviewTab({ tender }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="overview-tab">
       <View style={styles.topRow}>
-        <StatusChip status={tender.status} language={language} />
+        <Tag
+          label={getLabel(STATUS_LABELS, tender.status, language)}
+          tint={getTenderStatusColor(tender.status)}
+          style={styles.status}
+          testID="overview-status"
+        />
         {tender.deadlineAt ? (
           <View style={styles.inline} testID="overview-deadline">
             <Icon source="alarm" size={18} color={deadlineColor} />
@@ -97,6 +104,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: 'bold' },
+  status: { flexShrink: 0 },
   title: { marginTop: 12 },
   agency: { marginTop: 8 },
   shrink: { flexShrink: 1 },

@@ -1,0 +1,81 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Chip, IconButton, Searchbar } from 'react-native-paper';
+
+interface Props {
+  search: string;
+  onSearch: (text: string) => void;
+  tags: readonly string[];
+  selectedTag: string | null;
+  onSelectTag: (tag: string | null) => void;
+  onExport: () => void;
+  onNotifications: () => void;
+}
+
+/** Export and bell, the search box, and the tag chips when any entry carries a tag. */
+export function SavedToolbar({
+  search,
+  onSearch,
+  tags,
+  selectedTag,
+  onSelectTag,
+  onExport,
+  onNotifications,
+}: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container}>
+      <View style={styles.actions}>
+        <IconButton
+          icon="export-variant"
+          onPress={onExport}
+          accessibilityLabel={t('common.export')}
+          testID="saved-export"
+        />
+        <IconButton
+          icon="bell-outline"
+          onPress={onNotifications}
+          accessibilityLabel={t('notifications.title')}
+          testID="saved-notifications"
+        />
+      </View>
+      <Searchbar
+        value={search}
+        onChangeText={onSearch}
+        placeholder={t('common.search')}
+        style={styles.search}
+        testID="saved-search"
+      />
+      {tags.length > 0 ? (
+        <View style={styles.tags} testID="saved-tags">
+          <Chip
+            selected={selectedTag === null}
+            showSelectedOverlay
+            onPress={() => onSelectTag(null)}
+            testID="saved-tag-all"
+          >
+            {t('common.all')}
+          </Chip>
+          {tags.map((tag) => (
+            <Chip
+              key={tag}
+              selected={tag === selectedTag}
+              showSelectedOverlay
+              onPress={() => onSelectTag(tag === selectedTag ? null : tag)}
+              testID={`saved-tag-${tag}`}
+            >
+              {tag}
+            </Chip>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -8 },
+  search: { elevation: 0 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
