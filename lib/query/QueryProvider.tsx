@@ -3,30 +3,36 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { bindPlatformManagers } from './platformManagers';
-import { persistOptions, queryClient } from './queryClient';
+import {
+  createPersistOptions,
+  createQueryPersister,
+  persistOptions,
+  queryClient,
+} from './queryClient';
 import { beginCacheRestore, finishCacheRestore } from './restoreState';
 
 interface QueryProviderProps {
   children: ReactNode;
-  /** Tests pass their own client; the app uses the process-wide one. */
+  /** Tests pass their own client (with its own persister); the app uses the process-wide one. */
   client?: QueryClient;
 }
 
 export function QueryProvider({ children, client = queryClient }: QueryProviderProps) {
-  useState(() => {
-    if (client === queryClient) beginCacheRestore();
-    return null;
+  const isAppClient = client === queryClient;
+  const [options] = useState(() => {
+    if (isAppClient) beginCacheRestore();
+    return isAppClient ? persistOptions : createPersistOptions(createQueryPersister());
   });
   useEffect(() => bindPlatformManagers(), []);
 
   const onRestored = () => {
-    if (client === queryClient) finishCacheRestore();
+    if (isAppClient) finishCacheRestore();
   };
 
   return (
     <PersistQueryClientProvider
       client={client}
-      persistOptions={persistOptions}
+      persistOptions={options}
       onSuccess={onRestored}
       onError={onRestored}
     >

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, type DefaultOptions, type Query } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type {
+  PersistQueryClientOptions,
+  Persister,
+} from '@tanstack/react-query-persist-client';
 
 import {
   GC_TIME_MS,
@@ -43,22 +46,33 @@ export function createQueryClient(overrides: DefaultOptions['queries'] = {}): Qu
 /** The one cache of the app, created before the first screen. */
 export const queryClient = createQueryClient();
 
-export const queryPersister = createAsyncStoragePersister({
-  storage: AsyncStorage,
-  key: PERSIST_KEY,
-  throttleTime: PERSIST_THROTTLE_MS,
-});
+export function createQueryPersister(): Persister {
+  return createAsyncStoragePersister({
+    storage: AsyncStorage,
+    key: PERSIST_KEY,
+    throttleTime: PERSIST_THROTTLE_MS,
+  });
+}
+
+/** Writes and reads the persisted copy of `queryClient`. */
+export const queryPersister = createQueryPersister();
 
 /** Only settled, successful results are written; pending, failed and mutations never. */
 export function shouldPersistQuery(query: Query): boolean {
   return query.state.status === 'success' && query.state.data !== undefined;
 }
 
-export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
-  persister: queryPersister,
-  maxAge: PERSIST_MAX_AGE_MS,
-  dehydrateOptions: {
-    shouldDehydrateQuery: shouldPersistQuery,
-    shouldDehydrateMutation: () => false,
-  },
-};
+export function createPersistOptions(
+  persister: Persister,
+): Omit<PersistQueryClientOptions, 'queryClient'> {
+  return {
+    persister,
+    maxAge: PERSIST_MAX_AGE_MS,
+    dehydrateOptions: {
+      shouldDehydrateQuery: shouldPersistQuery,
+      shouldDehydrateMutation: () => false,
+    },
+  };
+}
+
+export const persistOptions = createPersistOptions(queryPersister);
