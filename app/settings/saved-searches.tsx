@@ -1,8 +1,81 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { EmptyState } from '@/components/EmptyState';
+import { SavedSearchCard } from '@/components/savedSearches/SavedSearchCard';
+import { useDeleteSavedSearch } from '@/hooks/savedSearches/useDeleteSavedSearch';
+import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
+import type { SavedSearch } from '@/lib/api/savedSearches';
+import { useLabelLanguage } from '@/lib/i18n';
+import { getApplySearchHref } from '@/lib/savedSearches/applySearch';
 
 export default function SavedSearchesScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('savedSearches.title')} testID="saved-searches-screen" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const language = useLabelLanguage();
+  const { data, isPending } = useSavedSearches();
+  const { mutate: remove } = useDeleteSavedSearch();
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/profile');
+  }, [router]);
+  const onApply = useCallback(
+    (search: SavedSearch) => router.push(getApplySearchHref(search.filters)),
+    [router],
+  );
+  // A failed delete changes nothing: the card simply stays.
+  const onDelete = useCallback((id: string) => remove(id), [remove]);
+
+  const searches = data ?? [];
+  let body;
+  if (isPending) {
+    body = (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" testID="saved-searches-loading" />
+      </View>
+    );
+  } else if (searches.length === 0) {
+    body = (
+      <View style={styles.centered}>
+        <EmptyState
+          icon="content-save-alert-outline"
+          title={t('savedSearches.empty', 'No saved searches')}
+          description={t('savedSearches.emptyHint', 'Save a search from the tenders screen to see it here.')}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={searches}
+        keyExtractor={(search) => search.id}
+        renderItem={({ item }) => (
+          <SavedSearchCard search={item} language={language} onApply={onApply} onDelete={onDelete} />
+        )}
+        contentContainerStyle={styles.list}
+        testID="saved-searches-list"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="saved-searches-screen">
+      <Appbar.Header mode="small">
+        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="saved-searches-back" />
+        <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
+import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+
+interface Props {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The list's applied filters, with `search` only when the box is not empty. */
+  filters: SavedSearchFilters;
+}
+
+/**
+ * Names and saves the tender list's current search. It stays mounted with the list, so a failed
+ * attempt keeps its error message until the next one, even across closing and reopening.
+ */
+export function SaveSearchDialog({ visible, onDismiss, filters }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const [name, setName] = useState('');
+  const { mutate, isPending, isError } = useCreateSavedSearch();
+  const trimmed = name.trim();
+
+  const close = () => {
+    setName('');
+    onDismiss();
+  };
+
+  const submit = () => {
+    if (trimmed === '' || isPending) return;
+    mutate({ name: trimmed, filters }, { onSuccess: close });
+  };
+
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={close} testID="save-search-dialog">
+        <Dialog.Title>{t('savedSearches.saveTitle', 'Save Search')}</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            {t('savedSearches.saveDescription', 'Give this search a name to quickly access it later.')}
+          </Text>
+          <TextInput
+            mode="outlined"
+            label={t('savedSearches.searchName', 'Search name')}
+            value={name}
+            onChangeText={setName}
+            onSubmitEditing={submit}
+            returnKeyType="done"
+            autoFocus
+            testID="save-search-name"
+          />
+          {isError ? (
+            <Text variant="bodyMedium" style={{ color: theme.colors.error }} testID="save-search-error">
+              {t('common.error')}
+            </Text>
+          ) : null}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={close} testID="save-search-cancel">
+            {t('common.cancel')}
+          </Button>
+          <Button
+            mode="contained"
+            onPress={submit}
+            disabled={trimmed === '' || isPending}
+            loading={isPending}
+            testID="save-search-submit"
+          >
+            {t('common.save')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 12 },
+});
