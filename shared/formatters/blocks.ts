@@ -19,7 +19,7 @@ const SCALES = [
 function shortenAmount(amount: number): string {
   const scale = SCALES.find((s) => amount >= s.size);
   if (!scale) return String(amount);
-  if (amount % scale.size === 0) return String(amount / scale.size);
+  if (amount % scale.size === 0) return `${amount / scale.size}${scale.suffix}`;
   // Tenths counted on the whole amount, so halves round up without float drift (1 150 000 -> 1.2M).
   const tenths = Math.round((amount * 10) / scale.size);
   return `${(tenths / 10).toFixed(1)}${scale.suffix}`;
