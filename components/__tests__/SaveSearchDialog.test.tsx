@@ -1,0 +1,81 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { SaveSearchDialog } from '@/components/SaveSearchDialog';
+import { savedSearchKeys } from '@/hooks/savedSearches/keys';
+import { api } from '@/lib/api/client';
+import '@/lib/i18n';
+
+jest.mock('@/lib/api/client', () => ({
+  api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
+  encodePathSegment: (id: string) => encodeURIComponent(id),
+}));
+
+const post = api.post as jest.Mock;
+const client = new QueryClient({
+  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+});
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <PaperProvider>{children}</PaperProvider>
+    </QueryClientProvider>
+  );
+}
+
+const filters = { regions: ['LITTORAL'], search: 'route' };
+
+function renderDialog(onDismiss = jest.fn()) {
+  const utils = render(<SaveSearchDialog visible onDismiss={onDismiss} filters={filters} />, {
+    wrapper: Providers,
+  });
+  return { ...utils, onDismiss };
+}
+
+const submit = () => screen.getByTestId('save-search-submit');
+const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+
+afterEach(() => {
+  client.clear();
+  post.mockReset();
+});
+
+test('a name of only spaces cannot be saved; a padded name is saved trimmed and the dialog closes', async () => {
+  client.setQueryData(savedSearchKeys.all, []);
+  post.mockResolvedValue(undefined);
+  const { onDismiss } = renderDialog();
+
+  fireEvent.changeText(screen.getByTestId('save-search-name'), '   ');
+  expect(isDisabled()).toBe(true);
+
+  fireEvent.changeText(screen.getByTestId('save-search-name'), '  Routes Littoral ');
+  expect(isDisabled()).toBe(false);
+  fireEvent.press(submit());
+
+  await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+  expect(post).toHaveBeenCalledWith('/user/saved-searches', { name: 'Routes Littoral', filters });
+  expect(client.getQueryState(savedSearchKeys.all)?.isInvalidated).toBe(true);
+  expect(screen.getByTestId('save-search-name').props.value).toBe('');
+});
+
+test('a failed save shows the error, keeps the name, and the error survives closing and reopening', async () => {
+  post.mockRejectedValue(new Error('boom'));
+  const { onDismiss, rerender } = renderDialog();
+
+  fireEvent.changeText(screen.getByTestId('save-search-name'), 'Mine');
+  fireEvent.press(submit());
+  expect(await screen.findByText('Une erreur est survenue')).toBeTruthy();
+  expect(onDismiss).not.toHaveBeenCalled();
+  expect(screen.getByTestId('save-search-name').props.value).toBe('Mine');
+
+  fireEvent.press(screen.getByTestId('save-search-cancel'));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  rerender(<SaveSearchDialog visible={false} onDismiss={onDismiss} filters={filters} />);
+  rerender(<SaveSearchDialog visible onDismiss={onDismiss} filters={filters} />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('save-search-name').props.value).toBe('');
+  expect(screen.getByTestId('save-search-error')).toBeTruthy();
+});
