@@ -1,8 +1,132 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { SaveSearchDialog } from '@/components/SaveSearchDialog';
+import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
+import { ResultCount } from '@/components/tenders/list/ResultCount';
+import { SearchRow } from '@/components/tenders/list/SearchRow';
+import { SortBar } from '@/components/tenders/list/SortBar';
+import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
+import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
+import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
+import { useAuth } from '@/lib/auth';
+import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
+import { parseTenderRouteParams, tenderRouteSignature, type TenderRouteParams } from '@/lib/tenders/routeParams';
+
+const PAGE_SIZE = 20;
 
 export default function TendersScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('tabs.discover')} testID="tenders-screen" />;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { isAuthenticated } = useAuth();
+  const routeParams = useLocalSearchParams<Record<keyof TenderRouteParams, string>>();
+
+  // The route's filters are taken before the first query, so opening from the map asks once.
+  const [initial] = useState(() => parseTenderRouteParams(routeParams));
+  const [search, setSearch] = useState(initial?.search ?? '');
+  const [applied, setApplied] = useState<TenderFilters>(initial?.filters ?? {});
+  const [pending, setPending] = useState<TenderFilters>(initial?.filters ?? {});
+  const [sort, setSort] = useState<TenderSort>('newest');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [saveVisible, setSaveVisible] = useState(false);
+
+  // Opening again with other route filters replaces the applied ones (adjusted during render, so
+  // the list never asks for the stale filters first).
+  const signature = tenderRouteSignature(routeParams);
+  const [seenSignature, setSeenSignature] = useState(signature);
+  if (signature !== seenSignature) {
+    setSeenSignature(signature);
+    const parsed = parseTenderRouteParams(routeParams);
+    if (parsed) {
+      setApplied(parsed.filters);
+      setPending(parsed.filters);
+      setSearch(parsed.search);
+    }
+  }
+
+  const params = useMemo<TenderSearchParams>(
+    () => ({ ...applied, search: search === '' ? undefined : search, sort, limit: PAGE_SIZE }),
+    [applied, search, sort],
+  );
+  const query = useTenders(params);
+  const { refetch } = query;
+  const total = query.isPending ? 0 : tenderTotal(query.data);
+  const canSave = isAuthenticated && hasFiltersInUse(applied, search);
+
+  const openFilters = useCallback(() => {
+    setPending(applied);
+    setSheetVisible(true);
+  }, [applied]);
+  const submitSearch = useCallback(() => void refetch(), [refetch]);
+  const clearFilters = useCallback(() => {
+    setPending({});
+    setApplied({});
+  }, []);
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  const saveFilters = useMemo(() => ({ ...applied, ...(search === '' ? {} : { search }) }), [applied, search]);
+
+  const header = (
+    <View style={styles.header}>
+      <SearchRow
+        value={search}
+        onChangeText={setSearch}
+        onSubmit={submitSearch}
+        onOpenFilters={openFilters}
+        placeholder={t('tenders.search')}
+      />
+      <View style={styles.sortBar}>
+        <SortBar sort={sort} onChange={setSort} />
+      </View>
+      <ResultCount count={total} />
+    </View>
+  );
+
+  const empty = (
+    <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]} testID="tenders-empty">
+      {t('tenders.noTenders')}
+    </Text>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="tenders-screen">
+      {canSave ? (
+        <View style={styles.saveRow}>
+          <IconButton
+            icon="content-save-outline"
+            size={24}
+            iconColor={theme.colors.primary}
+            onPress={() => setSaveVisible(true)}
+            accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
+            testID="tenders-save-search"
+            style={styles.saveButton}
+          />
+        </View>
+      ) : null}
+      <TenderResultsList query={query} header={header} empty={empty} testID="tenders-list" />
+      <TenderFiltersSheet
+        visible={sheetVisible}
+        tempFilters={pending}
+        setTempFilters={setPending}
+        onApply={setApplied}
+        onClear={clearFilters}
+        onDismiss={closeSheet}
+      />
+      <SaveSearchDialog visible={saveVisible} onDismiss={() => setSaveVisible(false)} filters={saveFilters} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingTop: 12, paddingBottom: 12, gap: 12 },
+  sortBar: { marginHorizontal: 0 },
+  saveRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, marginBottom: -8 },
+  saveButton: { margin: 0 },
+  empty: { textAlign: 'center', paddingVertical: 48, paddingHorizontal: 32, fontSize: 15 },
+});

@@ -1,0 +1,143 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { CodeTags } from '@/components/tenders/card/CodeTags';
+import { DeadlineRow } from '@/components/tenders/card/DeadlineRow';
+import { MetaRow } from '@/components/tenders/card/MetaRow';
+import { Tag } from '@/components/tenders/card/Tag';
+import type { TenderSummary } from '@/lib/api/tenders';
+import { useLabelLanguage } from '@/lib/i18n';
+import { getDisplayTitle } from '@/lib/tenders/displayTitle';
+import { formatValue } from '@/lib/tenders/formatValue';
+import {
+  CONTRACT_TYPE_LABELS,
+  getLabel,
+  REGION_LABELS,
+  SECTOR_LABELS,
+  SOURCE_LABELS,
+  STATUS_LABELS,
+} from '@/shared';
+import { getTenderStatusColor } from '@/theme';
+
+interface Props {
+  tender: TenderSummary;
+  onSave?: (tenderId: string) => void;
+  onUnsave?: (tenderId: string) => void;
+}
+
+function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const language = useLabelLanguage();
+  const { id, isSaved } = tender;
+  const sectors = Array.isArray(tender.sectors) ? tender.sectors : [];
+  const regions = Array.isArray(tender.regions) ? tender.regions : [];
+
+  const open = useCallback(() => router.push({ pathname: '/(tabs)/tenders/[id]', params: { id } }), [id]);
+  const toggle = useCallback(() => (isSaved ? onUnsave : onSave)?.(id), [id, isSaved, onSave, onUnsave]);
+
+  return (
+    <Pressable
+      onPress={open}
+      testID={`tender-card-${id}`}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+        pressed && { opacity: 0.85 },
+      ]}
+    >
+      <View style={styles.topRow}>
+        <View style={styles.tags}>
+          <Tag
+            label={getLabel(STATUS_LABELS, tender.status, language)}
+            tint={getTenderStatusColor(tender.status)}
+            testID="tender-card-status"
+          />
+          {tender.contractType ? <Tag label={getLabel(CONTRACT_TYPE_LABELS, tender.contractType, language)} /> : null}
+          {tender.source ? <Tag small label={getLabel(SOURCE_LABELS, tender.source, language)} /> : null}
+        </View>
+        <Pressable
+          onPress={toggle}
+          hitSlop={10}
+          testID={`tender-bookmark-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={isSaved ? t('tenders.unsave') : t('tenders.save')}
+          accessibilityState={{ selected: isSaved }}
+          style={styles.bookmark}
+        >
+          <MaterialCommunityIcons
+            name={isSaved ? 'bookmark' : 'bookmark-outline'}
+            size={24}
+            color={isSaved ? theme.colors.primary : theme.colors.onSurfaceVariant}
+          />
+        </Pressable>
+      </View>
+
+      <Text numberOfLines={3} style={[styles.title, { color: theme.colors.onSurface }]} testID="tender-card-title">
+        {getDisplayTitle(tender, language)}
+      </Text>
+
+      <View style={styles.valueRow}>
+        <Tag label={formatValue(tender.estimatedValue)} testID="tender-card-value" />
+      </View>
+
+      {sectors.length > 0 ? (
+        <View style={styles.chipRow}>
+          <CodeTags codes={sectors} table={SECTOR_LABELS} language={language} testID="tender-card-sector" />
+        </View>
+      ) : null}
+
+      {regions.length > 0 ? (
+        <MetaRow icon="map-marker-outline">
+          <CodeTags codes={regions} table={REGION_LABELS} language={language} testID="tender-card-region" />
+        </MetaRow>
+      ) : null}
+
+      {tender.deadlineAt ? <DeadlineRow deadlineAt={tender.deadlineAt} language={language} /> : null}
+
+      {tender.documentCount > 0 ? (
+        <MetaRow icon="file-document-outline">
+          <Text style={[styles.meta, { color: theme.colors.onSurfaceVariant }]}>
+            {t('tenders.documentCount', { count: tender.documentCount })}
+          </Text>
+        </MetaRow>
+      ) : null}
+
+      {tender.agencyName ? (
+        <MetaRow icon="office-building-outline">
+          <Text numberOfLines={1} style={[styles.meta, styles.agency, { color: theme.colors.onSurfaceVariant }]}>
+            {tender.agencyName}
+          </Text>
+        </MetaRow>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One tender of a list. Redraws only when the record or one of the actions is another object. */
+export const TenderCard = memo(TenderCardImpl);
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 14,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  bookmark: { marginLeft: 8, marginTop: -2, marginRight: -4 },
+  title: { fontSize: 15.5, fontWeight: '700', lineHeight: 21, marginTop: 10 },
+  valueRow: { flexDirection: 'row', marginTop: 10 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 8 },
+  meta: { fontSize: 13 },
+  agency: { fontStyle: 'italic', flex: 1 },
+});

@@ -1,0 +1,191 @@
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdvancedSection } from '@/components/tenders/filters/AdvancedSection';
+import { ChipSection } from '@/components/tenders/filters/ChipSection';
+import { useAuth } from '@/lib/auth';
+import { useLabelLanguage } from '@/lib/i18n';
+import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
+import { toggleArray } from '@/lib/tenders/toggleArray';
+import {
+  CONTRACT_TYPE_LABELS,
+  getCodes,
+  getSourcesForCountry,
+  REGION_LABELS,
+  SECTOR_LABELS,
+  SOURCE_LABELS,
+  STATUS_LABELS,
+} from '@/shared';
+
+const STATUS_CODES = getCodes(STATUS_LABELS);
+const SECTOR_CODES = getCodes(SECTOR_LABELS);
+const REGION_CODES = getCodes(REGION_LABELS);
+const CONTRACT_CODES = getCodes(CONTRACT_TYPE_LABELS);
+
+interface Props {
+  visible: boolean;
+  tempFilters: TenderFilters;
+  setTempFilters: Dispatch<SetStateAction<TenderFilters>>;
+  onApply: (filters: TenderFilters) => void;
+  onClear: () => void;
+  onDismiss: () => void;
+}
+
+/** The bottom sheet in which a tender list's pending filters are composed. */
+export function TenderFiltersSheet({ visible, tempFilters, setTempFilters, onApply, onClear, onDismiss }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const language = useLabelLanguage();
+  const { user } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [advancedOpen, setAdvancedOpen] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [visible, progress]);
+
+  const sources = getSourcesForCountry(user?.country || 'CM');
+  const toggleList = (field: TenderListField) => (code: string) =>
+    setTempFilters((prev) => ({ ...prev, [field]: toggleArray(prev[field], code) }));
+  const toggleSource = (code: string) =>
+    setTempFilters((prev) => ({ ...prev, source: prev.source === code ? undefined : code }));
+
+  const sheetHeight = height * 0.8;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+      <View style={styles.root}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityLabel={t('common.close')}
+            testID="filters-backdrop"
+          />
+        </Animated.View>
+        <Animated.View
+          testID="tender-filters-sheet"
+          style={[
+            styles.sheet,
+            { maxHeight: sheetHeight, backgroundColor: theme.colors.surface, transform: [{ translateY }] },
+          ]}
+        >
+          <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
+          <View style={styles.header}>
+            <Text variant="titleLarge" style={[styles.heading, { color: theme.colors.onSurface }]}>
+              {t('tenders.filters', 'Filters')}
+            </Text>
+            <IconButton icon="close" onPress={onDismiss} accessibilityLabel={t('common.close')} testID="filters-close" />
+          </View>
+
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <ChipSection
+              title={t('tenders.source', 'Source')}
+              field="source"
+              codes={sources}
+              selected={tempFilters.source ? [tempFilters.source] : []}
+              table={SOURCE_LABELS}
+              language={language}
+              onToggle={toggleSource}
+              single
+              divider={false}
+            />
+            <ChipSection
+              title={t('tenders.status')}
+              field="status"
+              codes={STATUS_CODES}
+              selected={tempFilters.status ?? []}
+              table={STATUS_LABELS}
+              language={language}
+              onToggle={toggleList('status')}
+            />
+            <ChipSection
+              title={t('tenders.sectors')}
+              field="sectors"
+              codes={SECTOR_CODES}
+              selected={tempFilters.sectors ?? []}
+              table={SECTOR_LABELS}
+              language={language}
+              onToggle={toggleList('sectors')}
+            />
+            <ChipSection
+              title={t('tenders.regions')}
+              field="regions"
+              codes={REGION_CODES}
+              selected={tempFilters.regions ?? []}
+              table={REGION_LABELS}
+              language={language}
+              onToggle={toggleList('regions')}
+            />
+            <ChipSection
+              title={t('tenders.contractType')}
+              field="contractTypes"
+              codes={CONTRACT_CODES}
+              selected={tempFilters.contractTypes ?? []}
+              table={CONTRACT_TYPE_LABELS}
+              language={language}
+              onToggle={toggleList('contractTypes')}
+            />
+            <AdvancedSection
+              filters={tempFilters}
+              setFilters={setTempFilters}
+              expanded={advancedOpen}
+              onToggleExpanded={() => setAdvancedOpen((open) => !open)}
+              language={language}
+            />
+          </ScrollView>
+
+          <View
+            style={[
+              styles.footer,
+              { borderTopColor: theme.colors.outlineVariant, paddingBottom: 12 + insets.bottom },
+            ]}
+          >
+            <Button mode="outlined" onPress={onClear} style={styles.button} testID="filters-clear">
+              {t('tenders.clearFilters')}
+            </Button>
+            <Button
+              mode="contained"
+              onPress={() => {
+                onApply(tempFilters);
+                onDismiss();
+              }}
+              style={styles.button}
+              testID="filters-apply"
+            >
+              {t('tenders.applyFilters')}
+            </Button>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10, opacity: 0.8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, paddingTop: 4 },
+  heading: { flex: 1, fontWeight: '700' },
+  scroll: { flexShrink: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 },
+  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { MetaRow } from '@/components/tenders/card/MetaRow';
+import { Tag } from '@/components/tenders/card/Tag';
+import { formatDate } from '@/lib/format';
+import { getDaysRemaining, getDeadlineColor } from '@/lib/tenders/deadline';
+import { colors } from '@/theme';
+
+/** The deadline date and its countdown tag. */
+export function DeadlineRow({ deadlineAt, language }: { deadlineAt: string; language: string }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const days = getDaysRemaining(deadlineAt);
+  return (
+    <MetaRow icon="calendar-outline" testID="tender-card-deadline">
+      <Text style={[styles.date, { color: theme.colors.onSurface }]}>{formatDate(deadlineAt, language)}</Text>
+      {days === undefined ? null : days <= 0 ? (
+        <Tag
+          label={t('tenders.deadlinePassed')}
+          color={colors.error}
+          background={colors.errorContainer}
+          testID="tender-card-countdown"
+        />
+      ) : (
+        <Tag
+          label={t('tenders.daysRemaining', { count: days })}
+          tint={getDeadlineColor(days)}
+          testID="tender-card-countdown"
+        />
+      )}
+    </MetaRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { fontSize: 13, fontWeight: '500' },
+});

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+interface Props {
+  label: string;
+  /** Tints the tag: text in this colour on the same colour at low opacity. */
+  tint?: string;
+  /** Explicit colours, e.g. the deadline-passed tag. */
+  color?: string;
+  background?: string;
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A compact, non-interactive chip. Plain views keep long card lists cheap to draw. */
+function TagImpl({ label, tint, color, background, small, style, testID }: Props) {
+  const theme = useTheme();
+  const textColor = color ?? tint ?? theme.colors.onSurfaceVariant;
+  const backgroundColor = background ?? (tint ? `${tint}18` : theme.colors.surfaceVariant);
+  const neutral = !tint && !background;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.tag,
+        small && styles.small,
+        { backgroundColor },
+        neutral && { borderColor: theme.colors.outlineVariant, borderWidth: StyleSheet.hairlineWidth },
+        style,
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, small && styles.smallLabel, { color: textColor }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export const Tag = memo(TagImpl);
+
+const styles = StyleSheet.create({
+  tag: {
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    maxWidth: '100%',
+    flexShrink: 1,
+  },
+  small: { paddingHorizontal: 6, paddingVertical: 2 },
+  label: { fontSize: 12, fontWeight: '600', lineHeight: 16 },
+  smallLabel: { fontSize: 10.5, lineHeight: 14, fontWeight: '500' },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
+
+import { FilterChip } from '@/components/tenders/FilterChip';
+import { getLabel, type LabelLanguage, type LabelTable } from '@/shared';
+
+interface Props {
+  title: string;
+  field: string;
+  codes: readonly string[];
+  selected: readonly string[];
+  table: LabelTable;
+  language: LabelLanguage;
+  onToggle: (code: string) => void;
+  single?: boolean;
+  divider?: boolean;
+}
+
+/** A titled group of choice chips, one per code. */
+export function ChipSection({ title, field, codes, selected, table, language, onToggle, single, divider = true }: Props) {
+  const theme = useTheme();
+  return (
+    <View>
+      {divider ? <Divider style={styles.divider} /> : null}
+      <Text variant="titleSmall" style={[styles.title, { color: theme.colors.onSurface }]}>
+        {title}
+      </Text>
+      <View style={styles.chips} testID={`filter-section-${field}`}>
+        {codes.map((code) => (
+          <FilterChip
+            key={code}
+            label={getLabel(table, code, language)}
+            selected={selected.includes(code)}
+            onPress={() => onToggle(code)}
+            role={single ? 'radio' : 'checkbox'}
+            testID={`filter-${field}-${code}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: 14 },
+  title: { fontWeight: '700', marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
