@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChannelToggle } from '@/components/auth/ChannelToggle';
 import { CountryButtons } from '@/components/auth/CountryButtons';
 import { ErrorRow } from '@/components/auth/ErrorRow';
+import { LabeledField } from '@/components/auth/LabeledField';
 import { LanguageButton } from '@/components/auth/LanguageButton';
 import { ReassuranceLines } from '@/components/auth/ReassuranceLines';
 import { useLoginForm } from '@/components/auth/useLoginForm';
@@ -27,47 +28,52 @@ export default function LoginScreen() {
             <LanguageButton />
           </View>
 
-          <View style={styles.brand}>
-            <Image source={logo} style={styles.logo} accessibilityLabel="Oramiko logo" accessibilityRole="image" />
-            <Text variant="headlineLarge" style={[styles.appName, { color: theme.colors.onBackground }]}>
-              Oramiko
-            </Text>
-            <Text variant="bodyLarge" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-              {t('auth.subtitle')}
-            </Text>
-          </View>
+          <View style={styles.main}>
+            <View style={styles.brand}>
+              <Image source={logo} style={styles.logo} accessibilityLabel="Oramiko logo" accessibilityRole="image" />
+              <Text variant="headlineLarge" style={[styles.appName, { color: theme.colors.onBackground }]}>
+                Oramiko
+              </Text>
+              <Text variant="bodyLarge" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+                {t('auth.subtitle')}
+              </Text>
+            </View>
 
-          <Card mode="elevated" style={styles.card}>
-            <Card.Content style={styles.cardContent}>
+            <View
+              style={[
+                styles.card,
+                { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+              ]}
+            >
               <ChannelToggle value={form.channel} onChange={form.setChannel} />
 
               {isWhatsApp ? (
                 <>
                   <CountryButtons selected={form.country.code} onSelect={form.selectCountry} />
-                  <TextInput
-                    mode="outlined"
+                  <LabeledField
                     label={t('auth.phoneLabel')}
+                    prefix={`${form.country.prefix} `}
                     placeholder={form.country.placeholder}
                     value={form.digits}
                     onChangeText={form.changeDigits}
                     keyboardType="phone-pad"
-                    autoComplete="tel"
-                    left={<TextInput.Affix text={`${form.country.prefix} `} />}
+                    inputMode="tel"
+                    autoComplete="tel-national"
                     testID="phone-input"
                   />
                 </>
               ) : (
-                <TextInput
-                  mode="outlined"
+                <LabeledField
                   label={t('auth.emailLabel')}
+                  icon="email-outline"
                   placeholder={t('auth.emailPlaceholder')}
                   value={form.email}
                   onChangeText={form.setEmail}
                   keyboardType="email-address"
+                  inputMode="email"
                   autoCapitalize="none"
                   autoCorrect={false}
                   autoComplete="email"
-                  left={<TextInput.Icon icon="email-outline" />}
                   testID="email-input"
                 />
               )}
@@ -97,10 +103,10 @@ export default function LoginScreen() {
               >
                 {t('auth.sendOtp')}
               </Button>
-            </Card.Content>
-          </Card>
+            </View>
 
-          <ReassuranceLines />
+            <ReassuranceLines />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -110,13 +116,19 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   safe: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  main: { flex: 1, justifyContent: 'center', paddingBottom: 24 },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
   brand: { alignItems: 'center', marginTop: 8, marginBottom: 24 },
   logo: { width: 84, height: 84, borderRadius: 20, marginBottom: 14 },
   appName: { fontWeight: '800', letterSpacing: 0.5 },
   subtitle: { marginTop: 6, textAlign: 'center' },
-  card: { borderRadius: 20 },
-  cardContent: { gap: 16, paddingVertical: 20 },
+  card: {
+    borderRadius: 20,
+    borderWidth: 1,
+    padding: 20,
+    gap: 16,
+    boxShadow: '0 6px 20px rgba(17, 24, 39, 0.08)',
+  },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   hintText: { flex: 1 },
   buttonContent: { height: 50 },

@@ -1,0 +1,152 @@
+/**
+ * Builds the web app against a throw-away local service, serves it, runs the
+ * browser tests and stops everything again, also when something fails.
+ */
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Service } from './support/processes';
+
+const root = join(__dirname, '..');
+const services: Service[] = [];
+let tempDir = '';
+
+function cleanUp(): void {
+  services.forEach(stopGroup);
+  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+}
+
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
+function tapSummary(file: string): { passed: number; failed: number } {
+  let text = '';
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+  const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  return { passed: count('pass'), failed: count('fail') + count('cancelled') };
+}
+
+async function main(): Promise<number> {
+  tempDir = mkdtempSync(join(tmpdir(), 'oramiko-e2e-'));
+  const logDir = join(root, '.tmp', 'e2e');
+  mkdirSync(logDir, { recursive: true });
+
+  const [apiPort, webPort, manifestPort] = [await freePort(), await freePort(), await freePort()];
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+  const manifestApiUrl = `http://127.0.0.1:${manifestPort}/api`;
+
+  const buildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_BASE_URL: apiUrl,
+    EXPO_PUBLIC_WEB_URL: webUrl,
+    EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
+  };
+  console.log(`e2e: exporting the web build against ${apiUrl}`);
+  const exportCode = await run('npx', ['expo', 'export', '--platform', 'web', '--clear'], buildEnv);
+  if (exportCode !== 0) {
+    console.log('e2e: 0 passed, 1 failed (web export failed)');
+    return exportCode;
+  }
+
+  const serviceEnv = (port: number, db: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv => ({
+    ...process.env,
+    ORAMIKO_DEV: '1',
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    ORAMIKO_DB: join(tempDir, db),
+    ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? '300',
+    ORAMIKO_CORS_ORIGINS: webUrl,
+    ORAMIKO_WEB_URL: webUrl,
+    ...extra,
+  });
+
+  const api = startInGroup('service', 'npx', ['tsx', 'server/main.ts'], serviceEnv(apiPort, 'app.sqlite'), join(logDir, 'service.log'));
+  services.push(api);
+  // A second service whose manifest demands a newer build than this one.
+  const manifestService = startInGroup(
+    'manifest service',
+    'npx',
+    ['tsx', 'server/main.ts'],
+    serviceEnv(manifestPort, 'manifest.sqlite', {
+      ORAMIKO_SEED_TENDERS: '0',
+      ORAMIKO_ANDROID_VERSION: '9.1.0',
+      ORAMIKO_ANDROID_MIN_VERSION: '9.0.0',
+      ORAMIKO_ANDROID_DOWNLOAD_URL: 'https://downloads.oramiko.invalid/oramiko-9.1.0.apk',
+    }),
+    join(logDir, 'manifest-service.log'),
+  );
+  services.push(manifestService);
+  const web = startInGroup('static server', 'npx', ['expo', 'serve', '--port', String(webPort)], buildEnv, join(logDir, 'web.log'));
+  services.push(web);
+
+  try {
+    await Promise.all([
+      waitUntilAnswering(`${apiUrl}/version/android`, api),
+      waitUntilAnswering(`${manifestApiUrl}/version/android`, manifestService),
+      waitUntilAnswering(webUrl, web),
+    ]);
+  } catch (error) {
+    console.error(String(error), `(logs in ${logDir})`);
+    console.log('e2e: 0 passed, 1 failed (services did not start)');
+    return 1;
+  }
+
+  const chosen = process.argv.slice(2);
+  const files =
+    chosen.length > 0
+      ? chosen
+      : readdirSync(join(root, 'e2e'))
+          .filter((name) => name.endsWith('.test.ts'))
+          .sort()
+          .map((name) => join('e2e', name));
+  const tapFile = join(logDir, 'results.tap');
+  const testEnv = {
+    ...process.env,
+    E2E_WEB_URL: webUrl,
+    E2E_API_URL: apiUrl,
+    E2E_MANIFEST_API_URL: manifestApiUrl,
+  };
+  const testCode = await run(
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=3',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tapFile}`,
+      ...files,
+    ],
+    testEnv,
+  );
+  const { passed, failed } = tapSummary(tapFile);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return testCode !== 0 || failed > 0 ? 1 : 0;
+}
+
+main()
+  .then((code) => {
+    cleanUp();
+    process.exit(code);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    cleanUp();
+    process.exit(1);
+  });
