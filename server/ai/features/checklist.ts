@@ -57,6 +57,9 @@ const T = {
   location: { fr: 'Lieu de dépôt : {text}', en: 'Place of submission: {text}' },
 } satisfies Record<string, Bilingual>;
 
+/** What a tender's own list may call the bid security, in either language. */
+const BID_SECURITY_NAMES = ['Caution de soumission', 'Caution provisoire', 'Garantie de soumission', 'Bid security', 'Bid bond'];
+
 /** Procedures where no bid security is asked for as a rule. */
 const NO_SECURITY = new Set(['REQUEST_FOR_QUOTATION', 'DIRECT_AGREEMENT', 'EXPRESSION_OF_INTEREST']);
 
@@ -68,23 +71,27 @@ export function computeChecklist(ctx: AiContext): ChecklistResult {
   const { facts, language } = ctx;
   const tender = facts.tender;
   const items: ChecklistItemResult[] = [];
-  const add = (text: string, required: boolean) => {
-    if (!items.some((item) => namesMatch(item.text, text))) items.push({ text, required });
+  // Items are compared by the document they name, without the tender's description of it.
+  const names: string[] = [];
+  const listed = (name: string) => names.some((known) => namesMatch(known, name));
+  const add = (text: string, required: boolean, name = text) => {
+    if (listed(name)) return;
+    names.push(name);
+    items.push({ text, required });
   };
 
   for (const doc of facts.requiredDocuments) {
-    add(doc.description ? `${doc.name} — ${doc.description}` : doc.name, doc.mandatory);
+    add(doc.description ? `${doc.name} — ${doc.description}` : doc.name, doc.mandatory, doc.name);
   }
 
   const procurementType = isProcurementTypeCode(tender.procurementType) ? tender.procurementType : 'OPEN_NATIONAL';
   for (const code of complianceDocsFor(procurementType)) {
     const label = complianceDocLabel(code, language);
     const other = complianceDocLabel(code, language === 'en' ? 'fr' : 'en');
-    if (items.some((item) => namesMatch(item.text, label) || namesMatch(item.text, other))) continue;
-    add(label, true);
+    if (!listed(other)) add(label, true);
   }
 
-  for (const name of facts.certifications) add(fill(pick(language, T.certification), { name }), true);
+  for (const name of facts.certifications) add(fill(pick(language, T.certification), { name }), true, name);
   if (facts.experienceText) add(fill(pick(language, T.experience), { text: facts.experienceText }), true);
 
   const contractType = typeof tender.contractType === 'string' ? tender.contractType : '';
@@ -95,7 +102,7 @@ export function computeChecklist(ctx: AiContext): ChecklistResult {
     add(pick(language, T.submissionLetter), true);
     add(pick(language, TECHNICAL_OFFER[contractType] ?? GENERIC_TECHNICAL_OFFER), true);
     add(pick(language, contractType === 'CONSULTING' ? CONSULTING_FINANCIAL : FINANCIAL_OFFER), true);
-    if (!NO_SECURITY.has(procurementType)) add(pick(language, T.bidSecurity), true);
+    if (!NO_SECURITY.has(procurementType) && !BID_SECURITY_NAMES.some(listed)) add(pick(language, T.bidSecurity), true);
   }
 
   if (facts.deadline) add(fill(pick(language, T.deadline), { date: dayText(facts, facts.deadline, language) }), true);

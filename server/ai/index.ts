@@ -1,0 +1,55 @@
+// Computation behind the AI runs, the win score and the stand-alone tools: pure functions of
+// their inputs (and of the clock passed in), with no access to storage.
+
+export { AI_FEATURE_KEYS, computeAiRunResult, isAiFeatureKey } from './aiRun';
+export type { AiFeatureKey, AiRunResult, AiRunResultByFeature } from './aiRun';
+export { computeWinScore } from './winScore';
+export { normalizeLanguage } from './language';
+
+export { computeReadinessReport, readinessLevel } from './tools/readiness';
+export type { ReadinessInput, ReadinessLevel, ReadinessReport } from './tools/readiness';
+export { computeBudgetEstimate } from './tools/budget';
+export type { BudgetAwardSample, BudgetEstimate, BudgetInput, CompetitionStats, CostLine } from './tools/budget';
+export { computeGenericChecklist } from './tools/genericChecklist';
+export type { ChecklistCategory, ChecklistDocument, GenericChecklistInput } from './tools/genericChecklist';
+export { answerRegulationQuestion } from './tools/regulation';
+export type { RegulationAnswer, RegulationQuestionInput } from './tools/regulation';
+export {
+  computeSectorBrief,
+  computeSectorBriefs,
+  parseSectorBriefSlug,
+  sectorBriefSlug,
+  weekStartOf,
+} from './tools/sectorBriefs';
+export type { SectorBrief, SectorBriefsOptions, SectorBriefTenderRow } from './tools/sectorBriefs';
+
+export {
+  parseBudgetInput,
+  parseGenericChecklistInput,
+  parseReadinessInput,
+  parseRegulationQuestion,
+  parseSectorBriefsQuery,
+} from './inputs';
+export type { ParseResult } from './inputs';
+
+export type {
+  AiLanguage,
+  ChecklistItemResult,
+  ChecklistResult,
+  CompanyProfileForAi,
+  CredentialForAi,
+  DateInput,
+  EligibilityRequirementResult,
+  EligibilityResult,
+  PastProjectForAi,
+  RequiredDocumentForAi,
+  RiskItem,
+  RiskSeverity,
+  RisksResult,
+  SummaryResult,
+  TenderAwardForAi,
+  TenderDocumentForAi,
+  TenderForAi,
+  TranslationResult,
+  WinScore,
+} from './types';

@@ -1,0 +1,76 @@
+import { normalizeLanguage, pick, type Bilingual } from '../language';
+import { foldText } from '../text';
+import type { AiLanguage } from '../types';
+import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
+
+export interface RegulationQuestionInput {
+  question: string;
+  language: AiLanguage | string;
+}
+
+export interface RegulationAnswer {
+  answer: string;
+  sources: string[];
+}
+
+const COUNTRY_HINTS: Record<'CM' | 'CI', RegExp> = {
+  CM: /\b(cameroun|cameroon|camerounais|cameroonian|armp|minmap|coleps|yaounde|douala)\b/,
+  CI: /\b(cote d ivoire|ivory coast|ivoirien|ivoirienne|ivorian|dgmp|anrmp|abidjan)\b/,
+};
+
+/** The country a question is about, when it names one (and only one). */
+export function detectCountry(folded: string): 'CM' | 'CI' | undefined {
+  const cm = COUNTRY_HINTS.CM.test(folded);
+  const ci = COUNTRY_HINTS.CI.test(folded);
+  return cm === ci ? undefined : cm ? 'CM' : 'CI';
+}
+
+/** A keyword counts once, weighted by its number of words, so precise phrases win over single words. */
+function entryScore(entry: KnowledgeEntry, padded: string): number {
+  let score = 0;
+  for (const keyword of entry.keywords) {
+    if (padded.includes(` ${keyword} `)) score += keyword.split(' ').length;
+  }
+  return score;
+}
+
+function sourceLabels(keys: SourceKey[], country: 'CM' | 'CI' | undefined, language: AiLanguage): string[] {
+  const expanded = keys.flatMap((key): Exclude<SourceKey, 'CODE'>[] =>
+    key === 'CODE' ? (country === 'CI' ? ['CI_CODE'] : country === 'CM' ? ['CM_CODE'] : ['CM_CODE', 'CI_CODE']) : [key],
+  );
+  return [...new Set(expanded)].map((key) => pick(language, SOURCES[key]));
+}
+
+const NO_MATCH: Bilingual = {
+  fr: "Je n'ai pas trouvé de règle correspondant à votre question dans notre base. Reformulez-la avec les termes des marchés publics (caution, délai, recours, seuils, pièces à fournir, attribution…) ou reportez-vous au code des marchés publics et au dossier d'appel d'offres concerné.",
+  en: 'I found no rule matching your question in our base. Rephrase it with public procurement terms (bid security, deadline, complaint, thresholds, required documents, award…) or see the public procurement code and the tender dossier concerned.',
+};
+
+/** A second topic joins the answer when it matches nearly as well as the first. */
+const SECOND_TOPIC_RATIO = 0.75;
+
+/** Answers a procurement question from the rules base: the best-matching topics and the texts they rest on. */
+export function answerRegulationQuestion(input: RegulationQuestionInput): RegulationAnswer {
+  const language = normalizeLanguage(input.language);
+  const folded = foldText(input.question);
+  const padded = ` ${folded} `;
+  const country = detectCountry(folded);
+
+  const ranked = KNOWLEDGE.filter((entry) => !entry.country || !country || entry.country === country)
+    .map((entry, index) => ({ entry, index, score: entryScore(entry, padded) + (country && entry.country === country ? 0.5 : 0) }))
+    .filter((candidate) => candidate.score >= 1)
+    .sort((a, b) => b.score - a.score || a.index - b.index);
+
+  if (ranked.length === 0) return { answer: pick(language, NO_MATCH), sources: [] };
+  const chosen = [ranked[0]];
+  const second = ranked[1];
+  if (second && second.score >= 2 && second.score >= ranked[0].score * SECOND_TOPIC_RATIO) chosen.push(second);
+  return {
+    answer: chosen.map(({ entry }) => pick(language, entry.answer)).join('\n\n'),
+    sources: sourceLabels(
+      chosen.flatMap(({ entry }) => entry.sources),
+      country ?? chosen.find(({ entry }) => entry.country)?.entry.country,
+      language,
+    ),
+  };
+}
