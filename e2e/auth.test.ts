@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { freshCameroonDigits, freshEmail, readSignInCode } from './support/outbox';
+import { screenshot } from './support/screenshot';
+import { requestEmailCode, signInByEmail, typeCode, waitForTenderList } from './support/signIn';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+describe('sign-in', () => {
+  test('a cold start without a token lands on the login screen, in the device language', async () => {
+    for (const [locale, subtitle] of [
+      ['fr-FR', 'Votre veille des marchés publics au Cameroun'],
+      ['en-US', 'Your Cameroon public procurement watchdog'],
+    ] as const) {
+      const { context, page, errors } = await openPage(browser, { locale });
+      await page.goto('/');
+      await page.getByTestId('login-screen').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/login');
+      await page.getByText(subtitle).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
+  test('by e-mail with the code from the outbox, then a reload keeps the session', async () => {
+    const { context, page, errors } = await openPage(browser);
+    const email = freshEmail();
+    await requestEmailCode(page, email);
+    const masked = `${email.slice(0, 2)}***@example.cm`;
+    await page.getByText(`Code envoyé à ${masked}`).waitFor();
+    await typeCode(page, await readSignInCode(email));
+    await waitForTenderList(page);
+
+    await page.reload();
+    await waitForTenderList(page);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('by WhatsApp: digits are filtered and cut, the code signs in', async () => {
+    const { context, page } = await openPage(browser);
+    await page.goto('/login');
+    const send = page.getByTestId('send-otp');
+    const phone = page.getByTestId('phone-input');
+
+    await page.getByTestId('country-CI').click();
+    await phone.fill('07 12-34 56-78 99');
+    assert.equal(await phone.inputValue(), '0712345678');
+    assert.equal(await send.isEnabled(), true);
+    await page.getByTestId('country-CM').click();
+    assert.equal(await phone.inputValue(), '');
+    assert.equal(await send.isEnabled(), false);
+
+    const digits = freshCameroonDigits();
+    await phone.fill(digits);
+    await send.click();
+    await page.getByTestId('verify-otp-screen').waitFor();
+    const full = `+237${digits}`;
+    await page.getByText(`Code envoyé à ${full.slice(0, 7)}***`).waitFor();
+    await typeCode(page, await readSignInCode(full));
+    await waitForTenderList(page);
+    await context.close();
+  });
+
+  test('a wrong code shows the service message and empties the boxes', async () => {
+    const { context, page } = await openPage(browser);
+    const email = freshEmail();
+    await requestEmailCode(page, email);
+    const real = await readSignInCode(email);
+    const wrong = real === '000000' ? '111111' : '000000';
+    await typeCode(page, wrong);
+
+    const error = page.getByTestId('otp-error');
+    await error.waitFor();
+    const message = (await error.innerText()).trim();
+    assert.ok(message.length > 0);
+    assert.notEqual(message, 'Une erreur est survenue', 'the service gives its own reason');
+    assert.equal(await page.getByTestId('otp-input').inputValue(), '');
+    assert.equal(await page.getByTestId('otp-box-0').innerText(), '|');
+    await screenshot(page, 'code-error-light');
+
+    // The next digits start a new code; the right one signs in.
+    await typeCode(page, real);
+    await waitForTenderList(page);
+    await context.close();
+  });
+
+  test('a signed-in user sent to /login is moved to the tender list', async () => {
+    const { context, page } = await openPage(browser);
+    await signInByEmail(page);
+    await page.goto('/login');
+    await waitForTenderList(page);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    await context.close();
+  });
+
+  test('signing out from the profile tab shows the login screen and back does not return', async () => {
+    const { context, page } = await openPage(browser);
+    await signInByEmail(page);
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login');
+
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('profile-logout').isVisible().catch(() => false), false);
+    await context.close();
+  });
+});

@@ -1,0 +1,40 @@
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { freshEmail } from './support/outbox';
+import { screenshot } from './support/screenshot';
+import { requestEmailCode, signInByEmail } from './support/signIn';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`login, code screen and tab bar look finished (${colorScheme})`, async () => {
+    const { context, page } = await openPage(browser, { colorScheme });
+    await page.goto('/login');
+    await page.getByTestId('login-screen').waitFor();
+    await screenshot(page, `login-${colorScheme}`);
+
+    await page.getByTestId('channel-email').click();
+    await page.getByTestId('email-input').fill('awa.kone@example.cm');
+    await screenshot(page, `login-email-${colorScheme}`);
+
+    await requestEmailCode(page, freshEmail());
+    await page.getByTestId('otp-input').pressSequentially('42', { delay: 30 });
+    await screenshot(page, `verify-otp-${colorScheme}`);
+
+    await signInByEmail(page);
+    await screenshot(page, `tenders-tab-bar-${colorScheme}`);
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-screen').waitFor();
+    await screenshot(page, `tab-bar-${colorScheme}`);
+    await context.close();
+  });
+}

@@ -1,0 +1,59 @@
+import { API_URL } from './env';
+
+interface OutboxEntry {
+  channel: string;
+  to: string;
+  text: string;
+  createdAt?: string;
+}
+
+function entriesOf(body: unknown): OutboxEntry[] {
+  if (Array.isArray(body)) return body as OutboxEntry[];
+  if (body && typeof body === 'object') {
+    const record = body as Record<string, unknown>;
+    for (const key of ['entries', 'messages', 'outbox', 'items']) {
+      if (Array.isArray(record[key])) return record[key] as OutboxEntry[];
+    }
+  }
+  return [];
+}
+
+async function readOutbox(): Promise<OutboxEntry[]> {
+  const response = await fetch(`${API_URL}/dev/outbox`);
+  if (!response.ok) throw new Error(`outbox answered ${response.status}`);
+  return entriesOf(await response.json());
+}
+
+/**
+ * The newest six-digit code sent to `to`, waiting for it to arrive. Pass
+ * `notIn` to wait for a fresher code than ones already seen.
+ */
+export async function readSignInCode(to: string, notIn: string[] = [], timeoutMs = 10_000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const entries = await readOutbox();
+    // Newest first, as the service lists them.
+    for (const entry of entries) {
+      if (entry.to !== to) continue;
+      const code = /\b(\d{6})\b/.exec(entry.text)?.[1];
+      if (code && !notIn.includes(code)) return code;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no sign-in code for ${to} in the outbox`);
+}
+
+let counter = 0;
+
+/** An address nobody else in this run uses. */
+export function freshEmail(): string {
+  counter += 1;
+  return `e2e-${process.pid}-${Date.now().toString(36)}-${counter}@example.cm`;
+}
+
+/** Nine digits for a Cameroon WhatsApp number, unique in this run. */
+export function freshCameroonDigits(): string {
+  counter += 1;
+  const tail = String((process.pid * 1000 + counter + Date.now()) % 100_000_000).padStart(8, '0');
+  return `6${tail}`;
+}
