@@ -70,3 +70,44 @@ export function formatNumber(value: number | null | undefined, language: FormatL
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   return numberFormatter(language, 'number', { maximumFractionDigits: 2 }).format(value);
 }
+
+/**
+ * A whole FCFA amount, rounded half up and grouped by three with the narrow no-break space
+ * of fr-FR in every language, e.g. "1 234 568 FCFA". Empty for a missing amount.
+ */
+export function formatFCFA(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const rounded = Math.round(value);
+  const digits = Math.abs(rounded)
+    .toFixed(0)
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F');
+  return `${rounded < 0 ? '-' : ''}${digits} FCFA`;
+}
+
+/** A percentage with exactly one decimal and a full stop in every language: 3 -> "3.0%". */
+export function formatPercentOneDecimal(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return `${value.toFixed(1)}%`;
+}
+
+/** Day, short month and two-digit time, without the year: "Mar 5, 02:30 PM" / "5 mars, 14:30". */
+export function formatDayMonthTime(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return dateFormatter(language, 'dayMonthTime', {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(date);
+}
+
+/**
+ * As `formatDate`, but a bare calendar date ("2025-12-01") is that day wherever the device is,
+ * instead of UTC midnight, which falls on the day before west of Greenwich.
+ */
+export function formatCalendarDate(value: string | null | undefined, language: FormatLanguage): string {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (!match) return formatDate(value, language);
+  return formatDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), language);
+}
