@@ -27,7 +27,7 @@ export function SkeletonCard() {
       testID="skeleton-card"
       style={[styles.card, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}
     >
-      <Animated.View style={{ opacity }}>
+      <Animated.View style={{ opacity }} testID="skeleton-pulse">
         <View style={[styles.bar, styles.short, block]} />
         <View style={[styles.bar, styles.titleBar, block]} />
         <View style={[styles.bar, styles.medium, block]} />

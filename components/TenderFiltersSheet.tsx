@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdvancedSection } from '@/components/tenders/filters/AdvancedSection';
 import { ChipSection } from '@/components/tenders/filters/ChipSection';
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';

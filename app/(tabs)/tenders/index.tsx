@@ -13,7 +13,7 @@ import { SortBar } from '@/components/tenders/list/SortBar';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/auth/useAuth';
 import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
 import { parseTenderRouteParams, tenderRouteSignature, type TenderRouteParams } from '@/lib/tenders/routeParams';
 

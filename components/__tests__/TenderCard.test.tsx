@@ -1,0 +1,127 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { TenderCard } from '@/components/TenderCard';
+import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import type { TenderSummary } from '@/lib/api/tenders';
+
+// Icon fonts count as loaded, so icons do not update after the test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), router: { push: jest.fn() } }));
+
+const NOW = Date.parse('2025-03-05T12:00:00.000Z');
+const DAY = 86_400_000;
+
+function tender(overrides: Partial<TenderSummary> = {}): TenderSummary {
+  return {
+    id: 't1',
+    title: 'AO 12/2025',
+    displayTitleEn: 'Rehabilitation of the Kribi road',
+    displayTitleFr: 'Réhabilitation de la route de Kribi',
+    status: 'ACTIVE',
+    contractType: 'WORKS',
+    source: 'ARMP',
+    isSaved: false,
+    estimatedValue: { min: 5_000_000, max: 12_000_000 },
+    sectors: ['BTP'],
+    regions: ['LITTORAL'],
+    deadlineAt: new Date(NOW + 8 * DAY).toISOString(),
+    documentCount: 1,
+    agencyName: 'MINTP',
+    ...overrides,
+  };
+}
+
+function colourOf(testID: string) {
+  const tag = screen.getByTestId(testID);
+  const text = within(tag).getByText(/./);
+  return StyleSheet.flatten(text.props.style).color as string;
+}
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('TenderCard', () => {
+  test('shows the English title, labels, value, details and opens the detail on tap', () => {
+    renderWithProviders(<TenderCard tender={tender()} />);
+    expect(screen.getByText('Rehabilitation of the Kribi road')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+    expect(screen.getByText('Works')).toBeTruthy();
+    expect(screen.getByText('ARMP')).toBeTruthy();
+    expect(screen.getByText('5M - 12M XAF')).toBeTruthy();
+    expect(screen.getByText('Construction & Public Works')).toBeTruthy();
+    expect(screen.getByText('Littoral')).toBeTruthy();
+    expect(screen.getByText('Mar 13, 2025')).toBeTruthy();
+    expect(screen.getByText('1 document')).toBeTruthy();
+    expect(screen.getByText('MINTP')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tender-card-t1'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders/[id]', params: { id: 't1' } });
+  });
+
+  test.each([
+    [['BTP', 'HEALTH'], 2, null],
+    [['BTP', 'HEALTH', 'ENERGY'], 2, '+1'],
+    [['BTP', 'HEALTH', 'ENERGY', 'WATER_SANITATION', 'OTHER'], 2, '+3'],
+  ])('sectors %j show %i chips and %s', (sectors, chips, more) => {
+    renderWithProviders(<TenderCard tender={tender({ sectors })} />);
+    expect(screen.getAllByTestId(/^tender-card-sector-(?!more)/)).toHaveLength(chips);
+    if (more) expect(screen.getByTestId('tender-card-sector-more')).toHaveTextContent(more);
+    else expect(screen.queryByTestId('tender-card-sector-more')).toBeNull();
+  });
+
+  test.each([
+    [8 * DAY, '8 days remaining', '#16a34a'],
+    [7 * DAY, '7 days remaining', '#d97706'],
+    [3 * DAY, '3 days remaining', '#dc2626'],
+    [DAY / 2, '1 day remaining', '#dc2626'],
+  ])('a deadline %i ms ahead reads %s in %s', (offset, text, colour) => {
+    renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW + offset).toISOString() })} />);
+    expect(screen.getByTestId('tender-card-countdown')).toHaveTextContent(text);
+    expect(colourOf('tender-card-countdown').toLowerCase()).toBe(colour);
+  });
+
+  test('a deadline earlier today reads "Deadline passed"', () => {
+    renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW - 3_600_000).toISOString() })} />);
+    expect(screen.getByTestId('tender-card-countdown')).toHaveTextContent('Deadline passed');
+  });
+
+  test('without a deadline neither date nor countdown is shown', () => {
+    renderWithProviders(<TenderCard tender={tender({ deadlineAt: undefined })} />);
+    expect(screen.queryByTestId('tender-card-deadline')).toBeNull();
+    expect(screen.queryByTestId('tender-card-countdown')).toBeNull();
+  });
+
+  test('an unknown status shows its code on the grey tint', () => {
+    renderWithProviders(<TenderCard tender={tender({ status: 'SUSPENDED' })} />);
+    expect(screen.getByText('SUSPENDED')).toBeTruthy();
+    expect(colourOf('tender-card-status').toLowerCase()).toBe('#6b7280');
+  });
+
+  test('the bookmark calls the action for the current flag, and nothing when it is missing', () => {
+    const onSave = jest.fn();
+    const onUnsave = jest.fn();
+    const { rerender } = renderWithProviders(<TenderCard tender={tender()} onUnsave={onUnsave} />);
+    fireEvent.press(screen.getByTestId('tender-bookmark-t1'));
+    expect(onUnsave).not.toHaveBeenCalled();
+
+    rerender(<TenderCard tender={tender({ isSaved: true })} onSave={onSave} onUnsave={onUnsave} />);
+    fireEvent.press(screen.getByTestId('tender-bookmark-t1'));
+    expect(onUnsave).toHaveBeenCalledWith('t1');
+
+    rerender(<TenderCard tender={tender({ isSaved: false })} onSave={onSave} onUnsave={onUnsave} />);
+    fireEvent.press(screen.getByTestId('tender-bookmark-t1'));
+    expect(onSave).toHaveBeenCalledWith('t1');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  test('without a value range the value reads N/A and no document line is shown', () => {
+    renderWithProviders(<TenderCard tender={tender({ estimatedValue: { min: 0, max: 0 }, documentCount: 0 })} />);
+    expect(screen.getByTestId('tender-card-value')).toHaveTextContent('N/A');
+    expect(screen.queryByText(/document/)).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
+import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import type { TenderFilters } from '@/lib/tenders/filters';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+interface HostProps {
+  initial?: TenderFilters;
+  onApply?: (filters: TenderFilters) => void;
+  onDismiss?: () => void;
+  onClear?: () => void;
+  seen?: (filters: TenderFilters) => void;
+}
+
+/** Stands in for the list screen: it owns the pending filters. */
+function Host({ initial = {}, onApply = jest.fn(), onDismiss = jest.fn(), onClear = jest.fn(), seen }: HostProps) {
+  const [pending, setPending] = useState<TenderFilters>(initial);
+  seen?.(pending);
+  return (
+    <TenderFiltersSheet
+      visible
+      tempFilters={pending}
+      setTempFilters={setPending}
+      onApply={onApply}
+      onClear={onClear}
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
+describe('TenderFiltersSheet', () => {
+  test.each([
+    ['CI', ['CI_DGMP']],
+    ['CM', ['ARMP', 'COLEPS']],
+    [null, ['ARMP', 'COLEPS']],
+  ] as const)('a user of %s sees the sources %j and all 26 regions', (country, sources) => {
+    renderWithProviders(<Host />, sessionFor(country ? { country } : null));
+    const shown = screen.getAllByTestId(/^filter-source-/).map((chip) => chip.props.testID.replace('filter-source-', ''));
+    expect(shown).toEqual(sources);
+    expect(screen.getAllByTestId(/^filter-regions-/)).toHaveLength(26);
+    expect(screen.getAllByTestId(/^filter-status-/)).toHaveLength(7);
+    expect(screen.getAllByTestId(/^filter-sectors-/)).toHaveLength(15);
+    expect(screen.getAllByTestId(/^filter-contractTypes-/)).toHaveLength(4);
+  });
+
+  test('chips keep the order of choice; a second tap removes; apply hands the record back and closes', () => {
+    const onApply = jest.fn();
+    const onDismiss = jest.fn();
+    renderWithProviders(<Host onApply={onApply} onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByTestId('filter-sectors-HEALTH'));
+    fireEvent.press(screen.getByTestId('filter-sectors-BTP'));
+    fireEvent.press(screen.getByTestId('filter-regions-LITTORAL'));
+    expect(checked('filter-sectors-HEALTH')).toBe(true);
+    fireEvent.press(screen.getByTestId('filter-sectors-HEALTH'));
+    expect(checked('filter-sectors-HEALTH')).toBe(false);
+    fireEvent.press(screen.getByTestId('filter-source-ARMP'));
+    fireEvent.press(screen.getByTestId('filter-source-COLEPS'));
+
+    fireEvent.press(screen.getByTestId('filters-apply'));
+    expect(onApply).toHaveBeenCalledWith({ sectors: ['BTP'], regions: ['LITTORAL'], source: 'COLEPS' });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap on the selected source unselects it', () => {
+    let latest: TenderFilters = {};
+    renderWithProviders(<Host initial={{ source: 'ARMP' }} seen={(f) => (latest = f)} />);
+    expect(checked('filter-source-ARMP')).toBe(true);
+    fireEvent.press(screen.getByTestId('filter-source-ARMP'));
+    expect(latest.source).toBeUndefined();
+  });
+
+  test('the close button dismisses without applying; clear calls clear', () => {
+    const onApply = jest.fn();
+    const onDismiss = jest.fn();
+    const onClear = jest.fn();
+    renderWithProviders(<Host onApply={onApply} onDismiss={onDismiss} onClear={onClear} />);
+    fireEvent.press(screen.getByTestId('filter-status-OPEN'));
+    fireEvent.press(screen.getByTestId('filters-close'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onApply).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('filters-clear'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  test('the advanced badge counts procurement types and bounds, also while collapsed', () => {
+    renderWithProviders(<Host initial={{ procurementTypes: ['OPEN_NATIONAL', 'DIRECT_AGREEMENT'], valueMin: 5000 }} />);
+    expect(screen.queryByTestId('filter-value-min')).toBeNull();
+    expect(screen.getByTestId('filter-advanced-count')).toHaveTextContent('3');
+  });
+
+  test('amount fields: "0" stays empty and unset, "1.5" typed key by key keeps 1.5', () => {
+    let latest: TenderFilters = {};
+    renderWithProviders(<Host seen={(f) => (latest = f)} />);
+    expect(screen.queryByTestId('filter-advanced-count')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-advanced-toggle'));
+
+    const min = () => screen.getByTestId('filter-value-min');
+    fireEvent.changeText(min(), '0');
+    expect(min().props.value).toBe('');
+    expect(latest.valueMin).toBeUndefined();
+
+    for (const text of ['1', '1.', '1.5']) {
+      fireEvent.changeText(min(), text);
+      expect(min().props.value).toBe(text);
+    }
+    expect(latest.valueMin).toBe(1.5);
+    expect(screen.getByTestId('filter-advanced-count')).toHaveTextContent('1');
+
+    fireEvent.changeText(min(), '1,5');
+    expect(min().props.value).toBe('');
+    expect(latest.valueMin).toBeUndefined();
+  });
+
+  test('date fields store the text as typed and unset when emptied', () => {
+    let latest: TenderFilters = {};
+    renderWithProviders(<Host seen={(f) => (latest = f)} />);
+    fireEvent.press(screen.getByTestId('filter-advanced-toggle'));
+    fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '2025-13-45');
+    expect(latest.deadlineAfter).toBe('2025-13-45');
+    fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '');
+    expect(latest.deadlineAfter).toBeUndefined();
+  });
+});
