@@ -1,8 +1,88 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { NotificationCard } from '@/components/notifications/NotificationCard';
+import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
+import { useNotifications } from '@/hooks/notifications/useNotifications';
+import type { Notification } from '@/lib/api/notifications';
+import { tenderIdFromLink } from '@/lib/notifications/tenderLink';
+import { unreadIds } from '@/lib/notifications/unread';
 
 export default function NotificationsScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('notifications.title')} testID="notifications-screen" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const { data, isLoading, refetch } = useNotifications();
+  const { mutate: markRead } = useMarkNotificationsRead();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const notifications = data?.data ?? [];
+  const unread = unreadIds(notifications);
+
+  const openNotification = useCallback(
+    (notification: Notification) => {
+      if (notification.read !== true) markRead([notification.id]);
+      // Opens at once, whether or not marking read succeeds.
+      const tenderId = tenderIdFromLink(notification.link);
+      if (tenderId) router.push({ pathname: '/(tabs)/tenders/[id]', params: { id: tenderId } });
+    },
+    [markRead, router],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
+      <Appbar.Header mode="small" elevated>
+        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel={t('common.back')} testID="notifications-back" />
+        <Appbar.Content title={t('notifications.title')} titleStyle={styles.title} />
+        {unread.length > 0 ? (
+          <Appbar.Action
+            icon="check-all"
+            onPress={() => markRead(unread)}
+            accessibilityLabel={t('notifications.markRead')}
+            testID="notifications-mark-all"
+          />
+        ) : null}
+      </Appbar.Header>
+      {isLoading ? (
+        <View style={styles.centered} testID="notifications-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : (
+        <FlatList
+          data={notifications}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <NotificationCard notification={item} onPress={openNotification} />}
+          contentContainerStyle={notifications.length === 0 ? styles.emptyContent : styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          ListEmptyComponent={
+            <Text variant="bodyLarge" style={[styles.empty, { color: theme.colors.onSurfaceVariant }]} testID="notifications-empty">
+              {t('notifications.empty')}
+            </Text>
+          }
+          testID="notifications-list"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontWeight: '700' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { textAlign: 'center' },
+});

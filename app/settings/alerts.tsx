@@ -1,8 +1,88 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
+import { MenuRow } from '@/components/MenuRow';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { useGoBack } from '@/hooks/account/useGoBack';
+import { useProfile } from '@/hooks/account/useProfile';
+import { useServerForm } from '@/hooks/account/useServerForm';
+import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
+import {
+  INITIAL_ALERT_FORM,
+  addKeyword,
+  alertFormFromProfile,
+  alertPreferencesBody,
+} from '@/lib/alerts/preferences';
 
 export default function AlertsSettingsScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('profile.alerts')} testID="alerts-settings-screen" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  const { data: profile } = useProfile();
+  const { form, update, ready } = useServerForm(profile, alertFormFromProfile, INITIAL_ALERT_FORM);
+  const savePreferences = useUpdatePreferences();
+  const [keywordEntry, setKeywordEntry] = useState('');
+
+  const commitKeyword = () => {
+    const entry = keywordEntry;
+    setKeywordEntry('');
+    if (entry.trim() === '') return;
+    update((current) => ({ ...current, keywords: addKeyword(current.keywords, entry) }));
+  };
+
+  const save = () => savePreferences.mutate(alertPreferencesBody(form), { onSuccess: goBack });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="alerts-settings-screen">
+      <SettingsHeader title={t('profile.alerts')} onBack={goBack} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AlertPreferencesFields
+          form={form}
+          update={update}
+          keywordEntry={keywordEntry}
+          onChangeKeywordEntry={setKeywordEntry}
+          onAddKeyword={commitKeyword}
+        />
+        <Divider style={styles.divider} />
+        <View style={[styles.quietHours, { borderColor: theme.colors.outlineVariant }]}>
+          <MenuRow
+            icon="weather-night"
+            label={t('profile.quietHours')}
+            onPress={() => router.push('/settings/quiet-hours')}
+            testID="alerts-quiet-hours"
+          />
+        </View>
+        <Button
+          mode="contained"
+          onPress={save}
+          loading={savePreferences.isPending}
+          disabled={!ready || savePreferences.isPending}
+          style={styles.save}
+          contentStyle={styles.saveContent}
+          testID="alerts-save"
+        >
+          {t('common.save')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  divider: { marginVertical: 16 },
+  quietHours: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  save: { marginTop: 24 },
+  saveContent: { paddingVertical: 6 },
+});

@@ -1,8 +1,45 @@
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { QuietHoursFields } from '@/components/alerts/QuietHoursFields';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { useGoBack } from '@/hooks/account/useGoBack';
+import { useProfile } from '@/hooks/account/useProfile';
+import { useServerForm } from '@/hooks/account/useServerForm';
+import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
+import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile } from '@/lib/alerts/quietHours';
 
 export default function QuietHoursScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('profile.quietHours')} testID="quiet-hours-screen" />;
+  const theme = useTheme();
+  const goBack = useGoBack();
+  const { data: profile } = useProfile();
+  const { form, update, ready } = useServerForm(profile, quietHoursFromProfile, INITIAL_QUIET_HOURS);
+  const savePreferences = useUpdatePreferences();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="quiet-hours-screen">
+      <SettingsHeader title={t('profile.quietHours')} onBack={goBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <QuietHoursFields form={form} onChange={update} />
+        <Button
+          mode="contained"
+          onPress={() => savePreferences.mutate(quietHoursBody(form), { onSuccess: goBack })}
+          loading={savePreferences.isPending}
+          disabled={!ready || savePreferences.isPending}
+          contentStyle={styles.saveContent}
+          testID="quiet-hours-save"
+        >
+          {t('common.save')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 24 },
+  saveContent: { paddingVertical: 6 },
+});

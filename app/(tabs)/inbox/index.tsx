@@ -1,8 +1,44 @@
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { InboxCard } from '@/components/notifications/InboxCard';
+import { useNotifications } from '@/hooks/notifications/useNotifications';
+import { unreadBadgeCount } from '@/lib/notifications/unread';
 
 export default function InboxScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('tabs.inbox')} testID="inbox-screen" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { data } = useNotifications();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="inbox-screen">
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
+        <InboxCard
+          icon="bell-outline"
+          title={t('inbox.alertsCard', 'Alerts')}
+          description={t('inbox.alertsDescription', 'Manage your alert preferences')}
+          onPress={() => router.push('/settings/alerts')}
+          testID="inbox-alerts"
+        />
+        <InboxCard
+          icon="email-outline"
+          title={t('inbox.notificationsCard', 'Notifications')}
+          description={t('inbox.notificationsDescription', 'View your notifications')}
+          badgeCount={unreadBadgeCount(data?.unreadCount)}
+          onPress={() => router.push('/notifications')}
+          testID="inbox-notifications"
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+});

@@ -1,28 +1,86 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { DeleteAccountDialog } from '@/components/profile/DeleteAccountDialog';
+import { ProfileAvatar } from '@/components/profile/ProfileAvatar';
+import { ProfileMenu } from '@/components/profile/ProfileMenu';
+import { ProfileNameForm } from '@/components/profile/ProfileNameForm';
+import { ProfileSummary } from '@/components/profile/ProfileSummary';
+import { useDeleteAccount } from '@/hooks/account/useDeleteAccount';
+import { useProfile } from '@/hooks/account/useProfile';
+import { useUpdateProfile } from '@/hooks/account/useUpdateProfile';
 import { useAuth } from '@/lib/auth';
+import { getAppVersion } from '@/lib/profile/appVersion';
+import { contactLine, displayName } from '@/lib/profile/identity';
+import { nameFormBody, nameFormFromProfile, type NameForm } from '@/lib/profile/nameForm';
 
 export default function ProfileScreen() {
-  const { t } = useTranslation();
-  const { logout } = useAuth();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { user, logout } = useAuth();
+  const { data: profile } = useProfile();
+  const updateProfile = useUpdateProfile();
+  const deleteAccount = useDeleteAccount();
+  const [form, setForm] = useState<NameForm | null>(null);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+
+  const name = displayName(profile, user);
+
+  const save = () => {
+    if (!form) return;
+    // A failed save keeps the form open with what was typed.
+    updateProfile.mutate(nameFormBody(form), { onSuccess: () => setForm(null) });
+  };
+
+  const confirmDelete = () => {
+    setConfirmingDelete(false);
+    deleteAccount.mutate();
+  };
+
   return (
-    <PlaceholderScreen title={t('tabs.profile')} testID="profile-screen">
-      <Button
-        mode="outlined"
-        icon="logout"
-        onPress={() => void logout()}
-        style={styles.logout}
-        testID="profile-logout"
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="profile-screen">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+        keyboardShouldPersistTaps="handled"
       >
-        {t('auth.logout')}
-      </Button>
-    </PlaceholderScreen>
+        <View style={styles.identity}>
+          <ProfileAvatar image={user?.image} name={name} />
+          {form ? (
+            <ProfileNameForm
+              form={form}
+              onChange={setForm}
+              onCancel={() => setForm(null)}
+              onSave={save}
+              saving={updateProfile.isPending}
+            />
+          ) : (
+            <ProfileSummary
+              name={name}
+              companyName={profile?.companyName}
+              contact={contactLine(user)}
+              onPress={() => setForm(nameFormFromProfile(profile, user))}
+            />
+          )}
+        </View>
+        <ProfileMenu
+          version={getAppVersion()}
+          onLogout={() => void logout()}
+          onDeleteAccount={() => setConfirmingDelete(true)}
+        />
+      </ScrollView>
+      <DeleteAccountDialog
+        visible={confirmingDelete}
+        onCancel={() => setConfirmingDelete(false)}
+        onConfirm={confirmDelete}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  logout: { alignSelf: 'flex-start' },
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 24 },
+  identity: { alignItems: 'center', gap: 12 },
 });

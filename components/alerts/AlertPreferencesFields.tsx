@@ -1,0 +1,106 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons, TextInput } from 'react-native-paper';
+
+import { alertOptions } from '@/lib/alerts/options';
+import { toggleCode, type AlertPreferencesForm } from '@/lib/alerts/preferences';
+import { useLabelLanguage } from '@/lib/i18n';
+
+import { ChipGroup } from './ChipGroup';
+import { KeywordEditor } from './KeywordEditor';
+import { SettingsSection } from './SettingsSection';
+
+type ListField = 'sectors' | 'regions' | 'contractTypes' | 'alertChannels';
+
+interface Props {
+  form: AlertPreferencesForm;
+  update: (change: (form: AlertPreferencesForm) => AlertPreferencesForm) => void;
+  keywordEntry: string;
+  onChangeKeywordEntry: (entry: string) => void;
+  onAddKeyword: () => void;
+}
+
+/** Every section of the alert preferences, in order, each below a divider. */
+export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKeywordEntry, onAddKeyword }: Props) {
+  const { t } = useTranslation();
+  const language = useLabelLanguage();
+  const options = useMemo(() => alertOptions(language), [language]);
+
+  const toggle = (field: ListField) => (code: string) =>
+    update((current) => ({ ...current, [field]: toggleCode(current[field], code) }));
+
+  return (
+    <View>
+      <SettingsSection title={t('auth.selectSectors')} divided={false}>
+        <ChipGroup options={options.sectors} selected={form.sectors} onToggle={toggle('sectors')} testIDPrefix="alerts-sector" />
+      </SettingsSection>
+      <SettingsSection title={t('auth.selectRegions')}>
+        <ChipGroup options={options.regions} selected={form.regions} onToggle={toggle('regions')} testIDPrefix="alerts-region" />
+      </SettingsSection>
+      <SettingsSection title={t('tenders.contractType')}>
+        <ChipGroup
+          options={options.contractTypes}
+          selected={form.contractTypes}
+          onToggle={toggle('contractTypes')}
+          testIDPrefix="alerts-contract-type"
+        />
+      </SettingsSection>
+      <SettingsSection title={t('alerts.keywords', 'Keywords')}>
+        <KeywordEditor
+          keywords={form.keywords}
+          entry={keywordEntry}
+          onChangeEntry={onChangeKeywordEntry}
+          onAdd={onAddKeyword}
+          onRemove={(keyword) =>
+            update((current) => ({ ...current, keywords: current.keywords.filter((k) => k !== keyword) }))
+          }
+        />
+      </SettingsSection>
+      <SettingsSection title={t('alerts.channels', 'Channels')}>
+        <ChipGroup
+          options={options.channels}
+          selected={form.alertChannels}
+          onToggle={toggle('alertChannels')}
+          testIDPrefix="alerts-channel"
+        />
+      </SettingsSection>
+      <SettingsSection title={t('alerts.frequency', 'Frequency')}>
+        <SegmentedButtons
+          value={form.alertFrequency}
+          onValueChange={(alertFrequency) => update((current) => ({ ...current, alertFrequency }))}
+          buttons={options.frequencies.map(({ code, label }) => ({
+            value: code,
+            label,
+            testID: `alerts-frequency-${code}`,
+          }))}
+        />
+      </SettingsSection>
+      <SettingsSection title={t('alerts.maxPerDay', 'Max alerts per day')}>
+        <TextInput
+          mode="outlined"
+          dense
+          value={form.dailyCapText}
+          onChangeText={(dailyCapText) => update((current) => ({ ...current, dailyCapText }))}
+          keyboardType="numeric"
+          accessibilityLabel={t('alerts.maxPerDay', 'Max alerts per day')}
+          style={styles.cap}
+          testID="alerts-max-per-day"
+        />
+      </SettingsSection>
+      <SettingsSection title={t('alerts.timezone', 'Timezone')}>
+        <ChipGroup
+          options={options.timezones}
+          selected={[form.timezone]}
+          onToggle={(timezone) => update((current) => ({ ...current, timezone }))}
+          role="radio"
+          testIDPrefix="alerts-timezone"
+        />
+      </SettingsSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cap: { maxWidth: 160 },
+});

@@ -1,0 +1,89 @@
+import { useRouter, type Href } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { MenuRow } from '@/components/MenuRow';
+import { useLabelLanguage } from '@/lib/i18n';
+
+import { MenuSection } from './MenuSection';
+
+interface Props {
+  version: string;
+  onLogout: () => void;
+  onDeleteAccount: () => void;
+}
+
+export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const language = useLabelLanguage();
+  const open = (href: Href) => () => router.push(href);
+
+  return (
+    <View style={styles.menu}>
+      <MenuSection title={t('profile.features', 'Features')}>
+        <MenuRow
+          icon="chart-timeline-variant"
+          label={t('bids.title', 'Bid Tracking')}
+          onPress={open('/bids')}
+          testID="profile-menu-bids"
+        />
+        <MenuRow icon="trophy-outline" label={t('awards.title', 'Awards')} onPress={open('/awards')} testID="profile-menu-awards" />
+        <MenuRow icon="map-outline" label={t('map.title', 'Regional Map')} onPress={open('/map')} testID="profile-menu-map" />
+        <MenuRow
+          icon="content-save-alert-outline"
+          label={t('savedSearches.title', 'Saved Searches')}
+          onPress={open('/settings/saved-searches')}
+          testID="profile-menu-saved-searches"
+        />
+      </MenuSection>
+      <MenuSection title={t('profile.account', 'Account')}>
+        <MenuRow
+          icon="office-building-outline"
+          label={t('profile.companyProfile', 'Company Profile')}
+          onPress={open('/company-profile')}
+          testID="profile-menu-company-profile"
+        />
+      </MenuSection>
+      <MenuSection title={t('profile.settings', 'Settings')}>
+        <MenuRow
+          icon="bell-outline"
+          label={t('profile.alerts', 'Alert Preferences')}
+          onPress={open('/settings/alerts')}
+          testID="profile-menu-alerts"
+        />
+        <MenuRow
+          icon="translate"
+          label={t('profile.language', 'Language')}
+          description={language === 'en' ? 'English' : 'Français'}
+          onPress={open('/settings/language')}
+          testID="profile-menu-language"
+        />
+      </MenuSection>
+      <MenuSection title={t('profile.aboutSection', 'About')}>
+        <MenuRow
+          icon="information-outline"
+          label={t('profile.about', 'About')}
+          description={`${t('profile.version', 'Version')} ${version}`}
+          chevron={false}
+          testID="profile-menu-about"
+        />
+      </MenuSection>
+      <MenuSection>
+        <MenuRow icon="logout" label={t('auth.logout', 'Log out')} onPress={onLogout} danger chevron={false} testID="profile-logout" />
+        <MenuRow
+          icon="delete-outline"
+          label={t('profile.deleteAccount', 'Delete my account')}
+          onPress={onDeleteAccount}
+          danger
+          chevron={false}
+          testID="profile-delete-account"
+        />
+      </MenuSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { gap: 20 },
+});

@@ -1,0 +1,49 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { colors } from '@/theme';
+
+interface Props {
+  name: string;
+  companyName?: string | null;
+  contact: string;
+  onPress: () => void;
+}
+
+export function ProfileSummary({ name, companyName, contact, onPress }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
+      testID="profile-summary"
+    >
+      <Text style={[styles.name, { color: theme.colors.onBackground }]} testID="profile-name">
+        {name !== '' ? name : t('auth.name', 'Full name')}
+      </Text>
+      {companyName ? (
+        <Text style={styles.company} testID="profile-company">
+          {companyName}
+        </Text>
+      ) : null}
+      {contact !== '' ? (
+        <Text style={styles.secondary} testID="profile-contact">
+          {contact}
+        </Text>
+      ) : null}
+      <Text style={[styles.secondary, styles.hint]}>{t('profile.tapToEdit', 'Tap to edit')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', gap: 4, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 12 },
+  pressed: { opacity: 0.6 },
+  name: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  company: { fontSize: 15, fontWeight: '500', color: colors.secondary, textAlign: 'center' },
+  secondary: { fontSize: 14, color: colors.onSurfaceVariant, textAlign: 'center' },
+  hint: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,4 @@
+export const profileKeys = {
+  /** The profile and alert preferences: one value shared by the profile, language and alert screens. */
+  all: ['profile'] as const,
+};

@@ -1,0 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchProfile } from '@/lib/api/profile';
+
+import { profileKeys } from './keys';
+
+export function useProfile() {
+  return useQuery({ queryKey: profileKeys.all, queryFn: fetchProfile });
+}

@@ -1,0 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchBid } from '@/lib/api/bids';
+
+import { bidKeys } from './keys';
+
+export function useBid(id: string | undefined) {
+  return useQuery({
+    queryKey: bidKeys.detail(id ?? ''),
+    queryFn: () => fetchBid(id ?? ''),
+    enabled: !!id,
+  });
+}

@@ -1,0 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchBidAnalytics } from '@/lib/api/bids';
+
+import { bidKeys } from './keys';
+
+export function useBidAnalytics() {
+  return useQuery({ queryKey: bidKeys.analytics(), queryFn: fetchBidAnalytics });
+}

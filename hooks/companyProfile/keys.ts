@@ -1,0 +1,3 @@
+export const companyProfileKeys = {
+  all: ['company-profile'] as const,
+};

@@ -1,0 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchCompanyProfile } from '@/lib/api/companyProfile';
+
+import { companyProfileKeys } from './keys';
+
+/** `data` is null while the user has no company profile yet. */
+export function useCompanyProfile() {
+  return useQuery({ queryKey: companyProfileKeys.all, queryFn: fetchCompanyProfile });
+}

@@ -1,0 +1,102 @@
+import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
+
+export const ALERT_CHANNELS = ['EMAIL', 'SMS', 'WHATSAPP', 'PUSH'] as const;
+export const ALERT_FREQUENCIES = ['REALTIME', 'DAILY', 'WEEKLY'] as const;
+export const ALERT_TIMEZONES = ['Africa/Douala', 'Africa/Lagos', 'Africa/Abidjan', 'Europe/Paris', 'UTC'] as const;
+
+export const DEFAULT_FREQUENCY = 'DAILY';
+export const DEFAULT_DAILY_CAP = 10;
+export const DEFAULT_TIMEZONE = 'Africa/Douala';
+
+/** The alert screen's working copy of the preferences. */
+export interface AlertPreferencesForm {
+  sectors: string[];
+  regions: string[];
+  contractTypes: string[];
+  keywords: string[];
+  alertChannels: string[];
+  alertFrequency: string;
+  /** As typed; read as a number only when saving. */
+  dailyCapText: string;
+  timezone: string;
+}
+
+export const INITIAL_ALERT_FORM: AlertPreferencesForm = {
+  sectors: [],
+  regions: [],
+  contractTypes: [],
+  keywords: [],
+  alertChannels: [],
+  alertFrequency: DEFAULT_FREQUENCY,
+  dailyCapText: String(DEFAULT_DAILY_CAP),
+  timezone: DEFAULT_TIMEZONE,
+};
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function nonEmptyText(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function alertFormFromProfile(profile: UserProfile): AlertPreferencesForm {
+  const cap = profile.maxAlertsPerDay;
+  return {
+    sectors: textList(profile.sectors),
+    regions: textList(profile.regions),
+    contractTypes: textList(profile.contractTypes),
+    keywords: textList(profile.keywords),
+    alertChannels: textList(profile.alertChannels),
+    alertFrequency: nonEmptyText(profile.alertFrequency, DEFAULT_FREQUENCY),
+    dailyCapText: typeof cap === 'number' && Number.isFinite(cap) ? String(cap) : String(DEFAULT_DAILY_CAP),
+    timezone: nonEmptyText(profile.timezone, DEFAULT_TIMEZONE),
+  };
+}
+
+/** Removes a chosen code, or appends it: the list keeps the order of choosing. */
+export function toggleCode(codes: readonly string[], code: string): string[] {
+  return codes.includes(code) ? codes.filter((c) => c !== code) : [...codes, code];
+}
+
+/**
+ * The keyword list after adding the typed entry: trimmed, and only when it is
+ * not empty and not already there exactly (case and accents count).
+ */
+export function addKeyword(keywords: readonly string[], entry: string): string[] {
+  const keyword = entry.trim();
+  if (keyword === '' || keywords.includes(keyword)) return [...keywords];
+  return [...keywords, keyword];
+}
+
+/** An empty, unreadable or zero cap means the default; anything else goes as read. */
+export function parseDailyCap(text: string): number {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  if (trimmed === '' || !Number.isFinite(value) || value === 0) return DEFAULT_DAILY_CAP;
+  return value;
+}
+
+/** Exactly the eight alert fields; quiet hours are saved on their own screen. */
+export function alertPreferencesBody(form: AlertPreferencesForm): PreferencesUpdate {
+  return {
+    sectors: form.sectors,
+    regions: form.regions,
+    contractTypes: form.contractTypes,
+    keywords: form.keywords,
+    alertChannels: form.alertChannels,
+    alertFrequency: form.alertFrequency,
+    maxAlertsPerDay: parseDailyCap(form.dailyCapText),
+    timezone: form.timezone,
+  };
+}
+
+/** "REALTIME" gives "Realtime". */
+export function frequencyLabel(code: string): string {
+  return code.charAt(0) + code.slice(1).toLowerCase();
+}
+
+/** "Africa/Douala" gives "Douala"; the first "_" becomes a blank. */
+export function timezoneLabel(zone: string): string {
+  return zone.slice(zone.lastIndexOf('/') + 1).replace('_', ' ');
+}

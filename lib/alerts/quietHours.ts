@@ -1,0 +1,33 @@
+import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
+
+export const DEFAULT_QUIET_START = '22:00';
+export const DEFAULT_QUIET_END = '07:00';
+
+export interface QuietHoursForm {
+  enabled: boolean;
+  start: string;
+  end: string;
+}
+
+export const INITIAL_QUIET_HOURS: QuietHoursForm = {
+  enabled: false,
+  start: DEFAULT_QUIET_START,
+  end: DEFAULT_QUIET_END,
+};
+
+/** On when a start is stored; only a missing start or end is replaced by its default. */
+export function quietHoursFromProfile(profile: UserProfile): QuietHoursForm {
+  const { quietHoursStart: start, quietHoursEnd: end } = profile;
+  return {
+    enabled: typeof start === 'string' && start !== '',
+    start: typeof start === 'string' ? start : DEFAULT_QUIET_START,
+    end: typeof end === 'string' ? end : DEFAULT_QUIET_END,
+  };
+}
+
+/** Only the two quiet-hours fields: the times as typed, or both null to switch them off. */
+export function quietHoursBody(form: QuietHoursForm): PreferencesUpdate {
+  return form.enabled
+    ? { quietHoursStart: form.start, quietHoursEnd: form.end }
+    : { quietHoursStart: null, quietHoursEnd: null };
+}

@@ -1,0 +1,29 @@
+import { api } from '@/lib/api/client';
+
+export interface Notification {
+  id: string;
+  title: string;
+  body: string;
+  read: boolean;
+  /** A link that holds "/tenders/" points to a tender. */
+  link?: string | null;
+  createdAt: string;
+}
+
+export interface NotificationList {
+  data: Notification[];
+  unreadCount: number;
+}
+
+/** The list in the service's order; a reply without a list or a count reads as empty and 0. */
+export async function fetchNotifications(): Promise<NotificationList> {
+  const reply = await api.get<Partial<NotificationList> | null>('/notifications');
+  return {
+    data: Array.isArray(reply?.data) ? reply.data : [],
+    unreadCount: typeof reply?.unreadCount === 'number' ? reply.unreadCount : 0,
+  };
+}
+
+export async function markNotificationsRead(ids: string[]): Promise<void> {
+  await api.patch('/notifications', { ids, read: true });
+}
