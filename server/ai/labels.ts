@@ -8,20 +8,17 @@ import {
   REGION_LABELS,
   SECTOR_LABELS,
   STATUS_LABELS,
-  type BilingualLabel,
+  getCodes,
+  getLabel,
   type ComplianceDocTypeCode,
   type ContractTypeCode,
   type ProcurementTypeCode,
   type SectorCode,
-} from '../../shared/referenceData';
+} from '../../shared';
 import type { AiLanguage } from './types';
 
-type LabelTable = Readonly<Record<string, BilingualLabel>>;
-
 /** The label of a code in the language, or the code itself when the table lacks it. */
-function labelOf(table: LabelTable, code: string, language: AiLanguage): string {
-  return Object.prototype.hasOwnProperty.call(table, code) ? table[code][language] : code;
-}
+const labelOf = getLabel;
 
 export const sectorLabel = (code: string, language: AiLanguage) => labelOf(SECTOR_LABELS, code, language);
 export const regionLabel = (code: string, language: AiLanguage) => labelOf(REGION_LABELS, code, language);
@@ -34,10 +31,8 @@ export const complianceDocLabel = (code: ComplianceDocTypeCode, language: AiLang
   COMPLIANCE_DOC_TYPE_LABELS[code][language];
 export const countryLabel = (code: 'CM' | 'CI', language: AiLanguage) => COUNTRY_LABELS[code][language];
 
-export const SECTOR_CODES = Object.keys(SECTOR_LABELS) as SectorCode[];
-export const CONTRACT_TYPE_CODES = Object.keys(CONTRACT_TYPE_LABELS) as ContractTypeCode[];
-export const PROCUREMENT_TYPE_CODES = Object.keys(PROCUREMENT_TYPE_LABELS) as ProcurementTypeCode[];
-export const REGION_CODES = Object.keys(REGION_LABELS);
+export const SECTOR_CODES: SectorCode[] = getCodes(SECTOR_LABELS);
+export const CONTRACT_TYPE_CODES: ContractTypeCode[] = getCodes(CONTRACT_TYPE_LABELS);
 
 const has = (table: object, code: unknown): boolean =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code);
