@@ -1,0 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchSectorBriefDetail } from '@/lib/api/tools';
+
+import { toolKeys } from './keys';
+
+/** One brief in full; idle while no brief is open. */
+export function useSectorBriefDetail(slug: string | null) {
+  return useQuery({
+    queryKey: toolKeys.sectorBriefDetail(slug ?? ''),
+    queryFn: () => fetchSectorBriefDetail(slug ?? ''),
+    enabled: slug !== null && slug !== '',
+  });
+}

@@ -1,0 +1,45 @@
+import { objectList, resultFields, textOf } from './resultView';
+
+export type RiskIcon = 'alert-circle' | 'alert' | 'information-outline';
+
+export interface RiskStyle {
+  color: string;
+  icon: RiskIcon;
+}
+
+const SEVERITY_STYLES: Record<string, RiskStyle> = {
+  HIGH: { color: '#dc2626', icon: 'alert-circle' },
+  MEDIUM: { color: '#d97706', icon: 'alert' },
+  LOW: { color: '#16a34a', icon: 'information-outline' },
+};
+
+export interface RiskView {
+  name: string;
+  /** In capitals, as labelled; "MEDIUM" when the risk has none. */
+  severity: string;
+  style: RiskStyle;
+  description?: string;
+}
+
+export function riskSeverity(severity: unknown): string {
+  return typeof severity === 'string' && severity !== '' ? severity.toUpperCase() : 'MEDIUM';
+}
+
+/** An unknown severity keeps its own label but takes the medium colour and icon. */
+export function riskStyle(severity: string): RiskStyle {
+  return Object.prototype.hasOwnProperty.call(SEVERITY_STYLES, severity)
+    ? SEVERITY_STYLES[severity]
+    : SEVERITY_STYLES.MEDIUM;
+}
+
+/** `title`, else `category`, else "Risk #n" counted from 1. */
+export function riskName(risk: Record<string, unknown>, index: number): string {
+  return textOf(risk.title) ?? textOf(risk.category) ?? `Risk #${index + 1}`;
+}
+
+export function readRisks(result: unknown): RiskView[] {
+  return objectList(resultFields(result).risks).map((risk, index) => {
+    const severity = riskSeverity(risk.severity);
+    return { name: riskName(risk, index), severity, style: riskStyle(severity), description: textOf(risk.description) };
+  });
+}
