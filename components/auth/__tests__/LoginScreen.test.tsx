@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import LoginScreen from '@/app/(auth)/login';
+import { i18n } from '@/lib/i18n';
+import { lightTheme } from '@/theme/paperThemes';
+
+const mockRequestOtp = jest.fn();
+const mockPush = jest.fn();
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/lib/auth', () => ({ useAuth: () => ({ requestOtp: mockRequestOtp }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
+jest.mock('@/lib/platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined), deleteItem: jest.fn() },
+}));
+
+function renderScreen() {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PaperProvider theme={lightTheme}>
+        <LoginScreen />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(async () => {
+  mockRequestOtp.mockReset();
+  mockPush.mockReset();
+  await i18n.changeLanguage('fr');
+});
+
+test('CI keeps the first ten digits of a messy number; switching to CM clears it', () => {
+  renderScreen();
+  fireEvent.press(screen.getByTestId('country-CI'));
+  fireEvent.changeText(screen.getByTestId('phone-input'), '07 12-34 56-78 9');
+  expect(screen.getByTestId('phone-input')).toHaveProp('value', '0712345678');
+  expect(screen.getByTestId('send-otp')).toBeEnabled();
+
+  fireEvent.press(screen.getByTestId('country-CM'));
+  expect(screen.getByTestId('phone-input')).toHaveProp('value', '');
+  expect(screen.getByTestId('send-otp')).toBeDisabled();
+});
+
+test('sends the full number and opens the code screen with it', async () => {
+  mockRequestOtp.mockResolvedValue(undefined);
+  renderScreen();
+  fireEvent.changeText(screen.getByTestId('phone-input'), '+237 699 123 456 78');
+  expect(screen.getByTestId('phone-input')).toHaveProp('value', '237699123');
+  fireEvent.changeText(screen.getByTestId('phone-input'), '699123456');
+  await act(async () => fireEvent.press(screen.getByTestId('send-otp')));
+  expect(mockRequestOtp).toHaveBeenCalledWith({ phone: '+237699123456', channel: 'whatsapp' });
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/(auth)/verify-otp',
+    params: { phone: '+237699123456', channel: 'whatsapp' },
+  });
+});
+
+test.each([
+  ['awa@example', false],
+  ['awa kone@example.cm', false],
+  ['awa.kone@mail.example.cm', true],
+])('e-mail %j enables sending: %s', (email, enabled) => {
+  renderScreen();
+  fireEvent.press(screen.getByTestId('channel-email'));
+  fireEvent.changeText(screen.getByTestId('email-input'), email);
+  if (enabled) expect(screen.getByTestId('send-otp')).toBeEnabled();
+  else expect(screen.getByTestId('send-otp')).toBeDisabled();
+});
+
+test('a refused request shows the service reason and stays; switching channel clears it', async () => {
+  mockRequestOtp.mockRejectedValue(Object.assign(new Error('Invalid email address'), { status: 400 }));
+  renderScreen();
+  fireEvent.press(screen.getByTestId('channel-email'));
+  fireEvent.changeText(screen.getByTestId('email-input'), 'Awa@Example.cm');
+  await act(async () => fireEvent.press(screen.getByTestId('send-otp')));
+  expect(mockRequestOtp).toHaveBeenCalledWith({ email: 'Awa@Example.cm' });
+  expect(mockPush).not.toHaveBeenCalled();
+  expect(screen.getByTestId('login-error')).toHaveTextContent(/Invalid email address$/);
+
+  fireEvent.press(screen.getByTestId('channel-whatsapp'));
+  expect(screen.queryByTestId('login-error')).toBeNull();
+  fireEvent.press(screen.getByTestId('channel-email'));
+  expect(screen.getByTestId('email-input')).toHaveProp('value', 'Awa@Example.cm');
+});
+
+test('the language button shows the other language and switches every text', async () => {
+  renderScreen();
+  expect(screen.getByText('Envoyer le code')).toBeOnTheScreen();
+  expect(screen.getByText('Aucun mot de passe requis')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByTestId('language-toggle')));
+  expect(screen.getByText('Français')).toBeOnTheScreen();
+  expect(screen.getByText('Send code')).toBeOnTheScreen();
+  expect(screen.getByText('No password required')).toBeOnTheScreen();
+  expect(screen.getByText('Your Cameroon public procurement watchdog')).toBeOnTheScreen();
+});
