@@ -111,9 +111,11 @@ export function computeBudgetEstimate(
   line('administrative', value < 100_000_000 ? 50_000 : 100_000);
   if (contractType !== 'CONSULTING') {
     const security = roundTo(value * BID_SECURITY_RATE, 1_000);
-    line('bidSecurity', security, true);
-    // Banks charge a commission on the guarantee, with a floor.
-    line('bankFees', Math.max(25_000, roundTo(security * 0.02, 500)));
+    if (security > 0) {
+      line('bidSecurity', security, true);
+      // Banks charge a commission on the guarantee, with a floor.
+      line('bankFees', Math.max(25_000, roundTo(security * 0.02, 500)));
+    }
   }
   const preparation = PREPARATION[contractType] ?? PREPARATION.SERVICES;
   line('preparation', roundTo(clamp(value * preparation.rate, preparation.min, preparation.max), 1_000));
