@@ -1,0 +1,200 @@
+import { CONTRACT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';
+
+import { canCalculate, hasAvgAwarded, hasCompetition, sanitizeTenderValue } from '../budget';
+import { canGenerateChecklist, capitalizeWords, getCategoryStyle, groupChecklist, readChecklistDocuments } from '../genericChecklist';
+import { filterOptions, optionsOf } from '../pickerOptions';
+import { canEvaluate, EMPTY_READINESS_FORM, getLevelLabel, getScoreColor } from '../readiness';
+import { canAsk, fieldAfterFailure, questionToSend, SUGGESTED_QUESTIONS } from '../regulation';
+import { nextSectorFilter, readBriefs } from '../sectorBriefs';
+
+describe('budget calculator rules', () => {
+  test.each([
+    ['12a 5', '12 5'],
+    ['1.500.000', '1500000'],
+    ['-3e5', '35'],
+    ['25 000 000', '25 000 000'],
+  ])('the value field keeps digits and blanks: %j -> %j', (typed, kept) => {
+    expect(sanitizeTenderValue(typed)).toBe(kept);
+  });
+
+  test.each([
+    ['', false, false],
+    ['   ', false, false],
+    ['5', false, true],
+    ['5', true, false],
+  ])('value %j, pending %p -> can calculate %p', (text, pending, enabled) => {
+    expect(canCalculate(text, pending)).toBe(enabled);
+  });
+
+  test.each([
+    [undefined, false],
+    [{ awardsAnalyzed: 0 }, false],
+    [{ awardsAnalyzed: 4 }, true],
+  ])('competition %p shows: %p', (stats, shown) => {
+    expect(hasCompetition(stats)).toBe(shown);
+  });
+
+  test.each([
+    [0, false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    [false, false],
+    ['12 000 000 FCFA', true],
+    [5, true],
+  ])('average awarded %p shows: %p', (value, shown) => {
+    expect(hasAvgAwarded(value)).toBe(shown);
+  });
+});
+
+describe('picker options', () => {
+  test('every entry in table order', () => {
+    expect(optionsOf(CONTRACT_TYPE_LABELS, 'fr')).toEqual([
+      { value: 'WORKS', label: 'Travaux' },
+      { value: 'SUPPLIES', label: 'Fournitures' },
+      { value: 'SERVICES', label: 'Services' },
+      { value: 'CONSULTING', label: 'Prestations intellectuelles' },
+    ]);
+  });
+
+  test.each([
+    ['fr', 'san', ['Santé']],
+    ['en', 'san', ['Water & Sanitation']],
+    ['fr', 'SANTÉ', ['Santé']],
+    ['fr', 'sante', []],
+    ['en', ' & ', ['Construction & Public Works', 'IT & Telecom', 'Water & Sanitation', 'Security & Defense', 'Communication & Media']],
+  ] as const)('in %s the filter %j leaves %j', (language, filter, labels) => {
+    expect(filterOptions(optionsOf(SECTOR_LABELS, language), filter).map((o) => o.label)).toEqual(labels);
+  });
+
+  test('a blank filter lets every option through', () => {
+    expect(filterOptions(optionsOf(SECTOR_LABELS, 'en'), '   ')).toHaveLength(15);
+  });
+});
+
+describe('generic checklist rules', () => {
+  test('groups in order of first appearance, "other" for a missing category', () => {
+    const groups = groupChecklist([
+      { category: 'administrative', name: 'RCCM', mandatory: true },
+      { category: 'legal', name: 'Statuts', mandatory: false },
+      { category: 'administrative', name: 'NIU', mandatory: true },
+      { name: 'Plan', mandatory: false },
+      { category: '', name: 'Photos', mandatory: false },
+      { category: 'Legal', name: 'Procuration', mandatory: true },
+    ]);
+    expect(groups.map((g) => [g.key, g.documents.map((d) => d.name)])).toEqual([
+      ['administrative', ['RCCM', 'NIU']],
+      ['legal', ['Statuts']],
+      ['other', ['Plan', 'Photos']],
+      ['Legal', ['Procuration']],
+    ]);
+  });
+
+  test.each([
+    ['administrative', '#2563eb', 'file-document-outline'],
+    ['Legal', '#d97706', 'shield-check-outline'],
+    ['insurance', '#6b7280', 'folder-outline'],
+    ['other', '#6b7280', 'folder-outline'],
+    ['constructor', '#6b7280', 'folder-outline'],
+  ])('%j is styled %s with %s', (category, color, icon) => {
+    expect(getCategoryStyle(category)).toMatchObject({ color, icon });
+  });
+
+  test.each([
+    ['other', 'Other'],
+    ['insurance', 'Insurance'],
+    ['pièces légales', 'Pièces Légales'],
+  ])('%j is headed %j', (key, heading) => {
+    expect(capitalizeWords(key)).toBe(heading);
+  });
+
+  test('a reply whose checklist is not a list has no documents', () => {
+    expect(readChecklistDocuments({ checklist: 'none' })).toEqual([]);
+    expect(readChecklistDocuments({ checklist: [null, 3, { name: 'RCCM', mandatory: true }] })).toEqual([
+      { name: 'RCCM', mandatory: true },
+    ]);
+  });
+
+  test.each([
+    [{ sector: 'BTP', contractType: null, procurementType: null }, false, false],
+    [{ sector: 'BTP', contractType: 'WORKS', procurementType: null }, false, true],
+    [{ sector: 'BTP', contractType: 'WORKS', procurementType: null }, true, false],
+  ])('%p pending %p -> can generate %p', (choices, pending, enabled) => {
+    expect(canGenerateChecklist(choices, pending)).toBe(enabled);
+  });
+});
+
+describe('readiness rules', () => {
+  test.each([
+    [100, '#16a34a'],
+    [80, '#16a34a'],
+    [79, '#d97706'],
+    [60, '#d97706'],
+    [59, '#ea580c'],
+    [40, '#ea580c'],
+    [39, '#dc2626'],
+    [-5, '#dc2626'],
+  ])('score %p is coloured %s', (score, color) => {
+    expect(getScoreColor(score)).toBe(color);
+  });
+
+  test.each([
+    ['READY', 'fr', 'Prêt'],
+    ['READY', 'en', 'Ready'],
+    ['NOT_READY', 'fr', 'Non prêt'],
+    ['GURU', 'fr', 'GURU'],
+    ['GURU', 'en', 'GURU'],
+  ] as const)('level %s in %s reads %j', (level, language, label) => {
+    expect(getLevelLabel(level, language)).toBe(label);
+  });
+
+  test('a sector is all it takes to evaluate', () => {
+    expect(canEvaluate(EMPTY_READINESS_FORM, false)).toBe(false);
+    expect(canEvaluate({ ...EMPTY_READINESS_FORM, sector: 'BTP' }, false)).toBe(true);
+    expect(canEvaluate({ ...EMPTY_READINESS_FORM, sector: 'BTP' }, true)).toBe(false);
+  });
+});
+
+describe('regulation question rules', () => {
+  test.each([
+    ['   Quel délai ?   ', 'Quel délai ?'],
+    ['  court  ', null],
+    ['123456789', null],
+    ['1234567890', '1234567890'],
+  ])('%j is sent as %j', (typed, question) => {
+    expect(questionToSend(typed)).toBe(question);
+  });
+
+  test('the send button waits for a long enough question and no pending one', () => {
+    expect(canAsk('     hello     ', false)).toBe(false);
+    expect(canAsk('x'.repeat(500), false)).toBe(true);
+    expect(canAsk('x'.repeat(20), true)).toBe(false);
+  });
+
+  test.each([
+    ['', 'A long question?', true, 'A long question?'],
+    ['new text', 'A long question?', true, 'new text'],
+    ['', 'A suggested one', false, ''],
+  ])('field %j after %j failed (typed %p) -> %j', (field, failed, typed, after) => {
+    expect(fieldAfterFailure(field, failed, typed)).toBe(after);
+  });
+
+  test('six suggestions in each language', () => {
+    expect(SUGGESTED_QUESTIONS.en).toHaveLength(6);
+    expect(SUGGESTED_QUESTIONS.fr[0]).toBe('Quels documents sont requis pour un AONO ?');
+  });
+});
+
+describe('sector brief rules', () => {
+  test('tapping the selected sector twice ends with no filter', () => {
+    const once = nextSectorFilter(null, 'HEALTH');
+    expect(once).toBe('HEALTH');
+    expect(nextSectorFilter(once, 'HEALTH')).toBeNull();
+    expect(nextSectorFilter('HEALTH', 'BTP')).toBe('BTP');
+  });
+
+  test('a list reply without a list has no briefs', () => {
+    expect(readBriefs({ briefs: 'x' })).toEqual([]);
+    expect(readBriefs(undefined)).toEqual([]);
+  });
+});
