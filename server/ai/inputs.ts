@@ -66,19 +66,21 @@ const regulationSchema = z.object({
   language,
 });
 
-const sectorBriefsQuerySchema = z.object({
-  sector: z
-    .string()
-    .optional()
-    .transform((value) => (value === '' ? undefined : value))
-    .refine((value) => value === undefined || isSectorCode(value), { error: 'Unknown sector' }),
-  limit: z
-    .string()
-    .regex(/^\d+$/, { error: 'limit must be a whole number' })
-    .optional()
-    .transform((value) => (value === undefined ? 30 : Number(value)))
-    .refine((value) => value >= 1 && value <= 100, { error: 'limit must be between 1 and 100' }),
-});
+const sectorBriefsQuerySchema = z
+  .object({
+    sector: z
+      .string()
+      .refine((value) => value === '' || isSectorCode(value), { error: 'Unknown sector' })
+      .optional(),
+    limit: z
+      .string()
+      .regex(/^\d+$/, { error: 'limit must be a whole number' })
+      .optional()
+      .transform((value) => (value === undefined ? 30 : Number(value)))
+      .refine((value) => value >= 1 && value <= 100, { error: 'limit must be between 1 and 100' }),
+  })
+  // An empty sector is the same as none: all sectors.
+  .transform(({ sector, limit }) => (sector ? { sector, limit } : { limit }));
 
 function run<T>(schema: z.ZodType<T>, body: unknown): ParseResult<T> {
   const result = schema.safeParse(body);
