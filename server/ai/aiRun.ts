@@ -60,6 +60,7 @@ export function computeAiRunResult<K extends AiFeatureKey>(
   language: AiLanguage | string,
   now: Date = new Date(),
 ): AiRunResultByFeature[K] {
+  if (!isAiFeatureKey(feature)) throw new RangeError(`Unknown AI feature: ${String(feature)}`);
   const ctx = buildContext(tender, companyProfile, language, now);
   const compute: { [F in AiFeatureKey]: () => AiRunResultByFeature[F] } = {
     CHECKLIST: () => computeChecklist(ctx),
@@ -71,6 +72,5 @@ export function computeAiRunResult<K extends AiFeatureKey>(
     RISKS: () => computeRisks(ctx),
     TRANSLATION: () => computeTranslation(ctx),
   };
-  if (!isAiFeatureKey(feature)) throw new RangeError(`Unknown AI feature: ${String(feature)}`);
   return compute[feature]();
 }

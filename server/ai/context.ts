@@ -25,7 +25,8 @@ export function buildContext(
   };
 }
 
-const CLOSED_STATUSES = new Set(['CLOSED', 'CANCELLED', 'AWARDED']);
+/** Statuses of a tender that takes no more bids. */
+export const CLOSED_STATUSES: ReadonlySet<string> = new Set(['CLOSED', 'CANCELLED', 'AWARDED']);
 
 /** The tender no longer takes bids: its status says so or its deadline has passed. */
 export function isClosed(facts: TenderFacts): boolean {

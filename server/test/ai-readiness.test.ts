@@ -66,9 +66,28 @@ describe('readiness texts', () => {
     assert.ok(!report.nextSteps.some((s) => /ISO 9001\)/.test(s)), 'no certification step for an ISO-certified company');
   });
 
-  test('an unreadable revenue is named in the gaps', () => {
-    const report = computeReadinessReport({ sector: 'BTP', annualRevenue: 'beaucoup', language: 'fr' });
-    assert.ok(report.gaps.includes("Chiffre d'affaires « beaucoup » non compris : saisissez un montant en FCFA."));
+  test('what could not be read is named in the gaps', () => {
+    const report = computeReadinessReport({
+      sector: 'BTP',
+      yearsInBusiness: null,
+      pastContractsCount: null,
+      annualRevenue: 'beaucoup',
+      language: 'fr',
+    });
+    assert.deepEqual(report.gaps, [
+      "Ancienneté de l'entreprise non comprise : saisissez un nombre d'années.",
+      'Nombre de marchés publics non compris : saisissez un nombre.',
+      'Aucune certification déclarée.',
+      "Chiffre d'affaires « beaucoup » non compris : saisissez un montant en FCFA.",
+    ]);
+  });
+
+  test('certifications are counted one by one', () => {
+    const score = (certifications: string) => computeReadinessReport({ sector: 'BTP', certifications, language: 'en' }).score;
+    assert.deepEqual(
+      ['ISO 9001', 'ISO 9001, ISO 14001', 'ISO 9001; ISO 14001 and OHSAS', 'ISO/IEC 27001', ' , '].map(score),
+      [10, 15, 20, 10, 0],
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { isClosed, type AiContext } from '../context';
+import { CLOSED_STATUSES, type AiContext } from '../context';
 import { formatFcfa } from '../format';
 import { fill, pick, type Bilingual } from '../language';
 import { statusLabel } from '../labels';
@@ -105,7 +105,7 @@ export function computeRisks(ctx: AiContext): RisksResult {
     risks.push({ title: pick(language, title), category: pick(language, CATEGORY[category]), severity, description });
 
   const status = typeof tender.status === 'string' ? tender.status.toUpperCase() : '';
-  if (isClosed(facts) && status && ['CLOSED', 'CANCELLED', 'AWARDED'].includes(status)) {
+  if (CLOSED_STATUSES.has(status)) {
     add('status', 'HIGH', T.closed, t(T.closedDesc, { status: statusLabel(status, language) }));
   } else if (facts.deadline && facts.daysLeft !== undefined) {
     const date = dayText(facts, facts.deadline, language);

@@ -56,10 +56,10 @@ function contractsPoints(count: number): number {
   return 0;
 }
 
-/** The separate certifications of a free text: "ISO 9001, agrément MINTP; ISO 14001". */
+/** The separate certifications of a free text: "ISO 9001, agrément MINTP; ISO 14001 et OHSAS". */
 export function splitCertifications(text: string): string[] {
   return text
-    .split(/[,;\n/]+|\s+(?:et|and)\s+/i)
+    .split(/[,;\n]+|\s+(?:et|and)\s+/i)
     .map((part) => part.trim())
     .filter((part) => part.length > 1);
 }
@@ -118,12 +118,20 @@ const T = {
     en: 'Only {years} year(s) in business: many tenders ask for 3 years or more.',
   },
   yearsMissing: { fr: "Ancienneté de l'entreprise non renseignée.", en: 'Years in business not given.' },
+  yearsUnreadable: {
+    fr: "Ancienneté de l'entreprise non comprise : saisissez un nombre d'années.",
+    en: 'Years in business not understood: enter a number of years.',
+  },
   contracts: { fr: '{count} marché(s) public(s) déjà exécuté(s) : des références solides.', en: '{count} public contract(s) already performed: solid references.' },
   contractsFew: {
     fr: '{count} marché(s) public(s) seulement : les références similaires pèsent lourd dans l’évaluation.',
     en: 'Only {count} public contract(s): similar references weigh heavily in evaluations.',
   },
   contractsNone: { fr: 'Aucune référence de marché public.', en: 'No public contract reference.' },
+  contractsUnreadable: {
+    fr: 'Nombre de marchés publics non compris : saisissez un nombre.',
+    en: 'Number of public contracts not understood: enter a number.',
+  },
   certifications: { fr: 'Certifications : {list}.', en: 'Certifications: {list}.' },
   certificationsNone: { fr: 'Aucune certification déclarée.', en: 'No certification declared.' },
   revenue: {
@@ -188,7 +196,7 @@ export function computeReadinessReport(input: ReadinessInput): ReadinessReport {
 
   const years = validNumber(input.yearsInBusiness) ? Math.max(0, input.yearsInBusiness) : undefined;
   if (years === undefined) {
-    gaps.push(t(T.yearsMissing));
+    gaps.push(t(input.yearsInBusiness === null ? T.yearsUnreadable : T.yearsMissing));
   } else {
     score += yearsPoints(years);
     if (years >= 3) strengths.push(t(T.years, { years: number(years) }));
@@ -197,7 +205,7 @@ export function computeReadinessReport(input: ReadinessInput): ReadinessReport {
 
   const contracts = validNumber(input.pastContractsCount) ? Math.max(0, Math.floor(input.pastContractsCount)) : undefined;
   if (contracts === undefined || contracts === 0) {
-    gaps.push(t(T.contractsNone));
+    gaps.push(t(input.pastContractsCount === null ? T.contractsUnreadable : T.contractsNone));
     steps.push(t(T.stepSmall));
   } else {
     score += contractsPoints(contracts);
