@@ -50,47 +50,49 @@ export default function VerifyOtpScreen() {
           testID="verify-back"
         />
 
-        <View style={styles.header}>
-          <View style={styles.badge}>
-            <MaterialCommunityIcons name={channelIcon} size={36} color={signInColors.green} />
-          </View>
-          <Text variant="headlineSmall" style={[styles.title, { color: theme.colors.onBackground }]}>
-            {t('auth.verifyOtp')}
-          </Text>
-          <Text variant="bodyLarge" style={[styles.centered, { color: theme.colors.onSurfaceVariant }]} testID="otp-sent">
-            {t('auth.otpSent', { destination })}
-          </Text>
-          <View style={styles.checkLine}>
-            <MaterialCommunityIcons name={channelIcon} size={14} color={theme.colors.onSurfaceVariant} />
-            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-              {t(isWhatsApp ? 'auth.checkWhatsapp' : 'auth.checkEmail')}
+        <View style={styles.main}>
+          <View style={styles.header}>
+            <View style={styles.badge}>
+              <MaterialCommunityIcons name={channelIcon} size={36} color={signInColors.green} />
+            </View>
+            <Text variant="headlineSmall" style={[styles.title, { color: theme.colors.onBackground }]}>
+              {t('auth.verifyOtp')}
             </Text>
+            <Text variant="bodyLarge" style={[styles.centered, { color: theme.colors.onSurfaceVariant }]} testID="otp-sent">
+              {t('auth.otpSent', { destination })}
+            </Text>
+            <View style={styles.checkLine}>
+              <MaterialCommunityIcons name={channelIcon} size={14} color={theme.colors.onSurfaceVariant} />
+              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                {t(isWhatsApp ? 'auth.checkWhatsapp' : 'auth.checkEmail')}
+              </Text>
+            </View>
           </View>
+
+          <OtpBoxes
+            ref={inputRef}
+            code={otp.code}
+            hasError={Boolean(otp.error)}
+            onChange={otp.changeCode}
+            accessibilityLabel={t('auth.verifyOtp')}
+          />
+
+          {otp.error ? <ErrorRow message={otp.error} testID="otp-error" /> : null}
+
+          <Button
+            mode="contained"
+            onPress={() => void otp.verify()}
+            disabled={otp.code.length < OTP_LENGTH || otp.busy}
+            loading={otp.busy}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            testID="verify-otp"
+          >
+            {t('auth.verifyOtp')}
+          </Button>
+
+          <ResendRow secondsLeft={otp.secondsLeft} onResend={() => void otp.resend()} />
         </View>
-
-        <OtpBoxes
-          ref={inputRef}
-          code={otp.code}
-          hasError={Boolean(otp.error)}
-          onChange={otp.changeCode}
-          accessibilityLabel={t('auth.verifyOtp')}
-        />
-
-        {otp.error ? <ErrorRow message={otp.error} testID="otp-error" /> : null}
-
-        <Button
-          mode="contained"
-          onPress={() => void otp.verify()}
-          disabled={otp.code.length < OTP_LENGTH || otp.busy}
-          loading={otp.busy}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          testID="verify-otp"
-        >
-          {t('auth.verifyOtp')}
-        </Button>
-
-        <ResendRow secondsLeft={otp.secondsLeft} onResend={() => void otp.resend()} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -98,7 +100,8 @@ export default function VerifyOtpScreen() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  main: { flex: 1, justifyContent: 'center', gap: 20, paddingBottom: 64 },
   back: { marginLeft: -8, marginTop: 4 },
   header: { alignItems: 'center', gap: 8 },
   badge: {

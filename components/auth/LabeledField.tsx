@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
     height: 54,
   },
   prefix: { fontSize: 17, fontWeight: '600' },
-  input: { flex: 1, fontSize: 17, height: '100%', outlineWidth: 0 },
+  // The box shows focus itself; no browser focus ring inside it.
+  input: { flex: 1, fontSize: 17, height: '100%', outlineWidth: 0, outlineColor: 'transparent' },
 });

@@ -47,7 +47,7 @@ export const OtpBoxes = forwardRef<TextInput, Props>(function OtpBoxes(
               isCurrent && !hasError && styles.glow,
             ]}
           >
-            <Text style={[styles.digit, !isFilled && styles.placeholder]}>
+            <Text style={[styles.digit, !isFilled && (isCurrent ? styles.cursor : styles.placeholder)]}>
               {isFilled ? digit : isCurrent ? '|' : '·'}
             </Text>
           </View>
@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   },
   glow: { boxShadow: '0 0 0 4px rgba(22, 163, 74, 0.18)' },
   digit: { fontSize: 24, fontWeight: '700', color: signInColors.ink },
-  placeholder: { color: signInColors.mutedInk, fontWeight: '400' },
+  cursor: { color: signInColors.green, fontWeight: '300', fontSize: 26 },
+  placeholder: { color: signInColors.mutedInk, fontWeight: '700', fontSize: 28 },
   hiddenInput: {
     position: 'absolute',
     top: 0,
