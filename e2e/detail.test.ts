@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { TenderDetail, WinScore } from '../lib/api/tenders';
+import {
+  CONTRACT_TYPE_LABELS,
+  getLabel,
+  PROCUREMENT_TYPE_LABELS,
+  REGION_LABELS,
+  SECTOR_LABELS,
+  STATUS_LABELS,
+} from '../shared';
+import { launchBrowser, openPage } from './support/browser';
+import { apiCall, cardIdsIn, fetchDetail, fetchPage, findTender, frenchTitle } from './support/detail';
+import { API_URL } from './support/env';
+import { signInByEmail } from './support/signIn';
+import { tokenOf, waitForListSettled } from './support/tenders';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const frDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+const frShortDate = new Intl.DateTimeFormat('fr-FR');
+
+function expectedValue(min?: number | null, max?: number | null): string {
+  if (!min && !max) return 'N/A';
+  return `${min ?? '?'} - ${max ?? '?'} FCFA`;
+}
+
+/** How many optional overview rows and sections a tender fills. */
+function richness(d: TenderDetail): number {
+  return [
+    d.publishedAt,
+    d.submissionMethod,
+    d.openingAt,
+    d.financingEntity,
+    d.submissionLocation,
+    d.externalId,
+    d.description,
+    d.eligibilityRequirements,
+    d.agencyName,
+    d.deadlineAt,
+  ].filter(Boolean).length;
+}
+
+describe('tender detail', () => {
+  test('a tender opened from the list shows every overview row with its value', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await signInByEmail(page);
+    await waitForListSettled(page);
+    const token = await tokenOf(page);
+
+    const first = await fetchPage(token, 'sort=newest&page=1&limit=3');
+    const details = await Promise.all(first.data.map((t) => fetchDetail(token, t.id)));
+    const tender = details.reduce((best, d) => (richness(d) > richness(best) ? d : best));
+    assert.equal(richness(tender), 10, 'the seed gives the newest tenders every row');
+
+    await page.getByTestId('tenders-screen').getByTestId(`tender-card-${tender.id}`).click();
+    const screen = page.getByTestId('tender-detail-screen');
+    await screen.getByTestId('overview-tab').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/tenders/${tender.id}`);
+
+    const text = (testId: string) => screen.getByTestId(testId).innerText();
+    assert.equal(await text('overview-title'), frenchTitle(tender));
+    assert.equal(await text('overview-status'), getLabel(STATUS_LABELS, tender.status, 'fr'));
+    assert.equal(await text('overview-deadline'), frDate.format(new Date(tender.deadlineAt!)));
+    assert.equal(await text('overview-agency'), tender.agencyName);
+
+    const rows: [string, string, string][] = [
+      ['estimatedValue', 'Valeur estimée', expectedValue(tender.estimatedValueMin, tender.estimatedValueMax)],
+      ['publishedAt', 'Publié le', frShortDate.format(new Date(tender.publishedAt!))],
+      ['submissionMethod', 'Soumission', tender.submissionMethod!],
+      ['openingDate', 'Ouverture des plis', frShortDate.format(new Date(tender.openingAt!))],
+      ['financingEntity', 'Financement', tender.financingEntity!],
+      ['submissionLocation', 'Lieu de soumission', tender.submissionLocation!],
+      ['referenceNumber', 'Référence', tender.externalId!],
+    ];
+    for (const [key, label, value] of rows) {
+      const row = (await text(`overview-row-${key}`)).replace(/\s+/g, ' ');
+      assert.equal(row, `${label} ${value}`.replace(/\s+/g, ' '), key);
+    }
+
+    const chips = await text('overview-chips');
+    const labels = [
+      ...tender.sectors.map((c) => getLabel(SECTOR_LABELS, c, 'fr')),
+      ...tender.regions.map((c) => getLabel(REGION_LABELS, c, 'fr')),
+      getLabel(CONTRACT_TYPE_LABELS, tender.contractType, 'fr'),
+      getLabel(PROCUREMENT_TYPE_LABELS, tender.procurementType, 'fr'),
+    ];
+    for (const label of labels) assert.ok(chips.includes(label), `chip ${label}`);
+
+    assert.ok((await text('overview-description')).includes(tender.description!));
+    const eligibility = await text('overview-eligibility');
+    assert.ok(eligibility.startsWith("Critères d'éligibilité"));
+    for (const certification of tender.eligibilityRequirements?.certifications ?? []) {
+      assert.ok(eligibility.includes(certification), certification);
+    }
+
+    const score = await apiCall<WinScore>(token, 'GET', `/tenders/${tender.id}/win-score`);
+    assert.equal(await text('win-score-value'), `${Math.floor(score.score + 0.5)}%`);
+
+    assert.equal(
+      await screen.getByTestId('detail-tab-documents').innerText(),
+      `Docs (${tender.documentCount})`,
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('documents tab downloads the file with its bytes; related tab lists tenders of the same sectors', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await signInByEmail(page);
+    const token = await tokenOf(page);
+    const tender = await findTender(
+      token,
+      (d) => d.documents.some((doc) => doc.fileName.includes("'")) && (d.requiredDocuments?.length ?? 0) > 0,
+    );
+
+    await page.goto(`/tenders/${tender.id}`);
+    const screen = page.getByTestId('tender-detail-screen');
+    await screen.getByTestId('overview-tab').waitFor();
+    await screen.getByTestId('detail-tab-documents').click();
+    const tab = screen.getByTestId('documents-tab');
+    await tab.waitFor();
+    assert.ok((await tab.innerText()).startsWith(`Documents (${tender.documents.length})`));
+    for (const doc of tender.documents) {
+      const row = await tab.getByTestId(`document-${doc.id}`).innerText();
+      assert.ok(row.includes(doc.fileName) && row.includes(doc.fileType), doc.fileName);
+    }
+    const required = await tab.getByTestId('required-documents').innerText();
+    assert.ok(required.startsWith('Documents requis'));
+    for (const doc of tender.requiredDocuments ?? []) assert.ok(required.includes(doc.name), doc.name);
+
+    const doc = tender.documents.find((d) => d.fileName.includes("'"))!;
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      tab.getByTestId(`document-${doc.id}`).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), doc.fileName.replace(/[^A-Za-z0-9_.\-() ]/g, '_'));
+    const received = await readFile((await download.path())!);
+    const direct = await fetch(`${API_URL}/tenders/documents/${doc.id}/download`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(direct.status, 200);
+    const expected = Buffer.from(await direct.arrayBuffer());
+    assert.ok(expected.length > 0);
+    assert.ok(received.equals(expected), 'the saved file holds the served bytes');
+
+    // A refused transfer tells the user and leaves the row usable.
+    await page.route('**/tenders/documents/*/download', (route) => route.fulfill({ status: 401, body: '' }));
+    const [dialog] = await Promise.all([
+      page.waitForEvent('dialog'),
+      tab.getByTestId(`document-${doc.id}`).click(),
+    ]);
+    assert.equal(dialog.message(), 'Une erreur est survenue\n\nDownload failed');
+    await dialog.dismiss();
+    await page.unroute('**/tenders/documents/*/download');
+
+    await screen.getByTestId('detail-tab-related').click();
+    const related = screen.getByTestId('related-tab');
+    await related.waitFor();
+    const query = new URLSearchParams();
+    if (tender.sectors.length > 0) query.set('sectors', tender.sectors.slice(0, 2).join(','));
+    if (tender.regions.length > 0) query.set('regions', tender.regions[0]);
+    query.set('page', '1');
+    query.set('limit', '10');
+    const reply = await fetchPage(token, query.toString());
+    const expectedIds = reply.data.filter((t) => t.id !== tender.id).map((t) => t.id);
+    for (const t of reply.data) {
+      assert.ok(t.sectors.some((s) => tender.sectors.slice(0, 2).includes(s)), `${t.id} shares a sector`);
+    }
+    if (expectedIds.length === 0) {
+      await related.getByText('Aucun appel d\'offres similaire trouvé').waitFor();
+    } else {
+      await related.getByTestId(`tender-card-${expectedIds[0]}`).waitFor();
+      assert.ok((await related.innerText()).startsWith(`Appels d'offres similaires (${expectedIds.length})`));
+      assert.deepEqual(await cardIdsIn(page, 'related-tab'), expectedIds);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the bookmark flips at once and an unknown tender shows the error with a way back', async () => {
+    const { context, page } = await openPage(browser);
+    await signInByEmail(page);
+    const token = await tokenOf(page);
+    const [summary] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;
+
+    await page.goto(`/tenders/${summary.id}`);
+    const bookmark = page.getByTestId('detail-bookmark');
+    await bookmark.waitFor();
+    assert.equal(await bookmark.getAttribute('aria-label'), 'Sauvegarder');
+    const [saved] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`/tenders/${summary.id}/save`)),
+      bookmark.click(),
+    ]);
+    assert.equal(await bookmark.getAttribute('aria-label'), 'Retirer des favoris');
+    assert.ok(saved.ok());
+    assert.equal((await fetchDetail(token, summary.id)).isSaved, true);
+
+    await page.goto('/tenders/tnd-does-not-exist');
+    const failure = page.getByTestId('tender-detail-error');
+    // The cache retries three times (1, 2 and 4 s) before giving up.
+    await failure.waitFor({ timeout: 20_000 });
+    assert.ok((await failure.innerText()).includes('Une erreur est survenue'));
+    await page.getByTestId('tender-detail-error-back').click();
+    await page.waitForURL((url) => url.pathname === '/tenders');
+    await context.close();
+  });
+});

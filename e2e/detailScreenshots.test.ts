@@ -1,0 +1,47 @@
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { findTender } from './support/detail';
+import { screenshot } from './support/screenshot';
+import { signInByEmail } from './support/signIn';
+import { tokenOf } from './support/tenders';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`tender detail tabs look finished (${colorScheme})`, async () => {
+    const { context, page } = await openPage(browser, { colorScheme });
+    await signInByEmail(page);
+    const token = await tokenOf(page);
+    const tender = await findTender(
+      token,
+      (d) =>
+        ['ACTIVE', 'OPEN'].includes(d.status) &&
+        !!d.aiCache?.summaryFr &&
+        d.documents.length >= 2 &&
+        !!d.eligibilityRequirements,
+    );
+
+    await page.goto(`/tenders/${tender.id}`);
+    const screen = page.getByTestId('tender-detail-screen');
+    await screen.getByTestId('win-score').waitFor();
+    await screenshot(page, `detail-overview-${colorScheme}`);
+
+    await screen.getByTestId('detail-tab-documents').click();
+    await screen.getByTestId('documents-tab').waitFor();
+    await screenshot(page, `detail-documents-${colorScheme}`);
+
+    await screen.getByTestId('detail-tab-related').click();
+    await screen.locator('[data-testid="related-tab"] [data-testid^="tender-card-"], [data-testid="related-tab"] [data-testid="empty-state"]').first().waitFor();
+    await screenshot(page, `detail-related-${colorScheme}`);
+    await context.close();
+  });
+}

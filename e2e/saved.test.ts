@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { SavedSearch } from '../lib/api/savedSearches';
+import { launchBrowser, openPage } from './support/browser';
+import { apiCall, cardIdsIn, fetchPage, fetchWatchlist, frenchTitle, saveByApi, tendersByStatus } from './support/detail';
+import { signInByEmail } from './support/signIn';
+import { tokenOf, waitForListSettled } from './support/tenders';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const GROUP: Record<string, string> = {
+  ACTIVE: 'ACTIVE',
+  OPEN: 'ACTIVE',
+  CLOSING_SOON: 'CLOSING_SOON',
+  CLOSED: 'CLOSED',
+  CANCELLED: 'CLOSED',
+  AWARDED: 'AWARDED',
+};
+
+function csvField(value: string): string {
+  return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+}
+
+async function openWatchlist(page: Page): Promise<void> {
+  await page.getByTestId('tab-saved').click();
+  await page.getByTestId('saved-screen').waitFor();
+}
+
+describe('watchlist', () => {
+  test('a tender saved on its detail appears in its group and leaves when removed there', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await signInByEmail(page);
+    const token = await tokenOf(page);
+    const [id] = await tendersByStatus(token, ['CANCELLED']);
+
+    await page.goto(`/tenders/${id}`);
+    await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`/tenders/${id}/save`) && r.ok()),
+      page.getByTestId('detail-bookmark').click(),
+    ]);
+
+    await openWatchlist(page);
+    const screen = page.getByTestId('saved-screen');
+    const section = screen.getByTestId('saved-section-CLOSED');
+    await section.waitFor();
+    assert.equal((await section.innerText()).replace(/\s+/g, ' '), 'Clôturé 1');
+    assert.deepEqual(await cardIdsIn(page, 'saved-list'), [id]);
+
+    // The entry stays until the watchlist's refetch after the confirmed removal.
+    await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`/tenders/${id}/save`) && r.request().method() === 'DELETE'),
+      screen.getByTestId(`tender-bookmark-${id}`).click(),
+    ]);
+    await screen.getByText('Aucun appel d\'offres sauvegardé').waitFor();
+    assert.deepEqual(await fetchWatchlist(token), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('groups in their fixed order, searches titles and agencies, exports the shown entries', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await signInByEmail(page);
+    const token = await tokenOf(page);
+    const ids = await tendersByStatus(token, ['QUEUED', 'AWARDED', 'OPEN', 'CLOSING_SOON', 'ACTIVE']);
+    for (const id of ids) await saveByApi(token, id);
+    const entries = await fetchWatchlist(token);
+    assert.equal(entries.length, ids.length);
+
+    await openWatchlist(page);
+    const screen = page.getByTestId('saved-screen');
+    await screen.getByTestId('saved-list').waitFor();
+    const sections = await screen
+      .locator('[data-testid^="saved-section-"]:not([data-testid^="saved-section-count-"])')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    assert.deepEqual(sections, [
+      'saved-section-ACTIVE',
+      'saved-section-CLOSING_SOON',
+      'saved-section-AWARDED',
+      'saved-section-OTHER',
+    ]);
+    assert.equal(await screen.getByTestId('saved-section-count-ACTIVE').innerText(), '2');
+    const expectedOrder = ['ACTIVE', 'CLOSING_SOON', 'CLOSED', 'AWARDED', 'OTHER'].flatMap((group) =>
+      entries.filter((e) => (GROUP[e.tender.status] ?? 'OTHER') === group).map((e) => e.tender.id),
+    );
+    assert.deepEqual(await cardIdsIn(page, 'saved-list'), expectedOrder);
+
+    const [download] = await Promise.all([page.waitForEvent('download'), screen.getByTestId('saved-export').click()]);
+    assert.equal(download.suggestedFilename(), 'saved-tenders.csv');
+    const csv = await readFile((await download.path())!, 'utf8');
+    const expected = [
+      'Title,Agency,Status,Deadline',
+      ...entries.map(({ tender }) =>
+        [frenchTitle(tender), tender.agencyName ?? '', tender.status, tender.deadlineAt ?? ''].map(csvField).join(','),
+      ),
+    ].join('\n');
+    assert.equal(csv, expected);
+
+    // A search by part of an agency name, in other letter case, narrows the list and the export.
+    const target = entries[2].tender;
+    const needle = target.agencyName!.split(' ').slice(-1)[0].toUpperCase();
+    const matching = entries.filter(({ tender }) =>
+      [frenchTitle(tender), tender.agencyName ?? ''].some((text) => text.toLowerCase().includes(needle.toLowerCase())),
+    );
+    await screen.getByTestId('saved-search').fill(needle);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="saved-list"] [data-testid^="tender-card-"]').length === count,
+      matching.length,
+    );
+    const [narrowed] = await Promise.all([page.waitForEvent('download'), screen.getByTestId('saved-export').click()]);
+    const lines = (await readFile((await narrowed.path())!, 'utf8')).split('\n');
+    assert.equal(lines.length, matching.length + 1);
+
+    // Nothing shown: the export does nothing.
+    await screen.getByTestId('saved-search').fill('zzzz-nothing-matches');
+    await screen.getByText('Aucun appel d\'offres sauvegardé').waitFor();
+    let downloaded = false;
+    page.on('download', () => {
+      downloaded = true;
+    });
+    await screen.getByTestId('saved-export').click();
+    await page.waitForTimeout(1000);
+    assert.equal(downloaded, false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('saved searches', () => {
+  test('save the list search, see it with its match count, apply it, delete it', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await signInByEmail(page);
+    const token = await tokenOf(page);
+
+    await page.goto('/tenders?regions=LITTORAL&status=ACTIVE,OPEN');
+    await waitForListSettled(page);
+    await page.getByTestId('tenders-save-search').click();
+    const dialog = page.getByTestId('save-search-dialog');
+    await dialog.waitFor();
+    const submit = dialog.getByTestId('save-search-submit');
+    await dialog.getByTestId('save-search-name').fill('   ');
+    assert.equal(await submit.isDisabled(), true);
+    await dialog.getByTestId('save-search-name').fill('  Littoral ouverts ');
+    await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/user/saved-searches') && r.request().method() === 'POST'),
+      submit.click(),
+    ]);
+    await dialog.waitFor({ state: 'hidden' });
+
+    const [saved] = await apiCall<SavedSearch[]>(token, 'GET', '/user/saved-searches');
+    assert.equal(saved.name, 'Littoral ouverts');
+    assert.deepEqual(saved.filters, { regions: ['LITTORAL'], status: ['ACTIVE', 'OPEN'] });
+    const total = (await fetchPage(token, 'regions=LITTORAL&status=ACTIVE%2COPEN&page=1&limit=1')).pagination.total;
+
+    // A fresh start of the list, without filters, before applying.
+    await page.goto('/tenders');
+    await waitForListSettled(page);
+    await page.goto('/settings/saved-searches');
+    const card = page.getByTestId(`saved-search-${saved.id}`);
+    await card.waitFor();
+    const text = await card.innerText();
+    for (const part of ['Littoral ouverts', 'Actif', 'Ouvert', 'Littoral', 'Appliquer']) {
+      assert.ok(text.includes(part), part);
+    }
+    if (typeof saved.lastMatchCount === 'number') {
+      assert.equal(saved.lastMatchCount, total);
+      assert.equal(await card.getByTestId(`saved-search-matches-${saved.id}`).innerText(), `${total} correspondances`);
+    }
+
+    await card.getByTestId(`saved-search-apply-${saved.id}`).click();
+    await page.waitForURL((url) => url.pathname === '/tenders');
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('regions'), 'LITTORAL');
+    assert.equal(url.searchParams.get('status'), 'ACTIVE,OPEN');
+    await waitForListSettled(page);
+    const list = page.getByTestId('tenders-screen');
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="tenders-result-count"]')?.textContent?.includes(String(expected)),
+      total,
+    );
+    const shown = await cardIdsIn(page, 'tenders-screen');
+    assert.ok(shown.length > 0);
+    for (const id of shown.slice(0, 5)) {
+      assert.equal(await list.getByTestId(`tender-card-${id}`).getByTestId('card-region-LITTORAL').count(), 1, id);
+    }
+
+    await page.goBack();
+    await card.waitFor();
+    await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`/user/saved-searches/${saved.id}`) && r.ok()),
+      card.getByTestId(`saved-search-delete-${saved.id}`).click(),
+    ]);
+    await page.getByText('Aucune recherche sauvegardée').waitFor();
+    assert.deepEqual(await apiCall<SavedSearch[]>(token, 'GET', '/user/saved-searches'), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
