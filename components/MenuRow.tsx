@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { colors } from '@/theme/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

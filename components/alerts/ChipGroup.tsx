@@ -30,7 +30,6 @@ function ChipGroupImpl({ options, selected, onToggle, role = 'checkbox', testIDP
             showSelectedCheck
             onPress={() => onToggle(code)}
             accessibilityRole={role}
-            accessibilityState={{ checked: isSelected }}
             style={
               isSelected
                 ? { backgroundColor: theme.colors.primaryContainer, borderColor: theme.colors.primary }

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { colors } from '@/theme/colors';
 
 interface Props {
   name: string;

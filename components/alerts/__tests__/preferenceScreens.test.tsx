@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import AlertsSettingsScreen from '@/app/settings/alerts';
+import QuietHoursScreen from '@/app/settings/quiet-hours';
+import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { profileKeys } from '@/hooks/account/keys';
+import { api } from '@/lib/api/client';
+import type { UserProfile } from '@/lib/api/profile';
+import { i18n } from '@/lib/i18n';
+
+const mockBack = jest.fn();
+const mockPush = jest.fn();
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: mockBack, replace: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('@/lib/platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined), deleteItem: jest.fn() },
+}));
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
+
+const get = api.get as jest.Mock;
+const patch = api.patch as jest.Mock;
+const client = createTestClient();
+
+const stored: UserProfile = {
+  sectors: ['HEALTH'],
+  alertChannels: ['SMS'],
+  alertFrequency: 'WEEKLY',
+  maxAlertsPerDay: 5,
+  timezone: 'Europe/Paris',
+  quietHoursStart: '23:30',
+  quietHoursEnd: '06:00',
+};
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+describe('AlertsSettingsScreen', () => {
+  test('save stays off until the profile has arrived, then sends exactly the eight fields and goes back', async () => {
+    let resolveProfile: (profile: UserProfile) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((resolve) => (resolveProfile = resolve)));
+    renderScreen(<AlertsSettingsScreen />, client);
+    expect(screen.getByTestId('alerts-save')).toBeDisabled();
+
+    await act(async () => resolveProfile(stored));
+    await waitFor(() => expect(screen.getByTestId('alerts-save')).toBeEnabled());
+
+    fireEvent.press(screen.getByTestId('alerts-sector-BTP'));
+    fireEvent.press(screen.getByTestId('alerts-channel-PUSH'));
+    fireEvent.press(screen.getByTestId('alerts-frequency-REALTIME'));
+    fireEvent.changeText(screen.getByTestId('alerts-max-per-day'), 'lots');
+    fireEvent.press(screen.getByTestId('alerts-timezone-UTC'));
+    fireEvent.changeText(screen.getByTestId('alerts-keyword-input'), '  route ');
+    fireEvent.press(screen.getByTestId('alerts-keyword-add'));
+    expect(screen.getByTestId('alerts-keyword-input')).toHaveProp('value', '');
+
+    patch.mockResolvedValueOnce(undefined);
+    get.mockResolvedValue(stored);
+    await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
+
+    expect(patch).toHaveBeenCalledTimes(1);
+    expect(patch).toHaveBeenCalledWith('/user/preferences', {
+      sectors: ['HEALTH', 'BTP'],
+      regions: [],
+      contractTypes: [],
+      keywords: ['route'],
+      alertChannels: ['SMS', 'PUSH'],
+      alertFrequency: 'REALTIME',
+      maxAlertsPerDay: 10,
+      timezone: 'UTC',
+    });
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+  });
+
+  test('a refetch after the user started editing keeps the edits', async () => {
+    client.setQueryData(profileKeys.all, stored);
+    renderScreen(<AlertsSettingsScreen />, client);
+    expect(screen.getByTestId('alerts-max-per-day')).toHaveProp('value', '5');
+
+    fireEvent.changeText(screen.getByTestId('alerts-max-per-day'), '25');
+    await act(async () => client.setQueryData(profileKeys.all, { ...stored, maxAlertsPerDay: 50 }));
+    expect(screen.getByTestId('alerts-max-per-day')).toHaveProp('value', '25');
+  });
+
+  test('a failed save stays on the screen with the choices', async () => {
+    client.setQueryData(profileKeys.all, {});
+    renderScreen(<AlertsSettingsScreen />, client);
+    fireEvent.press(screen.getByTestId('alerts-region-LITTORAL'));
+    patch.mockRejectedValueOnce(new Error('Too many sectors'));
+    await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alerts-region-LITTORAL')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('alerts-save')).toBeEnabled();
+  });
+
+  test('the quiet hours row opens their screen', () => {
+    client.setQueryData(profileKeys.all, {});
+    renderScreen(<AlertsSettingsScreen />, client);
+    fireEvent.press(screen.getByTestId('alerts-quiet-hours'));
+    expect(mockPush).toHaveBeenCalledWith('/settings/quiet-hours');
+  });
+});
+
+describe('QuietHoursScreen', () => {
+  test('stored hours show the switch on; switching off and saving sends both null and nothing else', async () => {
+    client.setQueryData(profileKeys.all, stored);
+    renderScreen(<QuietHoursScreen />, client);
+    expect(screen.getByTestId('quiet-hours-switch')).toHaveProp('value', true);
+    expect(screen.getByTestId('quiet-hours-start')).toHaveProp('value', '23:30');
+
+    fireEvent(screen.getByTestId('quiet-hours-switch'), 'valueChange', false);
+    expect(screen.queryByTestId('quiet-hours-start')).toBeNull();
+    patch.mockResolvedValueOnce(undefined);
+    get.mockResolvedValue(stored);
+    await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
+    expect(patch).toHaveBeenCalledWith('/user/preferences', { quietHoursStart: null, quietHoursEnd: null });
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+  });
+
+  test('no quiet hours: switching on offers 22:00 to 07:00 and saves the times as typed', async () => {
+    client.setQueryData(profileKeys.all, { alertChannels: ['SMS'] });
+    renderScreen(<QuietHoursScreen />, client);
+    expect(screen.getByTestId('quiet-hours-switch')).toHaveProp('value', false);
+    fireEvent(screen.getByTestId('quiet-hours-switch'), 'valueChange', true);
+    expect(screen.getByTestId('quiet-hours-start')).toHaveProp('value', '22:00');
+    expect(screen.getByTestId('quiet-hours-end')).toHaveProp('value', '07:00');
+    fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '6:30');
+
+    patch.mockResolvedValueOnce(undefined);
+    get.mockResolvedValue({});
+    await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
+    expect(patch).toHaveBeenCalledWith('/user/preferences', { quietHoursStart: '22:00', quietHoursEnd: '6:30' });
+  });
+});

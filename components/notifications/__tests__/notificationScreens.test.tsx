@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import InboxScreen from '@/app/(tabs)/inbox/index';
+import NotificationsScreen from '@/app/notifications/index';
+import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { notificationKeys } from '@/hooks/notifications/keys';
+import { api } from '@/lib/api/client';
+import type { Notification, NotificationList } from '@/lib/api/notifications';
+import { i18n } from '@/lib/i18n';
+
+const mockPush = jest.fn();
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('@/lib/platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined), deleteItem: jest.fn() },
+}));
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
+
+const get = api.get as jest.Mock;
+const patch = api.patch as jest.Mock;
+const client = createTestClient();
+
+function item(id: string, read: boolean, link?: string): Notification {
+  return { id, title: `Title ${id}`, body: `Body ${id}`, read, link, createdAt: '2025-03-05T10:00:00Z' };
+}
+
+const three: NotificationList = {
+  data: [item('n1', false, '/tenders/t1'), item('n2', true, 'https://oramiko.example/tenders/t2?src=push'), item('n3', false)],
+  unreadCount: 2,
+};
+const allRead: NotificationList = { data: three.data.map((n) => ({ ...n, read: true })), unreadCount: 0 };
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+describe('NotificationsScreen', () => {
+  test('mark all sends exactly the unread ids in one call; after the refetch the action is gone', async () => {
+    get.mockResolvedValueOnce(three);
+    renderScreen(<NotificationsScreen />, client);
+    const markAll = await screen.findByTestId('notifications-mark-all');
+    get.mockResolvedValueOnce(allRead);
+    await act(async () => fireEvent.press(markAll));
+    expect(patch).toHaveBeenCalledTimes(1);
+    expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1', 'n3'], read: true });
+    await waitFor(() => expect(screen.queryByTestId('notifications-mark-all')).toBeNull());
+  });
+
+  test('a tap on an unread card marks it alone and opens its tender', async () => {
+    get.mockResolvedValue(three);
+    renderScreen(<NotificationsScreen />, client);
+    await act(async () => fireEvent.press(await screen.findByTestId('notification-n1')));
+    expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true });
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders/[id]', params: { id: 't1' } });
+  });
+
+  test('a tap on a read card sends nothing and opens the tender of a full address', async () => {
+    get.mockResolvedValue(three);
+    renderScreen(<NotificationsScreen />, client);
+    await act(async () => fireEvent.press(await screen.findByTestId('notification-n2')));
+    expect(patch).not.toHaveBeenCalled();
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders/[id]', params: { id: 't2' } });
+  });
+
+  test('the tender opens even when marking read fails; a card without a link opens nothing', async () => {
+    get.mockResolvedValue(three);
+    patch.mockRejectedValue(new Error('offline'));
+    renderScreen(<NotificationsScreen />, client);
+    await act(async () => fireEvent.press(await screen.findByTestId('notification-n1')));
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('notification-n3')));
+    expect(patch).toHaveBeenCalledTimes(2);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty list, or one that fails to load, shows the empty text', async () => {
+    get.mockRejectedValueOnce(new Error('offline'));
+    renderScreen(<NotificationsScreen />, client);
+    expect(await screen.findByText('No notifications')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-mark-all')).toBeNull();
+  });
+});
+
+describe('InboxScreen', () => {
+  test.each([
+    [{ data: [], unreadCount: 150 }, '150'],
+    [{ data: [], unreadCount: 0 }, null],
+    [{ data: [] }, null],
+  ])('reply %j shows the badge %s', async (reply, badge) => {
+    client.setQueryData(notificationKeys.all, reply);
+    renderScreen(<InboxScreen />, client);
+    if (badge === null) expect(screen.queryByTestId('inbox-notifications-badge')).toBeNull();
+    else expect(screen.getByTestId('inbox-notifications-badge')).toHaveTextContent(badge);
+  });
+
+  test('the cards open the alert preferences and the notification list', async () => {
+    client.setQueryData(notificationKeys.all, { data: [], unreadCount: 0 });
+    renderScreen(<InboxScreen />, client);
+    fireEvent.press(screen.getByTestId('inbox-alerts'));
+    fireEvent.press(screen.getByTestId('inbox-notifications'));
+    expect(mockPush.mock.calls).toEqual([['/settings/alerts'], ['/notifications']]);
+  });
+});

@@ -1,0 +1,98 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/lib/api/client';
+import { changeLanguage } from '@/lib/i18n';
+
+import { profileKeys } from '../keys';
+import { useChangeLanguage } from '../useChangeLanguage';
+import { useProfile } from '../useProfile';
+import { useUpdatePreferences } from '../useUpdatePreferences';
+import { useUpdateProfile } from '../useUpdateProfile';
+
+jest.mock('@/lib/api/client', () => ({
+  api: { get: jest.fn(), patch: jest.fn(), del: jest.fn() },
+  encodePathSegment: (id: string) => encodeURIComponent(id),
+}));
+jest.mock('@/lib/i18n', () => ({ changeLanguage: jest.fn() }));
+
+const get = api.get as jest.Mock;
+const patch = api.patch as jest.Mock;
+const switchLanguage = changeLanguage as jest.Mock;
+
+const client = new QueryClient({
+  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+});
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+async function loadProfile() {
+  get.mockResolvedValueOnce({ name: 'Awa' });
+  const { result } = renderHook(() => useProfile(), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(get).toHaveBeenCalledWith('/user/profile');
+  return result;
+}
+
+test('a null profile reply reads as an empty profile', async () => {
+  get.mockResolvedValueOnce(null);
+  const { result } = renderHook(() => useProfile(), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(result.current.data).toEqual({});
+});
+
+test.each([
+  ['profile', () => useUpdateProfile(), { name: 'Awa' }, '/user/profile'],
+  ['preferences', () => useUpdatePreferences(), { quietHoursStart: null, quietHoursEnd: null }, '/user/preferences'],
+] as const)('saving the %s sends the body by PATCH and refetches the profile', async (_name, hook, body, path) => {
+  await loadProfile();
+  patch.mockResolvedValueOnce(undefined);
+  get.mockResolvedValueOnce({ name: 'Awa B' });
+  const { result } = renderHook(hook, { wrapper });
+  await act(() => result.current.mutateAsync(body as never));
+  expect(patch).toHaveBeenCalledWith(path, body);
+  await waitFor(() => expect(client.getQueryData(profileKeys.all)).toEqual({ name: 'Awa B' }));
+});
+
+test('a failed save leaves the cached profile as it was', async () => {
+  await loadProfile();
+  patch.mockRejectedValueOnce(new Error('Format: HH:MM'));
+  const { result } = renderHook(() => useUpdatePreferences(), { wrapper });
+  await act(async () => {
+    await result.current.mutateAsync({ quietHoursStart: '9:00', quietHoursEnd: '07:00' }).catch(() => undefined);
+  });
+  expect(get).toHaveBeenCalledTimes(1);
+  expect(client.getQueryState(profileKeys.all)?.isInvalidated).toBe(false);
+});
+
+describe('useChangeLanguage', () => {
+  test('switches the texts first, then sends the language in capitals and refetches the profile', async () => {
+    await loadProfile();
+    const order: string[] = [];
+    switchLanguage.mockImplementation(async () => void order.push('switch'));
+    patch.mockImplementation(async () => void order.push('patch'));
+    get.mockResolvedValueOnce({ name: 'Awa' });
+    const { result } = renderHook(() => useChangeLanguage(), { wrapper });
+    await act(() => result.current.mutateAsync('en'));
+    expect(switchLanguage).toHaveBeenCalledWith('en');
+    expect(patch).toHaveBeenCalledWith('/user/profile', { language: 'EN' });
+    expect(order).toEqual(['switch', 'patch']);
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+  });
+
+  test('a failed switch sends nothing', async () => {
+    switchLanguage.mockRejectedValueOnce(new Error('store failed'));
+    const { result } = renderHook(() => useChangeLanguage(), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync('fr').catch(() => undefined);
+    });
+    expect(patch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,52 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/lib/api/client';
+import type { CompanyProfileBody } from '@/lib/api/companyProfile';
+
+import { useCompanyProfile } from '../useCompanyProfile';
+import { useSaveCompanyProfile } from '../useSaveCompanyProfile';
+
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() } }));
+
+const get = api.get as jest.Mock;
+const client = new QueryClient({
+  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+});
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+const body: CompanyProfileBody = {
+  companyName: 'Sahel BTP',
+  description: '',
+  sectors: ['BTP'],
+  regions: ['LITTORAL'],
+  capabilities: [],
+  certifications: [],
+  licenses: [],
+};
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test.each([
+  ['JSON null', null, 'post', '/company-profile'],
+  ['no content', undefined, 'post', '/company-profile'],
+  ['a profile', { companyName: 'Sahel BTP' }, 'patch', '/company-profile'],
+] as const)('with %s stored, saving uses %s', async (_case, reply, method, path) => {
+  get.mockResolvedValueOnce(reply);
+  const { result } = renderHook(() => ({ query: useCompanyProfile(), save: useSaveCompanyProfile() }), { wrapper });
+  await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
+  expect(result.current.query.data).toEqual(reply ?? null);
+
+  (api[method] as jest.Mock).mockResolvedValueOnce(undefined);
+  get.mockResolvedValueOnce({ companyName: 'Sahel BTP' });
+  await act(() => result.current.save.mutateAsync(body));
+  expect(api[method]).toHaveBeenCalledWith(path, body);
+  expect(api[method === 'post' ? 'patch' : 'post']).not.toHaveBeenCalled();
+  await waitFor(() => expect(result.current.query.data).toEqual({ companyName: 'Sahel BTP' }));
+});

@@ -1,0 +1,44 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/lib/api/client';
+
+import { useMarkNotificationsRead } from '../useMarkNotificationsRead';
+import { useNotifications } from '../useNotifications';
+
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
+
+const get = api.get as jest.Mock;
+const patch = api.patch as jest.Mock;
+const client = new QueryClient({
+  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+});
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('a reply without a list or a count reads as empty with 0 unread', async () => {
+  get.mockResolvedValueOnce({});
+  const { result } = renderHook(() => useNotifications(), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(get).toHaveBeenCalledWith('/notifications');
+  expect(result.current.data).toEqual({ data: [], unreadCount: 0 });
+});
+
+test('marking read sends the ids with read true by PATCH and refetches the list', async () => {
+  get.mockResolvedValueOnce({ data: [{ id: 'n1', read: false }], unreadCount: 1 });
+  const { result } = renderHook(() => ({ list: useNotifications(), mark: useMarkNotificationsRead() }), { wrapper });
+  await waitFor(() => expect(result.current.list.data?.unreadCount).toBe(1));
+
+  patch.mockResolvedValueOnce(undefined);
+  get.mockResolvedValueOnce({ data: [{ id: 'n1', read: true }], unreadCount: 0 });
+  await act(() => result.current.mark.mutateAsync(['n1']));
+  expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true });
+  await waitFor(() => expect(result.current.list.data?.unreadCount).toBe(0));
+});

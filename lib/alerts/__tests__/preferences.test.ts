@@ -1,0 +1,137 @@
+import {
+  INITIAL_ALERT_FORM,
+  addKeyword,
+  alertFormFromProfile,
+  alertPreferencesBody,
+  frequencyLabel,
+  parseDailyCap,
+  timezoneLabel,
+  toggleCode,
+} from '../preferences';
+import { alertOptions } from '../options';
+
+describe('alertFormFromProfile', () => {
+  test('a profile without alert fields gives the defaults', () => {
+    expect(alertFormFromProfile({ name: 'Awa' })).toEqual({
+      sectors: [],
+      regions: [],
+      contractTypes: [],
+      keywords: [],
+      alertChannels: [],
+      alertFrequency: 'DAILY',
+      dailyCapText: '10',
+      timezone: 'Africa/Douala',
+    });
+    expect(alertFormFromProfile({})).toEqual(INITIAL_ALERT_FORM);
+  });
+
+  test('stored values are taken as they are, null fields fall back', () => {
+    expect(
+      alertFormFromProfile({
+        sectors: ['HEALTH', 'BTP'],
+        regions: ['LITTORAL'],
+        contractTypes: ['WORKS'],
+        keywords: ['route'],
+        alertChannels: ['SMS', 'EMAIL'],
+        alertFrequency: 'WEEKLY',
+        maxAlertsPerDay: 25,
+        timezone: 'Europe/Paris',
+        quietHoursStart: '22:00',
+      }),
+    ).toEqual({
+      sectors: ['HEALTH', 'BTP'],
+      regions: ['LITTORAL'],
+      contractTypes: ['WORKS'],
+      keywords: ['route'],
+      alertChannels: ['SMS', 'EMAIL'],
+      alertFrequency: 'WEEKLY',
+      dailyCapText: '25',
+      timezone: 'Europe/Paris',
+    });
+    expect(alertFormFromProfile({ sectors: null, maxAlertsPerDay: null, timezone: null })).toEqual(INITIAL_ALERT_FORM);
+  });
+});
+
+test('chips keep the order of choosing: A, B, then A off and on again gives B, A', () => {
+  let sectors: string[] = [];
+  for (const code of ['BTP', 'HEALTH', 'BTP', 'BTP']) sectors = toggleCode(sectors, code);
+  expect(sectors).toEqual(['HEALTH', 'BTP']);
+});
+
+describe('addKeyword', () => {
+  test.each([
+    ['blanks around are trimmed', ['a'], '  route  ', ['a', 'route']],
+    ['the same word again adds nothing', ['route'], 'route', ['route']],
+    ['the same word with a capital is another keyword', ['route'], 'Route', ['route', 'Route']],
+    ['accents count', ['ecole'], 'école', ['ecole', 'école']],
+    ['blanks only add nothing', ['a'], '   ', ['a']],
+  ])('%s', (_case, keywords, entry, expected) => {
+    expect(addKeyword(keywords, entry)).toEqual(expected);
+  });
+});
+
+describe('parseDailyCap', () => {
+  test.each([
+    ['', 10],
+    ['   ', 10],
+    ['0', 10],
+    ['abc', 10],
+    ['12abc', 10],
+    ['25', 25],
+    [' 25 ', 25],
+    ['150', 150],
+    ['2.5', 2.5],
+  ])('"%s" gives %s', (text, cap) => {
+    expect(parseDailyCap(text)).toBe(cap);
+  });
+});
+
+test('the save body holds exactly the eight alert fields, never quiet hours', () => {
+  const body = alertPreferencesBody({
+    ...INITIAL_ALERT_FORM,
+    sectors: ['HEALTH', 'BTP'],
+    alertChannels: ['PUSH'],
+    dailyCapText: '',
+  });
+  expect(body).toEqual({
+    sectors: ['HEALTH', 'BTP'],
+    regions: [],
+    contractTypes: [],
+    keywords: [],
+    alertChannels: ['PUSH'],
+    alertFrequency: 'DAILY',
+    maxAlertsPerDay: 10,
+    timezone: 'Africa/Douala',
+  });
+  expect(Object.keys(body)).not.toContain('quietHoursStart');
+  expect(Object.keys(body)).not.toContain('quietHoursEnd');
+});
+
+test.each([
+  ['REALTIME', 'Realtime'],
+  ['DAILY', 'Daily'],
+  ['WEEKLY', 'Weekly'],
+])('frequency %s is labelled %s', (code, label) => {
+  expect(frequencyLabel(code)).toBe(label);
+});
+
+test.each([
+  ['Africa/Douala', 'Douala'],
+  ['Europe/Paris', 'Paris'],
+  ['UTC', 'UTC'],
+  ['America/Port_of_Spain', 'Port of_Spain'],
+])('time zone %s is labelled %s', (zone, label) => {
+  expect(timezoneLabel(zone)).toBe(label);
+});
+
+test('the choices come in table order, labelled in the label language', () => {
+  const fr = alertOptions('fr');
+  const en = alertOptions('en');
+  expect(fr.sectors).toHaveLength(15);
+  expect(fr.regions).toHaveLength(26);
+  expect(fr.regions[0]).toEqual({ code: 'ADAMAOUA', label: 'Adamaoua' });
+  expect(en.regions[0]).toEqual({ code: 'ADAMAOUA', label: 'Adamawa' });
+  expect(en.contractTypes.map((o) => o.code)).toEqual(['WORKS', 'SUPPLIES', 'SERVICES', 'CONSULTING']);
+  expect(en.channels.map((o) => o.label)).toEqual(['EMAIL', 'SMS', 'WHATSAPP', 'PUSH']);
+  expect(en.timezones.map((o) => o.label)).toEqual(['Douala', 'Lagos', 'Abidjan', 'Paris', 'UTC']);
+});

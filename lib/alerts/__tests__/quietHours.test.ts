@@ -1,0 +1,29 @@
+import { quietHoursBody, quietHoursFromProfile } from '../quietHours';
+
+describe('quietHoursFromProfile', () => {
+  test.each([
+    ['no quiet hours', {}, { enabled: false, start: '22:00', end: '07:00' }],
+    ['null quiet hours', { quietHoursStart: null, quietHoursEnd: null }, { enabled: false, start: '22:00', end: '07:00' }],
+    ['stored hours', { quietHoursStart: '23:30', quietHoursEnd: '06:00' }, { enabled: true, start: '23:30', end: '06:00' }],
+    // Only a missing start is replaced by the default.
+    ['an empty start', { quietHoursStart: '', quietHoursEnd: '06:00' }, { enabled: false, start: '', end: '06:00' }],
+  ])('%s', (_case, profile, expected) => {
+    expect(quietHoursFromProfile(profile)).toEqual(expected);
+  });
+});
+
+describe('quietHoursBody', () => {
+  test('on: the two times exactly as typed and nothing else', () => {
+    expect(quietHoursBody({ enabled: true, start: ' 9:00', end: '07:00' })).toEqual({
+      quietHoursStart: ' 9:00',
+      quietHoursEnd: '07:00',
+    });
+  });
+
+  test('off: both null, whatever was typed', () => {
+    expect(quietHoursBody({ enabled: false, start: '23:30', end: '06:00' })).toEqual({
+      quietHoursStart: null,
+      quietHoursEnd: null,
+    });
+  });
+});
