@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
+
+import { summaryText, type SummaryLanguage } from '@/lib/ai/summary';
+import { useLabelLanguage } from '@/lib/i18n';
+
+// Language names are written in their own language, the same in both interfaces.
+const BUTTONS = [
+  { value: 'fr', label: 'Français', testID: 'summary-toggle-fr' },
+  { value: 'en', label: 'English', testID: 'summary-toggle-en' },
+];
+
+/** Each summary on screen has its own toggle, starting on the interface language. */
+export function SummaryResult({ result }: { result: unknown }) {
+  const theme = useTheme();
+  const interfaceLanguage = useLabelLanguage();
+  const [language, setLanguage] = useState<SummaryLanguage>(interfaceLanguage);
+  return (
+    <View style={styles.container} testID="summary-result">
+      <SegmentedButtons
+        value={language}
+        onValueChange={(value) => setLanguage(value === 'en' ? 'en' : 'fr')}
+        buttons={BUTTONS}
+        density="small"
+      />
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }} testID="summary-text">
+        {summaryText(result, language)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 12 },
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+
+import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
+import type { AiRun } from '@/lib/api/ai';
+import { formatDayMonthTime } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
+
+interface Props {
+  run: AiRun;
+  /** The route's key: a past run is drawn with the view of the screen's feature. */
+  featureKey: string;
+  testID: string;
+}
+
+export const RunHistoryCard = memo(function RunHistoryCard({ run, featureKey, testID }: Props) {
+  const theme = useTheme();
+  const language = useLabelLanguage();
+  const completed = run.status === 'COMPLETED';
+  return (
+    <Card mode="outlined" testID={testID}>
+      <Card.Content style={styles.content}>
+        <Text variant="titleSmall" numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
+          {run.tenderTitle}
+        </Text>
+        <View style={styles.meta}>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {formatDayMonthTime(run.createdAt, language)}
+          </Text>
+          <Text
+            variant="labelSmall"
+            style={[styles.status, { color: completed ? theme.colors.primary : theme.colors.error }]}
+            testID={`${testID}-status`}
+          >
+            {run.status}
+          </Text>
+        </View>
+        {run.result !== undefined && run.result !== null ? (
+          <View style={styles.result}>
+            <AiResultRenderer featureKey={featureKey} result={run.result} />
+          </View>
+        ) : null}
+      </Card.Content>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { gap: 6 },
+  title: { fontWeight: '600' },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  status: { fontWeight: '700' },
+  result: { marginTop: 8 },
+});

@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export type RunnerTab = 'new' | 'history';
+
+interface Props {
+  tab: RunnerTab;
+  onChange: (tab: RunnerTab) => void;
+}
+
+export function RunnerTabBar({ tab, onChange }: Props) {
+  const { t } = useTranslation();
+  const tabs = [
+    { value: 'new' as const, icon: 'auto-fix', label: t('aiTools.newAnalysis', 'New Analysis') },
+    { value: 'history' as const, icon: 'history', label: t('aiTools.history', 'History') },
+  ];
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {tabs.map((item) => (
+        <Button
+          key={item.value}
+          mode={tab === item.value ? 'contained-tonal' : 'text'}
+          icon={item.icon}
+          onPress={() => onChange(item.value)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === item.value }}
+          style={styles.tab}
+          testID={`runner-tab-${item.value}`}
+        >
+          {item.label}
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  tab: { flex: 1 },
+});

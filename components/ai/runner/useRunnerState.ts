@@ -1,0 +1,37 @@
+import { useState } from 'react';
+
+import { useAiRuns } from '@/hooks/ai/useAiRuns';
+import { useCreateAiRun } from '@/hooks/ai/useCreateAiRun';
+import type { TenderSummary } from '@/lib/api/tenders';
+
+import type { RunnerTab } from './RunnerTabBar';
+
+/**
+ * The runner's state: tab, chosen tender, the last run (reply or failure) and the history,
+ * which loads from the start whichever tab shows.
+ */
+export function useRunnerState(featureKey: string) {
+  const [tab, setTab] = useState<RunnerTab>('new');
+  const [tender, setTender] = useState<TenderSummary | null>(null);
+  const run = useCreateAiRun();
+  const history = useAiRuns(featureKey);
+
+  const start = () => {
+    // The button is disabled meanwhile; this also stops a second tap in the same frame.
+    if (!tender || run.isPending) return;
+    run.mutate({ featureKey, tenderId: tender.id });
+  };
+
+  return {
+    tab,
+    setTab,
+    tender,
+    setTender,
+    start,
+    isPending: run.isPending,
+    isError: run.isError,
+    lastRun: run.data,
+    runs: history.data,
+    historyLoading: history.isLoading,
+  };
+}

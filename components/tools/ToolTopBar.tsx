@@ -1,0 +1,31 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+interface Props {
+  title: string;
+  /** Defaults to leaving the screen (back to the hub when nothing lies beneath). */
+  onBack?: () => void;
+}
+
+/** The top bar every tool screen draws: a back action and the tool's title. */
+export function ToolTopBar({ title, onBack }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const back = () => {
+    if (onBack) onBack();
+    else if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/tools');
+  };
+  return (
+    <Appbar.Header mode="small" elevated={false}>
+      <Appbar.BackAction onPress={back} accessibilityLabel={t('common.back')} testID="tool-back" />
+      <Appbar.Content title={title} titleStyle={styles.title} testID="tool-title" />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700' },
+});
