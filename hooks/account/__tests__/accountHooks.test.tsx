@@ -48,10 +48,12 @@ test('a null profile reply reads as an empty profile', async () => {
   expect(result.current.data).toEqual({});
 });
 
-test.each([
-  ['profile', () => useUpdateProfile(), { name: 'Awa' }, '/user/profile'],
-  ['preferences', () => useUpdatePreferences(), { quietHoursStart: null, quietHoursEnd: null }, '/user/preferences'],
-] as const)('saving the %s sends the body by PATCH and refetches the profile', async (_name, hook, body, path) => {
+type Save = () => { mutateAsync: (body: never) => Promise<void> };
+
+test.each<[string, Save, object, string]>([
+  ['profile', useUpdateProfile, { name: 'Awa' }, '/user/profile'],
+  ['preferences', useUpdatePreferences, { quietHoursStart: null, quietHoursEnd: null }, '/user/preferences'],
+])('saving the %s sends the body by PATCH and refetches the profile', async (_name, hook, body, path) => {
   await loadProfile();
   patch.mockResolvedValueOnce(undefined);
   get.mockResolvedValueOnce({ name: 'Awa B' });

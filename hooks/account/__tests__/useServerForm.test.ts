@@ -10,7 +10,7 @@ const fromServer = (value: Server) => ({ text: value.name });
 const initial = { text: 'default' };
 
 function render(value: Server | undefined) {
-  return renderHook(({ value: current }) => useServerForm(current, fromServer, initial), {
+  return renderHook(({ value: current }: { value: Server | undefined }) => useServerForm(current, fromServer, initial), {
     initialProps: { value },
   });
 }
