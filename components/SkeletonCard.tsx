@@ -21,7 +21,8 @@ export function SkeletonCard() {
     return () => pulse.stop();
   }, [opacity]);
 
-  const block = { backgroundColor: theme.colors.surfaceVariant };
+  // The light surface variant is nearly white on a white card, so light mode uses the divider grey.
+  const block = { backgroundColor: theme.dark ? theme.colors.surfaceVariant : theme.colors.outlineVariant };
   return (
     <View
       testID="skeleton-card"

@@ -56,7 +56,7 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
           <Tag
             label={getLabel(STATUS_LABELS, tender.status, language)}
             tint={getTenderStatusColor(tender.status)}
-            testID="tender-card-status"
+            testID="card-status"
           />
           {tender.contractType ? <Tag label={getLabel(CONTRACT_TYPE_LABELS, tender.contractType, language)} /> : null}
           {tender.source ? <Tag small label={getLabel(SOURCE_LABELS, tender.source, language)} /> : null}
@@ -78,23 +78,23 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
         </Pressable>
       </View>
 
-      <Text numberOfLines={3} style={[styles.title, { color: theme.colors.onSurface }]} testID="tender-card-title">
+      <Text numberOfLines={3} style={[styles.title, { color: theme.colors.onSurface }]} testID="card-title">
         {getDisplayTitle(tender, language)}
       </Text>
 
       <View style={styles.valueRow}>
-        <Tag label={formatValue(tender.estimatedValue)} testID="tender-card-value" />
+        <Tag strong label={formatValue(tender.estimatedValue)} testID="card-value" />
       </View>
 
       {sectors.length > 0 ? (
         <View style={styles.chipRow}>
-          <CodeTags codes={sectors} table={SECTOR_LABELS} language={language} testID="tender-card-sector" />
+          <CodeTags codes={sectors} table={SECTOR_LABELS} language={language} testID="card-sector" />
         </View>
       ) : null}
 
       {regions.length > 0 ? (
         <MetaRow icon="map-marker-outline">
-          <CodeTags codes={regions} table={REGION_LABELS} language={language} testID="tender-card-region" />
+          <CodeTags codes={regions} table={REGION_LABELS} language={language} testID="card-region" />
         </MetaRow>
       ) : null}
 

@@ -69,9 +69,9 @@ describe('TenderCard', () => {
     [['BTP', 'HEALTH', 'ENERGY', 'WATER_SANITATION', 'OTHER'], 2, '+3'],
   ])('sectors %j show %i chips and %s', (sectors, chips, more) => {
     renderWithProviders(<TenderCard tender={tender({ sectors })} />);
-    expect(screen.getAllByTestId(/^tender-card-sector-(?!more)/)).toHaveLength(chips);
-    if (more) expect(screen.getByTestId('tender-card-sector-more')).toHaveTextContent(more);
-    else expect(screen.queryByTestId('tender-card-sector-more')).toBeNull();
+    expect(screen.getAllByTestId(/^card-sector-(?!more)/)).toHaveLength(chips);
+    if (more) expect(screen.getByTestId('card-sector-more')).toHaveTextContent(more);
+    else expect(screen.queryByTestId('card-sector-more')).toBeNull();
   });
 
   test.each([
@@ -81,25 +81,25 @@ describe('TenderCard', () => {
     [DAY / 2, '1 day remaining', '#dc2626'],
   ])('a deadline %i ms ahead reads %s in %s', (offset, text, colour) => {
     renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW + offset).toISOString() })} />);
-    expect(screen.getByTestId('tender-card-countdown')).toHaveTextContent(text);
-    expect(colourOf('tender-card-countdown').toLowerCase()).toBe(colour);
+    expect(screen.getByTestId('card-countdown')).toHaveTextContent(text);
+    expect(colourOf('card-countdown').toLowerCase()).toBe(colour);
   });
 
   test('a deadline earlier today reads "Deadline passed"', () => {
     renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW - 3_600_000).toISOString() })} />);
-    expect(screen.getByTestId('tender-card-countdown')).toHaveTextContent('Deadline passed');
+    expect(screen.getByTestId('card-countdown')).toHaveTextContent('Deadline passed');
   });
 
   test('without a deadline neither date nor countdown is shown', () => {
     renderWithProviders(<TenderCard tender={tender({ deadlineAt: undefined })} />);
-    expect(screen.queryByTestId('tender-card-deadline')).toBeNull();
-    expect(screen.queryByTestId('tender-card-countdown')).toBeNull();
+    expect(screen.queryByTestId('card-deadline')).toBeNull();
+    expect(screen.queryByTestId('card-countdown')).toBeNull();
   });
 
   test('an unknown status shows its code on the grey tint', () => {
     renderWithProviders(<TenderCard tender={tender({ status: 'SUSPENDED' })} />);
     expect(screen.getByText('SUSPENDED')).toBeTruthy();
-    expect(colourOf('tender-card-status').toLowerCase()).toBe('#6b7280');
+    expect(colourOf('card-status').toLowerCase()).toBe('#6b7280');
   });
 
   test('the bookmark calls the action for the current flag, and nothing when it is missing', () => {
@@ -121,7 +121,7 @@ describe('TenderCard', () => {
 
   test('without a value range the value reads N/A and no document line is shown', () => {
     renderWithProviders(<TenderCard tender={tender({ estimatedValue: { min: 0, max: 0 }, documentCount: 0 })} />);
-    expect(screen.getByTestId('tender-card-value')).toHaveTextContent('N/A');
+    expect(screen.getByTestId('card-value')).toHaveTextContent('N/A');
     expect(screen.queryByText(/document/)).toBeNull();
   });
 });

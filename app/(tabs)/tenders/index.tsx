@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -88,9 +89,10 @@ export default function TendersScreen() {
   );
 
   const empty = (
-    <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]} testID="tenders-empty">
-      {t('tenders.noTenders')}
-    </Text>
+    <View style={styles.empty} testID="tenders-empty">
+      <MaterialCommunityIcons name="file-search-outline" size={48} color={theme.colors.onSurfaceVariant} />
+      <Text style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>{t('tenders.noTenders')}</Text>
+    </View>
   );
 
   return (
@@ -128,5 +130,6 @@ const styles = StyleSheet.create({
   sortBar: { marginHorizontal: 0 },
   saveRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, marginBottom: -8 },
   saveButton: { margin: 0 },
-  empty: { textAlign: 'center', paddingVertical: 48, paddingHorizontal: 32, fontSize: 15 },
+  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 32, gap: 12 },
+  emptyText: { textAlign: 'center', fontSize: 15 },
 });

@@ -14,20 +14,20 @@ export function DeadlineRow({ deadlineAt, language }: { deadlineAt: string; lang
   const theme = useTheme();
   const days = getDaysRemaining(deadlineAt);
   return (
-    <MetaRow icon="calendar-outline" testID="tender-card-deadline">
+    <MetaRow icon="calendar-outline" testID="card-deadline">
       <Text style={[styles.date, { color: theme.colors.onSurface }]}>{formatDate(deadlineAt, language)}</Text>
       {days === undefined ? null : days <= 0 ? (
         <Tag
           label={t('tenders.deadlinePassed')}
           color={colors.error}
           background={colors.errorContainer}
-          testID="tender-card-countdown"
+          testID="card-countdown"
         />
       ) : (
         <Tag
           label={t('tenders.daysRemaining', { count: days })}
           tint={getDeadlineColor(days)}
-          testID="tender-card-countdown"
+          testID="card-countdown"
         />
       )}
     </MetaRow>

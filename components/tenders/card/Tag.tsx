@@ -6,6 +6,8 @@ interface Props {
   label: string;
   /** Tints the tag: text in this colour on the same colour at low opacity. */
   tint?: string;
+  /** Neutral tag with its text in the main text colour, for the figure a reader looks for. */
+  strong?: boolean;
   /** Explicit colours, e.g. the deadline-passed tag. */
   color?: string;
   background?: string;
@@ -15,9 +17,9 @@ interface Props {
 }
 
 /** A compact, non-interactive chip. Plain views keep long card lists cheap to draw. */
-function TagImpl({ label, tint, color, background, small, style, testID }: Props) {
+function TagImpl({ label, tint, strong, color, background, small, style, testID }: Props) {
   const theme = useTheme();
-  const textColor = color ?? tint ?? theme.colors.onSurfaceVariant;
+  const textColor = color ?? tint ?? (strong ? theme.colors.onSurface : theme.colors.onSurfaceVariant);
   const backgroundColor = background ?? (tint ? `${tint}18` : theme.colors.surfaceVariant);
   const neutral = !tint && !background;
   return (
@@ -31,7 +33,7 @@ function TagImpl({ label, tint, color, background, small, style, testID }: Props
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, small && styles.smallLabel, { color: textColor }]}>
+      <Text numberOfLines={1} style={[styles.label, small && styles.smallLabel, strong && styles.strongLabel, { color: textColor }]}>
         {label}
       </Text>
     </View>
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
   },
   small: { paddingHorizontal: 6, paddingVertical: 2 },
   label: { fontSize: 12, fontWeight: '600', lineHeight: 16 },
+  strongLabel: { fontSize: 13, fontWeight: '700' },
   smallLabel: { fontSize: 10.5, lineHeight: 14, fontWeight: '500' },
 });

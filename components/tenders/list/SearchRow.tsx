@@ -24,7 +24,7 @@ function SearchRowImpl({ value, onChangeText, onSubmit, onOpenFilters, placehold
         placeholder={placeholder}
         returnKeyType="search"
         autoCorrect={false}
-        style={[styles.search, { backgroundColor: theme.colors.elevation.level2 }]}
+        style={[styles.search, { backgroundColor: theme.colors.secondaryContainer }]}
         inputStyle={styles.input}
         testID="tenders-search"
         clearAccessibilityLabel={t('common.close')}

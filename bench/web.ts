@@ -1,0 +1,231 @@
+/**
+ * Web performance of the tender list, measured in headless Chromium on the exported web build
+ * against a throw-away local service:
+ *   (a) navigation → first tender card (signed in, warm persisted cache) against navigation →
+ *       first paint of the login screen (signed out), as a ratio;
+ *   (b) long tasks while typing a 12-letter search letter by letter and while scrolling 10 pages.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
+import { PROBE_SCRIPT, type LongTask } from './probes';
+import { signInThroughApi } from './session';
+
+const root = join(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SEARCH_WORD = 'construction';
+const PAGES = 10;
+const LONG_TASK_LIMIT_MS = 100;
+const RATIO_TARGET = 1.3;
+
+const services: Service[] = [];
+let tempDir = '';
+function cleanUp(): void {
+  services.forEach(stopGroup);
+  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+}
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function newContext(browser: Browser, webUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL: webUrl, viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+  await context.addInitScript(PROBE_SCRIPT);
+  return context;
+}
+
+/** Milliseconds from navigation start to the frame that paints `mark`. */
+async function timeTo(page: Page, path: string, mark: 'login' | 'card'): Promise<number> {
+  await page.goto(path, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction((name) => {
+    const value = (window as unknown as { __marks: Record<string, number | null> }).__marks[name];
+    return typeof value === 'number' ? value : false;
+  }, mark, { timeout: 30_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function longTasksDuring(page: Page, action: () => Promise<void>): Promise<LongTask[]> {
+  const from = await page.evaluate(() => performance.now());
+  await action();
+  // Let the observer deliver the last entries.
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    (start) => (window as unknown as { __longTasks: LongTask[] }).__longTasks.filter((task) => task.start >= start),
+    from,
+  );
+}
+
+function summary(tasks: LongTask[]) {
+  const max = tasks.reduce((m, task) => Math.max(m, task.duration), 0);
+  return { count: tasks.length, maxMs: Math.round(max), overLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length };
+}
+
+async function main(): Promise<number> {
+  tempDir = mkdtempSync(join(tmpdir(), 'oramiko-bench-'));
+  const outDir = join(root, '.tmp', 'bench');
+  mkdirSync(outDir, { recursive: true });
+  const distDir = join(outDir, 'dist');
+
+  const [apiPort, webPort] = [await freePort(), await freePort()];
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+  const buildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_BASE_URL: apiUrl,
+    EXPO_PUBLIC_WEB_URL: webUrl,
+    EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
+  };
+  console.log(`bench: exporting the web build against ${apiUrl}`);
+  if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], buildEnv)) !== 0) {
+    console.log('bench: web export failed');
+    return 1;
+  }
+
+  const api = startInGroup(
+    'service',
+    'npx',
+    ['tsx', 'server/main.ts'],
+    {
+      ...process.env,
+      ORAMIKO_DEV: '1',
+      HOST: '127.0.0.1',
+      PORT: String(apiPort),
+      ORAMIKO_DB: join(tempDir, 'bench.sqlite'),
+      ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? '1000',
+      ORAMIKO_CORS_ORIGINS: webUrl,
+      ORAMIKO_WEB_URL: webUrl,
+    },
+    join(outDir, 'service.log'),
+  );
+  services.push(api);
+  const web = startInGroup('static server', 'npx', ['expo', 'serve', distDir, '--port', String(webPort)], buildEnv, join(outDir, 'web.log'));
+  services.push(web);
+  await Promise.all([waitUntilAnswering(`${apiUrl}/version/android`, api), waitUntilAnswering(webUrl, web)]);
+
+  const browser = await launchBrowser();
+  try {
+    const token = await signInThroughApi(apiUrl, `bench-${Date.now()}@example.cm`);
+
+    // Signed in: store the token, load the list once so the persisted cache holds its first page.
+    const signedIn = await newContext(browser, webUrl);
+    await signedIn.addInitScript((value) => localStorage.setItem('oramiko_auth_token', value), token);
+    const warm = await signedIn.newPage();
+    await timeTo(warm, '/', 'card');
+    await warm.waitForFunction(() => (localStorage.getItem('oramiko-query-cache') ?? '').includes('"tenders"'), undefined, {
+      timeout: 15_000,
+    });
+    await warm.close();
+
+    const signedOut = await newContext(browser, webUrl);
+    const cold = await signedOut.newPage();
+    await timeTo(cold, '/', 'login'); // warms the HTTP cache of the bundle, as for the signed-in side
+    await cold.close();
+
+    const cardTimes: number[] = [];
+    const loginTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const a = await signedIn.newPage();
+      cardTimes.push(await timeTo(a, '/', 'card'));
+      await a.close();
+      const b = await signedOut.newPage();
+      loginTimes.push(await timeTo(b, '/', 'login'));
+      await b.close();
+    }
+    const cardMs = median(cardTimes);
+    const loginMs = median(loginTimes);
+    const ratio = cardMs / loginMs;
+
+    // Long tasks on the list: typing a search, then scrolling through pages.
+    const page = await signedIn.newPage();
+    await timeTo(page, '/tenders', 'card');
+    await page.waitForTimeout(500);
+    const searchBox = page.getByTestId('tenders-search');
+    const typing = await longTasksDuring(page, async () => {
+      await searchBox.click();
+      await searchBox.pressSequentially(SEARCH_WORD, { delay: 120 });
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="tenders-loading"]'),
+        undefined,
+        { timeout: 15_000 },
+      );
+    });
+
+    await searchBox.fill('');
+    await page.waitForSelector('[data-testid^="tender-card-"]');
+    await page.waitForTimeout(500);
+    let lastPage = 1;
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.endsWith('/api/tenders') && !url.searchParams.has('search')) {
+        lastPage = Math.max(lastPage, Number(url.searchParams.get('page') ?? 1));
+      }
+    });
+    const box = await page.getByTestId('tenders-list').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
+    const scrolling = await longTasksDuring(page, async () => {
+      const deadline = Date.now() + 120_000;
+      while (lastPage < PAGES && Date.now() < deadline) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(60);
+      }
+      // Scroll on to the end of the tenth page.
+      for (let i = 0; i < 20; i += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(60);
+      }
+    });
+
+    const results = {
+      runs: RUNS,
+      firstCardMs: Math.round(cardMs),
+      loginFirstPaintMs: Math.round(loginMs),
+      ratio: Number(ratio.toFixed(2)),
+      ratioTarget: RATIO_TARGET,
+      cardTimes: cardTimes.map(Math.round),
+      loginTimes: loginTimes.map(Math.round),
+      typing: summary(typing),
+      scrolling: { pagesLoaded: lastPage, ...summary(scrolling) },
+    };
+    writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    console.log(JSON.stringify(results, null, 2));
+    const ok =
+      ratio <= RATIO_TARGET && results.typing.overLimit === 0 && results.scrolling.overLimit === 0 && lastPage >= PAGES;
+    console.log(
+      `bench: first card ${results.firstCardMs} ms vs login ${results.loginFirstPaintMs} ms (ratio ${results.ratio}, target ≤ ${RATIO_TARGET}); ` +
+        `long tasks > ${LONG_TASK_LIMIT_MS} ms: typing ${results.typing.overLimit} (max ${results.typing.maxMs} ms), ` +
+        `scrolling ${results.scrolling.overLimit} (max ${results.scrolling.maxMs} ms, ${lastPage} pages) — ${ok ? 'met' : 'NOT met'}`,
+    );
+    return ok ? 0 : 1;
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .then((code) => {
+    cleanUp();
+    process.exit(code);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    cleanUp();
+    process.exit(1);
+  });
