@@ -1,8 +1,68 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { PickerSheet } from '@/components/PickerSheet';
+import { ReadinessForm } from '@/components/tools/readiness/ReadinessForm';
+import { ReadinessReportView } from '@/components/tools/readiness/ReadinessReportView';
+import { ToolTopBar } from '@/components/tools/ToolTopBar';
+import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { useReadinessCheck } from '@/hooks/tools/useReadinessCheck';
+import { useLabelLanguage } from '@/lib/i18n';
+import { errorMessage } from '@/lib/tools/errorMessage';
+import { buildReadinessBody, EMPTY_READINESS_FORM, type ReadinessForm as Form } from '@/lib/tools/readiness';
+import { SECTOR_LABELS } from '@/shared';
 
 export default function ReadinessCheckScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('toolsHub.readinessCheck')} testID="readiness-check-screen" />;
+  const theme = useTheme();
+  const language = useLabelLanguage();
+  const [form, setForm] = useState<Form>(EMPTY_READINESS_FORM);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const request = useReadinessCheck();
+  const sectors = useLabelOptions(SECTOR_LABELS);
+
+  const submit = () => {
+    const { sector } = form;
+    if (!sector || request.isPending) return;
+    request.mutate(buildReadinessBody({ ...form, sector }, language));
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="readiness-check-screen">
+      <ToolTopBar title={t('toolsHub.readinessCheck')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {request.data ? (
+          <ReadinessReportView report={request.data} onStartOver={() => request.reset()} />
+        ) : (
+          <ReadinessForm
+            form={form}
+            onChange={(field, text) => setForm((previous) => ({ ...previous, [field]: text }))}
+            onOpenSectors={() => setSheetOpen(true)}
+            pending={request.isPending}
+            error={errorMessage(request.error, t('common.error'))}
+            onSubmit={submit}
+          />
+        )}
+      </ScrollView>
+      <PickerSheet
+        visible={sheetOpen}
+        onDismiss={() => setSheetOpen(false)}
+        title={t('tenders.sectors')}
+        options={sectors}
+        value={form.sector}
+        onSelect={(sector) => {
+          setForm((previous) => ({ ...previous, sector }));
+          setSheetOpen(false);
+        }}
+        testID="readiness-sheet-sector"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40 },
+});

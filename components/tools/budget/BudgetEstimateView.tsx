@@ -1,0 +1,126 @@
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, Chip, Divider, Text, useTheme } from 'react-native-paper';
+
+import { SectionTitle } from '@/components/tools/SectionTitle';
+import type { BudgetEstimate, CostLine } from '@/lib/api/tools';
+import { formatFCFA, formatPercentOneDecimal } from '@/lib/format';
+import { hasAvgAwarded, hasCompetition } from '@/lib/tools/budget';
+
+import { SummaryCard } from './SummaryCard';
+
+const AMBER = '#d97706';
+
+function costLines(breakdown: BudgetEstimate['breakdown']): [string, CostLine][] {
+  if (!breakdown || typeof breakdown !== 'object') return [];
+  return Object.entries(breakdown).filter(([, line]) => line !== null && typeof line === 'object');
+}
+
+interface Props {
+  estimate: BudgetEstimate;
+  onRecalculate: () => void;
+}
+
+export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const lines = costLines(estimate.breakdown);
+  const stats = estimate.competitionStats;
+  const cardStyle = [styles.card, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }];
+
+  return (
+    <View testID="budget-estimate">
+      <View style={styles.summary}>
+        <SummaryCard
+          icon="calculator"
+          color={theme.colors.primary}
+          value={formatFCFA(estimate.totalCost)}
+          caption={t('budget.totalCost', 'Total estimated cost')}
+          testID="budget-total"
+        />
+        <SummaryCard
+          icon="percent"
+          color={AMBER}
+          value={formatPercentOneDecimal(estimate.costPercentage)}
+          caption={t('budget.costPercentage', 'of tender value')}
+          testID="budget-percentage"
+        />
+      </View>
+
+      <SectionTitle title={t('budget.breakdown', 'Cost Breakdown')} />
+      <View style={cardStyle} testID="budget-breakdown">
+        {lines.map(([key, line], index) => (
+          <Fragment key={key}>
+            {index > 0 ? <Divider /> : null}
+            <View style={styles.line} testID={`budget-line-${key}`}>
+              <Text variant="bodyMedium" style={[styles.lineLabel, { color: theme.colors.onSurface }]}>
+                {line.label}
+              </Text>
+              <View style={styles.lineEnd}>
+                <Text variant="bodyMedium" style={[styles.amount, { color: theme.colors.onSurface }]}>
+                  {formatFCFA(line.amount)}
+                </Text>
+                {line.recoverable === true ? (
+                  <Chip compact textStyle={styles.chipText} style={styles.chip} testID={`budget-line-${key}-recoverable`}>
+                    {t('budget.recoverable', 'Recoverable')}
+                  </Chip>
+                ) : null}
+              </View>
+            </View>
+          </Fragment>
+        ))}
+      </View>
+
+      {hasCompetition(stats) ? (
+        <>
+          <SectionTitle title={t('budget.competition', 'Competition Insights')} />
+          <View style={cardStyle} testID="budget-competition">
+            <StatRow label={t('budget.awardsAnalyzed', 'Awards analyzed')} value={String(stats.awardsAnalyzed)} />
+            {stats.avgBidders !== null && stats.avgBidders !== undefined ? (
+              <StatRow label={t('budget.avgBidders', 'Avg. bidders')} value={String(stats.avgBidders)} testID="budget-avg-bidders" />
+            ) : null}
+            {hasAvgAwarded(stats.avgAwardedValue) ? (
+              <StatRow
+                label={t('budget.avgAwarded', 'Avg. awarded value')}
+                value={String(stats.avgAwardedValue)}
+                testID="budget-avg-awarded"
+              />
+            ) : null}
+          </View>
+        </>
+      ) : null}
+
+      <Divider style={styles.divider} />
+      <Button mode="outlined" onPress={onRecalculate} testID="budget-recalculate">
+        {t('budget.recalculate', 'New Calculation')}
+      </Button>
+    </View>
+  );
+}
+
+function StatRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.line} testID={testID}>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.amount, { color: theme.colors.onSurface }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flexDirection: 'row', gap: 12 },
+  card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 12 },
+  lineLabel: { flex: 1 },
+  lineEnd: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontWeight: '600' },
+  chip: { alignSelf: 'flex-end' },
+  chipText: { fontSize: 11, marginVertical: 0 },
+  divider: { marginVertical: 20 },
+});

@@ -1,0 +1,74 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput, useTheme } from 'react-native-paper';
+
+import { ErrorText } from '@/components/tools/ErrorText';
+import { PickerButton } from '@/components/tools/PickerButton';
+import { SubmitButton } from '@/components/tools/SubmitButton';
+import { useLabelLanguage } from '@/lib/i18n';
+import { canCalculate, sanitizeTenderValue, type BudgetForm as Form } from '@/lib/tools/budget';
+import { CONTRACT_TYPE_LABELS, getLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
+
+export type BudgetSheet = 'contractType' | 'region' | 'sector';
+
+interface Props {
+  form: Form;
+  onValueChange: (text: string) => void;
+  onOpenSheet: (sheet: BudgetSheet) => void;
+  pending: boolean;
+  error: string | null;
+  onSubmit: () => void;
+}
+
+export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, onSubmit }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const language = useLabelLanguage();
+  const contractName = getLabel(CONTRACT_TYPE_LABELS, form.contractType, language);
+
+  return (
+    <View style={styles.form} testID="budget-form">
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {t('toolsHub.budgetCalculatorDesc')}
+      </Text>
+      <TextInput
+        mode="outlined"
+        label={t('budget.tenderValue', 'Estimated tender value (FCFA) *')}
+        value={form.valueText}
+        onChangeText={(text) => onValueChange(sanitizeTenderValue(text))}
+        keyboardType="numeric"
+        testID="budget-value"
+      />
+      <PickerButton
+        label={contractName || t('budget.contractType', 'Contract type')}
+        isPrompt={!contractName}
+        onPress={() => onOpenSheet('contractType')}
+        testID="budget-contract-type"
+      />
+      <PickerButton
+        label={form.region ? getLabel(REGION_LABELS, form.region, language) : t('budget.region', 'Region (optional)')}
+        isPrompt={!form.region}
+        onPress={() => onOpenSheet('region')}
+        testID="budget-region"
+      />
+      <PickerButton
+        label={form.sector ? getLabel(SECTOR_LABELS, form.sector, language) : t('budget.sector', 'Sector (optional)')}
+        isPrompt={!form.sector}
+        onPress={() => onOpenSheet('sector')}
+        testID="budget-sector"
+      />
+      {error && !pending ? <ErrorText message={error} testID="budget-error" /> : null}
+      <SubmitButton
+        label={t('budget.calculate', 'Calculate')}
+        pending={pending}
+        disabled={!canCalculate(form.valueText, pending)}
+        onPress={onSubmit}
+        testID="budget-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14 },
+});

@@ -1,0 +1,50 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+
+import { InfoChip } from '@/components/tools/InfoChip';
+import type { ChecklistDocument } from '@/lib/api/tools';
+import { useLabelLanguage } from '@/lib/i18n';
+import { groupChecklist } from '@/lib/tools/genericChecklist';
+import { CONTRACT_TYPE_LABELS, getLabel, SECTOR_LABELS } from '@/shared';
+
+import { ChecklistGroupCard } from './ChecklistGroupCard';
+
+interface Props {
+  documents: ChecklistDocument[];
+  sector: string | null;
+  contractType: string | null;
+  onNewChecklist: () => void;
+}
+
+export function ChecklistView({ documents, sector, contractType, onNewChecklist }: Props) {
+  const { t } = useTranslation();
+  const language = useLabelLanguage();
+  const groups = groupChecklist(documents);
+  return (
+    <View style={styles.container} testID="checklist-result">
+      <View style={styles.chips}>
+        <InfoChip icon="tag-outline" label={getLabel(SECTOR_LABELS, sector, language)} />
+        <InfoChip icon="file-outline" label={getLabel(CONTRACT_TYPE_LABELS, contractType, language)} />
+        <InfoChip
+          icon="format-list-numbered"
+          label={`${documents.length} ${t('checklist.documents', 'documents')}`}
+          testID="checklist-count"
+        />
+      </View>
+      {groups.map((group, index) => (
+        <ChecklistGroupCard key={group.key} group={group} testID={`checklist-group-${index}`} />
+      ))}
+      <Divider style={styles.divider} />
+      <Button mode="outlined" onPress={onNewChecklist} testID="checklist-new">
+        {t('checklist.newChecklist', 'New Checklist')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  divider: { marginVertical: 6 },
+});

@@ -1,0 +1,11 @@
+import { useMemo } from 'react';
+
+import { useLabelLanguage } from '@/lib/i18n';
+import { optionsOf } from '@/lib/tools/pickerOptions';
+import type { LabelTable } from '@/shared';
+
+/** The picker options of a label table, named in the interface language. */
+export function useLabelOptions(table: LabelTable) {
+  const language = useLabelLanguage();
+  return useMemo(() => optionsOf(table, language), [table, language]);
+}
