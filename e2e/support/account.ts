@@ -1,0 +1,50 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { NotificationList } from '../../lib/api/notifications';
+import type { PreferencesUpdate, UserProfile } from '../../lib/api/profile';
+import { apiCall } from './detail';
+
+export const fetchProfileByApi = (token: string) => apiCall<UserProfile>(token, 'GET', '/user/profile');
+
+export const savePreferencesByApi = (token: string, body: PreferencesUpdate) =>
+  apiCall<unknown>(token, 'PATCH', '/user/preferences', body);
+
+export const fetchNotificationsByApi = (token: string) => apiCall<NotificationList>(token, 'GET', '/notifications');
+
+/**
+ * Gives a fresh user notifications: saving alert criteria makes the service
+ * alert them, in the app too, about fresh matching tenders (up to the cap).
+ */
+export async function seedNotifications(token: string, count: number): Promise<NotificationList> {
+  await savePreferencesByApi(token, {
+    contractTypes: ['WORKS', 'SUPPLIES', 'SERVICES', 'CONSULTING'],
+    maxAlertsPerDay: count,
+  });
+  const list = await fetchNotificationsByApi(token);
+  if (list.data.length !== count) throw new Error(`expected ${count} notifications, the service made ${list.data.length}`);
+  return list;
+}
+
+/** Waits until a control can be pressed (react-native-web marks disabled ones with aria-disabled). */
+export async function waitEnabled(control: Locator): Promise<void> {
+  await control.waitFor();
+  await control.page().waitForFunction(
+    (el) => el?.getAttribute('aria-disabled') !== 'true',
+    await control.elementHandle(),
+  );
+}
+
+/** Whether a chip is shown chosen. */
+export async function isSelected(chip: Locator): Promise<boolean> {
+  return (await chip.getAttribute('aria-selected')) === 'true';
+}
+
+/** Waits for the PATCH on `path` that a click sends, and returns its JSON body. */
+export async function patchBodyOf(page: Page, path: string, click: () => Promise<void>): Promise<unknown> {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && r.request().method() === 'PATCH'),
+    click(),
+  ]);
+  if (!response.ok()) throw new Error(`PATCH ${path} answered ${response.status()}`);
+  return response.request().postDataJSON();
+}
