@@ -82,7 +82,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, now: Date = n
     seedNow,
     corsOrigins: (env.ORAMIKO_CORS_ORIGINS ?? '')
       .split(',')
-      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .map((origin: string) => origin.trim().replace(/\/+$/, ''))
       .filter(Boolean),
     tokenTtlSeconds: intSetting(env, 'ORAMIKO_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 60),
     webUrl,

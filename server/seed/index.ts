@@ -1,4 +1,5 @@
 import type { DB } from '../db';
+import { regionMask, sectorMask } from '../tenders/codes';
 import { Rng } from './prng';
 import {
   CERTIFICATIONS,
@@ -246,6 +247,8 @@ export function generateTender(rng: Rng, now: number): GeneratedTender {
       value_max: valueMax,
       value_hi: valueMax ?? valueMin,
       value_lo: valueMin ?? valueMax,
+      sector_mask: sectorMask(sectors),
+      region_mask: regionMask(regions),
       sectors: sectors.join(','),
       regions: regions.join(','),
       deadline_at: new Date(deadline).toISOString(),

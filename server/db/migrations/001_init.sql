@@ -1,42 +1,60 @@
--- Tenders: the catalogue. seq is the rowid the full-text index points at.
+-- Tenders: the catalogue. seq is the rowid the full-text index points at, and follows the
+-- publication order (the seed inserts oldest first), so "newest" is also "highest seq".
+-- Small filter columns come first, long texts last, so filtering never reads overflow pages.
 CREATE TABLE tenders (
   seq INTEGER PRIMARY KEY,
   id TEXT NOT NULL UNIQUE,
   country TEXT NOT NULL,
-  title TEXT NOT NULL,
-  display_title_fr TEXT,
-  display_title_en TEXT,
   status TEXT NOT NULL,
   contract_type TEXT,
   procurement_type TEXT,
   source TEXT,
+  -- one bit per sector / region code, in the order of the code tables
+  sector_mask INTEGER NOT NULL DEFAULT 0,
+  region_mask INTEGER NOT NULL DEFAULT 0,
   value_min INTEGER,
   value_max INTEGER,
   -- value_hi / value_lo: the range's ends with the other end as fallback, for sorting and filtering
   value_hi INTEGER,
   value_lo INTEGER,
-  sectors TEXT NOT NULL DEFAULT '',
-  regions TEXT NOT NULL DEFAULT '',
   deadline_at TEXT,
   published_at TEXT,
   opening_at TEXT,
+  document_count INTEGER NOT NULL DEFAULT 0,
+  sectors TEXT NOT NULL DEFAULT '',
+  regions TEXT NOT NULL DEFAULT '',
+  title TEXT NOT NULL,
+  display_title_fr TEXT,
+  display_title_en TEXT,
+  agency_name TEXT,
   submission_method TEXT,
   submission_location TEXT,
   financing_entity TEXT,
   external_id TEXT,
-  agency_name TEXT,
-  description TEXT,
   summary_fr TEXT,
   summary_en TEXT,
   eligibility TEXT,
   required_documents TEXT,
-  document_count INTEGER NOT NULL DEFAULT 0
+  description TEXT
 );
-CREATE INDEX tenders_published ON tenders (published_at DESC, seq DESC);
-CREATE INDEX tenders_deadline ON tenders (deadline_at, seq);
-CREATE INDEX tenders_value_hi ON tenders (value_hi, seq);
-CREATE INDEX tenders_value_lo ON tenders (value_lo, seq);
-CREATE INDEX tenders_status ON tenders (status, published_at DESC);
+-- One index per sort order, each carrying every filter column: a list query walks the
+-- index of its order, tests the filters on the index entry and stops at the page's end.
+CREATE INDEX tenders_by_published ON tenders (
+  published_at DESC, seq DESC, status, contract_type, procurement_type, source, country,
+  sector_mask, region_mask, value_hi, value_lo, deadline_at);
+CREATE INDEX tenders_by_deadline ON tenders (
+  deadline_at, seq, status, contract_type, procurement_type, source, country,
+  sector_mask, region_mask, value_hi, value_lo, published_at);
+CREATE INDEX tenders_by_value_hi ON tenders (
+  value_hi, seq, status, contract_type, procurement_type, source, country,
+  sector_mask, region_mask, value_lo, deadline_at, published_at);
+CREATE INDEX tenders_by_value_lo ON tenders (
+  value_lo, seq, status, contract_type, procurement_type, source, country,
+  sector_mask, region_mask, value_hi, deadline_at, published_at);
+-- The awards list (one status, newest first) and the status refresh.
+CREATE INDEX tenders_by_status ON tenders (
+  status, published_at DESC, seq DESC, contract_type, procurement_type, source, country,
+  sector_mask, region_mask, value_hi, value_lo, deadline_at);
 
 CREATE TABLE tender_sectors (
   sector TEXT NOT NULL,
@@ -79,21 +97,6 @@ CREATE VIRTUAL TABLE tenders_fts USING fts5 (
   content = 'tenders', content_rowid = 'seq',
   tokenize = 'unicode61 remove_diacritics 2'
 );
-
-CREATE TABLE sector_briefs (
-  id TEXT PRIMARY KEY,
-  slug TEXT NOT NULL UNIQUE,
-  sector TEXT NOT NULL,
-  week_start TEXT NOT NULL,
-  tender_count INTEGER NOT NULL,
-  title_fr TEXT NOT NULL,
-  title_en TEXT NOT NULL,
-  meta_desc_fr TEXT NOT NULL,
-  meta_desc_en TEXT NOT NULL,
-  content_fr TEXT NOT NULL,
-  content_en TEXT NOT NULL
-);
-CREATE INDEX sector_briefs_week ON sector_briefs (week_start DESC, sector);
 
 CREATE TABLE users (
   id TEXT PRIMARY KEY,

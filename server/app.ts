@@ -1,0 +1,70 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
+
+import { requireUser } from './auth/middleware';
+import { cors } from './cors';
+import type { AppEnv } from './env';
+import { HttpError } from './http';
+import { aiRoutes } from './routes/ai';
+import { authRoutes } from './routes/auth';
+import { bidRoutes } from './routes/bids';
+import { companyProfileRoutes } from './routes/companyProfile';
+import { devRoutes } from './routes/dev';
+import { notificationRoutes } from './routes/notifications';
+import { tenderRoutes } from './routes/tenders';
+import { toolRoutes } from './routes/tools';
+import { userRoutes } from './routes/user';
+import { createService, type Service, type ServiceOptions } from './service';
+
+export interface CreatedApp {
+  app: Hono<AppEnv>;
+  service: Service;
+  close: () => void;
+}
+
+export function createApp(options: ServiceOptions): CreatedApp {
+  const service = createService(options);
+  const app = new Hono<AppEnv>();
+
+  app.onError((error, c) => {
+    if (error instanceof HttpError) {
+      return c.json(error.details ? { error: error.message, issues: error.details } : { error: error.message }, error.status);
+    }
+    if (error instanceof HTTPException) {
+      return c.json({ error: error.message || 'Bad request' }, error.status);
+    }
+    service.log(`[error] ${c.req.method} ${c.req.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    return c.json({ error: 'Internal error' }, 500);
+  });
+  app.notFound((c) => c.json({ error: 'Not found' }, 404));
+
+  app.use('*', cors(service));
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: service.maxBodyBytes, onError: (c) => c.json({ error: 'Request body too large' }, 413) }),
+  );
+
+  const api = new Hono<AppEnv>();
+  api.get('/health', (c) => c.json({ ok: true }));
+  // The update check reads the manifest without a token.
+  api.get('/version/android', (c) => c.json(service.android));
+  api.route('/auth', authRoutes(service));
+  if (service.dev) api.route('/dev', devRoutes(service));
+
+  const signedIn = requireUser(service);
+  for (const prefix of ['/tenders', '/user', '/ai', '/tools', '/notifications', '/company-profile', '/bids']) {
+    api.use(prefix, signedIn);
+    api.use(`${prefix}/*`, signedIn);
+  }
+  api.route('/tenders', tenderRoutes(service));
+  api.route('/user', userRoutes(service));
+  api.route('/ai', aiRoutes(service));
+  api.route('/tools', toolRoutes(service));
+  api.route('/notifications', notificationRoutes(service));
+  api.route('/company-profile', companyProfileRoutes(service));
+  api.route('/bids', bidRoutes(service));
+  app.route('/api', api);
+
+  return { app, service, close: () => service.db.close() };
+}

@@ -1,0 +1,9 @@
+import type { HttpBindings } from '@hono/node-server';
+
+import type { UserRow } from './records';
+
+/** What every handler sees: the Node request bindings and, behind `requireUser`, the caller. */
+export interface AppEnv {
+  Bindings: Partial<HttpBindings>;
+  Variables: { user: UserRow };
+}

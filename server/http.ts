@@ -1,0 +1,49 @@
+import type { Context } from 'hono';
+import type { z } from 'zod';
+
+import { validate } from '../shared';
+
+/** A refusal with a status and a message the app can show. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = (what: string) => new HttpError(404, `${what} not found`);
+
+/** The request's JSON body; an empty body reads as undefined (the rule then refuses it). */
+export async function readJson(c: Context): Promise<unknown> {
+  const text = await c.req.text();
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'Malformed JSON body');
+  }
+}
+
+/** Runs a rule; a refusal becomes a 400 carrying the rule's first message. */
+export function check<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
+  const result = validate(schema, input);
+  if (!result.ok) throw new HttpError(400, result.errors[0]?.message ?? 'Invalid request', result.errors);
+  return result.value;
+}
+
+export async function body<S extends z.ZodType>(c: Context, schema: S): Promise<z.output<S>> {
+  return check(schema, await readJson(c));
+}
+
+/** Query parameters as one value each (a repeated parameter keeps its first value). */
+export function queryOf(c: Context): Record<string, string> {
+  const all = c.req.queries();
+  const out: Record<string, string> = {};
+  for (const [key, values] of Object.entries(all)) {
+    if (values.length > 0) out[key] = values[0];
+  }
+  return out;
+}

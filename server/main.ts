@@ -1,0 +1,43 @@
+import { loadSettings, SettingsError } from './config';
+import { startServer } from './server';
+
+async function main(): Promise<void> {
+  let settings;
+  try {
+    settings = loadSettings();
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`oramiko service: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+  const running = await startServer({
+    host: settings.host,
+    port: settings.port,
+    dbPath: settings.dbPath,
+    jwtSecret: settings.jwtSecret,
+    dev: settings.dev,
+    seedTenders: settings.seedTenders,
+    seed: settings.seed,
+    seedNow: settings.seedNow,
+    corsOrigins: settings.corsOrigins,
+    tokenTtlSeconds: settings.tokenTtlSeconds,
+    webUrl: settings.webUrl,
+    android: {
+      version: settings.androidVersion,
+      minSupportedVersion: settings.androidMinVersion,
+      downloadUrl: settings.androidDownloadUrl,
+    },
+    maxBodyBytes: settings.maxBodyBytes,
+    refreshIntervalMs: 15 * 60 * 1000,
+  });
+  console.log(`oramiko service listening on ${running.url}/api${settings.dev ? ' (dev mode: GET /api/dev/outbox)' : ''}`);
+  const shutdown = () => {
+    void running.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+void main();

@@ -1,0 +1,48 @@
+export type Channel = 'whatsapp' | 'email' | 'sms' | 'push';
+
+export interface OutboxEntry {
+  channel: Channel;
+  to: string;
+  subject?: string;
+  text: string;
+  createdAt: string;
+}
+
+export interface Message {
+  channel: Channel;
+  to: string;
+  subject?: string;
+  text: string;
+}
+
+/**
+ * Where messages go. No delivery provider is wired in this service: in dev mode every
+ * message lands in an outbox that GET /api/dev/outbox shows; otherwise messages are dropped.
+ */
+export class Messenger {
+  private readonly entries: OutboxEntry[] = [];
+
+  constructor(
+    private readonly keepOutbox: boolean,
+    private readonly clock: () => number,
+    private readonly limit = 1000,
+  ) {}
+
+  send(message: Message): void {
+    if (!this.keepOutbox) return;
+    this.entries.push({ ...message, createdAt: new Date(this.clock()).toISOString() });
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+  }
+
+  /** Newest first. */
+  outbox(): OutboxEntry[] {
+    return this.entries.slice().reverse();
+  }
+}
+
+/** "+237****1234" / "j***@example.com": enough to tell messages apart on a console. */
+export function maskDestination(to: string): string {
+  const at = to.indexOf('@');
+  if (at > 0) return `${to[0]}***${to.slice(at)}`;
+  return to.length > 8 ? `${to.slice(0, 4)}****${to.slice(-4)}` : '****';
+}

@@ -1,0 +1,136 @@
+import { Hono } from 'hono';
+
+import { updatePreferencesSchema, updateProfileSchema } from '../../shared';
+import { runAlertsForUser } from '../alerts';
+import type { AppEnv } from '../env';
+import { body, HttpError, notFound } from '../http';
+import { newId } from '../ids';
+import {
+  preferencesOf,
+  TENDER_SUMMARY_COLUMNS,
+  toSavedSearch,
+  toTenderSummary,
+  toUserProfile,
+  type SavedSearchRow,
+  type TenderSummaryRow,
+  type UserRow,
+} from '../records';
+import { createSavedSearchSchema } from '../schemas';
+import type { Service } from '../service';
+import { savedSearchFilter } from '../tenders/query';
+import { countMatches } from '../tenders/search';
+import { searchEnv } from '../tenders/searchEnv';
+
+export function userRoutes(service: Service): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const { db } = service;
+  const reload = (id: string) => db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+
+  routes.get('/profile', (c) => c.json(toUserProfile(c.get('user'))));
+
+  routes.patch('/profile', async (c) => {
+    const user = c.get('user');
+    const input = await body(c, updateProfileSchema);
+    const taken = (column: 'email' | 'phone', value: string) =>
+      db.prepare(`SELECT 1 FROM users WHERE lower(${column}) = lower(?) AND id != ?`).get(value, user.id) !== undefined;
+    if (input.email && taken('email', input.email)) throw new HttpError(409, 'This e-mail address belongs to another account');
+    if (input.phone && taken('phone', input.phone)) throw new HttpError(409, 'This phone number belongs to another account');
+    const changes: Record<string, string | null> = {};
+    if (input.name !== undefined) changes.name = input.name;
+    if (input.companyName !== undefined) changes.company_name = input.companyName;
+    if (input.email !== undefined) changes.email = input.email === null ? null : input.email.trim().toLowerCase();
+    if (input.phone !== undefined) changes.phone = input.phone;
+    if (input.language !== undefined) changes.language = input.language;
+    const columns = Object.keys(changes);
+    if (columns.length > 0) {
+      db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(', ')} WHERE id = @id`).run({ ...changes, id: user.id });
+    }
+    return c.json(toUserProfile(reload(user.id)));
+  });
+
+  // Only the fields sent change: the alert screen and the quiet-hours screen each send their own.
+  routes.patch('/preferences', async (c) => {
+    const user = c.get('user');
+    const input = await body(c, updatePreferencesSchema);
+    const merged = { ...preferencesOf(user), ...input };
+    db.prepare('UPDATE users SET preferences = ? WHERE id = ?').run(JSON.stringify(merged), user.id);
+    const updated = reload(user.id);
+    runAlertsForUser(service, updated);
+    return c.json(toUserProfile(updated));
+  });
+
+  routes.delete('/delete-account', (c) => {
+    const user = c.get('user');
+    db.transaction(() => {
+      // Everything the user owns goes with the account (foreign keys cascade), pending codes too.
+      if (user.phone) db.prepare('DELETE FROM otp_codes WHERE destination = ?').run(`phone:${user.phone}`);
+      if (user.email) db.prepare('DELETE FROM otp_codes WHERE destination = ?').run(`email:${user.email.toLowerCase()}`);
+      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
+    return c.json({ deleted: true });
+  });
+
+  routes.get('/saved', (c) => {
+    const rows = db
+      .prepare<[string], TenderSummaryRow & { saved_id: string; tags: string }>(
+        `SELECT ${TENDER_SUMMARY_COLUMNS}, s.id AS saved_id, s.tags FROM saved_tenders s JOIN tenders t ON t.seq = s.tender_seq
+         WHERE s.user_id = ? ORDER BY s.created_at DESC, s.rowid DESC`,
+      )
+      .all(c.get('user').id);
+    return c.json({
+      data: rows.map((row) => ({
+        id: row.saved_id,
+        tender: toTenderSummary(row, true),
+        tags: parseTags(row.tags),
+      })),
+    });
+  });
+
+  routes.get('/saved-searches', (c) => {
+    const rows = db
+      .prepare<[string], SavedSearchRow>('SELECT * FROM saved_searches WHERE user_id = ? ORDER BY created_at DESC, rowid DESC')
+      .all(c.get('user').id);
+    const env = searchEnv(service);
+    const store = db.prepare('UPDATE saved_searches SET last_match_count = ? WHERE id = ?');
+    const searches = rows.map((row) => {
+      const search = toSavedSearch(row);
+      search.lastMatchCount = countMatches(env, savedSearchFilter(search.filters));
+      if (search.lastMatchCount !== row.last_match_count) store.run(search.lastMatchCount, row.id);
+      return search;
+    });
+    return c.json(searches);
+  });
+
+  routes.post('/saved-searches', async (c) => {
+    const input = await body(c, createSavedSearchSchema);
+    const id = newId('srch');
+    const count = countMatches(searchEnv(service), savedSearchFilter(input.filters));
+    db.prepare('INSERT INTO saved_searches (id, user_id, name, filters, last_match_count, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+      id,
+      c.get('user').id,
+      input.name,
+      JSON.stringify(input.filters),
+      count,
+      new Date(service.clock()).toISOString(),
+    );
+    const row = db.prepare<[string], SavedSearchRow>('SELECT * FROM saved_searches WHERE id = ?').get(id) as SavedSearchRow;
+    return c.json(toSavedSearch(row), 201);
+  });
+
+  routes.delete('/saved-searches/:id', (c) => {
+    const removed = db.prepare('DELETE FROM saved_searches WHERE id = ? AND user_id = ?').run(c.req.param('id'), c.get('user').id).changes;
+    if (removed === 0) throw notFound('Saved search');
+    return c.json({ deleted: true });
+  });
+
+  return routes;
+}
+
+function parseTags(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((tag): tag is string => typeof tag === 'string') : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,56 @@
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+
+import { runAlerts } from './alerts';
+import { createApp, type CreatedApp } from './app';
+import type { ServiceOptions } from './service';
+
+export interface StartOptions extends ServiceOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** How often statuses and alerts are brought up to date (0: never). */
+  refreshIntervalMs?: number;
+}
+
+export interface RunningServer extends CreatedApp {
+  url: string;
+  port: number;
+  server: ServerType;
+  stop: () => Promise<void>;
+}
+
+export function startServer(options: StartOptions): Promise<RunningServer> {
+  const created = createApp(options);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: created.app.fetch, hostname: host, port: options.port ?? 0 }, (info: AddressInfo) => {
+      const interval = options.refreshIntervalMs ?? 0;
+      const timer =
+        interval > 0
+          ? setInterval(() => {
+              created.service.refreshStatuses();
+              runAlerts(created.service);
+            }, interval)
+          : undefined;
+      timer?.unref();
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        ...created,
+        server,
+        port: info.port,
+        url: `http://${shownHost}:${info.port}`,
+        stop: () =>
+          new Promise<void>((done) => {
+            if (timer) clearInterval(timer);
+            if ('closeAllConnections' in server) server.closeAllConnections();
+            server.close(() => {
+              created.close();
+              done();
+            });
+          }),
+      });
+    });
+    server.once('error', reject);
+  });
+}

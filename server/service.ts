@@ -1,0 +1,105 @@
+import { CatalogueCache } from './cache';
+import { openDatabase, type DB } from './db';
+import { Messenger } from './outbox';
+import { isSeeded, seedTenders } from './seed';
+import { refreshStatuses } from './tenders/status';
+
+export interface AndroidManifest {
+  version: string;
+  minSupportedVersion: string;
+  downloadUrl: string;
+}
+
+export interface OtpPolicy {
+  ttlMs: number;
+  maxFailedAttempts: number;
+  requestsPerWindow: number;
+  windowMs: number;
+}
+
+export interface ServiceOptions {
+  /** An open database; otherwise `dbPath` is opened (":memory:" by default). */
+  db?: DB;
+  dbPath?: string;
+  jwtSecret: string;
+  dev?: boolean;
+  /** Tenders a new database is seeded with (0: none). */
+  seedTenders?: number;
+  seed?: number;
+  seedNow?: Date;
+  corsOrigins?: string[];
+  /** The clock, in milliseconds (tests move it). */
+  now?: () => number;
+  tokenTtlSeconds?: number;
+  webUrl?: string;
+  android?: Partial<AndroidManifest>;
+  maxBodyBytes?: number;
+  otp?: Partial<OtpPolicy>;
+  log?: (line: string) => void;
+}
+
+export interface Service {
+  db: DB;
+  clock: () => number;
+  messenger: Messenger;
+  cache: CatalogueCache;
+  jwtSecret: string;
+  dev: boolean;
+  corsOrigins: Set<string>;
+  tokenTtlSeconds: number;
+  webUrl: string;
+  android: AndroidManifest;
+  maxBodyBytes: number;
+  otp: OtpPolicy;
+  log: (line: string) => void;
+  /** Moves tender statuses on with the clock (closing soon, closed); drops cached figures on change. */
+  refreshStatuses: () => number;
+}
+
+export const DEFAULT_OTP_POLICY: OtpPolicy = {
+  ttlMs: 10 * 60 * 1000,
+  maxFailedAttempts: 5,
+  requestsPerWindow: 5,
+  windowMs: 15 * 60 * 1000,
+};
+
+export function createService(options: ServiceOptions): Service {
+  if (!options.jwtSecret) throw new Error('A JWT secret is required');
+  const clock = options.now ?? Date.now;
+  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
+  const log = options.log ?? ((line: string) => console.log(line));
+  const seedCount = options.seedTenders ?? 0;
+  if (seedCount > 0 && !isSeeded(db)) {
+    const started = Date.now();
+    seedTenders(db, { tenders: seedCount, seed: options.seed ?? 20240601, now: options.seedNow ?? new Date(clock()) });
+    log(`[seed] ${seedCount} tenders in ${Date.now() - started} ms`);
+  }
+  const webUrl = (options.webUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const cache = new CatalogueCache();
+  const service: Service = {
+    db,
+    clock,
+    messenger: new Messenger(options.dev === true, clock),
+    cache,
+    jwtSecret: options.jwtSecret,
+    dev: options.dev === true,
+    corsOrigins: new Set(options.corsOrigins ?? []),
+    tokenTtlSeconds: options.tokenTtlSeconds ?? 30 * 24 * 3600,
+    webUrl,
+    android: {
+      version: options.android?.version ?? '1.0.0',
+      minSupportedVersion: options.android?.minSupportedVersion ?? '1.0.0',
+      downloadUrl: options.android?.downloadUrl ?? `${webUrl}/downloads/oramiko.apk`,
+    },
+    maxBodyBytes: options.maxBodyBytes ?? 256 * 1024,
+    otp: { ...DEFAULT_OTP_POLICY, ...options.otp },
+    log,
+    refreshStatuses: () => {
+      const changed = refreshStatuses(db, clock());
+      if (changed > 0) cache.invalidate();
+      return changed;
+    },
+  };
+  service.refreshStatuses();
+  return service;
+}

@@ -1,0 +1,44 @@
+import { COUNTRY_REGIONS } from '../../shared';
+import type { CatalogueCache } from '../cache';
+import type { DB } from '../db';
+
+export interface RegionStat {
+  region: string;
+  tenderCount: number;
+  topSectors: { sector: string; count: number }[];
+}
+
+/** Statuses of tenders still taking bids: what the map counts as active. */
+export const ACTIVE_STATUSES = ['ACTIVE', 'OPEN', 'CLOSING_SOON'];
+
+/**
+ * Active tenders per region with the three leading sectors, every region of both countries,
+ * the caller's country first.
+ */
+export function tendersByRegion(db: DB, cache: CatalogueCache, country: string): RegionStat[] {
+  const stats = cache.value('by-region', () => {
+    const marks = ACTIVE_STATUSES.map(() => '?').join(', ');
+    const counts = db
+      .prepare<string[], { region: string; n: number }>(
+        `SELECT r.region, COUNT(*) AS n FROM tender_regions r JOIN tenders t ON t.seq = r.tender_seq
+         WHERE t.status IN (${marks}) GROUP BY r.region`,
+      )
+      .all(...ACTIVE_STATUSES);
+    const sectors = db
+      .prepare<string[], { region: string; sector: string; n: number }>(
+        `SELECT r.region, s.sector, COUNT(*) AS n FROM tender_regions r
+         JOIN tenders t ON t.seq = r.tender_seq JOIN tender_sectors s ON s.tender_seq = r.tender_seq
+         WHERE t.status IN (${marks}) GROUP BY r.region, s.sector ORDER BY r.region, n DESC, s.sector`,
+      )
+      .all(...ACTIVE_STATUSES);
+    const byRegion = new Map<string, RegionStat>();
+    for (const row of counts) byRegion.set(row.region, { region: row.region, tenderCount: row.n, topSectors: [] });
+    for (const row of sectors) {
+      const stat = byRegion.get(row.region);
+      if (stat && stat.topSectors.length < 3) stat.topSectors.push({ sector: row.sector, count: row.n });
+    }
+    return byRegion;
+  });
+  const order = country === 'CI' ? [...COUNTRY_REGIONS.CI, ...COUNTRY_REGIONS.CM] : [...COUNTRY_REGIONS.CM, ...COUNTRY_REGIONS.CI];
+  return order.map((region) => stats.get(region) ?? { region, tenderCount: 0, topSectors: [] });
+}

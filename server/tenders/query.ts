@@ -1,0 +1,66 @@
+import { tenderSearchSchema, type TenderSearchQuery } from '../../shared';
+import { check, HttpError } from '../http';
+import type { SavedSearchFilters } from '../records';
+import { splitList, type TenderFilter, type TenderSort } from './search';
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The instant a deadline bound stands for: a calendar date bounds whole days (UTC). */
+function instant(value: string, endOfDay: boolean): string | undefined {
+  const date = new Date(DATE_ONLY.test(value) ? `${value}T00:00:00.000Z` : value);
+  if (Number.isNaN(date.getTime())) return undefined;
+  if (DATE_ONLY.test(value) && endOfDay) date.setUTCDate(date.getUTCDate() + 1);
+  return date.toISOString();
+}
+
+export interface ListQuery {
+  filter: TenderFilter;
+  sort?: TenderSort;
+  page: number;
+  limit: number;
+}
+
+/** The list request's query, checked with the shared rule and turned into a filter. */
+export function parseListQuery(raw: Record<string, string>): ListQuery {
+  const query: TenderSearchQuery = check(tenderSearchSchema, raw);
+  const deadlineFrom = query.deadlineAfter !== undefined ? instant(query.deadlineAfter, false) : undefined;
+  const deadlineUntil = query.deadlineBefore !== undefined ? instant(query.deadlineBefore, true) : undefined;
+  if ((query.deadlineAfter !== undefined && !deadlineFrom) || (query.deadlineBefore !== undefined && !deadlineUntil)) {
+    throw new HttpError(400, 'Invalid date');
+  }
+  const filter: TenderFilter = {
+    search: query.search?.trim() || undefined,
+    // The app never sends a country and shows both countries' regions, so only an explicit
+    // country narrows the list.
+    country: raw.country !== undefined ? query.country.toUpperCase() : undefined,
+    sectors: splitList(query.sectors),
+    regions: splitList(query.regions),
+    contractTypes: splitList(query.contractTypes),
+    procurementTypes: splitList(query.procurementTypes),
+    status: splitList(query.status),
+    source: query.source?.trim() || undefined,
+    valueMin: query.valueMin,
+    valueMax: query.valueMax,
+    deadlineFrom,
+    deadlineUntil,
+  };
+  return { filter, sort: query.sort, page: query.page, limit: query.limit };
+}
+
+/** A saved search's filters as a tender filter; a bound that does not read as a date is left out. */
+export function savedSearchFilter(filters: SavedSearchFilters): TenderFilter {
+  const list = (values: string[] | undefined) => (values && values.length > 0 ? [...new Set(values)] : undefined);
+  return {
+    search: filters.search?.trim() || undefined,
+    sectors: list(filters.sectors),
+    regions: list(filters.regions),
+    contractTypes: list(filters.contractTypes),
+    procurementTypes: list(filters.procurementTypes),
+    status: list(filters.status),
+    source: filters.source || undefined,
+    valueMin: filters.valueMin || undefined,
+    valueMax: filters.valueMax || undefined,
+    deadlineFrom: filters.deadlineAfter ? instant(filters.deadlineAfter, false) : undefined,
+    deadlineUntil: filters.deadlineBefore ? instant(filters.deadlineBefore, true) : undefined,
+  };
+}

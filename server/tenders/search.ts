@@ -1,0 +1,292 @@
+import type Database from 'better-sqlite3';
+
+import type { CatalogueCache } from '../cache';
+import type { DB } from '../db';
+import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummary, type TenderSummaryRow } from '../records';
+import { regionMask, sectorMask } from './codes';
+
+export type TenderSort = 'newest' | 'deadline' | 'value_desc' | 'value_asc';
+
+export interface TenderFilter {
+  search?: string;
+  country?: string;
+  sectors?: string[];
+  regions?: string[];
+  contractTypes?: string[];
+  procurementTypes?: string[];
+  status?: string[];
+  source?: string;
+  valueMin?: number;
+  valueMax?: number;
+  /** ISO date-time bounds: inclusive lower, exclusive upper. */
+  deadlineFrom?: string;
+  deadlineUntil?: string;
+}
+
+export interface TenderListPage {
+  data: TenderSummary[];
+  pagination: { page: number; limit: number; total: number; totalPages: number };
+}
+
+type Param = string | number;
+
+interface Where {
+  sql: string;
+  params: Param[];
+}
+
+const MAX_LIST_VALUES = 50;
+const MAX_SEARCH_TERMS = 8;
+
+/** Splits a joined list ("BTP,HEALTH") into distinct non-empty codes. */
+export function splitList(value: string | undefined): string[] | undefined {
+  if (value === undefined) return undefined;
+  const codes = [...new Set(value.split(',').map((code) => code.trim()).filter(Boolean))];
+  return codes.length > 0 ? codes.slice(0, MAX_LIST_VALUES) : undefined;
+}
+
+/**
+ * Turns typed text into an FTS5 query: each word quoted (so no operator syntax reaches
+ * the engine), all words required, the last one also matching as a prefix while typing.
+ */
+export function ftsQuery(text: string): string | undefined {
+  const terms = text.match(/[\p{L}\p{N}]+/gu)?.slice(0, MAX_SEARCH_TERMS) ?? [];
+  if (terms.length === 0) return undefined;
+  return terms
+    .map((term, index) => (index === terms.length - 1 && term.length >= 3 ? `"${term}"*` : `"${term}"`))
+    .join(' ');
+}
+
+function placeholders(values: readonly unknown[]): string {
+  return values.map(() => '?').join(', ');
+}
+
+/**
+ * How a query reaches its rows. "walk": along the covering index of the sort order, testing the
+ * filter on each entry and stopping at the page's end (fast when matches are common). "index":
+ * through the most selective index SQLite finds for the filter, then sorted (fast when rare).
+ */
+type Mode = 'walk' | 'index';
+
+/** Below this share of the catalogue, a result is read through an index rather than walked. */
+const SPARSE_SHARE = 0.02;
+
+/** The filter as SQL over `t` (the tenders table), text search aside. Every value is bound. */
+export function filterWhere(filter: TenderFilter, mode: Mode): Where {
+  const clauses: string[] = [];
+  const params: Param[] = [];
+  // "+" keeps SQLite on the sort order's index when walking.
+  const col = (name: string) => (mode === 'walk' ? `+t.${name}` : `t.${name}`);
+  if (filter.country) {
+    clauses.push(`${col('country')} = ?`);
+    params.push(filter.country);
+  }
+  const member = (values: string[] | undefined, maskColumn: string, mask: (codes: string[]) => number, table: string, column: string) => {
+    if (!values?.length) return;
+    if (mode === 'walk') {
+      clauses.push(`(t.${maskColumn} & ?) != 0`);
+      params.push(mask(values));
+    } else {
+      clauses.push(`t.seq IN (SELECT tender_seq FROM ${table} WHERE ${column} IN (${placeholders(values)}))`);
+      params.push(...values);
+    }
+  };
+  member(filter.sectors, 'sector_mask', sectorMask, 'tender_sectors', 'sector');
+  member(filter.regions, 'region_mask', regionMask, 'tender_regions', 'region');
+  const inList = (column: string, values: string[] | undefined) => {
+    if (!values?.length) return;
+    clauses.push(`${col(column)} IN (${placeholders(values)})`);
+    params.push(...values);
+  };
+  inList('contract_type', filter.contractTypes);
+  inList('procurement_type', filter.procurementTypes);
+  if (mode === 'walk' && filter.status?.length === 1) {
+    // One status: walked along its own index (see `byStatus`).
+    clauses.push('t.status = ?');
+    params.push(filter.status[0]);
+  } else {
+    inList('status', filter.status);
+  }
+  if (filter.source) {
+    clauses.push(`${col('source')} = ?`);
+    params.push(filter.source);
+  }
+  // A value bound keeps the tenders whose estimated range reaches into it.
+  if (filter.valueMin !== undefined) {
+    clauses.push(`${col('value_hi')} >= ?`);
+    params.push(filter.valueMin);
+  }
+  if (filter.valueMax !== undefined) {
+    clauses.push(`${col('value_lo')} <= ?`);
+    params.push(filter.valueMax);
+  }
+  if (filter.deadlineFrom) {
+    clauses.push(`${col('deadline_at')} >= ?`);
+    params.push(filter.deadlineFrom);
+  }
+  if (filter.deadlineUntil) {
+    clauses.push(`${col('deadline_at')} < ?`);
+    params.push(filter.deadlineUntil);
+  }
+  return { sql: clauses.length ? clauses.join(' AND ') : '1', params };
+}
+
+function and(a: Where, b: Where | undefined): Where {
+  if (!b) return a;
+  return { sql: `${a.sql} AND ${b.sql}`, params: [...a.params, ...b.params] };
+}
+
+/** One ordered slice of the result; a sort shows its slices one after the other. */
+interface Segment {
+  where?: Where;
+  orderBy: string;
+}
+
+const NEWEST = 't.published_at DESC, t.seq DESC';
+
+function segmentsFor(sort: TenderSort | undefined, nowIso: string): Segment[] {
+  switch (sort) {
+    case 'deadline':
+      // Open deadlines soonest first, then past ones most recent first, then tenders without one.
+      return [
+        { where: { sql: 't.deadline_at >= ?', params: [nowIso] }, orderBy: 't.deadline_at ASC, t.seq ASC' },
+        { where: { sql: 't.deadline_at < ?', params: [nowIso] }, orderBy: 't.deadline_at DESC, t.seq DESC' },
+        { where: { sql: 't.deadline_at IS NULL', params: [] }, orderBy: NEWEST },
+      ];
+    case 'value_desc':
+      return [
+        { where: { sql: 't.value_hi IS NOT NULL', params: [] }, orderBy: 't.value_hi DESC, t.seq DESC' },
+        { where: { sql: 't.value_hi IS NULL', params: [] }, orderBy: NEWEST },
+      ];
+    case 'value_asc':
+      return [
+        { where: { sql: 't.value_lo IS NOT NULL', params: [] }, orderBy: 't.value_lo ASC, t.seq ASC' },
+        { where: { sql: 't.value_lo IS NULL', params: [] }, orderBy: NEWEST },
+      ];
+    default:
+      // "newest", and the order when none is asked.
+      return [{ orderBy: NEWEST }];
+  }
+}
+
+export interface SearchEnv {
+  db: DB;
+  cache: CatalogueCache;
+  /** Now, rounded to the minute so counts stay cacheable. */
+  nowIso: string;
+}
+
+const statements = new WeakMap<DB, Map<string, Database.Statement<Param[]>>>();
+
+function statement(db: DB, sql: string): Database.Statement<Param[]> {
+  let byDb = statements.get(db);
+  if (!byDb) {
+    byDb = new Map();
+    statements.set(db, byDb);
+  }
+  let stmt = byDb.get(sql);
+  if (!stmt) {
+    stmt = db.prepare<Param[]>(sql);
+    byDb.set(sql, stmt);
+  }
+  return stmt;
+}
+
+interface Query {
+  fts?: string;
+  filter: TenderFilter;
+  segment?: Segment;
+  mode: Mode;
+}
+
+/** SELECT ... FROM ... WHERE ... for a query, without its order. */
+function selectSql(query: Query, columns: string): { sql: string; params: Param[]; orderBy: string } {
+  const mode = query.fts ? query.mode : query.mode === 'index' ? 'index' : 'walk';
+  const where = and(filterWhere(query.filter, mode), query.segment?.where);
+  const orderBy = query.segment?.orderBy ?? NEWEST;
+  if (!query.fts) {
+    // A single status listed newest first (the awards list) has an index of its own.
+    const byStatus = mode === 'walk' && orderBy === NEWEST && query.filter.status?.length === 1;
+    const from = byStatus ? 'tenders t INDEXED BY tenders_by_status' : 'tenders t';
+    return { sql: `SELECT ${columns} FROM ${from} WHERE ${where.sql}`, params: where.params, orderBy };
+  }
+  if (query.mode === 'index' || orderBy === NEWEST) {
+    // Read from the text matches. They come out in row order, which is publication order,
+    // so newest needs no sort.
+    return {
+      sql: `SELECT ${columns} FROM tenders_fts f JOIN tenders t ON t.seq = f.rowid WHERE tenders_fts MATCH ? AND ${where.sql}`,
+      params: [query.fts, ...where.params],
+      orderBy: orderBy === NEWEST ? 'f.rowid DESC' : orderBy,
+    };
+  }
+  return {
+    sql: `SELECT ${columns} FROM tenders t WHERE +t.seq IN (SELECT rowid FROM tenders_fts WHERE tenders_fts MATCH ?) AND ${where.sql}`,
+    params: [query.fts, ...where.params],
+    orderBy,
+  };
+}
+
+function count(env: SearchEnv, query: Omit<Query, 'mode'>): number {
+  const { sql, params } = selectSql({ ...query, mode: 'index' }, 'COUNT(*) AS n');
+  return env.cache.count(`${sql}|${JSON.stringify(params)}`, () => {
+    const row = statement(env.db, sql).get(...params) as { n: number } | undefined;
+    return row?.n ?? 0;
+  });
+}
+
+function catalogueSize(env: SearchEnv): number {
+  return count(env, { filter: {} });
+}
+
+function fetch(env: SearchEnv, query: Query, limit: number, offset: number): TenderSummaryRow[] {
+  const { sql, params, orderBy } = selectSql(query, TENDER_SUMMARY_COLUMNS);
+  return statement(env.db, `${sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...params, limit, offset) as TenderSummaryRow[];
+}
+
+export function savedSeqs(db: DB, userId: string | undefined, seqs: number[]): Set<number> {
+  if (!userId || seqs.length === 0) return new Set();
+  const rows = statement(db, `SELECT tender_seq FROM saved_tenders WHERE user_id = ? AND tender_seq IN (${placeholders(seqs)})`).all(
+    userId,
+    ...seqs,
+  ) as { tender_seq: number }[];
+  return new Set(rows.map((row) => row.tender_seq));
+}
+
+/** How many tenders match the filter (what a saved search reports). */
+export function countMatches(env: SearchEnv, filter: TenderFilter): number {
+  return count(env, { fts: filter.search ? ftsQuery(filter.search) : undefined, filter });
+}
+
+export function searchTenders(
+  env: SearchEnv,
+  filter: TenderFilter,
+  options: { sort?: TenderSort; page: number; limit: number; userId?: string },
+): TenderListPage {
+  const fts = filter.search ? ftsQuery(filter.search) : undefined;
+  const total = count(env, { fts, filter });
+  const { page, limit } = options;
+  const rows: TenderSummaryRow[] = [];
+  let offset = (page - 1) * limit;
+  if (offset < total) {
+    // Few text matches: read them and sort. Otherwise walk the order's index.
+    const mode: Mode = fts && total < catalogueSize(env) * SPARSE_SHARE ? 'index' : 'walk';
+    const segments = segmentsFor(options.sort, env.nowIso);
+    for (let i = 0; i < segments.length && rows.length < limit; i++) {
+      const query: Query = { fts, filter, segment: segments[i], mode };
+      if (i < segments.length - 1) {
+        const size = count(env, query);
+        if (offset >= size) {
+          offset -= size;
+          continue;
+        }
+      }
+      rows.push(...fetch(env, query, limit - rows.length, offset));
+      offset = 0;
+    }
+  }
+  const saved = savedSeqs(env.db, options.userId, rows.map((row) => row.seq));
+  return {
+    data: rows.map((row) => toTenderSummary(row, saved.has(row.seq))),
+    pagination: { page, limit, total, totalPages: Math.ceil(total / limit) },
+  };
+}
