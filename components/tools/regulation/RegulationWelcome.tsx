@@ -1,0 +1,52 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Chip, Text, useTheme } from 'react-native-paper';
+
+import { useLabelLanguage } from '@/lib/i18n';
+import { SUGGESTED_QUESTIONS } from '@/lib/tools/regulation';
+
+export function RegulationWelcome({ onAsk }: { onAsk: (question: string) => void }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const language = useLabelLanguage();
+  return (
+    <View style={styles.container} testID="regulation-welcome">
+      <View style={styles.intro}>
+        <MaterialCommunityIcons name="scale-balance" size={56} color={theme.colors.primary} />
+        <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
+          {t('regulation.title', 'Procurement Regulation Q&A')}
+        </Text>
+        <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+          {t('regulation.subtitle', 'Ask questions about Cameroon public procurement law and regulations')}
+        </Text>
+      </View>
+      <Text variant="labelSmall" style={styles.label}>
+        {t('regulation.suggestedQuestions', 'Suggested questions').toUpperCase()}
+      </Text>
+      {SUGGESTED_QUESTIONS[language].map((question, index) => (
+        <Chip
+          key={question}
+          icon="help-circle-outline"
+          mode="outlined"
+          onPress={() => onAsk(question)}
+          style={styles.chip}
+          textStyle={styles.chipText}
+          testID={`regulation-suggestion-${index}`}
+        >
+          {question}
+        </Chip>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 10 },
+  intro: { alignItems: 'center', gap: 8, paddingVertical: 16 },
+  title: { fontWeight: '600', textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
+  label: { color: '#6b7280', letterSpacing: 1.2, marginTop: 8 },
+  chip: { alignSelf: 'flex-start', maxWidth: '100%' },
+  chipText: { flexShrink: 1 },
+});

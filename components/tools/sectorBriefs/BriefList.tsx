@@ -1,0 +1,56 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { EmptyState } from '@/components/EmptyState';
+import { useSectorBriefs } from '@/hooks/tools/useSectorBriefs';
+import { readBriefs } from '@/lib/tools/sectorBriefs';
+
+import { BriefCard } from './BriefCard';
+
+interface Props {
+  sector: string | null;
+  onOpen: (slug: string) => void;
+}
+
+/** The briefs of the filter; a failed list shows the same empty state as an empty one. */
+export function BriefList({ sector, onOpen }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { data, isLoading } = useSectorBriefs(sector);
+  const briefs = readBriefs(data);
+
+  if (!data && isLoading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="briefs-loading" />
+      </View>
+    );
+  }
+  if (briefs.length === 0) {
+    return (
+      <View style={styles.centered}>
+        <EmptyState
+          icon="newspaper-variant-outline"
+          title={t('sectorBriefs.empty', 'No briefs available')}
+          description={t('sectorBriefs.emptyDesc', 'Sector briefs are generated weekly when tender data is available.')}
+          testID="briefs-empty"
+        />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={briefs}
+      keyExtractor={(brief, index) => brief.id ?? String(index)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => <BriefCard brief={item} onOpen={onOpen} testID={`brief-card-${index}`} />}
+      testID="briefs-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { gap: 12, padding: 16, paddingTop: 4 },
+});
