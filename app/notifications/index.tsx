@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { NotificationCard } from '@/components/notifications/NotificationCard';
+import { useGoBack } from '@/hooks/account/useGoBack';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
 import { useNotifications } from '@/hooks/notifications/useNotifications';
 import type { Notification } from '@/lib/api/notifications';
@@ -15,6 +16,7 @@ export default function NotificationsScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
   const router = useRouter();
+  const goBack = useGoBack('/(tabs)/inbox');
   const { data, isLoading, refetch } = useNotifications();
   const { mutate: markRead } = useMarkNotificationsRead();
   const [refreshing, setRefreshing] = useState(false);
@@ -44,7 +46,7 @@ export default function NotificationsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
       <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={() => router.back()} accessibilityLabel={t('common.back')} testID="notifications-back" />
+        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="notifications-back" />
         <Appbar.Content title={t('notifications.title')} titleStyle={styles.title} />
         {unread.length > 0 ? (
           <Appbar.Action

@@ -1,11 +1,11 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-/** Back to the previous screen; a screen opened by its address alone falls back to the profile tab. */
-export function useGoBack() {
+/** Back to the previous screen; a screen opened by its address alone has none and goes to `fallback`. */
+export function useGoBack(fallback: Href = '/(tabs)/profile') {
   const router = useRouter();
   return useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/profile');
-  }, [router]);
+    else router.replace(fallback);
+  }, [router, fallback]);
 }
