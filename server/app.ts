@@ -42,7 +42,8 @@ export function createApp(options: ServiceOptions): CreatedApp {
   app.use('*', cors(service));
   app.use(
     '/api/*',
-    bodyLimit({ maxSize: service.maxBodyBytes, onError: (c) => c.json({ error: 'Request body too large' }, 413) }),
+    // The rest of a refused body is not read, so the connection cannot carry another request.
+    bodyLimit({ maxSize: service.maxBodyBytes, onError: (c) => c.json({ error: 'Request body too large' }, 413, { Connection: 'close' }) }),
   );
 
   const api = new Hono<AppEnv>();
