@@ -9,6 +9,7 @@ import { BudgetForm, type BudgetSheet } from '@/components/tools/budget/BudgetFo
 import { ToolTopBar } from '@/components/tools/ToolTopBar';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { useBudgetCalculator } from '@/hooks/tools/useBudgetCalculator';
+import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import { buildBudgetBody, canCalculate, INITIAL_BUDGET_FORM, type BudgetForm as Form } from '@/lib/tools/budget';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import { CONTRACT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS } from '@/shared';
@@ -19,6 +20,7 @@ export default function BudgetCalculatorScreen() {
   const [form, setForm] = useState<Form>(INITIAL_BUDGET_FORM);
   const [sheet, setSheet] = useState<BudgetSheet | null>(null);
   const calculation = useBudgetCalculator();
+  const send = useSingleFlight(calculation);
   const options = {
     contractType: useLabelOptions(CONTRACT_TYPE_LABELS),
     region: useLabelOptions(REGION_LABELS),
@@ -32,7 +34,7 @@ export default function BudgetCalculatorScreen() {
 
   const submit = () => {
     if (!canCalculate(form.valueText, calculation.isPending)) return;
-    calculation.mutate(buildBudgetBody(form));
+    send(buildBudgetBody(form));
   };
   const pick = (field: BudgetSheet) => (code: string) => {
     setForm((previous) => ({ ...previous, [field]: code }));

@@ -9,6 +9,7 @@ import { ChecklistView } from '@/components/tools/checklist/ChecklistView';
 import { ToolTopBar } from '@/components/tools/ToolTopBar';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { useGenericChecklist } from '@/hooks/tools/useGenericChecklist';
+import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import {
@@ -26,6 +27,7 @@ export default function GenericChecklistScreen() {
   const [choices, setChoices] = useState<ChecklistChoices>(EMPTY_CHECKLIST_CHOICES);
   const [sheet, setSheet] = useState<ChecklistSheet | null>(null);
   const request = useGenericChecklist();
+  const send = useSingleFlight(request);
   const options = {
     sector: useLabelOptions(SECTOR_LABELS),
     contractType: useLabelOptions(CONTRACT_TYPE_LABELS),
@@ -40,7 +42,7 @@ export default function GenericChecklistScreen() {
   const submit = () => {
     const { sector, contractType } = choices;
     if (!sector || !contractType || request.isPending) return;
-    request.mutate(buildGenericChecklistBody({ ...choices, sector, contractType }, language));
+    send(buildGenericChecklistBody({ ...choices, sector, contractType }, language));
   };
   const pick = (field: ChecklistSheet) => (code: string) => {
     setChoices((previous) => ({ ...previous, [field]: code }));

@@ -9,6 +9,7 @@ import { ReadinessReportView } from '@/components/tools/readiness/ReadinessRepor
 import { ToolTopBar } from '@/components/tools/ToolTopBar';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { useReadinessCheck } from '@/hooks/tools/useReadinessCheck';
+import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import { buildReadinessBody, EMPTY_READINESS_FORM, type ReadinessForm as Form } from '@/lib/tools/readiness';
@@ -21,12 +22,13 @@ export default function ReadinessCheckScreen() {
   const [form, setForm] = useState<Form>(EMPTY_READINESS_FORM);
   const [sheetOpen, setSheetOpen] = useState(false);
   const request = useReadinessCheck();
+  const send = useSingleFlight(request);
   const sectors = useLabelOptions(SECTOR_LABELS);
 
   const submit = () => {
     const { sector } = form;
     if (!sector || request.isPending) return;
-    request.mutate(buildReadinessBody({ ...form, sector }, language));
+    send(buildReadinessBody({ ...form, sector }, language));
   };
 
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAiRuns } from '@/hooks/ai/useAiRuns';
 import { useCreateAiRun } from '@/hooks/ai/useCreateAiRun';
+import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import type { TenderSummary } from '@/lib/api/tenders';
 
 import type { RunnerTab } from './RunnerTabBar';
@@ -15,11 +16,11 @@ export function useRunnerState(featureKey: string) {
   const [tender, setTender] = useState<TenderSummary | null>(null);
   const run = useCreateAiRun();
   const history = useAiRuns(featureKey);
+  const mutate = useSingleFlight(run);
 
   const start = () => {
-    // The button is disabled meanwhile; this also stops a second tap in the same frame.
-    if (!tender || run.isPending) return;
-    run.mutate({ featureKey, tenderId: tender.id });
+    if (!tender) return;
+    mutate({ featureKey, tenderId: tender.id });
   };
 
   return {

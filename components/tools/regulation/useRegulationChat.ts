@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useRegulationQuestion } from '@/hooks/tools/useRegulationQuestion';
+import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import type { ToolLanguage } from '@/lib/api/tools';
 import { canAsk, fieldAfterFailure, questionToSend } from '@/lib/tools/regulation';
 
@@ -14,18 +15,17 @@ export function useRegulationChat(language: ToolLanguage, scrollRef: RefObject<S
   const [field, setField] = useState('');
   const [entries, setEntries] = useState<QaEntry[]>([]);
   const request = useRegulationQuestion();
+  const send = useSingleFlight(request);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   /** A chip passes its question; the send button passes nothing and the field's text is used. */
   const ask = (suggestion?: string) => {
-    if (request.isPending) return;
     const fromField = suggestion === undefined;
     const question = fromField ? questionToSend(field) : questionToSend(suggestion);
     if (question === null) return;
-    if (fromField) setField('');
-    request.mutate(
+    const sent = send(
       { question, language },
       {
         onSuccess: (reply) => {
@@ -40,6 +40,7 @@ export function useRegulationChat(language: ToolLanguage, scrollRef: RefObject<S
         },
       },
     );
+    if (sent && fromField) setField('');
   };
 
   return {
