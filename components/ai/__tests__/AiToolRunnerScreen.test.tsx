@@ -114,8 +114,8 @@ test('a failed run shows only the general error and can be tried again; the next
   expect(screen.queryByText('Tender not found')).toBeNull();
   expect(isDisabled()).toBe(false);
 
-  fireEvent.press(runButton());
-  await waitFor(() => expect(screen.queryByTestId('runner-error')).toBeNull());
+  await act(async () => fireEvent.press(runButton()));
+  expect(screen.queryByTestId('runner-error')).toBeNull();
   await act(async () => second.resolve(run(2)));
   expect(await screen.findByTestId('runner-result')).toHaveTextContent(/No significant risks identified/);
 });

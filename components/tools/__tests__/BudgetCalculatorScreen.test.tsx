@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import BudgetCalculatorScreen from '@/app/(tabs)/tools/budget-calculator';
+import { createTestClient, deferred, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { ApiError } from '@/lib/api/client';
+import { runBudgetCalculator, type BudgetEstimate } from '@/lib/api/tools';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
+}));
+jest.mock('@/lib/api/tools', () => ({ runBudgetCalculator: jest.fn() }));
+
+const calculate = runBudgetCalculator as jest.Mock;
+const client = createTestClient();
+const NNBSP = '\u202F';
+
+const estimate: BudgetEstimate = {
+  totalCost: 1234567.5,
+  costPercentage: 3,
+  breakdown: {
+    dossier: { label: 'Purchase of the tender dossier', amount: 50000, recoverable: false },
+    bidSecurity: { label: 'Bid security', amount: 500000, recoverable: true },
+  },
+  competitionStats: { awardsAnalyzed: 4, avgBidders: 0, avgAwardedValue: 0 },
+};
+
+const submit = () => screen.getByTestId('budget-submit');
+const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('the value keeps digits and blanks, and the number sent is the digits alone', async () => {
+  calculate.mockResolvedValue(estimate);
+  await renderScreen(<BudgetCalculatorScreen />, client);
+  expect(isDisabled()).toBe(true);
+
+  fireEvent.changeText(screen.getByTestId('budget-value'), '   ');
+  expect(isDisabled()).toBe(true);
+
+  fireEvent.changeText(screen.getByTestId('budget-value'), '25a 000 000');
+  expect(screen.getByTestId('budget-value').props.value).toBe('25 000 000');
+  fireEvent.press(submit());
+
+  await screen.findByTestId('budget-estimate');
+  expect(calculate.mock.calls[0][0]).toEqual({ estimatedTenderValue: 25000000, contractType: 'SERVICES' });
+});
+
+test('the estimate is formatted; a zero average awarded value hides its row but zero bidders shows', async () => {
+  calculate.mockResolvedValue(estimate);
+  await renderScreen(<BudgetCalculatorScreen />, client, 'fr');
+  fireEvent.changeText(screen.getByTestId('budget-value'), '41152250');
+  fireEvent.press(submit());
+
+  expect(await screen.findByTestId('budget-total-value')).toHaveTextContent(`1${NNBSP}234${NNBSP}568 FCFA`);
+  expect(screen.getByTestId('budget-percentage-value')).toHaveTextContent('3.0%');
+  expect(screen.getByTestId('budget-line-bidSecurity-recoverable')).toHaveTextContent(/Récupérable/);
+  expect(screen.queryByTestId('budget-line-dossier-recoverable')).toBeNull();
+  expect(screen.getByTestId('budget-line-dossier')).toHaveTextContent(`Purchase of the tender dossier50${NNBSP}000 FCFA`);
+  expect(screen.getByTestId('budget-avg-bidders')).toHaveTextContent(/0$/);
+  expect(screen.queryByTestId('budget-avg-awarded')).toBeNull();
+
+  // "New Calculation" brings the form back as it was.
+  fireEvent.press(screen.getByTestId('budget-recalculate'));
+  expect((await screen.findByTestId('budget-value')).props.value).toBe('41152250');
+});
+
+test.each([
+  [{ ...estimate, competitionStats: undefined }],
+  [{ ...estimate, competitionStats: { awardsAnalyzed: 0, avgBidders: 3 } }],
+])('no competition section without analysed awards', async (reply) => {
+  calculate.mockResolvedValue(reply);
+  await renderScreen(<BudgetCalculatorScreen />, client);
+  fireEvent.changeText(screen.getByTestId('budget-value'), '1000');
+  fireEvent.press(submit());
+  await screen.findByTestId('budget-estimate');
+  expect(screen.queryByTestId('budget-competition')).toBeNull();
+});
+
+test('a failure shows the service message, hidden again while the next try is pending', async () => {
+  const second = deferred<BudgetEstimate>();
+  calculate.mockRejectedValueOnce(new ApiError(400, 'Invalid tender value')).mockReturnValueOnce(second.promise);
+  await renderScreen(<BudgetCalculatorScreen />, client);
+  fireEvent.changeText(screen.getByTestId('budget-value'), '5');
+  fireEvent.press(submit());
+
+  expect(await screen.findByTestId('budget-error')).toHaveTextContent('Invalid tender value');
+  await act(async () => fireEvent.press(submit()));
+  expect(screen.queryByTestId('budget-error')).toBeNull();
+  expect(submit()).toHaveTextContent(/Loading\.\.\./);
+  expect(isDisabled()).toBe(true);
+  await act(async () => second.resolve(estimate));
+  await screen.findByTestId('budget-estimate');
+});
+
+test('the sector sheet filters as typed, keeps its filter, and a choice replaces the previous one', async () => {
+  calculate.mockResolvedValue(estimate);
+  await renderScreen(<BudgetCalculatorScreen />, client, 'fr');
+
+  fireEvent.press(screen.getByTestId('budget-sector'));
+  fireEvent.changeText(screen.getByTestId('budget-sheet-sector-search'), 'san');
+  expect(screen.getByTestId('budget-sheet-sector-option-HEALTH')).toBeTruthy();
+  expect(screen.queryByTestId('budget-sheet-sector-option-WATER_SANITATION')).toBeNull();
+  fireEvent.press(screen.getByTestId('budget-sheet-sector-option-HEALTH'));
+  expect(screen.getByTestId('budget-sector')).toHaveTextContent(/Santé/);
+
+  fireEvent.press(screen.getByTestId('budget-sector'));
+  expect(screen.getByTestId('budget-sheet-sector-search').props.value).toBe('san');
+  fireEvent.changeText(screen.getByTestId('budget-sheet-sector-search'), '');
+  fireEvent.press(screen.getByTestId('budget-sheet-sector-option-BTP'));
+
+  // The contract-type sheet is short: no search field.
+  fireEvent.press(screen.getByTestId('budget-contract-type'));
+  expect(screen.queryByTestId('budget-sheet-contractType-search')).toBeNull();
+  fireEvent.press(screen.getByTestId('budget-sheet-contractType-option-WORKS'));
+
+  fireEvent.press(screen.getByTestId('budget-region'));
+  fireEvent.press(screen.getByTestId('budget-sheet-region-option-LITTORAL'));
+
+  fireEvent.changeText(screen.getByTestId('budget-value'), '1 000');
+  fireEvent.press(submit());
+  await screen.findByTestId('budget-estimate');
+  expect(calculate.mock.calls[0][0]).toEqual({
+    estimatedTenderValue: 1000,
+    contractType: 'WORKS',
+    region: 'LITTORAL',
+    sector: 'BTP',
+  });
+});
