@@ -36,7 +36,7 @@ describe('alert preferences and quiet hours', () => {
     const screen = page.getByTestId('alerts-settings-screen');
     await waitEnabled(screen.getByTestId('alerts-save'));
     assert.equal(await screen.getByTestId('alerts-max-per-day').inputValue(), '10');
-    assert.equal(await isSelected(screen.getByTestId('alerts-timezone-Africa/Douala')), true);
+    assert.equal(await isSelected(screen, 'alerts-timezone-Africa/Douala'), true);
 
     for (const id of ['alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-contract-type-WORKS', 'alerts-channel-EMAIL']) {
       await screen.getByTestId(id).click();
@@ -66,9 +66,9 @@ describe('alert preferences and quiet hours', () => {
     const again = page.getByTestId('alerts-settings-screen');
     await waitEnabled(again.getByTestId('alerts-save'));
     for (const id of ['alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-channel-EMAIL', 'alerts-timezone-Africa/Abidjan']) {
-      assert.equal(await isSelected(again.getByTestId(id)), true, id);
+      assert.equal(await isSelected(again, id), true, id);
     }
-    assert.equal(await isSelected(again.getByTestId('alerts-sector-ENERGY')), false);
+    assert.equal(await isSelected(again, 'alerts-sector-ENERGY'), false);
     assert.equal(await again.getByTestId('alerts-max-per-day').inputValue(), '25');
     await again.getByTestId('alerts-keyword-route').waitFor();
     assert.deepEqual(await fetchProfileByApi(token).then((p) => p.sectors), ['HEALTH', 'BTP']);
@@ -110,8 +110,8 @@ describe('alert preferences and quiet hours', () => {
 
     // Back on the alert preferences, which still show what was stored.
     await waitEnabled(alerts.getByTestId('alerts-save'));
-    assert.equal(await isSelected(alerts.getByTestId('alerts-sector-ENERGY')), true);
-    assert.equal(await isSelected(alerts.getByTestId('alerts-timezone-Europe/Paris')), true);
+    assert.equal(await isSelected(alerts, 'alerts-sector-ENERGY'), true);
+    assert.equal(await isSelected(alerts, 'alerts-timezone-Europe/Paris'), true);
     assert.equal(await alerts.getByTestId('alerts-max-per-day').inputValue(), '7');
     const profile = await fetchProfileByApi(token);
     assert.deepEqual(

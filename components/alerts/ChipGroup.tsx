@@ -30,6 +30,8 @@ function ChipGroupImpl({ options, selected, onToggle, role = 'checkbox', testIDP
             showSelectedCheck
             onPress={() => onToggle(code)}
             accessibilityRole={role}
+            // The chip reports its state to assistive tech on native only; this reaches the web too.
+            aria-selected={isSelected}
             style={
               isSelected
                 ? { backgroundColor: theme.colors.primaryContainer, borderColor: theme.colors.primary }

@@ -16,12 +16,20 @@ export const fetchNotificationsByApi = (token: string) => apiCall<NotificationLi
  * alert them, in the app too, about fresh matching tenders (up to the cap).
  */
 export async function seedNotifications(token: string, count: number): Promise<NotificationList> {
+  // A new account starts with a welcome notification; read, it stays out of the unread count.
+  const before = await fetchNotificationsByApi(token);
+  const welcome = before.data.filter((n) => !n.read).map((n) => n.id);
+  if (welcome.length > 0) await apiCall(token, 'PATCH', '/notifications', { ids: welcome, read: true });
   await savePreferencesByApi(token, {
     contractTypes: ['WORKS', 'SUPPLIES', 'SERVICES', 'CONSULTING'],
     maxAlertsPerDay: count,
   });
-  const list = await fetchNotificationsByApi(token);
-  if (list.data.length !== count) throw new Error(`expected ${count} notifications, the service made ${list.data.length}`);
+  const all = await fetchNotificationsByApi(token);
+  const known = new Set(before.data.map((n) => n.id));
+  const list = { data: all.data.filter((n) => !known.has(n.id)), unreadCount: all.unreadCount };
+  if (list.data.length !== count || list.unreadCount !== count) {
+    throw new Error(`expected ${count} new notifications, the service made ${list.data.length}`);
+  }
   return list;
 }
 
@@ -34,9 +42,9 @@ export async function waitEnabled(control: Locator): Promise<void> {
   );
 }
 
-/** Whether a chip is shown chosen. */
-export async function isSelected(chip: Locator): Promise<boolean> {
-  return (await chip.getAttribute('aria-selected')) === 'true';
+/** Whether the chip with `testID` inside `scope` is shown chosen (the state sits on the chip's container). */
+export async function isSelected(scope: Locator, testID: string): Promise<boolean> {
+  return (await scope.getByTestId(`${testID}-container`).getAttribute('aria-selected')) === 'true';
 }
 
 /** Waits for the PATCH on `path` that a click sends, and returns its JSON body. */
