@@ -1,8 +1,75 @@
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Divider, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { CompanyProfileFields } from '@/components/companyProfile/CompanyProfileFields';
+import { CompletenessBar } from '@/components/companyProfile/CompletenessBar';
+import { useGoBack } from '@/hooks/account/useGoBack';
+import { useServerForm } from '@/hooks/account/useServerForm';
+import { useCompanyProfile } from '@/hooks/companyProfile/useCompanyProfile';
+import { useSaveCompanyProfile } from '@/hooks/companyProfile/useSaveCompanyProfile';
+import { COMPLETENESS_FIELDS } from '@/lib/companyProfile/completeness';
+import {
+  EMPTY_COMPANY_FORM,
+  buildCompanyProfileBody,
+  canSaveCompanyProfile,
+  formFromProfile,
+} from '@/lib/companyProfile/form';
 
 export default function CompanyProfileScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('profile.companyProfile')} testID="company-profile-screen" />;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  const { data: stored, isLoading } = useCompanyProfile();
+  const { form, update } = useServerForm(stored, formFromProfile, EMPTY_COMPANY_FORM);
+  const saveProfile = useSaveCompanyProfile();
+
+  // A failed save shows nothing: the busy state ends and the form keeps what was typed.
+  const save = () => saveProfile.mutate(buildCompanyProfileBody(form, stored), { onSuccess: goBack });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="company-profile-screen">
+      <Appbar.Header mode="small" elevated>
+        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="company-profile-back" />
+        <Appbar.Content title={t('profile.companyProfile')} titleStyle={styles.title} />
+      </Appbar.Header>
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={theme.colors.primary} testID="company-profile-loading" />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CompletenessBar values={form} fields={COMPLETENESS_FIELDS} />
+          <Divider style={styles.divider} />
+          <CompanyProfileFields form={form} update={update} />
+          <Button
+            mode="contained"
+            onPress={save}
+            loading={saveProfile.isPending}
+            disabled={!canSaveCompanyProfile(form) || saveProfile.isPending}
+            style={styles.save}
+            contentStyle={styles.saveContent}
+            testID="company-profile-save"
+          >
+            {t('common.save')}
+          </Button>
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  divider: { marginVertical: 16 },
+  save: { marginTop: 28 },
+  saveContent: { paddingVertical: 6 },
+});

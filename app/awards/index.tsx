@@ -1,8 +1,86 @@
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { EmptyState } from '@/components/EmptyState';
+import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
+import { ResultCount } from '@/components/tenders/list/ResultCount';
+import { SearchRow } from '@/components/tenders/list/SearchRow';
+import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
+import { useGoBack } from '@/hooks/account/useGoBack';
+import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
+import { awardsSearchParams } from '@/lib/awards/awardsParams';
+import type { TenderFilters } from '@/lib/tenders/filters';
 
 export default function AwardsScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('awards.title')} testID="awards-screen" />;
+  const theme = useTheme();
+  const goBack = useGoBack();
+  const [search, setSearch] = useState('');
+  const [applied, setApplied] = useState<TenderFilters>({});
+  const [pending, setPending] = useState<TenderFilters>({});
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const params = useMemo(() => awardsSearchParams(applied, search), [applied, search]);
+  const query = useTenders(params);
+  const { refetch } = query;
+  const total = query.isPending ? 0 : tenderTotal(query.data);
+
+  const openFilters = useCallback(() => {
+    setPending(applied);
+    setSheetVisible(true);
+  }, [applied]);
+  const submitSearch = useCallback(() => void refetch(), [refetch]);
+  const clearFilters = useCallback(() => {
+    setPending({});
+    setApplied({});
+  }, []);
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  const header = (
+    <View style={styles.header}>
+      <SearchRow
+        value={search}
+        onChangeText={setSearch}
+        onSubmit={submitSearch}
+        onOpenFilters={openFilters}
+        placeholder={t('awards.search', 'Search awards...')}
+      />
+      <ResultCount count={total} />
+    </View>
+  );
+
+  const empty = (
+    <EmptyState
+      icon="trophy-outline"
+      title={t('awards.empty', 'No awards found')}
+      description={t('awards.emptyHint', 'Awarded tenders will appear here')}
+      testID="awards-empty"
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="awards-screen">
+      <Appbar.Header mode="small" elevated>
+        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="awards-back" />
+        <Appbar.Content title={t('awards.title', 'Awards')} titleStyle={styles.title} />
+      </Appbar.Header>
+      <TenderResultsList query={query} header={header} empty={empty} testID="awards-list" />
+      <TenderFiltersSheet
+        visible={sheetVisible}
+        tempFilters={pending}
+        setTempFilters={setPending}
+        onApply={setApplied}
+        onClear={clearFilters}
+        onDismiss={closeSheet}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontWeight: '700' },
+  header: { paddingTop: 12, paddingBottom: 12, gap: 12 },
+});

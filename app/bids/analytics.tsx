@@ -1,8 +1,68 @@
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { SectorBreakdown } from '@/components/bids/SectorBreakdown';
+import { StatCard } from '@/components/bids/StatCard';
+import { useGoBack } from '@/hooks/account/useGoBack';
+import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
+import { analyticsFigures } from '@/lib/bids/analytics';
+import { colors } from '@/theme';
 
 export default function BidAnalyticsScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('bids.analytics')} testID="bid-analytics-screen" />;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  const { data } = useBidAnalytics();
+  const figures = data ? analyticsFigures(data) : undefined;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-analytics-screen">
+      <Appbar.Header mode="small" elevated>
+        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="bid-analytics-back" />
+        <Appbar.Content title={t('bids.analytics')} titleStyle={styles.title} />
+      </Appbar.Header>
+      {!figures ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={theme.colors.primary} testID="bid-analytics-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+          <View style={styles.row}>
+            <StatCard value={figures.totalBids} label={t('bids.totalBids')} color={theme.colors.primary} testID="analytics-total" />
+            <StatCard value={figures.winRate} label={t('bids.winRate')} color={colors.bidWon} testID="analytics-win-rate" />
+          </View>
+          <View style={styles.row}>
+            <StatCard value={figures.wonCount} label={t('bids.wonFigure', 'Won')} color={colors.bidWon} testID="analytics-won" />
+            <StatCard value={figures.lostCount} label={t('bids.lostFigure', 'Lost')} color={colors.bidLost} testID="analytics-lost" />
+          </View>
+          <Card mode="outlined" style={styles.card}>
+            <Card.Content style={styles.totalWon}>
+              <Text variant="titleSmall" style={styles.heading}>
+                {t('bids.totalWon')}
+              </Text>
+              <Text style={[styles.totalValue, { color: colors.bidWon }]} testID="analytics-total-won">
+                {figures.totalWonValue}
+              </Text>
+            </Card.Content>
+          </Card>
+          {figures.sectors.length > 0 ? <SectorBreakdown rows={figures.sectors} /> : null}
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  card: { borderRadius: 12 },
+  totalWon: { paddingVertical: 16, gap: 6 },
+  heading: { fontWeight: '700' },
+  totalValue: { fontSize: 26, fontWeight: '800' },
+});

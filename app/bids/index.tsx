@@ -1,8 +1,86 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, SegmentedButtons, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/navigation/PlaceholderScreen';
+import { BidCard } from '@/components/bids/BidCard';
+import { TrackTenderButton } from '@/components/bids/TrackTenderButton';
+import { EmptyState } from '@/components/EmptyState';
+import { useGoBack } from '@/hooks/account/useGoBack';
+import { useBids } from '@/hooks/bids/useBids';
+import type { BidTracking } from '@/lib/api/bids';
+import { filterBidsByPhase, type BidPhase } from '@/lib/bids/phases';
+
+const keyExtractor = (bid: BidTracking) => bid.id;
+const renderBid = ({ item }: { item: BidTracking }) => <BidCard bid={item} />;
 
 export default function BidsScreen() {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('bids.title')} testID="bids-screen" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  const { data, isLoading, isRefetching, refetch } = useBids();
+  const [phase, setPhase] = useState<BidPhase>('all');
+
+  const bids = useMemo(() => filterBidsByPhase(data ?? [], phase), [data, phase]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const phases = [
+    { value: 'all', label: t('common.all'), testID: 'bids-phase-all' },
+    { value: 'active', label: t('bids.phaseActive', 'Active'), testID: 'bids-phase-active' },
+    { value: 'completed', label: t('bids.phaseCompleted', 'Completed'), testID: 'bids-phase-completed' },
+  ];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bids-screen">
+      <Appbar.Header mode="small" elevated>
+        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="bids-back" />
+        <Appbar.Content title={t('bids.title')} titleStyle={styles.title} />
+        <Appbar.Action
+          icon="chart-bar"
+          onPress={() => router.push('/bids/analytics')}
+          accessibilityLabel={t('bids.analytics')}
+          testID="bids-analytics"
+        />
+      </Appbar.Header>
+      <View style={styles.phases}>
+        <SegmentedButtons
+          value={phase}
+          onValueChange={(value) => setPhase(value as BidPhase)}
+          buttons={phases}
+          density="small"
+        />
+      </View>
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={theme.colors.primary} testID="bids-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={bids}
+          keyExtractor={keyExtractor}
+          renderItem={renderBid}
+          testID="bids-list"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 96 }]}
+          ListEmptyComponent={
+            <EmptyState icon="briefcase-outline" title={t('bids.empty')} description={t('bids.emptyHint')} testID="bids-empty" />
+          }
+          refreshControl={
+            <RefreshControl refreshing={isRefetching} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
+          }
+        />
+      )}
+      <TrackTenderButton />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontWeight: '700' },
+  phases: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 8, flexGrow: 1 },
+});

@@ -1,0 +1,65 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Text, useTheme } from 'react-native-paper';
+
+import type { ChecklistItem } from '@/lib/api/bids';
+
+interface Props {
+  items: readonly ChecklistItem[];
+  onToggle: (itemId: string) => void;
+}
+
+/** One row per item, in list order: a check box, the text and the category code as it is stored. */
+export function BidChecklist({ items, onToggle }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <View style={styles.section} testID="bid-checklist">
+      <Text variant="titleSmall" style={styles.heading}>
+        {t('bids.checklist')}
+      </Text>
+      <View style={[styles.list, { borderColor: theme.colors.outlineVariant }]}>
+        {items.map((item, index) => (
+          <Pressable
+            key={item.id}
+            onPress={() => onToggle(item.id)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: item.checked }}
+            accessibilityLabel={item.text}
+            testID={`bid-checklist-item-${item.id}`}
+            style={({ pressed }) => [
+              styles.row,
+              index > 0 && { borderTopColor: theme.colors.outlineVariant, borderTopWidth: StyleSheet.hairlineWidth },
+              pressed && { backgroundColor: theme.colors.surfaceVariant },
+            ]}
+          >
+            <View pointerEvents="none">
+              <Checkbox.Android status={item.checked ? 'checked' : 'unchecked'} color={theme.colors.primary} />
+            </View>
+            <View style={styles.text}>
+              <Text
+                style={[
+                  { color: theme.colors.onSurface },
+                  item.checked && { color: theme.colors.onSurfaceVariant, textDecorationLine: 'line-through' },
+                ]}
+              >
+                {item.text}
+              </Text>
+              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+                {item.category}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  heading: { fontWeight: '700' },
+  list: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 14, paddingLeft: 4, gap: 4 },
+  text: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ProgressBar } from '@/components/ProgressBar';
+import { clampPercent } from '@/lib/bids/amounts';
+
+export function BidProgress({ progress }: { progress: number | null | undefined }) {
+  const { t } = useTranslation();
+  const percent = clampPercent(progress);
+  return (
+    <View style={styles.section}>
+      <Text variant="titleSmall" style={styles.label} testID="bid-detail-progress">
+        {`${t('bids.progress')}: ${percent}%`}
+      </Text>
+      <ProgressBar fraction={percent / 100} height={8} testID="bid-detail-progress-bar" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  label: { fontWeight: '700' },
+});

@@ -1,0 +1,138 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text, TextInput } from 'react-native-paper';
+
+import { ChipGroup, type ChipOption } from '@/components/alerts/ChipGroup';
+import type { CompanyProfileForm } from '@/lib/companyProfile/form';
+import { useLabelLanguage } from '@/lib/i18n';
+import { toggleArray } from '@/lib/tenders/toggleArray';
+import { EMPLOYEE_COUNT_OPTIONS, getCodes, getEmployeeCountLabel, getLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
+
+import { DynamicFieldList } from './DynamicFieldList';
+
+interface Props {
+  form: CompanyProfileForm;
+  update: (change: (form: CompanyProfileForm) => CompanyProfileForm) => void;
+}
+
+const SECTOR_CODES = getCodes(SECTOR_LABELS);
+const REGION_CODES = getCodes(REGION_LABELS);
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text variant="titleSmall" style={styles.heading}>
+      {children}
+    </Text>
+  );
+}
+
+/** Every editable field of the company profile, top to bottom. */
+export function CompanyProfileFields({ form, update }: Props) {
+  const { t } = useTranslation();
+  const language = useLabelLanguage();
+  const set = <K extends keyof CompanyProfileForm>(field: K) => (value: CompanyProfileForm[K]) =>
+    update((current) => ({ ...current, [field]: value }));
+  const toggle = (field: 'sectors' | 'regions') => (code: string) =>
+    update((current) => ({ ...current, [field]: toggleArray(current[field], code) }));
+
+  const sizes = useMemo<ChipOption[]>(
+    () => EMPLOYEE_COUNT_OPTIONS.map(({ value }) => ({ code: value, label: getEmployeeCountLabel(value, language) })),
+    [language],
+  );
+  const sectors = useMemo<ChipOption[]>(
+    () => SECTOR_CODES.map((code) => ({ code, label: getLabel(SECTOR_LABELS, code, language) })),
+    [language],
+  );
+  const regions = useMemo<ChipOption[]>(
+    () => REGION_CODES.map((code) => ({ code, label: getLabel(REGION_LABELS, code, language) })),
+    [language],
+  );
+
+  return (
+    <View style={styles.fields}>
+      <TextInput
+        mode="outlined"
+        label={t('auth.companyName')}
+        value={form.companyName}
+        onChangeText={set('companyName')}
+        testID="company-name"
+      />
+      <TextInput
+        mode="outlined"
+        label={t('companyProfile.description', 'Description')}
+        value={form.description}
+        onChangeText={set('description')}
+        multiline
+        numberOfLines={4}
+        style={styles.description}
+        testID="company-description"
+      />
+      <TextInput
+        mode="outlined"
+        label={t('companyProfile.website', 'Website')}
+        value={form.website}
+        onChangeText={set('website')}
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="company-website"
+      />
+      <TextInput
+        mode="outlined"
+        label={t('companyProfile.yearFounded', 'Year Founded')}
+        value={form.yearFounded}
+        onChangeText={set('yearFounded')}
+        keyboardType="numeric"
+        testID="company-year"
+      />
+
+      <Heading>{t('companyProfile.employeeCount', 'Company Size')}</Heading>
+      <ChipGroup
+        options={sizes}
+        selected={form.employeeCount === '' ? [] : [form.employeeCount]}
+        onToggle={set('employeeCount')}
+        role="radio"
+        testIDPrefix="company-size"
+      />
+
+      <Divider style={styles.divider} />
+      <Heading>{t('tenders.sectors')}</Heading>
+      <ChipGroup options={sectors} selected={form.sectors} onToggle={toggle('sectors')} testIDPrefix="company-sector" />
+
+      <Divider style={styles.divider} />
+      <Heading>{t('tenders.regions')}</Heading>
+      <ChipGroup options={regions} selected={form.regions} onToggle={toggle('regions')} testIDPrefix="company-region" />
+
+      <Divider style={styles.divider} />
+      <DynamicFieldList
+        title={t('companyProfile.capabilities', 'Capabilities')}
+        items={form.capabilities}
+        onChange={set('capabilities')}
+        placeholder={t('companyProfile.addCapability', 'Add a capability...')}
+        testID="company-capabilities"
+      />
+      <DynamicFieldList
+        title={t('companyProfile.certifications', 'Certifications')}
+        items={form.certifications}
+        onChange={set('certifications')}
+        placeholder={t('companyProfile.addCertification', 'Add certification...')}
+        testID="company-certifications"
+      />
+      <DynamicFieldList
+        title={t('companyProfile.licenses', 'Licenses')}
+        items={form.licenses}
+        onChange={set('licenses')}
+        placeholder={t('companyProfile.addLicense', 'Add license...')}
+        testID="company-licenses"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 14 },
+  heading: { fontWeight: '700', marginTop: 4 },
+  description: { minHeight: 112 },
+  divider: { marginVertical: 6 },
+});

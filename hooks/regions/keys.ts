@@ -1,0 +1,3 @@
+export const regionKeys = {
+  byRegion: () => ['tenders-by-region'] as const,
+};

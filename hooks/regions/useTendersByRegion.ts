@@ -1,0 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchTendersByRegion } from '@/lib/api/regions';
+
+import { regionKeys } from './keys';
+
+export function useTendersByRegion() {
+  return useQuery({ queryKey: regionKeys.byRegion(), queryFn: fetchTendersByRegion });
+}
