@@ -55,6 +55,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/settings/alerts');
     await waitEnabled(page.getByTestId('alerts-save'));
     await screenshot(page, `alerts-settings-${colorScheme}`);
+    await page.getByTestId('alerts-save').scrollIntoViewIfNeeded();
+    await screenshot(page, `alerts-settings-end-${colorScheme}`);
 
     await page.goto('/settings/quiet-hours');
     await page.getByTestId('quiet-hours-start').waitFor();

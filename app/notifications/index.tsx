@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { NotificationCard } from '@/components/notifications/NotificationCard';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
 import { useNotifications } from '@/hooks/notifications/useNotifications';
@@ -45,9 +46,7 @@ export default function NotificationsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
-      <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="notifications-back" />
-        <Appbar.Content title={t('notifications.title')} titleStyle={styles.title} />
+      <SettingsHeader title={t('notifications.title')} onBack={goBack}>
         {unread.length > 0 ? (
           <Appbar.Action
             icon="check-all"
@@ -56,7 +55,7 @@ export default function NotificationsScreen() {
             testID="notifications-mark-all"
           />
         ) : null}
-      </Appbar.Header>
+      </SettingsHeader>
       {isLoading ? (
         <View style={styles.centered} testID="notifications-loading">
           <ActivityIndicator size="large" />
@@ -82,7 +81,6 @@ export default function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontWeight: '700' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, TextInput } from 'react-native-paper';
+import { SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { alertOptions } from '@/lib/alerts/options';
 import { toggleCode, type AlertPreferencesForm } from '@/lib/alerts/preferences';
@@ -24,11 +24,13 @@ interface Props {
 /** Every section of the alert preferences, in order, each below a divider. */
 export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKeywordEntry, onAddKeyword }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const language = useLabelLanguage();
   const options = useMemo(() => alertOptions(language), [language]);
 
   const toggle = (field: ListField) => (code: string) =>
     update((current) => ({ ...current, [field]: toggleCode(current[field], code) }));
+  const toggleRegion = toggle('regions');
 
   return (
     <View>
@@ -36,7 +38,16 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
         <ChipGroup options={options.sectors} selected={form.sectors} onToggle={toggle('sectors')} testIDPrefix="alerts-sector" />
       </SettingsSection>
       <SettingsSection title={t('auth.selectRegions')}>
-        <ChipGroup options={options.regions} selected={form.regions} onToggle={toggle('regions')} testIDPrefix="alerts-region" />
+        {options.regionGroups.map((group) => (
+          <View key={group.country} style={styles.group}>
+            {group.label ? (
+              <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                {group.label}
+              </Text>
+            ) : null}
+            <ChipGroup options={group.options} selected={form.regions} onToggle={toggleRegion} testIDPrefix="alerts-region" />
+          </View>
+        ))}
       </SettingsSection>
       <SettingsSection title={t('tenders.contractType')}>
         <ChipGroup
@@ -102,5 +113,6 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
 }
 
 const styles = StyleSheet.create({
+  group: { gap: 8 },
   cap: { maxWidth: 160 },
 });

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: 4, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 12 },
   pressed: { opacity: 0.6 },
   name: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  company: { fontSize: 15, fontWeight: '500', color: colors.secondary, textAlign: 'center' },
+  company: { fontSize: 15, fontWeight: '600', color: colors.onSurfaceVariant, textAlign: 'center' },
   secondary: { fontSize: 14, color: colors.onSurfaceVariant, textAlign: 'center' },
   hint: { fontSize: 12, marginTop: 2 },
 });

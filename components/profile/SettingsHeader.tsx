@@ -1,23 +1,32 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 
 interface Props {
   title: string;
   onBack: () => void;
+  /** Actions at the right end, such as `Appbar.Action`s. */
+  children?: ReactNode;
 }
 
-/** The top bar of a settings screen: a back control and the title. */
-export function SettingsHeader({ title, onBack }: Props) {
+/** The top bar of a settings screen: a back control, the title and optional actions. */
+export function SettingsHeader({ title, onBack, children }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   return (
-    <Appbar.Header mode="small" elevated>
+    <Appbar.Header
+      mode="small"
+      style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant }]}
+    >
       <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} testID="settings-back" />
       <Appbar.Content title={title} titleStyle={styles.title} />
+      {children}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   title: { fontWeight: '700' },
 });

@@ -1,5 +1,8 @@
 import {
   CONTRACT_TYPE_LABELS,
+  COUNTRY_LABELS,
+  COUNTRY_REGIONS,
+  SUPPORTED_COUNTRIES,
   REGION_LABELS,
   SECTOR_LABELS,
   getCodes,
@@ -19,12 +22,38 @@ function fromTable(table: LabelTable, language: LabelLanguage): AlertOption[] {
   return getCodes(table).map((code) => ({ code, label: getLabel(table, code, language) }));
 }
 
+export interface RegionGroup {
+  country: string;
+  label: string;
+  options: AlertOption[];
+}
+
+/**
+ * The regions in table order, under their country's name: both countries have
+ * a "National" region, which would otherwise read twice with nothing to tell them apart.
+ */
+export function groupRegionsByCountry(regions: readonly AlertOption[], language: LabelLanguage): RegionGroup[] {
+  const groups: RegionGroup[] = SUPPORTED_COUNTRIES.map((country) => {
+    const codes: readonly string[] = COUNTRY_REGIONS[country];
+    return {
+      country,
+      label: getLabel(COUNTRY_LABELS, country, language),
+      options: regions.filter((region) => codes.includes(region.code)),
+    };
+  });
+  const grouped = new Set(groups.flatMap((group) => group.options.map((option) => option.code)));
+  const rest = regions.filter((region) => !grouped.has(region.code));
+  if (rest.length > 0) groups.push({ country: '', label: '', options: rest });
+  return groups.filter((group) => group.options.length > 0);
+}
+
 /** Every choice of the alert screen, in display order, labelled in the label language. */
 export function alertOptions(language: LabelLanguage) {
   return {
     sectors: fromTable(SECTOR_LABELS, language),
     // The regions of both countries, whatever the user's own country.
     regions: fromTable(REGION_LABELS, language),
+    regionGroups: groupRegionsByCountry(fromTable(REGION_LABELS, language), language),
     contractTypes: fromTable(CONTRACT_TYPE_LABELS, language),
     channels: ALERT_CHANNELS.map((code) => ({ code, label: code })),
     frequencies: ALERT_FREQUENCIES.map((code) => ({ code, label: frequencyLabel(code) })),

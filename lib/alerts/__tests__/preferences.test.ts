@@ -8,7 +8,7 @@ import {
   timezoneLabel,
   toggleCode,
 } from '../preferences';
-import { alertOptions } from '../options';
+import { alertOptions, groupRegionsByCountry } from '../options';
 
 describe('alertFormFromProfile', () => {
   test('a profile without alert fields gives the defaults', () => {
@@ -134,4 +134,16 @@ test('the choices come in table order, labelled in the label language', () => {
   expect(en.contractTypes.map((o) => o.code)).toEqual(['WORKS', 'SUPPLIES', 'SERVICES', 'CONSULTING']);
   expect(en.channels.map((o) => o.label)).toEqual(['EMAIL', 'SMS', 'WHATSAPP', 'PUSH']);
   expect(en.timezones.map((o) => o.label)).toEqual(['Douala', 'Lagos', 'Abidjan', 'Paris', 'UTC']);
+});
+
+test('regions group under their country, each group in table order, none left out', () => {
+  const { regions, regionGroups } = alertOptions('en');
+  expect(regionGroups.map((g) => [g.label, g.options.length])).toEqual([
+    ['Cameroon', 11],
+    ['Ivory Coast', 15],
+  ]);
+  expect(regionGroups.flatMap((g) => g.options)).toEqual(regions);
+  expect(groupRegionsByCountry([{ code: 'MARS', label: 'MARS' }], 'fr')).toEqual([
+    { country: '', label: '', options: [{ code: 'MARS', label: 'MARS' }] },
+  ]);
 });
