@@ -1,0 +1,195 @@
+/**
+ * Load test of the tender search on loopback: for each catalogue size, a service process on a
+ * seeded database file, 200 concurrent clients searching for 30 s, latency percentiles, and the
+ * p95 at the largest size compared with the smallest (it must stay within 3x).
+ *
+ *   npm run load:server                       # 1 000 and 100 000 tenders
+ *   LOAD_SIZES=1000,20000 LOAD_DURATION=10 npm run load:server
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import autocannon from 'autocannon';
+
+import { openDatabase } from '../db';
+import { seedTenders } from '../seed';
+import { Rng } from '../seed/prng';
+
+const ROOT = resolve(__dirname, '../..');
+const SIZES = (process.env.LOAD_SIZES ?? '1000,100000').split(',').map(Number);
+const DURATION_S = Number(process.env.LOAD_DURATION ?? 30);
+const WARMUP_S = Number(process.env.LOAD_WARMUP ?? 5);
+const CONNECTIONS = Number(process.env.LOAD_CONNECTIONS ?? 200);
+const MAX_RATIO = 3;
+const SEED_NOW = '2025-06-02T08:00:00.000Z';
+const DATA_DIR = join(ROOT, '.data', 'load');
+
+/** The searches the app makes, in the mix a day of use gives: lists, typed words, chips, awards, related. */
+function searchPaths(count: number): string[] {
+  const rng = new Rng(99);
+  const words = ['route', 'construction', 'forage', 'hôpital', 'ordinateurs', 'Yaoundé', 'Abidjan', 'eau potable', 'électrification', 'fourniture', 'salles de classe', 'solaire', 'réhabilitation', 'Douala', 'bitumage', 'médicaments', 'audit', 'déchets', 'bus', 'Bouaké'];
+  const sectors = ['BTP', 'IT_TELECOM', 'HEALTH', 'EDUCATION', 'AGRICULTURE', 'ENERGY', 'TRANSPORT', 'WATER_SANITATION'];
+  const regions = ['CENTRE', 'LITTORAL', 'OUEST', 'NORD', 'CI_ABIDJAN', 'CI_VALLEE_BANDAMA', 'NATIONAL', 'SUD_OUEST'];
+  const sorts = ['newest', 'deadline', 'value_desc', 'value_asc'];
+  const q = (params: Record<string, string | number>) => `/api/tenders?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`;
+  const paths: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const kind = rng.weighted([['list', 25], ['search', 30], ['filter', 25], ['awards', 10], ['related', 10]] as const);
+    const page = rng.weighted([[1, 70], [2, 20], [3, 10]] as const);
+    if (kind === 'list') paths.push(q({ sort: rng.pick(sorts), page, limit: 20 }));
+    else if (kind === 'search') paths.push(q({ search: rng.pick(words), sort: rng.pick(['newest', 'newest', 'deadline']), page, limit: 20 }));
+    else if (kind === 'filter') {
+      const filter: Record<string, string> = rng.pick<Record<string, string>>([{ sectors: rng.pick(sectors) }, { regions: rng.pick(regions) }, { status: rng.pick(['ACTIVE,OPEN', 'CLOSING_SOON', 'ACTIVE']) }, { sectors: rng.pick(sectors), regions: rng.pick(regions) }]);
+      paths.push(q({ ...filter, sort: rng.pick(sorts), page, limit: 20 }));
+    } else if (kind === 'awards') paths.push(q({ status: 'AWARDED', sort: 'newest', page, limit: 20 }));
+    else paths.push(q({ sectors: rng.sample(sectors, 2).join(','), regions: rng.pick(regions), page: 1, limit: 10 }));
+  }
+  return paths;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+function ensureDatabase(size: number): string {
+  mkdirSync(DATA_DIR, { recursive: true });
+  const file = join(DATA_DIR, `tenders-${size}.sqlite`);
+  if (!existsSync(file)) {
+    const started = Date.now();
+    const db = openDatabase(`${file}.tmp`);
+    seedTenders(db, { tenders: size, seed: 20240601, now: new Date(SEED_NOW) });
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    db.close();
+    for (const suffix of ['-wal', '-shm']) if (existsSync(`${file}.tmp${suffix}`)) rmSync(`${file}.tmp${suffix}`);
+    renameSync(`${file}.tmp`, file);
+    console.log(`seeded ${size} tenders in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  return file;
+}
+
+async function startService(dbFile: string, port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server/main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, ORAMIKO_DB: dbFile, PORT: String(port), HOST: '127.0.0.1', ORAMIKO_DEV: '1', JWT_SECRET: randomBytes(24).toString('hex'), ORAMIKO_SEED_TENDERS: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/api/health`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  child.kill();
+  throw new Error('the service did not start');
+}
+
+async function signIn(base: string): Promise<string> {
+  const email = 'load@example.cm';
+  await fetch(`${base}/api/auth/request-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
+  const outbox = (await (await fetch(`${base}/api/dev/outbox`)).json()) as { to: string; text: string }[];
+  const code = /\b(\d{6})\b/.exec(outbox.find((entry) => entry.to === email)?.text ?? '')?.[1];
+  const reply = await fetch(`${base}/api/auth/mobile-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code }) });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+interface Figures {
+  size: number;
+  requests: number;
+  rps: number;
+  p50: number;
+  p95: number;
+  p99: number;
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function hammer(base: string, token: string, paths: string[], seconds: number): Promise<{ latencies: number[]; result: autocannon.Result }> {
+  let next = 0;
+  const latencies: number[] = [];
+  return new Promise((done, fail) => {
+    const instance = autocannon(
+      {
+        url: base,
+        connections: CONNECTIONS,
+        duration: seconds,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        requests: [{ method: 'GET', setupRequest: (request) => ({ ...request, path: paths[next++ % paths.length] }) }],
+      },
+      (error, result) => (error ? fail(error) : done({ latencies, result })),
+    );
+    instance.on('response', (_client, _status, _bytes, responseTime) => latencies.push(responseTime));
+  });
+}
+
+async function measure(size: number, paths: string[]): Promise<Figures> {
+  const dbFile = ensureDatabase(size);
+  const port = await freePort();
+  const child = await startService(dbFile, port);
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    const token = await signIn(base);
+    // Each distinct search once, as a running service has met its common searches (their
+    // result counts are then cached), then a short run to warm the JIT.
+    const started = Date.now();
+    for (const path of new Set(paths)) await fetch(`${base}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    console.log(`  first pass over the distinct searches: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    if (WARMUP_S > 0) await hammer(base, token, paths, WARMUP_S);
+    const { latencies, result } = await hammer(base, token, paths, DURATION_S);
+    latencies.sort((a, b) => a - b);
+    return {
+      size,
+      requests: result.requests.total,
+      rps: Math.round(result.requests.average),
+      p50: percentile(latencies, 50),
+      p95: percentile(latencies, 95),
+      p99: percentile(latencies, 99),
+      errors: result.errors,
+      timeouts: result.timeouts,
+      non2xx: result.non2xx,
+    };
+  } finally {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  }
+}
+
+async function main(): Promise<void> {
+  const paths = searchPaths(500);
+  console.log(`${CONNECTIONS} connections, ${DURATION_S} s per size (after ${WARMUP_S} s of warm-up), ${new Set(paths).size} distinct searches`);
+  const figures: Figures[] = [];
+  for (const size of SIZES) {
+    const f = await measure(size, paths);
+    figures.push(f);
+    console.log(
+      `${String(size).padStart(7)} tenders: ${f.requests} requests (${f.rps}/s), p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, errors ${f.errors}, timeouts ${f.timeouts}, non-2xx ${f.non2xx}`,
+    );
+  }
+  const first = figures[0];
+  const last = figures[figures.length - 1];
+  const ratio = last.p95 / first.p95;
+  console.log(`p95 at ${last.size} / p95 at ${first.size}: ${ratio.toFixed(2)}x (limit ${MAX_RATIO}x)`);
+  const failed = figures.some((f) => f.errors > 0 || f.timeouts > 0 || f.non2xx > 0) || ratio > MAX_RATIO;
+  console.log(failed ? 'FAILED' : 'PASSED');
+  process.exit(failed ? 1 : 0);
+}
+
+void main();
