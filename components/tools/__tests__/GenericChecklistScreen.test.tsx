@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import GenericChecklistScreen from '@/app/(tabs)/tools/generic-checklist';
+import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { ApiError } from '@/lib/api/client';
+import { runGenericChecklist } from '@/lib/api/tools';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
+}));
+jest.mock('@/lib/api/tools', () => ({ runGenericChecklist: jest.fn() }));
+
+const generate = runGenericChecklist as jest.Mock;
+const client = createTestClient();
+const submit = () => screen.getByTestId('checklist-submit');
+const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+
+function choose(field: string, code: string) {
+  fireEvent.press(screen.getByTestId(`checklist-${field}`));
+  fireEvent.press(screen.getByTestId(`checklist-sheet-${field}-option-${code}`));
+}
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('a sector without a contract type keeps the button disabled; the body carries the language', async () => {
+  generate.mockResolvedValue({ checklist: [] });
+  await renderScreen(<GenericChecklistScreen />, client, 'fr');
+  choose('sector', 'BTP');
+  expect(isDisabled()).toBe(true);
+  // The procurement-type sheet has 7 options: no search field.
+  fireEvent.press(screen.getByTestId('checklist-procurementType'));
+  expect(screen.queryByTestId('checklist-sheet-procurementType-search')).toBeNull();
+  fireEvent.press(screen.getByTestId('checklist-sheet-procurementType-backdrop', { includeHiddenElements: true }));
+  choose('contractType', 'WORKS');
+  expect(isDisabled()).toBe(false);
+
+  fireEvent.press(submit());
+  expect(await screen.findByTestId('checklist-count')).toHaveTextContent(/0 documents/);
+  expect(generate.mock.calls[0][0]).toEqual({ sector: 'BTP', contractType: 'WORKS', language: 'fr' });
+  expect(screen.getByTestId('checklist-result')).toHaveTextContent(/Bâtiment et Travaux Publics/);
+  expect(screen.queryByTestId('checklist-group-0')).toBeNull();
+  expect(screen.getByTestId('checklist-new')).toBeTruthy();
+});
+
+test('documents are grouped by category in order, with their styles and counts', async () => {
+  generate.mockResolvedValue({
+    checklist: [
+      { category: 'administrative', name: 'RCCM', mandatory: true, validityPeriod: '3 months' },
+      { category: 'legal', name: 'Statuts', mandatory: false, description: 'Signed articles' },
+      { category: 'administrative', name: 'NIU', mandatory: true },
+      { name: 'Photos', mandatory: false },
+    ],
+  });
+  await renderScreen(<GenericChecklistScreen />, client);
+  choose('sector', 'HEALTH');
+  choose('contractType', 'SUPPLIES');
+  choose('procurementType', 'OPEN_NATIONAL');
+  fireEvent.press(submit());
+
+  const heading = (index: number) => screen.getByTestId(`checklist-group-${index}-heading`);
+  expect(await screen.findByTestId('checklist-count')).toHaveTextContent(/4 documents/);
+  expect(generate.mock.calls[0][0]).toEqual({
+    sector: 'HEALTH',
+    contractType: 'SUPPLIES',
+    procurementType: 'OPEN_NATIONAL',
+    language: 'en',
+  });
+  expect([heading(0), heading(1), heading(2)].map((node) => node.props.children)).toEqual([
+    'Administrative',
+    'Legal',
+    'Other',
+  ]);
+  expect(heading(0)).toHaveStyle({ color: '#2563eb' });
+  expect(heading(1)).toHaveStyle({ color: '#d97706' });
+  expect(heading(2)).toHaveStyle({ color: '#6b7280' });
+  expect(screen.getByTestId('checklist-group-0-count')).toHaveTextContent('2');
+  expect(screen.getByTestId('checklist-group-0')).toHaveTextContent(/RCCM.*Required.*Valid for: 3 months/);
+  expect(screen.getByTestId('checklist-group-1')).toHaveTextContent(/Statuts.*Optional.*Signed articles/);
+
+  fireEvent.press(screen.getByTestId('checklist-new'));
+  expect(await screen.findByTestId('checklist-sector')).toHaveTextContent(/Health/);
+});
+
+test('a failure shows the service message and keeps the choices', async () => {
+  generate.mockRejectedValue(new ApiError(400, 'Unknown sector'));
+  await renderScreen(<GenericChecklistScreen />, client);
+  choose('sector', 'ENERGY');
+  choose('contractType', 'SERVICES');
+  fireEvent.press(submit());
+  expect(await screen.findByTestId('checklist-error')).toHaveTextContent('Unknown sector');
+  expect(screen.getByTestId('checklist-sector')).toHaveTextContent(/Energy/);
+  expect(isDisabled()).toBe(false);
+});

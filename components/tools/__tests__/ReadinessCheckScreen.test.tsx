@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import ReadinessCheckScreen from '@/app/(tabs)/tools/readiness-check';
+import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { ApiError } from '@/lib/api/client';
+import { runReadinessCheck } from '@/lib/api/tools';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
+}));
+jest.mock('@/lib/api/tools', () => ({ runReadinessCheck: jest.fn() }));
+
+const evaluate = runReadinessCheck as jest.Mock;
+const client = createTestClient();
+const submit = () => screen.getByTestId('readiness-submit');
+const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+
+function chooseSector(code: string) {
+  fireEvent.press(screen.getByTestId('readiness-sector'));
+  fireEvent.press(screen.getByTestId(`readiness-sheet-sector-option-${code}`));
+}
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('with only a sector the request is the sector and the language; empty lists show only the score', async () => {
+  evaluate.mockResolvedValue({ score: 59, level: 'READY', strengths: [], gaps: [], nextSteps: [] });
+  await renderScreen(<ReadinessCheckScreen />, client, 'fr');
+  expect(isDisabled()).toBe(true);
+  chooseSector('BTP');
+  fireEvent.press(submit());
+
+  expect(await screen.findByTestId('readiness-score')).toHaveTextContent('59');
+  expect(screen.getByTestId('readiness-score')).toHaveStyle({ color: '#ea580c' });
+  expect(screen.getByTestId('readiness-level')).toHaveTextContent('Prêt');
+  expect(evaluate.mock.calls[0][0]).toEqual({ sector: 'BTP', language: 'fr' });
+  expect(screen.queryByTestId('readiness-strengths')).toBeNull();
+  expect(screen.queryByTestId('readiness-gaps')).toBeNull();
+  expect(screen.queryByTestId('readiness-next-steps')).toBeNull();
+  expect(screen.getByTestId('readiness-start-over')).toBeTruthy();
+});
+
+test('typed fields are sent as converted; steps are numbered from 1; start over keeps the inputs', async () => {
+  evaluate.mockResolvedValue({
+    score: 85,
+    level: 'GURU',
+    strengths: ['Long track record'],
+    gaps: ['No ISO certificate'],
+    nextSteps: ['Register on COLEPS', 'Prepare a bid security'],
+  });
+  await renderScreen(<ReadinessCheckScreen />, client);
+  chooseSector('HEALTH');
+  fireEvent.changeText(screen.getByTestId('readiness-yearsInBusiness'), '12');
+  fireEvent.changeText(screen.getByTestId('readiness-pastContracts'), 'many');
+  fireEvent.changeText(screen.getByTestId('readiness-annualRevenue'), '150000000');
+  fireEvent.press(submit());
+
+  expect(await screen.findByTestId('readiness-level')).toHaveTextContent('GURU');
+  expect(screen.getByTestId('readiness-score')).toHaveStyle({ color: '#16a34a' });
+  expect(evaluate.mock.calls[0][0]).toEqual({
+    sector: 'HEALTH',
+    yearsInBusiness: 12,
+    pastContractsCount: null,
+    annualRevenue: '150000000',
+    language: 'en',
+  });
+  expect(screen.getByTestId('readiness-next-steps')).toHaveTextContent(/1Register on COLEPS.*2Prepare a bid security/);
+  expect(screen.getByTestId('readiness-gaps')).toHaveTextContent(/No ISO certificate/);
+
+  fireEvent.press(screen.getByTestId('readiness-start-over'));
+  expect((await screen.findByTestId('readiness-yearsInBusiness')).props.value).toBe('12');
+});
+
+test('a failure shows the service message above the button', async () => {
+  evaluate.mockRejectedValue(new ApiError(400, 'sector is required'));
+  await renderScreen(<ReadinessCheckScreen />, client);
+  chooseSector('ENERGY');
+  fireEvent.press(submit());
+  expect(await screen.findByTestId('readiness-error')).toHaveTextContent('sector is required');
+  expect(screen.getByTestId('readiness-sector')).toHaveTextContent(/Energy/);
+});

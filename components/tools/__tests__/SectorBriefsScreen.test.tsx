@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import SectorBriefsScreen from '@/app/(tabs)/tools/sector-briefs';
+import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { fetchSectorBriefDetail, fetchSectorBriefs, type SectorBrief } from '@/lib/api/tools';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
+}));
+jest.mock('@/lib/api/tools', () => ({ fetchSectorBriefs: jest.fn(), fetchSectorBriefDetail: jest.fn() }));
+
+const listBriefs = fetchSectorBriefs as jest.Mock;
+const readBrief = fetchSectorBriefDetail as jest.Mock;
+const client = createTestClient();
+
+const brief: SectorBrief = {
+  id: 'b1',
+  slug: 'health-2025-12-01',
+  sector: 'HEALTH',
+  tenderCount: 0,
+  weekStart: '2025-12-01',
+  titleFr: 'Santé : la semaine',
+  titleEn: 'Health: the week',
+  metaDescFr: 'Résumé',
+  metaDescEn: 'Summary',
+  contentFr: 'Texte complet',
+  contentEn: 'Full text',
+};
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('tapping a sector chip twice ends with no filter', async () => {
+  listBriefs.mockResolvedValue({ briefs: [brief] });
+  await renderScreen(<SectorBriefsScreen />, client, 'fr');
+  await screen.findByTestId('brief-card-0');
+  expect(listBriefs).toHaveBeenLastCalledWith(null);
+
+  await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
+  expect(listBriefs).toHaveBeenLastCalledWith('HEALTH');
+  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.selected).toBe(true);
+
+  await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
+  expect(screen.getByTestId('brief-filter-all').props.accessibilityState?.selected).toBe(true);
+  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.selected).toBe(false);
+});
+
+test('a card shows the sector, the count, the title and the week; unknown sectors show their code', async () => {
+  listBriefs.mockResolvedValue({ briefs: [brief, { ...brief, id: 'b2', slug: 'x', sector: 'MINING', tenderCount: 7 }] });
+  await renderScreen(<SectorBriefsScreen />, client, 'fr');
+  expect(await screen.findByTestId('brief-card-0')).toHaveTextContent(
+    /Santé.*0 appels d'offres actifs.*Santé : la semaine.*Résumé.*1 déc\. 2025/,
+  );
+  expect(screen.getByTestId('brief-card-1')).toHaveTextContent(/MINING.*7 appels d'offres actifs/);
+});
+
+test.each([
+  ['an empty list', () => listBriefs.mockResolvedValue({ briefs: [] })],
+  ['a failed list', () => listBriefs.mockRejectedValue(new Error('down'))],
+])('%s shows the empty state', async (_, arrange) => {
+  arrange();
+  await renderScreen(<SectorBriefsScreen />, client);
+  expect(await screen.findByTestId('briefs-empty')).toHaveTextContent(/No briefs available/);
+});
+
+test('a brief opens in place; the top bar back returns to the list with the filter kept', async () => {
+  listBriefs.mockResolvedValue({ briefs: [brief] });
+  readBrief.mockResolvedValue(brief);
+  await renderScreen(<SectorBriefsScreen />, client);
+  await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
+  await act(async () => fireEvent.press(await screen.findByTestId('brief-card-0')));
+
+  expect(readBrief).toHaveBeenCalledWith('health-2025-12-01');
+  expect(await screen.findByTestId('brief-detail')).toHaveTextContent(
+    /Health.*Dec 1, 2025 - 0 active tenders.*Health: the week.*Full text/,
+  );
+  fireEvent.press(screen.getByTestId('tool-back'));
+  expect(mockBack).not.toHaveBeenCalled();
+  expect(await screen.findByTestId('brief-card-0')).toBeTruthy();
+  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.selected).toBe(true);
+});
+
+test('a failed brief shows the error state', async () => {
+  listBriefs.mockResolvedValue({ briefs: [brief] });
+  readBrief.mockRejectedValue(new Error('gone'));
+  await renderScreen(<SectorBriefsScreen />, client);
+  await act(async () => fireEvent.press(await screen.findByTestId('brief-card-0')));
+  expect(await screen.findByTestId('brief-detail-error')).toHaveTextContent(/An error occurred/);
+});
