@@ -141,36 +141,60 @@ export function runAlertsForUser(service: Service, user: UserRow): number {
       });
     }
   })();
+  sendPendingMessages(service, user, prefs);
+  return picked.length;
+}
 
-  if (prefs.alertChannels.length > 0 && !inQuietHours(prefs, now)) {
-    const inputs = picked.map((row) => alertInput(row, prefs.keywords));
-    const base = service.webUrl;
-    const digest = prefs.alertFrequency !== 'REALTIME';
-    const send = (channel: Channel, to: string, text: string, subject?: string) => service.messenger.send({ channel, to, text, subject });
-    for (const channel of prefs.alertChannels) {
-      if (channel === 'SMS' && user.phone) {
-        if (digest) send('sms', user.phone, formatDigestSms(inputs, language, base));
-        else inputs.forEach((input) => send('sms', user.phone as string, formatSmsAlert(input, language, base)));
-      } else if (channel === 'WHATSAPP' && user.phone) {
-        if (digest) send('whatsapp', user.phone, formatDigestWhatsApp(inputs, language, base));
-        else inputs.forEach((input) => send('whatsapp', user.phone as string, formatWhatsAppAlert(input, language, base)));
-      } else if (channel === 'EMAIL' && user.email) {
-        const messages = digest ? [formatDigestEmail(inputs, language, base)] : inputs.map((input) => formatEmailAlert(input, language, base));
-        messages.forEach((message) => send('email', user.email as string, message.html, message.subject));
-      } else if (channel === 'PUSH') {
-        const tokens = db.prepare<[string], { token: string }>('SELECT token FROM push_tokens WHERE user_id = ?').all(user.id);
-        for (const { token } of tokens) {
-          const text = digest ? `${picked.length} ${language === 'EN' ? 'new tenders match your alerts' : 'nouveaux appels d’offres pour vos alertes'}` : picked[0].title;
-          send('push', token, text);
-        }
-      }
+/** Sends the messages of alerts not yet messaged (held by quiet hours, or just found), unless it is quiet time. */
+function sendPendingMessages(service: Service, user: UserRow, prefs: Preferences): void {
+  const { db } = service;
+  const now = service.clock();
+  if (prefs.alertChannels.length > 0 && inQuietHours(prefs, now)) return;
+  const pending = db
+    .prepare<[string], AlertRow>(
+      `SELECT t.seq, t.id, t.title, t.display_title_fr, t.display_title_en, t.agency_name, t.country, t.regions, t.sectors,
+              t.value_min, t.value_max, t.deadline_at, t.summary_fr, t.summary_en
+       FROM alert_log a JOIN tenders t ON t.seq = a.tender_seq WHERE a.user_id = ? AND a.messaged = 0 ORDER BY t.seq DESC`,
+    )
+    .all(user.id);
+  if (pending.length === 0) return;
+  db.prepare('UPDATE alert_log SET messaged = 1 WHERE user_id = ? AND messaged = 0').run(user.id);
+
+  const language = user.language === 'EN' ? 'EN' : 'FR';
+  const inputs = pending.map((row) => alertInput(row, prefs.keywords));
+  const base = service.webUrl;
+  const digest = prefs.alertFrequency !== 'REALTIME';
+  const send = (channel: Channel, to: string, text: string, subject?: string) => service.messenger.send({ channel, to, text, subject });
+  for (const channel of prefs.alertChannels) {
+    if (channel === 'SMS' && user.phone) {
+      const phone = user.phone;
+      if (digest) send('sms', phone, formatDigestSms(inputs, language, base));
+      else inputs.forEach((input) => send('sms', phone, formatSmsAlert(input, language, base)));
+    } else if (channel === 'WHATSAPP' && user.phone) {
+      const phone = user.phone;
+      if (digest) send('whatsapp', phone, formatDigestWhatsApp(inputs, language, base));
+      else inputs.forEach((input) => send('whatsapp', phone, formatWhatsAppAlert(input, language, base)));
+    } else if (channel === 'EMAIL' && user.email) {
+      const email = user.email;
+      const messages = digest ? [formatDigestEmail(inputs, language, base)] : inputs.map((input) => formatEmailAlert(input, language, base));
+      messages.forEach((message) => send('email', email, message.html, message.subject));
+    } else if (channel === 'PUSH') {
+      const tokens = db.prepare<[string], { token: string }>('SELECT token FROM push_tokens WHERE user_id = ?').all(user.id);
+      const text = digest || pending.length > 1
+        ? `${pending.length} ${language === 'EN' ? 'new tenders match your alerts' : 'nouveaux appels d’offres pour vos alertes'}`
+        : pending[0].title;
+      for (const { token } of tokens) send('push', token, text);
     }
   }
-  return picked.length;
 }
 
 /** One pass over every user with alert criteria (run periodically by the server). */
 export function runAlerts(service: Service): number {
   const users = service.db.prepare<[], UserRow>('SELECT * FROM users').all();
-  return users.reduce((sum, user) => sum + runAlertsForUser(service, user), 0);
+  return users.reduce((sum, user) => {
+    const alerted = runAlertsForUser(service, user);
+    // Messages held by quiet hours go out once they are over.
+    if (alerted === 0) sendPendingMessages(service, user, preferencesOf(user));
+    return sum + alerted;
+  }, 0);
 }
