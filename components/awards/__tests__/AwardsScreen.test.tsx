@@ -1,0 +1,66 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import AwardsScreen from '@/app/awards/index';
+import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { page } from '@/hooks/tenders/__fixtures__/testUtils';
+import { api } from '@/lib/api/client';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { push: jest.fn() },
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
+
+const get = api.get as jest.Mock;
+const client = new QueryClient({
+  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+});
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+const lastPath = () => get.mock.calls[get.mock.calls.length - 1][0] as string;
+const AWARDED = 'status=AWARDED&sort=newest&page=1&limit=20';
+
+function renderAwards() {
+  renderWithProviders(
+    <QueryClientProvider client={client}>
+      <AwardsScreen />
+    </QueryClientProvider>,
+    sessionFor({ country: 'CM' }),
+  );
+}
+
+test('asks for awarded tenders only, newest first, whatever statuses the sheet chooses', async () => {
+  get.mockResolvedValue(page(['t1', 't2'], 1, 1, 2));
+  renderAwards();
+  await screen.findByTestId('tender-card-t1');
+  expect(get).toHaveBeenCalledWith(`/tenders?${AWARDED}`);
+  expect(screen.getByTestId('tenders-result-count').props.children).toBe('2 results');
+
+  fireEvent.press(screen.getByTestId('tenders-filter-button'));
+  fireEvent.press(await screen.findByTestId('filter-status-OPEN'));
+  fireEvent.press(screen.getByTestId('filter-status-CLOSED'));
+  fireEvent.press(screen.getByTestId('filter-regions-LITTORAL'));
+  await act(async () => fireEvent.press(screen.getByTestId('filters-apply')));
+  await waitFor(() => expect(lastPath()).toBe('/tenders?regions=LITTORAL&status=AWARDED&sort=newest&page=1&limit=20'));
+
+  fireEvent.press(screen.getByTestId('tenders-filter-button'));
+  await act(async () => fireEvent.press(await screen.findByTestId('filters-clear')));
+  fireEvent.changeText(screen.getByTestId('tenders-search'), 'route');
+  await waitFor(() => expect(lastPath()).toBe(`/tenders?search=route&${AWARDED}`));
+});
+
+test('no awards: no count line and the trophy empty state', async () => {
+  get.mockResolvedValue(page([], 1, 0, 0));
+  renderAwards();
+  expect(await screen.findByText('No awards found')).toBeTruthy();
+  expect(screen.getByText('Awarded tenders will appear here')).toBeTruthy();
+  expect(screen.queryByTestId('tenders-result-count')).toBeNull();
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import BidDetailScreen from '@/app/bids/[id]';
+import BidsScreen from '@/app/bids/index';
+import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { bidKeys } from '@/hooks/bids/keys';
+import { api } from '@/lib/api/client';
+import type { BidTracking } from '@/lib/api/bids';
+import { i18n } from '@/lib/i18n';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { push: jest.fn() },
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+  useLocalSearchParams: () => ({ id: 'b1' }),
+}));
+jest.mock('@/lib/api/client', () => ({
+  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
+  encodePathSegment: encodeURIComponent,
+}));
+
+const get = api.get as jest.Mock;
+const patch = api.patch as jest.Mock;
+const client = createTestClient();
+
+const STATUSES = ['INTERESTED', 'PREPARING', 'SUBMITTED', 'WON', 'LOST', 'WITHDRAWN', 'NO_BID'];
+const bid = (id: string, overrides: Partial<BidTracking> = {}): BidTracking => ({
+  id,
+  tenderTitle: `Tender ${id}`,
+  status: 'INTERESTED',
+  bidAmount: null,
+  winAmount: null,
+  progress: 0,
+  checklistItems: [],
+  notes: null,
+  ...overrides,
+});
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('the phase filter shows three active, four completed and all seven bids', () => {
+  client.setQueryData(
+    bidKeys.list(),
+    STATUSES.map((status, i) => bid(`b${i}`, { status, bidAmount: i === 0 ? 250000 : i === 1 ? 0 : null, progress: i * 10 })),
+  );
+  renderScreen(<BidsScreen />, client);
+  const cards = () => screen.queryAllByTestId(/^bid-card-b\d$/);
+
+  expect(cards()).toHaveLength(7);
+  fireEvent.press(screen.getByText('Active'));
+  expect(cards().map((c) => c.props.testID)).toEqual(['bid-card-b0', 'bid-card-b1', 'bid-card-b2']);
+  fireEvent.press(screen.getByText('Completed'));
+  expect(cards()).toHaveLength(4);
+  fireEvent.press(screen.getByText('All'));
+
+  const first = within(screen.getByTestId('bid-card-b0'));
+  expect(first.getByTestId('bid-card-amount').props.children).toBe('Bid amount: 250000 FCFA');
+  expect(first.queryByTestId('bid-card-progress')).toBeNull();
+  expect(first.getByText('Interested')).toBeTruthy();
+  const second = within(screen.getByTestId('bid-card-b1'));
+  expect(second.queryByTestId('bid-card-amount')).toBeNull();
+  expect(second.getByTestId('bid-card-progress')).toBeTruthy();
+});
+
+test('the detail prints 0 as an amount and a missing amount as N/A; a status tap sends that status alone', async () => {
+  client.setQueryData(bidKeys.detail('b1'), bid('b1', { status: 'SUBMITTED', bidAmount: 0, progress: 140 }));
+  patch.mockResolvedValue(undefined);
+  get.mockResolvedValue(bid('b1', { status: 'WON' }));
+  renderScreen(<BidDetailScreen />, client);
+
+  expect(screen.getByTestId('bid-detail-bid-amount').props.children).toBe('0 FCFA');
+  expect(screen.getByTestId('bid-detail-win-amount').props.children).toBe('N/A');
+  expect(screen.getByTestId('bid-detail-progress').props.children).toBe('Progress: 100%');
+  expect(screen.queryByTestId('bid-checklist')).toBeNull();
+
+  const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+  expect(selected('bid-status-SUBMITTED')).toBe(true);
+  await act(async () => fireEvent.press(screen.getByTestId('bid-status-WON')));
+  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' });
+  // The selection moves with the refetched record.
+  await waitFor(() => expect(selected('bid-status-WON')).toBe(true));
+  expect(selected('bid-status-SUBMITTED')).toBe(false);
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import CompanyProfileScreen from '@/app/company-profile';
+import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { companyProfileKeys } from '@/hooks/companyProfile/keys';
+import { api } from '@/lib/api/client';
+import type { CompanyProfile } from '@/lib/api/companyProfile';
+import { i18n } from '@/lib/i18n';
+import { lightTheme } from '@/theme/paperThemes';
+
+const mockBack = jest.fn();
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: mockBack, replace: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() } }));
+
+const get = api.get as jest.Mock;
+const post = api.post as jest.Mock;
+const patch = api.patch as jest.Mock;
+const client = createTestClient();
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const fillOf = () => StyleSheet.flatten(screen.getByTestId('completeness-progress-fill').props.style);
+const saveDisabled = () => screen.getByTestId('company-profile-save').props.accessibilityState?.disabled;
+
+test('a first visit starts at 0% and creates the profile once a name, a sector and a region are given', async () => {
+  get.mockResolvedValue(null);
+  post.mockResolvedValueOnce(undefined);
+  renderScreen(<CompanyProfileScreen />, client);
+
+  await screen.findByTestId('completeness-percent');
+  expect(screen.getByTestId('completeness-percent').props.children).toBe('0%');
+  expect(colorOf('completeness-percent')).toBe(lightTheme.colors.error);
+  expect(fillOf().width).toBe('0%');
+  expect(saveDisabled()).toBe(true);
+
+  fireEvent.changeText(screen.getByTestId('company-name'), 'Sahel BTP');
+  fireEvent.press(screen.getByTestId('company-sector-BTP'));
+  fireEvent.press(screen.getByTestId('company-region-LITTORAL'));
+  expect(screen.getByTestId('completeness-percent').props.children).toBe('38%');
+  expect(colorOf('completeness-percent')).toBe(lightTheme.colors.error);
+  expect(fillOf()).toMatchObject({ width: '37.5%', backgroundColor: lightTheme.colors.error });
+  expect(saveDisabled()).toBe(false);
+
+  fireEvent.changeText(screen.getByTestId('company-description'), 'Routes et forages');
+  expect(screen.getByTestId('completeness-percent').props.children).toBe('50%');
+  expect(colorOf('completeness-percent')).toBe('#d97706');
+
+  await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
+  await waitFor(() => expect(mockBack).toHaveBeenCalled());
+  expect(patch).not.toHaveBeenCalled();
+  expect(post).toHaveBeenCalledWith('/company-profile', {
+    companyName: 'Sahel BTP',
+    description: 'Routes et forages',
+    sectors: ['BTP'],
+    regions: ['LITTORAL'],
+    capabilities: [],
+    certifications: [],
+    licenses: [],
+  });
+});
+
+test('a stored profile fills the form, and a save updates it with the kept credentials whole', async () => {
+  const stored: CompanyProfile = {
+    companyName: 'Sahel BTP',
+    description: 'Routes',
+    sectors: ['BTP'],
+    regions: ['LITTORAL', 'CENTRE'],
+    website: 'https://sahel.cm',
+    employeeCount: '11-50',
+    yearFounded: 2010,
+    capabilities: ['Voirie'],
+    certifications: [{ name: 'ISO 9001', issuingBody: 'AFNOR' }],
+  };
+  client.setQueryData(companyProfileKeys.all, stored);
+  patch.mockResolvedValueOnce(undefined);
+  get.mockResolvedValue(stored);
+  renderScreen(<CompanyProfileScreen />, client);
+
+  expect(screen.getByTestId('completeness-percent').props.children).toBe('100%');
+  expect(colorOf('completeness-percent')).toBe(lightTheme.colors.primary);
+  expect(screen.getByTestId('company-year').props.value).toBe('2010');
+
+  // The same capability twice keeps one entry.
+  fireEvent.changeText(screen.getByTestId('company-capabilities-input'), 'Voirie ');
+  fireEvent.press(screen.getByTestId('company-capabilities-add'));
+  expect(screen.queryByTestId('company-capabilities-entry-1')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('company-certifications-input'), 'ISO 14001');
+  fireEvent(screen.getByTestId('company-certifications-input'), 'submitEditing');
+  fireEvent.changeText(screen.getByTestId('company-website'), '');
+  expect(screen.getByTestId('completeness-percent').props.children).toBe('88%');
+
+  await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
+  await waitFor(() => expect(patch).toHaveBeenCalled());
+  expect(post).not.toHaveBeenCalled();
+  const body = patch.mock.calls[0][1];
+  expect(body).not.toHaveProperty('website');
+  expect(body.certifications).toEqual([{ name: 'ISO 9001', issuingBody: 'AFNOR' }, { name: 'ISO 14001' }]);
+  expect(body.capabilities).toEqual(['Voirie']);
+});

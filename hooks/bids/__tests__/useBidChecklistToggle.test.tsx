@@ -1,0 +1,128 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/lib/api/client';
+import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
+
+import { bidKeys } from '../keys';
+import { useBidChecklistToggle } from '../useBidChecklistToggle';
+
+jest.mock('@/lib/api/client', () => ({
+  api: { patch: jest.fn() },
+  encodePathSegment: (id: string) => encodeURIComponent(id),
+}));
+
+const patch = api.patch as jest.Mock;
+const client = new QueryClient({
+  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+});
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+const item = (id: string, checked = false): ChecklistItem => ({
+  id,
+  text: `Text ${id}`,
+  category: 'admin',
+  checked,
+  isCustom: false,
+});
+const bid: BidTracking = {
+  id: 'b1',
+  tenderTitle: 'Route',
+  status: 'PREPARING',
+  progress: 0,
+  checklistItems: [item('a'), item('b'), item('c', true)],
+};
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Runs `step`, then lets the replies and the cache's deferred notifications land. */
+const settle = (step: () => void = () => {}) =>
+  act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
+const cachedChecks = () =>
+  client.getQueryData<BidTracking>(bidKeys.detail('b1'))?.checklistItems?.map((i) => i.checked);
+const sentChecks = (call: number) =>
+  (patch.mock.calls[call][1] as { checklistItems: ChecklistItem[] }).checklistItems.map((i) => i.checked);
+
+beforeEach(() => {
+  client.setQueryData(bidKeys.detail('b1'), bid);
+  client.setQueryData(bidKeys.list(), [bid]);
+});
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('two quick ticks both show at once, the second sent on top of the first, one refetch after both', async () => {
+  const first = deferred();
+  const second = deferred();
+  patch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const { result } = renderHook(() => useBidChecklistToggle('b1'), { wrapper });
+
+  act(() => {
+    result.current('a');
+    result.current('b');
+  });
+  expect(cachedChecks()).toEqual([true, true, true]);
+  await settle();
+  expect(patch).toHaveBeenCalledTimes(2);
+  expect(patch.mock.calls[0][0]).toBe('/bids/b1');
+  expect(Object.keys(patch.mock.calls[0][1])).toEqual(['checklistItems']);
+  expect(sentChecks(0)).toEqual([true, false, true]);
+  expect(sentChecks(1)).toEqual([true, true, true]);
+
+  await settle(first.resolve);
+  expect(invalidated(bidKeys.detail('b1'))).toBe(false);
+  await settle(second.resolve);
+  expect(invalidated(bidKeys.detail('b1'))).toBe(true);
+  expect(invalidated(bidKeys.list())).toBe(true);
+  expect(cachedChecks()).toEqual([true, true, true]);
+});
+
+test('a failed tick is flipped back and the bid marked for a fresh fetch', async () => {
+  patch.mockRejectedValueOnce(new Error('offline'));
+  const { result } = renderHook(() => useBidChecklistToggle('b1'), { wrapper });
+
+  act(() => result.current('c'));
+  expect(cachedChecks()).toEqual([false, false, false]);
+  await settle();
+  expect(cachedChecks()).toEqual([false, false, true]);
+  expect(invalidated(bidKeys.detail('b1'))).toBe(true);
+});
+
+test('a failed first tick keeps the second one', async () => {
+  const first = deferred();
+  const second = deferred();
+  patch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const { result } = renderHook(() => useBidChecklistToggle('b1'), { wrapper });
+
+  act(() => {
+    result.current('a');
+    result.current('b');
+  });
+  await settle(() => first.reject(new Error('refused')));
+  expect(cachedChecks()).toEqual([false, true, true]);
+  expect(invalidated(bidKeys.detail('b1'))).toBe(false);
+});
+
+test('nothing is sent while the bid is not in the cache', () => {
+  client.clear();
+  const { result } = renderHook(() => useBidChecklistToggle('b1'), { wrapper });
+  act(() => result.current('a'));
+  expect(patch).not.toHaveBeenCalled();
+});

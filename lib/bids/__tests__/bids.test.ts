@@ -1,0 +1,124 @@
+import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
+
+import { analyticsFigures } from '../analytics';
+import { clampPercent, formatBidAmount, hasBidAmount } from '../amounts';
+import { toggleChecklistItem } from '../checklist';
+import { filterBidsByPhase } from '../phases';
+import { bidStatusLabel } from '../status';
+
+const bid = (id: string, status: string): BidTracking => ({ id, tenderTitle: `Tender ${id}`, status });
+
+describe('phase filter', () => {
+  const bids = ['INTERESTED', 'PREPARING', 'SUBMITTED', 'WON', 'LOST', 'WITHDRAWN', 'NO_BID', 'ON_HOLD'].map((status, i) =>
+    bid(`b${i}`, status),
+  );
+
+  test.each([
+    ['active', ['b0', 'b1', 'b2']],
+    ['completed', ['b3', 'b4', 'b5', 'b6']],
+    ['all', ['b0', 'b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7']],
+  ] as const)('%s keeps %j in reply order', (phase, ids) => {
+    expect(filterBidsByPhase(bids, phase).map((b) => b.id)).toEqual(ids);
+  });
+
+  test('a status change moves the bid between phases', () => {
+    const moved = [bid('x', 'SUBMITTED')];
+    expect(filterBidsByPhase(moved, 'completed')).toEqual([]);
+    moved[0] = { ...moved[0], status: 'WON' };
+    expect(filterBidsByPhase(moved, 'completed').map((b) => b.id)).toEqual(['x']);
+    expect(filterBidsByPhase(moved, 'active')).toEqual([]);
+  });
+});
+
+test.each([
+  ['NO_BID', 'en', 'No Bid'],
+  ['NO_BID', 'fr', 'Pas de soumission'],
+  ['PREPARING', 'fr', 'En préparation'],
+  ['ON_HOLD', 'en', ''],
+  ['', 'fr', ''],
+] as const)('status %s in %s reads %j', (status, language, label) => {
+  expect(bidStatusLabel(status, language)).toBe(label);
+});
+
+describe('amounts', () => {
+  test.each([
+    [1500000, '1500000 FCFA'],
+    [0, '0 FCFA'],
+    [null, 'N/A'],
+    [undefined, 'N/A'],
+  ])('detail prints %p as %j', (value, text) => {
+    expect(formatBidAmount(value)).toBe(text);
+  });
+
+  test.each([
+    [250000, true],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('card shows an amount line for %p: %p', (value, shown) => {
+    expect(hasBidAmount(value)).toBe(shown);
+  });
+
+  test.each([
+    [-5, 0],
+    [0, 0],
+    [40, 40],
+    [130, 100],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('progress %p is held at %p', (value, held) => {
+    expect(clampPercent(value)).toBe(held);
+  });
+});
+
+test('ticking one item of five sends all five, four untouched', () => {
+  const items: ChecklistItem[] = ['admin', 'technical', 'financial', 'legal', 'admin'].map((category, i) => ({
+    id: `i${i}`,
+    text: `Item ${i}`,
+    category: category as ChecklistItem['category'],
+    checked: i === 3,
+    isCustom: i === 4,
+  }));
+  const next = toggleChecklistItem(items, 'i3');
+  expect(next).toHaveLength(5);
+  expect(next[3]).toEqual({ ...items[3], checked: false });
+  [0, 1, 2, 4].forEach((i) => expect(next[i]).toBe(items[i]));
+  expect(items[3].checked).toBe(true);
+  expect(toggleChecklistItem(items, 'nope')).toEqual(items);
+  expect(toggleChecklistItem(undefined, 'i1')).toEqual([]);
+});
+
+describe('analytics figures', () => {
+  test('a reply of zeros shows 0, 0%, 0, 0 and 0 FCFA with no sectors', () => {
+    expect(
+      analyticsFigures({ totalBids: 0, winRate: 0, wonCount: 0, lostCount: 0, totalWonValue: 0, bySector: {} }),
+    ).toEqual({ totalBids: '0', winRate: '0%', wonCount: '0', lostCount: '0', totalWonValue: '0 FCFA', sectors: [] });
+  });
+
+  test('figures go as received, without grouping; sectors by code in key order', () => {
+    const figures = analyticsFigures({
+      totalBids: 12,
+      winRate: 33.3,
+      wonCount: 2,
+      lostCount: 4,
+      totalWonValue: 45000000,
+      bySector: { ROADS: { count: 8, wins: 1, winRate: 20 }, BTP: { count: 4, wins: 1, winRate: 25 } },
+    });
+    expect(figures).toMatchObject({ totalBids: '12', winRate: '33.3%', totalWonValue: '45000000 FCFA' });
+    expect(figures.sectors).toEqual([
+      { sector: 'ROADS', count: 8, wins: 1, winRate: 20 },
+      { sector: 'BTP', count: 4, wins: 1, winRate: 25 },
+    ]);
+  });
+
+  test('missing figures and a bySector that is not a map read as zeros and no sectors', () => {
+    expect(analyticsFigures({ winRate: 50, bySector: null })).toEqual({
+      totalBids: '0',
+      winRate: '50%',
+      wonCount: '0',
+      lostCount: '0',
+      totalWonValue: '0 FCFA',
+      sectors: [],
+    });
+  });
+});
