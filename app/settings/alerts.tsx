@@ -6,7 +6,7 @@ import { Button, Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
-import { MenuRow } from '@/components/MenuRow';
+import { LinkRow } from '@/components/alerts/LinkRow';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
@@ -54,14 +54,12 @@ export default function AlertsSettingsScreen() {
           onAddKeyword={commitKeyword}
         />
         <Divider style={styles.divider} />
-        <View style={[styles.quietHours, { borderColor: theme.colors.outlineVariant }]}>
-          <MenuRow
-            icon="weather-night"
-            label={t('profile.quietHours')}
-            onPress={() => router.push('/settings/quiet-hours')}
-            testID="alerts-quiet-hours"
-          />
-        </View>
+        <LinkRow
+          icon="weather-night"
+          label={t('profile.quietHours')}
+          onPress={() => router.push('/settings/quiet-hours')}
+          testID="alerts-quiet-hours"
+        />
         <Button
           mode="contained"
           onPress={save}
@@ -82,7 +80,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
   divider: { marginVertical: 16 },
-  quietHours: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   save: { marginTop: 24 },
   saveContent: { paddingVertical: 6 },
 });

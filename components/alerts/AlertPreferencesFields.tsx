@@ -83,6 +83,9 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
           buttons={options.frequencies.map(({ code, label }) => ({
             value: code,
             label,
+            showSelectedCheck: true,
+            checkedColor: theme.colors.onPrimaryContainer,
+            style: code === form.alertFrequency ? { backgroundColor: theme.colors.primaryContainer } : undefined,
             testID: `alerts-frequency-${code}`,
           }))}
         />
