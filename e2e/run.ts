@@ -10,11 +10,12 @@ import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Servic
 
 const root = join(__dirname, '..');
 const services: Service[] = [];
-let tempDir = '';
+
+const removeOnExit: string[] = [];
 
 function cleanUp(): void {
   services.forEach(stopGroup);
-  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+  for (const dir of removeOnExit) rmSync(dir, { recursive: true, force: true });
 }
 
 process.on('exit', cleanUp);
@@ -32,14 +33,26 @@ function tapSummary(file: string): { passed: number; failed: number } {
   } catch {
     return { passed: 0, failed: 0 };
   }
-  const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  // The runner's closing summary is the last one in the file.
+  const count = (label: string) => {
+    const matches = [...text.matchAll(new RegExp(`^# ${label} (\\d+)$`, 'gm'))];
+    return Number(matches.at(-1)?.[1] ?? 0);
+  };
   return { passed: count('pass'), failed: count('fail') + count('cancelled') };
 }
 
 async function main(): Promise<number> {
-  tempDir = mkdtempSync(join(tmpdir(), 'oramiko-e2e-'));
-  const logDir = join(root, '.tmp', 'e2e');
+  const tempDir = mkdtempSync(join(tmpdir(), 'oramiko-e2e-'));
+  const runId = `run-${process.pid}`;
+  const logDir = join(root, '.tmp', 'e2e', runId);
   mkdirSync(logDir, { recursive: true });
+  // Each run has its own build folder (so parallel runs and `export:web` never
+  // swap bundles under a running test) and its own Metro cache (the transform
+  // cache does not key on EXPO_PUBLIC_* values, so a shared one would hand out
+  // bundles pointing at an earlier run's service).
+  const distDir = join(root, '.expo', 'e2e', runId);
+  const metroTmp = join(tempDir, 'metro');
+  mkdirSync(metroTmp, { recursive: true });
 
   const [apiPort, webPort, manifestPort] = [await freePort(), await freePort(), await freePort()];
   const webUrl = `http://127.0.0.1:${webPort}`;
@@ -51,12 +64,14 @@ async function main(): Promise<number> {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    TMPDIR: metroTmp,
     EXPO_PUBLIC_API_BASE_URL: apiUrl,
     EXPO_PUBLIC_WEB_URL: webUrl,
     EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
   };
   console.log(`e2e: exporting the web build against ${apiUrl}`);
-  const exportCode = await run('npx', ['expo', 'export', '--platform', 'web', '--clear'], buildEnv);
+  removeOnExit.push(tempDir, distDir);
+  const exportCode = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv);
   if (exportCode !== 0) {
     console.log('e2e: 0 passed, 1 failed (web export failed)');
     return exportCode;
@@ -90,7 +105,13 @@ async function main(): Promise<number> {
     join(logDir, 'manifest-service.log'),
   );
   services.push(manifestService);
-  const web = startInGroup('static server', 'npx', ['expo', 'serve', '--port', String(webPort)], buildEnv, join(logDir, 'web.log'));
+  const web = startInGroup(
+    'static server',
+    'npx',
+    ['expo', 'serve', distDir, '--port', String(webPort)],
+    buildEnv,
+    join(logDir, 'web.log'),
+  );
   services.push(web);
 
   try {
@@ -113,7 +134,7 @@ async function main(): Promise<number> {
           .filter((name) => name.endsWith('.test.ts'))
           .sort()
           .map((name) => join('e2e', name));
-  const tapFile = join(logDir, 'results.tap');
+  const tapFile = join(tempDir, 'results.tap');
   const testEnv = {
     ...process.env,
     E2E_WEB_URL: webUrl,
@@ -137,7 +158,11 @@ async function main(): Promise<number> {
   );
   const { passed, failed } = tapSummary(tapFile);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
-  return testCode !== 0 || failed > 0 ? 1 : 0;
+  const ok = testCode === 0 && failed === 0;
+  // Logs stay only when something went wrong.
+  if (ok) removeOnExit.push(logDir);
+  else console.log(`e2e: service and server logs in ${logDir}`);
+  return ok ? 0 : 1;
 }
 
 main()

@@ -52,9 +52,15 @@ test('a manifest requiring a newer version shows the forced dialog on the login 
   assert.equal(await dialog.isVisible(), true);
 
   // The web build only offers the link; the dialog stays until the app is updated.
+  const opened: string[] = [];
+  await context.route('https://downloads.oramiko.invalid/**', async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' });
+  });
   const popup = page.waitForEvent('popup');
   await page.getByTestId('update-download').click();
-  assert.match((await popup).url(), /^https:\/\/downloads\.oramiko\.invalid\/oramiko-9\.1\.0\.apk/);
+  await (await popup).waitForLoadState();
+  assert.deepEqual(opened, ['https://downloads.oramiko.invalid/oramiko-9.1.0.apk']);
   assert.equal(await dialog.isVisible(), true);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { startUpdateDownload } from '@/lib/update/startUpdateDownload';
 import { updatePromptStore, useUpdatePrompt } from '@/lib/update/updatePromptStore';
@@ -8,14 +8,22 @@ import { updatePromptStore, useUpdatePrompt } from '@/lib/update/updatePromptSto
 /** The forced and offered update dialogs, and the download notice. */
 export function UpdateDialog() {
   const { t } = useTranslation();
+  const theme = useTheme();
   const prompt = useUpdatePrompt();
+  const dialogStyle = [styles.dialog, { backgroundColor: theme.colors.surface }];
   if (prompt.kind === 'hidden') return null;
 
   if (prompt.kind === 'downloading') {
     return (
       <Portal>
-        <Dialog visible dismissable={false} dismissableBackButton={false} testID="update-downloading">
-          <Dialog.Title>{t('update.downloading')}</Dialog.Title>
+        <Dialog
+          visible
+          dismissable={false}
+          dismissableBackButton={false}
+          style={dialogStyle}
+          testID="update-downloading"
+        >
+          <Dialog.Title style={styles.title}>{t('update.downloading')}</Dialog.Title>
           <Dialog.Content>
             <ActivityIndicator style={styles.spinner} />
           </Dialog.Content>
@@ -33,11 +41,12 @@ export function UpdateDialog() {
         dismissable={!forced}
         dismissableBackButton={!forced}
         onDismiss={() => updatePromptStore.hide()}
+        style={dialogStyle}
         testID={forced ? 'update-forced' : 'update-offer'}
       >
-        <Dialog.Title>{t(forced ? 'update.forceTitle' : 'update.softTitle')}</Dialog.Title>
+        <Dialog.Title style={styles.title}>{t(forced ? 'update.forceTitle' : 'update.softTitle')}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{t(forced ? 'update.forceMessage' : 'update.softMessage')}</Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>{t(forced ? 'update.forceMessage' : 'update.softMessage')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           {forced ? null : (
@@ -55,6 +64,8 @@ export function UpdateDialog() {
 }
 
 const styles = StyleSheet.create({
+  dialog: { borderRadius: 24 },
+  title: { fontWeight: '700' },
   spinner: { alignSelf: 'flex-start' },
   action: { paddingHorizontal: 8 },
 });

@@ -80,3 +80,17 @@ export async function cardIdsIn(page: Page, scopeTestId: string): Promise<string
 export function frenchTitle(tender: { title: string; displayTitleFr?: string | null }): string {
   return tender.displayTitleFr || tender.title;
 }
+
+/**
+ * Opens a tender the way a user finds it: its title in the list's search box, then its card. (The
+ * static web host has no page for a tender's own address, so a detail is reached from the list.)
+ */
+export async function openFromSearch(
+  page: Page,
+  tender: { id: string; title: string; displayTitleFr?: string | null },
+): Promise<void> {
+  const words = frenchTitle(tender).match(/[\p{L}\p{N}]+/gu) ?? [];
+  await page.goto(`/tenders?search=${encodeURIComponent(words.slice(0, 8).join(' '))}`);
+  await page.getByTestId('tenders-screen').getByTestId(`tender-card-${tender.id}`).click();
+  await page.getByTestId('tender-detail-screen').getByTestId('overview-tab').waitFor();
+}

@@ -4,7 +4,8 @@ import { freshEmail, readSignInCode } from './outbox';
 
 /** Waits for the tender list, the first screen after sign-in. */
 export async function waitForTenderList(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/tenders', { timeout: 15_000 });
+  // A reload is served from /tenders/ by the static server.
+  await page.waitForURL((url) => /^\/tenders\/?$/.test(url.pathname), { timeout: 15_000 });
   await page.getByTestId('tab-tenders').waitFor({ state: 'visible' });
 }
 
