@@ -82,7 +82,7 @@ async function startService(dbFile: string, port: number): Promise<ChildProcess>
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     env: { ...process.env, ORAMIKO_DB: dbFile, PORT: String(port), HOST: '127.0.0.1', ORAMIKO_DEV: '1', JWT_SECRET: randomBytes(24).toString('hex'), ORAMIKO_SEED_TENDERS: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
   for (let i = 0; i < 200; i++) {
