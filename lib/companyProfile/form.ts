@@ -30,6 +30,13 @@ export const EMPTY_COMPANY_FORM: CompanyProfileForm = {
 
 type StoredCredential = Exclude<CompanyCredential, string>;
 
+/** A credential as sent: the name, with the stored issuing body and expiry date when it had them. */
+export interface CompanyCredentialBody {
+  name: string;
+  issuingBody?: string;
+  expiryDate?: string;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -88,10 +95,15 @@ export function parseYear(value: string): number | null {
  * whole (issuing body and expiry date with it), so saving never drops what this screen does not
  * show; a new name goes alone.
  */
-function credentialsBody(names: readonly string[], stored: unknown): StoredCredential[] {
-  const kept = new Map<string, StoredCredential>();
+function credentialsBody(names: readonly string[], stored: unknown): CompanyCredentialBody[] {
+  const kept = new Map<string, CompanyCredentialBody>();
   if (Array.isArray(stored)) {
-    for (const entry of stored) if (isStoredCredential(entry) && !kept.has(entry.name)) kept.set(entry.name, entry);
+    for (const entry of stored) {
+      if (!isStoredCredential(entry) || kept.has(entry.name)) continue;
+      // Empty fields stay out: the service takes an issuing body or expiry date as a text or not at all.
+      const fields = Object.entries(entry).filter(([, value]) => value !== null && value !== undefined);
+      kept.set(entry.name, Object.fromEntries(fields) as unknown as CompanyCredentialBody);
+    }
   }
   return names.map((name) => kept.get(name) ?? { name });
 }

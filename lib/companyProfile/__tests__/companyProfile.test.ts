@@ -120,7 +120,7 @@ describe('save body', () => {
         'OHSAS',
         { name: 'Dropped', issuingBody: 'BSI' },
       ],
-      licenses: [{ name: 'Cat. A', issuingBody: 'MINTP' }],
+      licenses: [{ name: 'Cat. A', issuingBody: 'MINTP', expiryDate: null }],
     };
     const body = buildCompanyProfileBody(
       { ...base, certifications: ['ISO 9001', 'OHSAS', 'ISO 14001'], licenses: ['Cat. A'] },
