@@ -14,7 +14,7 @@ import {
   STATUS_LABELS,
 } from '../shared';
 import { launchBrowser, openPage } from './support/browser';
-import { apiCall, cardIdsIn, fetchDetail, fetchPage, findTender, frenchTitle } from './support/detail';
+import { apiCall, cardIdsIn, fetchDetail, fetchPage, findTender, frenchTitle, openFromSearch } from './support/detail';
 import { API_URL } from './support/env';
 import { signInByEmail } from './support/signIn';
 import { tokenOf, waitForListSettled } from './support/tenders';
@@ -84,8 +84,8 @@ describe('tender detail', () => {
       ['referenceNumber', 'Référence', tender.externalId!],
     ];
     for (const [key, label, value] of rows) {
-      const row = (await text(`overview-row-${key}`)).replace(/\s+/g, ' ');
-      assert.equal(row, `${label} ${value}`.replace(/\s+/g, ' '), key);
+      assert.equal(await text(`overview-row-${key}-label`), label, key);
+      assert.equal(await text(`overview-row-${key}-value`), value, key);
     }
 
     const chips = await text('overview-chips');
@@ -124,9 +124,8 @@ describe('tender detail', () => {
       (d) => d.documents.some((doc) => doc.fileName.includes("'")) && (d.requiredDocuments?.length ?? 0) > 0,
     );
 
-    await page.goto(`/tenders/${tender.id}`);
+    await openFromSearch(page, tender);
     const screen = page.getByTestId('tender-detail-screen');
-    await screen.getByTestId('overview-tab').waitFor();
     await screen.getByTestId('detail-tab-documents').click();
     const tab = screen.getByTestId('documents-tab');
     await tab.waitFor();
@@ -156,12 +155,16 @@ describe('tender detail', () => {
 
     // A refused transfer tells the user and leaves the row usable.
     await page.route('**/tenders/documents/*/download', (route) => route.fulfill({ status: 401, body: '' }));
-    const [dialog] = await Promise.all([
-      page.waitForEvent('dialog'),
-      tab.getByTestId(`document-${doc.id}`).click(),
-    ]);
-    assert.equal(dialog.message(), 'Une erreur est survenue\n\nDownload failed');
-    await dialog.dismiss();
+    const alerted = new Promise<string>((resolve) => {
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.dismiss();
+      });
+    });
+    await tab.getByTestId(`document-${doc.id}`).click();
+    assert.equal(await alerted, 'Une erreur est survenue\n\nDownload failed');
+    await tab.getByTestId(`document-${doc.id}`).getByText(doc.fileName).waitFor();
+    assert.equal(await tab.getByTestId(`document-busy-${doc.id}`).count(), 0);
     await page.unroute('**/tenders/documents/*/download');
 
     await screen.getByTestId('detail-tab-related').click();
@@ -194,7 +197,7 @@ describe('tender detail', () => {
     const token = await tokenOf(page);
     const [summary] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;
 
-    await page.goto(`/tenders/${summary.id}`);
+    await openFromSearch(page, summary);
     const bookmark = page.getByTestId('detail-bookmark');
     await bookmark.waitFor();
     assert.equal(await bookmark.getAttribute('aria-label'), 'Sauvegarder');
@@ -206,7 +209,11 @@ describe('tender detail', () => {
     assert.ok(saved.ok());
     assert.equal((await fetchDetail(token, summary.id)).isSaved, true);
 
-    await page.goto('/tenders/tnd-does-not-exist');
+    // The static web host serves no page for an unknown path, so the app is steered from inside.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/tenders/tnd-does-not-exist');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
     const failure = page.getByTestId('tender-detail-error');
     // The cache retries three times (1, 2 and 4 s) before giving up.
     await failure.waitFor({ timeout: 20_000 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
-import { findTender } from './support/detail';
+import { findTender, openFromSearch } from './support/detail';
 import { screenshot } from './support/screenshot';
 import { signInByEmail } from './support/signIn';
 import { tokenOf } from './support/tenders';
@@ -30,7 +30,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         !!d.eligibilityRequirements,
     );
 
-    await page.goto(`/tenders/${tender.id}`);
+    await openFromSearch(page, tender);
     const screen = page.getByTestId('tender-detail-screen');
     await screen.getByTestId('win-score').waitFor();
     await screenshot(page, `detail-overview-${colorScheme}`);

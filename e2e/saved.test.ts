@@ -6,7 +6,17 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { SavedSearch } from '../lib/api/savedSearches';
 import { launchBrowser, openPage } from './support/browser';
-import { apiCall, cardIdsIn, fetchPage, fetchWatchlist, frenchTitle, saveByApi, tendersByStatus } from './support/detail';
+import {
+  apiCall,
+  cardIdsIn,
+  fetchDetail,
+  fetchPage,
+  fetchWatchlist,
+  frenchTitle,
+  openFromSearch,
+  saveByApi,
+  tendersByStatus,
+} from './support/detail';
 import { signInByEmail } from './support/signIn';
 import { tokenOf, waitForListSettled } from './support/tenders';
 
@@ -42,8 +52,7 @@ describe('watchlist', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [id] = await tendersByStatus(token, ['CANCELLED']);
-
-    await page.goto(`/tenders/${id}`);
+    await openFromSearch(page, await fetchDetail(token, id));
     await Promise.all([
       page.waitForResponse((r) => r.url().endsWith(`/tenders/${id}/save`) && r.ok()),
       page.getByTestId('detail-bookmark').click(),
@@ -78,7 +87,11 @@ describe('watchlist', () => {
 
     await openWatchlist(page);
     const screen = page.getByTestId('saved-screen');
-    await screen.getByTestId('saved-list').waitFor();
+    const list = screen.getByTestId('saved-list');
+    await list.waitFor();
+    // Rows further down are drawn once scrolled to.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await screen.getByTestId('saved-section-OTHER').waitFor();
     const sections = await screen
       .locator('[data-testid^="saved-section-"]:not([data-testid^="saved-section-count-"])')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
@@ -141,7 +154,8 @@ describe('saved searches', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
 
-    await page.goto('/tenders?regions=LITTORAL&status=ACTIVE,OPEN');
+    // The static host answers "/tenders" with a redirect that drops the query; "/tenders/" keeps it.
+    await page.goto('/tenders/?regions=LITTORAL&status=ACTIVE,OPEN');
     await waitForListSettled(page);
     await page.getByTestId('tenders-save-search').click();
     const dialog = page.getByTestId('save-search-dialog');
@@ -171,10 +185,8 @@ describe('saved searches', () => {
     for (const part of ['Littoral ouverts', 'Actif', 'Ouvert', 'Littoral', 'Appliquer']) {
       assert.ok(text.includes(part), part);
     }
-    if (typeof saved.lastMatchCount === 'number') {
-      assert.equal(saved.lastMatchCount, total);
-      assert.equal(await card.getByTestId(`saved-search-matches-${saved.id}`).innerText(), `${total} correspondances`);
-    }
+    assert.equal(saved.lastMatchCount, total);
+    assert.equal(await card.getByTestId(`saved-search-matches-${saved.id}`).innerText(), `${total} correspondances`);
 
     await card.getByTestId(`saved-search-apply-${saved.id}`).click();
     await page.waitForURL((url) => url.pathname === '/tenders');

@@ -90,7 +90,7 @@ export async function openFromSearch(
   tender: { id: string; title: string; displayTitleFr?: string | null },
 ): Promise<void> {
   const words = frenchTitle(tender).match(/[\p{L}\p{N}]+/gu) ?? [];
-  await page.goto(`/tenders?search=${encodeURIComponent(words.slice(0, 8).join(' '))}`);
+  await page.goto(`/tenders/?search=${encodeURIComponent(words.slice(0, 8).join(' '))}`);
   await page.getByTestId('tenders-screen').getByTestId(`tender-card-${tender.id}`).click();
   await page.getByTestId('tender-detail-screen').getByTestId('overview-tab').waitFor();
 }

@@ -15,11 +15,15 @@ export function InfoRow({ icon, label, value, testID }: Props) {
     <View style={styles.row} testID={testID}>
       <View style={styles.label}>
         <Icon source={icon} size={18} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        <Text
+          variant="bodyMedium"
+          style={{ color: theme.colors.onSurfaceVariant }}
+          testID={testID ? `${testID}-label` : undefined}
+        >
           {label}
         </Text>
       </View>
-      <Text variant="bodyMedium" style={styles.value}>
+      <Text variant="bodyMedium" style={styles.value} testID={testID ? `${testID}-value` : undefined}>
         {value}
       </Text>
     </View>

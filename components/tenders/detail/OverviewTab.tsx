@@ -52,9 +52,9 @@ export function OverviewTab({ tender }: Props) {
           testID="overview-status"
         />
         {tender.deadlineAt ? (
-          <View style={styles.inline} testID="overview-deadline">
+          <View style={styles.inline}>
             <Icon source="alarm" size={18} color={deadlineColor} />
-            <Text variant="bodyMedium" style={[styles.bold, { color: deadlineColor }]}>
+            <Text variant="bodyMedium" style={[styles.bold, { color: deadlineColor }]} testID="overview-deadline">
               {formatDate(tender.deadlineAt, language)}
             </Text>
           </View>
@@ -66,9 +66,13 @@ export function OverviewTab({ tender }: Props) {
       </Text>
 
       {tender.agencyName ? (
-        <View style={[styles.inline, styles.agency]} testID="overview-agency">
+        <View style={[styles.inline, styles.agency]}>
           <Icon source="office-building" size={18} color={theme.colors.onSurfaceVariant} />
-          <Text variant="bodyMedium" style={[styles.shrink, { color: theme.colors.onSurfaceVariant }]}>
+          <Text
+            variant="bodyMedium"
+            style={[styles.shrink, { color: theme.colors.onSurfaceVariant }]}
+            testID="overview-agency"
+          >
             {tender.agencyName}
           </Text>
         </View>
