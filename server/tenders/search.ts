@@ -140,6 +140,8 @@ function and(a: Where, b: Where | undefined): Where {
 interface Segment {
   where?: Where;
   orderBy: string;
+  /** The slice holds open deadlines only: tenders published recently, at the end of the row order. */
+  upcoming?: boolean;
 }
 
 const NEWEST = 't.published_at DESC, t.seq DESC';
@@ -149,7 +151,7 @@ function segmentsFor(sort: TenderSort | undefined, nowIso: string): Segment[] {
     case 'deadline':
       // Open deadlines soonest first, then past ones most recent first, then tenders without one.
       return [
-        { where: { sql: 't.deadline_at >= ?', params: [nowIso] }, orderBy: 't.deadline_at ASC, t.seq ASC' },
+        { where: { sql: 't.deadline_at >= ?', params: [nowIso] }, orderBy: 't.deadline_at ASC, t.seq ASC', upcoming: true },
         { where: { sql: 't.deadline_at < ?', params: [nowIso] }, orderBy: 't.deadline_at DESC, t.seq DESC' },
         { where: { sql: 't.deadline_at IS NULL', params: [] }, orderBy: NEWEST },
       ];
@@ -197,6 +199,8 @@ interface Query {
   filter: TenderFilter;
   segment?: Segment;
   mode: Mode;
+  /** No row below this one can be in the result: text matches are read from it on. */
+  minSeq?: number;
 }
 
 /** SELECT ... FROM ... WHERE ... for a query, without its order. */
@@ -210,18 +214,20 @@ function selectSql(query: Query, columns: string): { sql: string; params: Param[
     const from = byStatus ? 'tenders t INDEXED BY tenders_by_status' : 'tenders t';
     return { sql: `SELECT ${columns} FROM ${from} WHERE ${where.sql}`, params: where.params, orderBy };
   }
+  const from = query.minSeq !== undefined ? ' AND rowid >= ?' : '';
+  const ftsParams: Param[] = query.minSeq !== undefined ? [query.fts, query.minSeq] : [query.fts];
   if (query.mode === 'index' || orderBy === NEWEST) {
     // Read from the text matches. They come out in row order, which is publication order,
     // so newest needs no sort.
     return {
-      sql: `SELECT ${columns} FROM tenders_fts f JOIN tenders t ON t.seq = f.rowid WHERE tenders_fts MATCH ? AND ${where.sql}`,
-      params: [query.fts, ...where.params],
+      sql: `SELECT ${columns} FROM tenders_fts f JOIN tenders t ON t.seq = f.rowid WHERE tenders_fts MATCH ?${from.replace('rowid', 'f.rowid')} AND ${where.sql}`,
+      params: [...ftsParams, ...where.params],
       orderBy: orderBy === NEWEST ? 'f.rowid DESC' : orderBy,
     };
   }
   return {
-    sql: `SELECT ${columns} FROM tenders t WHERE +t.seq IN (SELECT rowid FROM tenders_fts WHERE tenders_fts MATCH ?) AND ${where.sql}`,
-    params: [query.fts, ...where.params],
+    sql: `SELECT ${columns} FROM tenders t WHERE +t.seq IN (SELECT rowid FROM tenders_fts WHERE tenders_fts MATCH ?${from}) AND ${where.sql}`,
+    params: [...ftsParams, ...where.params],
     orderBy,
   };
 }
@@ -236,6 +242,12 @@ function count(env: SearchEnv, query: Omit<Query, 'mode'>): number {
 
 function catalogueSize(env: SearchEnv): number {
   return count(env, { filter: {} });
+}
+
+/** The first row whose deadline is still open: every open deadline lies at or after it. */
+function firstUpcomingSeq(env: SearchEnv): number {
+  const sql = 'SELECT COALESCE(MIN(seq), 0) AS n FROM tenders WHERE deadline_at >= ?';
+  return env.cache.count(`${sql}|${env.nowIso}`, () => (statement(env.db, sql).get(env.nowIso) as { n: number }).n);
 }
 
 function fetch(env: SearchEnv, query: Query, limit: number, offset: number): TenderSummaryRow[] {
@@ -272,7 +284,8 @@ export function searchTenders(
     const mode: Mode = fts && total < catalogueSize(env) * SPARSE_SHARE ? 'index' : 'walk';
     const segments = segmentsFor(options.sort, env.nowIso);
     for (let i = 0; i < segments.length && rows.length < limit; i++) {
-      const query: Query = { fts, filter, segment: segments[i], mode };
+      const segment = segments[i];
+      const query: Query = { fts, filter, segment, mode, minSeq: fts && segment.upcoming ? firstUpcomingSeq(env) : undefined };
       if (i < segments.length - 1) {
         const size = count(env, query);
         if (offset >= size) {
