@@ -38,6 +38,14 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
+/** Lets the refetch that marking read starts finish inside the test. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(client.isFetching() + client.isMutating()).toBe(0);
+}
+
 afterEach(() => {
   client.clear();
   jest.clearAllMocks();
@@ -58,28 +66,34 @@ describe('NotificationsScreen', () => {
   test('a tap on an unread card marks it alone and opens its tender', async () => {
     get.mockResolvedValue(three);
     renderScreen(<NotificationsScreen />, client);
-    await act(async () => fireEvent.press(await screen.findByTestId('notification-n1')));
+    const card = await screen.findByTestId('notification-n1');
+    await act(async () => fireEvent.press(card));
     expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true });
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders/[id]', params: { id: 't1' } });
+    await settle();
   });
 
   test('a tap on a read card sends nothing and opens the tender of a full address', async () => {
-    get.mockResolvedValue(three);
+    get.mockResolvedValueOnce(three);
     renderScreen(<NotificationsScreen />, client);
-    await act(async () => fireEvent.press(await screen.findByTestId('notification-n2')));
+    const card = await screen.findByTestId('notification-n2');
+    await act(async () => fireEvent.press(card));
     expect(patch).not.toHaveBeenCalled();
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders/[id]', params: { id: 't2' } });
+    await settle();
   });
 
   test('the tender opens even when marking read fails; a card without a link opens nothing', async () => {
     get.mockResolvedValue(three);
     patch.mockRejectedValue(new Error('offline'));
     renderScreen(<NotificationsScreen />, client);
-    await act(async () => fireEvent.press(await screen.findByTestId('notification-n1')));
+    const card = await screen.findByTestId('notification-n1');
+    await act(async () => fireEvent.press(card));
     expect(mockPush).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('notification-n3')));
     expect(patch).toHaveBeenCalledTimes(2);
     expect(mockPush).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   test('an empty list, or one that fails to load, shows the empty text', async () => {

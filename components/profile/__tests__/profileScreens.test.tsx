@@ -111,7 +111,8 @@ describe('ProfileScreen', () => {
 
     fireEvent.press(screen.getByTestId('profile-delete-account'));
     del.mockResolvedValueOnce(undefined);
-    await act(async () => fireEvent.press(await screen.findByTestId('delete-account-confirm')));
+    const confirm = await screen.findByTestId('delete-account-confirm');
+    await act(async () => fireEvent.press(confirm));
     expect(del).toHaveBeenCalledWith('/user/delete-account');
     await waitFor(() => expect(mockLogout).toHaveBeenCalledTimes(1));
     await settleAnimations();
@@ -122,7 +123,8 @@ describe('ProfileScreen', () => {
     renderScreen(<ProfileScreen />, client);
     fireEvent.press(screen.getByTestId('profile-delete-account'));
     del.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => fireEvent.press(await screen.findByTestId('delete-account-confirm')));
+    const confirm = await screen.findByTestId('delete-account-confirm');
+    await act(async () => fireEvent.press(confirm));
     expect(del).toHaveBeenCalled();
     expect(mockLogout).not.toHaveBeenCalled();
     await settleAnimations();
