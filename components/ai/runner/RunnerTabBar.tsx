@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 export type RunnerTab = 'new' | 'history';
 
@@ -11,6 +11,7 @@ interface Props {
 
 export function RunnerTabBar({ tab, onChange }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const tabs = [
     { value: 'new' as const, icon: 'auto-fix', label: t('aiTools.newAnalysis', 'New Analysis') },
     { value: 'history' as const, icon: 'history', label: t('aiTools.history', 'History') },
@@ -21,6 +22,8 @@ export function RunnerTabBar({ tab, onChange }: Props) {
         <Button
           key={item.value}
           mode={tab === item.value ? 'contained-tonal' : 'text'}
+          buttonColor={tab === item.value ? theme.colors.primaryContainer : undefined}
+          textColor={tab === item.value ? theme.colors.onPrimaryContainer : theme.colors.onSurfaceVariant}
           icon={item.icon}
           onPress={() => onChange(item.value)}
           accessibilityRole="tab"

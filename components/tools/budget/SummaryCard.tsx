@@ -18,13 +18,7 @@ export function SummaryCard({ icon, color, value, caption, testID }: Props) {
   return (
     <View style={[styles.card, { borderColor: color, backgroundColor: theme.colors.surface }]} testID={testID}>
       <MaterialCommunityIcons name={icon} size={26} color={color} />
-      <Text
-        variant="titleLarge"
-        style={[styles.value, { color }]}
-        adjustsFontSizeToFit
-        numberOfLines={1}
-        testID={`${testID}-value`}
-      >
+      <Text style={[styles.value, { color }]} testID={`${testID}-value`}>
         {value}
       </Text>
       <Text variant="bodySmall" style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
@@ -36,6 +30,6 @@ export function SummaryCard({ icon, color, value, caption, testID }: Props) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 1.5, borderRadius: 12, padding: 14, alignItems: 'center', gap: 6 },
-  value: { fontWeight: '800', textAlign: 'center' },
+  value: { fontSize: 20, lineHeight: 26, fontWeight: '800', textAlign: 'center' },
   caption: { textAlign: 'center' },
 });

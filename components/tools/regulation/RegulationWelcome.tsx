@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { useLabelLanguage } from '@/lib/i18n';
 import { SUGGESTED_QUESTIONS } from '@/lib/tools/regulation';
+
+import { SuggestionChip } from './SuggestionChip';
 
 export function RegulationWelcome({ onAsk }: { onAsk: (question: string) => void }) {
   const { t } = useTranslation();
@@ -25,17 +27,12 @@ export function RegulationWelcome({ onAsk }: { onAsk: (question: string) => void
         {t('regulation.suggestedQuestions', 'Suggested questions').toUpperCase()}
       </Text>
       {SUGGESTED_QUESTIONS[language].map((question, index) => (
-        <Chip
+        <SuggestionChip
           key={question}
-          icon="help-circle-outline"
-          mode="outlined"
+          question={question}
           onPress={() => onAsk(question)}
-          style={styles.chip}
-          textStyle={styles.chipText}
           testID={`regulation-suggestion-${index}`}
-        >
-          {question}
-        </Chip>
+        />
       ))}
     </View>
   );
@@ -47,6 +44,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600', textAlign: 'center' },
   subtitle: { textAlign: 'center' },
   label: { color: '#6b7280', letterSpacing: 1.2, marginTop: 8 },
-  chip: { alignSelf: 'flex-start', maxWidth: '100%' },
-  chipText: { flexShrink: 1 },
 });

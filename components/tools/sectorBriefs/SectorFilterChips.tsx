@@ -41,6 +41,6 @@ export function SectorFilterChips({ sector, onSelectAll, onTapSector }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
 });
