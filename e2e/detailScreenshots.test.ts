@@ -33,6 +33,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openFromSearch(page, tender);
     const screen = page.getByTestId('tender-detail-screen');
     await screen.getByTestId('win-score').waitFor();
+    // The score bar fades in.
+    await page.waitForTimeout(600);
     await screenshot(page, `detail-overview-${colorScheme}`);
 
     await screen.getByTestId('detail-tab-documents').click();

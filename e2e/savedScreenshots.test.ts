@@ -34,8 +34,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await screenshot(page, `watchlist-${colorScheme}`);
 
     await apiCall(token, 'POST', '/user/saved-searches', {
-      name: 'Routes du Littoral',
-      filters: { search: 'route', regions: ['LITTORAL'], sectors: ['BTP', 'TRANSPORT'], status: ['ACTIVE', 'OPEN'] },
+      name: 'Travaux au Littoral',
+      filters: { search: 'travaux', regions: ['LITTORAL', 'CENTRE'], status: ['ACTIVE', 'OPEN'] },
     });
     await apiCall(token, 'POST', '/user/saved-searches', {
       name: 'Santé à Abidjan',

@@ -65,9 +65,12 @@ export default function SavedSearchesScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="saved-searches-screen">
-      <Appbar.Header mode="small">
+      <Appbar.Header
+        mode="small"
+        style={[styles.header, { backgroundColor: theme.colors.background, borderBottomColor: theme.colors.outlineVariant }]}
+      >
         <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="saved-searches-back" />
-        <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} />
+        <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} titleStyle={styles.title} />
       </Appbar.Header>
       {body}
     </View>
@@ -76,6 +79,8 @@ export default function SavedSearchesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth },
+  title: { fontWeight: '700' },
   centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   list: { padding: 16, gap: 12 },
 });

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Searchbar } from 'react-native-paper';
+import { Chip, IconButton, Searchbar, useTheme } from 'react-native-paper';
 
 interface Props {
   search: string;
@@ -23,6 +23,7 @@ export function SavedToolbar({
   onNotifications,
 }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   return (
     <View style={styles.container}>
       <View style={styles.actions}>
@@ -43,7 +44,10 @@ export function SavedToolbar({
         value={search}
         onChangeText={onSearch}
         placeholder={t('common.search')}
-        style={styles.search}
+        autoCorrect={false}
+        style={[styles.search, { backgroundColor: theme.colors.secondaryContainer }]}
+        inputStyle={styles.input}
+        clearAccessibilityLabel={t('common.close')}
         testID="saved-search"
       />
       {tags.length > 0 ? (
@@ -76,6 +80,7 @@ export function SavedToolbar({
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -8 },
-  search: { elevation: 0 },
+  search: { height: 48, borderRadius: 14 },
+  input: { minHeight: 48, fontSize: 15 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

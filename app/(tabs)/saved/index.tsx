@@ -92,9 +92,7 @@ export default function SavedScreen() {
           <SavedSectionHeader group={section.group} count={section.data.length} />
         )}
         renderItem={({ item }) => (
-          <View style={styles.item}>
-            <TenderCard tender={item.tender} onUnsave={onUnsave} />
-          </View>
+          <TenderCard tender={item.tender} onUnsave={onUnsave} />
         )}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
@@ -128,5 +126,4 @@ const styles = StyleSheet.create({
   skeletons: { paddingHorizontal: 16, gap: 12 },
   list: { paddingBottom: 24 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
-  item: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Appbar } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 
 interface Props {
   onBack: () => void;
@@ -13,8 +13,10 @@ interface Props {
 
 export function DetailHeader({ onBack, actions }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   return (
-    <Appbar.Header mode="small" elevated={false}>
+    // The header and the tab bar below it read as one band on the screen's background.
+    <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: theme.colors.background }}>
       <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} testID="detail-back" />
       <Appbar.Content title="" />
       {actions ? (

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 export type DetailTab = 'overview' | 'documents' | 'related';
 
@@ -12,13 +12,14 @@ interface Props {
 
 export function DetailTabBar({ selected, documentCount, onSelect }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const tabs: { tab: DetailTab; label: string }[] = [
     { tab: 'overview', label: t('tenders.tabOverview', 'Overview') },
     { tab: 'documents', label: `${t('tenders.tabDocuments', 'Docs')} (${documentCount})` },
     { tab: 'related', label: t('tenders.tabRelated', 'Related') },
   ];
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }]} accessibilityRole="tablist">
       {tabs.map(({ tab, label }) => (
         <Button
           key={tab}
@@ -38,6 +39,12 @@ export function DetailTabBar({ selected, documentCount, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   button: { flexGrow: 1 },
 });

@@ -56,6 +56,6 @@ export function RelatedTab({ tender }: Props) {
 
 const styles = StyleSheet.create({
   centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
-  heading: { fontWeight: 'bold' },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  heading: { fontWeight: 'bold', paddingHorizontal: 16, marginBottom: 12 },
 });

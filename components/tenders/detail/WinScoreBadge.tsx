@@ -31,11 +31,14 @@ export function WinScoreBadge({ tenderId }: Props) {
             {`${score}%`}
           </Text>
         </View>
-        <ProgressBar
-          progress={Math.min(Math.max(score, 0), 100) / 100}
-          color={color}
-          style={styles.bar}
-        />
+        {/* A sized box: on the web the bar fills its parent's height. */}
+        <View style={styles.barBox}>
+          <ProgressBar
+            progress={Math.min(Math.max(score, 0), 100) / 100}
+            color={color}
+            style={[styles.bar, { backgroundColor: `${color}26` }]}
+          />
+        </View>
         {tip ? (
           <Text variant="bodySmall" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
             {tip}
@@ -51,5 +54,6 @@ const styles = StyleSheet.create({
   content: { gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
+  barBox: { height: 8 },
   bar: { height: 8, borderRadius: 4 },
 });
