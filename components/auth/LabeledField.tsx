@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: 17, fontWeight: '600' },
   // The box shows focus itself; no browser focus ring inside it.
-  input: { flex: 1, fontSize: 17, height: '100%', outlineWidth: 0, outlineColor: 'transparent' },
+  input: { flex: 1, fontSize: 17, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
 });
