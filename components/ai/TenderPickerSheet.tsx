@@ -71,6 +71,7 @@ export function TenderPickerSheet({ visible, search, onSearchChange, onPick, onC
             <FlatList
               data={tenders}
               keyExtractor={(item) => item.id}
+              initialNumToRender={PICKER_TENDER_LIMIT}
               keyboardShouldPersistTaps="handled"
               style={styles.list}
               renderItem={({ item }) => (
