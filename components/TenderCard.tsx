@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { CodeTags } from '@/components/tenders/card/CodeTags';
+import { surfaceColours, textColour } from '@/components/tenders/card/colourStyles';
 import { DeadlineRow } from '@/components/tenders/card/DeadlineRow';
 import { MetaRow } from '@/components/tenders/card/MetaRow';
 import { Tag } from '@/components/tenders/card/Tag';
@@ -47,8 +48,8 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
       accessibilityRole="button"
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-        pressed && { opacity: 0.85 },
+        surfaceColours(theme.colors.surface, theme.colors.outlineVariant),
+        pressed && styles.pressed,
       ]}
     >
       <View style={styles.topRow}>
@@ -78,7 +79,7 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
         </Pressable>
       </View>
 
-      <Text numberOfLines={3} style={[styles.title, { color: theme.colors.onSurface }]} testID="card-title">
+      <Text numberOfLines={3} style={[styles.title, textColour(theme.colors.onSurface)]} testID="card-title">
         {getDisplayTitle(tender, language)}
       </Text>
 
@@ -102,7 +103,7 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
 
       {tender.documentCount > 0 ? (
         <MetaRow icon="file-document-outline">
-          <Text style={[styles.meta, { color: theme.colors.onSurfaceVariant }]}>
+          <Text style={[styles.meta, textColour(theme.colors.onSurfaceVariant)]}>
             {t('tenders.documentCount', { count: tender.documentCount })}
           </Text>
         </MetaRow>
@@ -110,7 +111,7 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
 
       {tender.agencyName ? (
         <MetaRow icon="office-building-outline">
-          <Text numberOfLines={1} style={[styles.meta, styles.agency, { color: theme.colors.onSurfaceVariant }]}>
+          <Text numberOfLines={1} style={[styles.meta, styles.agency, textColour(theme.colors.onSurfaceVariant)]}>
             {tender.agencyName}
           </Text>
         </MetaRow>
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 12,
   },
+  pressed: { opacity: 0.85 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   bookmark: { marginLeft: 8, marginTop: -2, marginRight: -4 },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { memo, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
@@ -34,8 +34,7 @@ interface Props {
   onDismiss: () => void;
 }
 
-/** The bottom sheet in which a tender list's pending filters are composed. */
-export function TenderFiltersSheet({ visible, tempFilters, setTempFilters, onApply, onClear, onDismiss }: Props) {
+function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply, onClear, onDismiss }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
@@ -169,6 +168,9 @@ export function TenderFiltersSheet({ visible, tempFilters, setTempFilters, onApp
     </Modal>
   );
 }
+
+/** The bottom sheet in which a tender list's pending filters are composed. */
+export const TenderFiltersSheet = memo(TenderFiltersSheetImpl);
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

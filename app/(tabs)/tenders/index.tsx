@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
@@ -19,6 +19,9 @@ import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
 import { parseTenderRouteParams, tenderRouteSignature, type TenderRouteParams } from '@/lib/tenders/routeParams';
 
 const PAGE_SIZE = 20;
+
+// Typing redraws the screen on every letter; the closed dialog need not follow.
+const QuietSaveSearchDialog = memo(SaveSearchDialog);
 
 export default function TendersScreen() {
   const { t } = useTranslation();
@@ -69,6 +72,7 @@ export default function TendersScreen() {
     setApplied({});
   }, []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
+  const closeSaveDialog = useCallback(() => setSaveVisible(false), []);
 
   const saveFilters = useMemo(() => ({ ...applied, ...(search === '' ? {} : { search }) }), [applied, search]);
 
@@ -119,7 +123,7 @@ export default function TendersScreen() {
         onClear={clearFilters}
         onDismiss={closeSheet}
       />
-      <SaveSearchDialog visible={saveVisible} onDismiss={() => setSaveVisible(false)} filters={saveFilters} />
+      <QuietSaveSearchDialog visible={saveVisible} onDismiss={closeSaveDialog} filters={saveFilters} />
     </View>
   );
 }

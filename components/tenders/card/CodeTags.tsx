@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { textColour } from '@/components/tenders/card/colourStyles';
 import { Tag } from '@/components/tenders/card/Tag';
 import { getLabel, type LabelLanguage, type LabelTable } from '@/shared';
 
@@ -23,7 +24,7 @@ export function CodeTags({ codes, table, language, testID }: Props) {
         <Tag key={code} label={getLabel(table, code, language)} testID={testID ? `${testID}-${code}` : undefined} />
       ))}
       {rest > 0 ? (
-        <Text style={[styles.more, { color: theme.colors.onSurfaceVariant }]} testID={testID ? `${testID}-more` : undefined}>
+        <Text style={[styles.more, textColour(theme.colors.onSurfaceVariant)]} testID={testID ? `${testID}-more` : undefined}>
           +{rest}
         </Text>
       ) : null}

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { surfaceColours, textColour } from '@/components/tenders/card/colourStyles';
+
 interface Props {
   label: string;
   /** Tints the tag: text in this colour on the same colour at low opacity. */
@@ -28,12 +30,12 @@ function TagImpl({ label, tint, strong, color, background, small, style, testID 
       style={[
         styles.tag,
         small && styles.small,
-        { backgroundColor },
-        neutral && { borderColor: theme.colors.outlineVariant, borderWidth: StyleSheet.hairlineWidth },
+        surfaceColours(backgroundColor, neutral ? theme.colors.outlineVariant : undefined),
+        neutral && styles.neutral,
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, small && styles.smallLabel, strong && styles.strongLabel, { color: textColor }]}>
+      <Text numberOfLines={1} style={[styles.label, small && styles.smallLabel, strong && styles.strongLabel, textColour(textColor)]}>
         {label}
       </Text>
     </View>
@@ -50,6 +52,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexShrink: 1,
   },
+  neutral: { borderWidth: StyleSheet.hairlineWidth },
   small: { paddingHorizontal: 6, paddingVertical: 2 },
   label: { fontSize: 12, fontWeight: '600', lineHeight: 16 },
   strongLabel: { fontSize: 13, fontWeight: '700' },

@@ -78,6 +78,8 @@ export function TenderResultsList({ query, header, empty, testID }: Props) {
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       maintainVisibleContentPosition={{ disabled: true }}
+      // A shorter draw-ahead than the web default keeps each render of a fresh result small.
+      drawDistance={300}
       contentContainerStyle={styles.content}
     />
   );
