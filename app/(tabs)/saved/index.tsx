@@ -14,7 +14,7 @@ import { useSavedTenders } from '@/hooks/tenders/useSavedTenders';
 import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import type { SavedTender } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
-import { filterSavedTenders, collectTags } from '@/lib/saved/filterSaved';
+import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
 import { groupSavedTenders } from '@/lib/saved/groups';
 import { handleExport } from '@/lib/saved/handleExport';
 

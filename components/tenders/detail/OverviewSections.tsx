@@ -5,7 +5,7 @@ import { Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/api/tenders';
 
-import { formatFcfa } from './detailFormat';
+import { formatPlainFcfa } from './detailFormat';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -87,7 +87,7 @@ export function AwardsSection({ awards }: { awards: TenderDetail['awards'] }) {
                 {award.winningCompanyName}
               </Text>
               {typeof award.awardedValue === 'number' ? (
-                <Text variant="bodyMedium">{formatFcfa(award.awardedValue)}</Text>
+                <Text variant="bodyMedium">{formatPlainFcfa(award.awardedValue)}</Text>
               ) : null}
             </Card.Content>
           </Card>

@@ -30,8 +30,8 @@ export function formatEstimatedValue(
   return `${bound(min)} - ${bound(max)} FCFA`;
 }
 
-/** An amount written in full, e.g. "12500000 FCFA". */
-export function formatFcfa(amount: number): string {
+/** An amount in plain digits, without grouping, e.g. "12500000 FCFA". */
+export function formatPlainFcfa(amount: number): string {
   return `${amount} FCFA`;
 }
 
