@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
-import { QueryProvider } from '@/lib/query';
+import { CacheRestoreGate, QueryProvider } from '@/lib/query';
 import { installForegroundPresentation } from '@/lib/startup/notificationPresentation';
 import { darkTheme, lightTheme, navigationDarkTheme, navigationLightTheme } from '@/theme';
 
@@ -43,7 +43,10 @@ export default function RootLayout() {
               <ThemeProvider value={isDark ? navigationDarkTheme : navigationLightTheme}>
                 <StatusBar style="auto" />
                 <AuthGuard>
-                  <Stack screenOptions={{ headerShown: false }} />
+                  {/* Lists show their stored copy at once instead of flashing empty. */}
+                  <CacheRestoreGate>
+                    <Stack screenOptions={{ headerShown: false }} />
+                  </CacheRestoreGate>
                 </AuthGuard>
               </ThemeProvider>
             </PaperProvider>
