@@ -25,6 +25,7 @@ export function BidChecklist({ items, onToggle }: Props) {
             onPress={() => onToggle(item.id)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: item.checked }}
+            aria-checked={item.checked}
             accessibilityLabel={item.text}
             testID={`bid-checklist-item-${item.id}`}
             style={({ pressed }) => [

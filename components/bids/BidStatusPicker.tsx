@@ -33,6 +33,7 @@ export function BidStatusPicker({ status, onChange }: Props) {
               showSelectedCheck
               onPress={() => onChange(code)}
               accessibilityRole="radio"
+              aria-selected={selected}
               selectedColor={selected ? tint : undefined}
               style={[
                 styles.chip,

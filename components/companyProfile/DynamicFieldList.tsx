@@ -61,7 +61,9 @@ export function DynamicFieldList({ title, items, onChange, placeholder, testID }
           style={[styles.row, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface }]}
           testID={`${testID}-entry-${index}`}
         >
-          <Text style={[styles.entryText, { color: theme.colors.onSurface }]}>{item}</Text>
+          <Text style={[styles.entryText, { color: theme.colors.onSurface }]} testID={`${testID}-text-${index}`}>
+            {item}
+          </Text>
           <IconButton
             icon="close"
             size={18}
