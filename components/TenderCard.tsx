@@ -66,9 +66,9 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
           onPress={toggle}
           hitSlop={10}
           testID={`tender-bookmark-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={isSaved ? t('tenders.unsave') : t('tenders.save')}
-          accessibilityState={{ selected: isSaved }}
+          role="button"
+          aria-label={isSaved ? t('tenders.unsave') : t('tenders.save')}
+          aria-selected={isSaved}
           style={styles.bookmark}
         >
           <MaterialCommunityIcons

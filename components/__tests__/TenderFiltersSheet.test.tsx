@@ -31,7 +31,6 @@ function Host({ initial = {}, onApply = jest.fn(), onDismiss = jest.fn(), onClea
   );
 }
 
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 describe('TenderFiltersSheet', () => {
   test.each([
@@ -55,9 +54,9 @@ describe('TenderFiltersSheet', () => {
     fireEvent.press(screen.getByTestId('filter-sectors-HEALTH'));
     fireEvent.press(screen.getByTestId('filter-sectors-BTP'));
     fireEvent.press(screen.getByTestId('filter-regions-LITTORAL'));
-    expect(checked('filter-sectors-HEALTH')).toBe(true);
+    expect(screen.getByTestId('filter-sectors-HEALTH')).toBeChecked();
     fireEvent.press(screen.getByTestId('filter-sectors-HEALTH'));
-    expect(checked('filter-sectors-HEALTH')).toBe(false);
+    expect(screen.getByTestId('filter-sectors-HEALTH')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('filter-source-ARMP'));
     fireEvent.press(screen.getByTestId('filter-source-COLEPS'));
 
@@ -69,7 +68,7 @@ describe('TenderFiltersSheet', () => {
   test('a tap on the selected source unselects it', () => {
     let latest: TenderFilters = {};
     renderWithProviders(<Host initial={{ source: 'ARMP' }} seen={(f) => (latest = f)} />);
-    expect(checked('filter-source-ARMP')).toBe(true);
+    expect(screen.getByTestId('filter-source-ARMP')).toBeChecked();
     fireEvent.press(screen.getByTestId('filter-source-ARMP'));
     expect(latest.source).toBeUndefined();
   });

@@ -20,9 +20,9 @@ function FilterChipImpl({ label, selected, onPress, testID, role = 'checkbox' }:
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole={role}
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      role={role}
+      aria-checked={selected}
+      aria-label={label}
       style={({ pressed }) => [
         styles.chip,
         selected

@@ -39,8 +39,8 @@ export function AdvancedSection({ filters, setFilters, expanded, onToggleExpande
       <Pressable
         onPress={onToggleExpanded}
         style={styles.header}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         testID="filter-advanced-toggle"
       >
         <MaterialCommunityIcons name="tune-variant" size={20} color={theme.colors.primary} />
