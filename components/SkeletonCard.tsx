@@ -48,12 +48,13 @@ const styles = StyleSheet.create({
     padding: 14,
     marginHorizontal: 16,
     marginBottom: 12,
-    minHeight: 190,
+    // About the height of a tender card with its usual rows, so the list does not jump.
+    minHeight: 244,
   },
-  bar: { height: 14, borderRadius: 7, marginBottom: 14 },
+  bar: { height: 14, borderRadius: 7, marginBottom: 16 },
   short: { width: '40%' },
-  titleBar: { width: '100%', height: 18 },
+  titleBar: { width: '100%', height: 20, marginTop: 6 },
   medium: { width: '70%' },
-  chips: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  chips: { flexDirection: 'row', gap: 8, marginTop: 12 },
   chip: { width: 92, height: 26, borderRadius: 8 },
 });

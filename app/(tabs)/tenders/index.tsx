@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaveSearchDialog } from '@/components/SaveSearchDialog';
@@ -103,15 +103,16 @@ export default function TendersScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="tenders-screen">
       {canSave ? (
         <View style={styles.saveRow}>
-          <IconButton
+          <Button
             icon="content-save-outline"
-            size={24}
-            iconColor={theme.colors.primary}
+            mode="text"
+            compact
             onPress={() => setSaveVisible(true)}
             accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
             testID="tenders-save-search"
-            style={styles.saveButton}
-          />
+          >
+            {t('savedSearches.saveTitle', 'Save Search')}
+          </Button>
         </View>
       ) : null}
       <TenderResultsList query={query} header={header} empty={empty} testID="tenders-list" />
@@ -132,8 +133,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingTop: 12, paddingBottom: 12, gap: 12 },
   sortBar: { marginHorizontal: 0 },
-  saveRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, marginBottom: -8 },
-  saveButton: { margin: 0 },
+  saveRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 6, marginBottom: -6 },
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 32, gap: 12 },
   emptyText: { textAlign: 'center', fontSize: 15 },
 });

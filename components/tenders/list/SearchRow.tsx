@@ -25,7 +25,7 @@ function SearchRowImpl({ value, onChangeText, onSubmit, onOpenFilters, placehold
         returnKeyType="search"
         autoCorrect={false}
         style={[styles.search, { backgroundColor: theme.colors.secondaryContainer }]}
-        inputStyle={styles.input}
+        inputStyle={[styles.input, { color: theme.colors.onSurface }]}
         testID="tenders-search"
         clearAccessibilityLabel={t('common.close')}
       />
