@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, useTheme } from 'react-native-paper';
+import { Button, Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompanyProfileFields } from '@/components/companyProfile/CompanyProfileFields';
 import { CompletenessBar } from '@/components/companyProfile/CompletenessBar';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useServerForm } from '@/hooks/account/useServerForm';
 import { useCompanyProfile } from '@/hooks/companyProfile/useCompanyProfile';
@@ -31,10 +32,7 @@ export default function CompanyProfileScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="company-profile-screen">
-      <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="company-profile-back" />
-        <Appbar.Content title={t('profile.companyProfile')} titleStyle={styles.title} />
-      </Appbar.Header>
+      <SettingsHeader title={t('profile.companyProfile')} onBack={goBack} />
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="company-profile-loading" />
@@ -66,7 +64,6 @@ export default function CompanyProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   divider: { marginVertical: 16 },

@@ -97,7 +97,7 @@ describe('bid tracking', () => {
     assert.equal(second.checklistItems.length, total);
 
     // Back on the list, the card has the new status and moved to the completed phase.
-    await detail.getByTestId('bid-detail-back').click();
+    await detail.getByTestId('settings-back').click();
     const list = page.getByTestId('bids-screen');
     await list.getByTestId(`bid-card-${bid.id}`).getByText('Gagné').waitFor();
     await list.getByText('Active').click();

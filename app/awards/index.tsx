@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
 import { ResultCount } from '@/components/tenders/list/ResultCount';
 import { SearchRow } from '@/components/tenders/list/SearchRow';
@@ -62,10 +63,7 @@ export default function AwardsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="awards-screen">
-      <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="awards-back" />
-        <Appbar.Content title={t('awards.title', 'Awards')} titleStyle={styles.title} />
-      </Appbar.Header>
+      <SettingsHeader title={t('awards.title', 'Awards')} onBack={goBack} />
       <TenderResultsList query={query} header={header} empty={empty} testID="awards-list" />
       <TenderFiltersSheet
         visible={sheetVisible}
@@ -81,6 +79,5 @@ export default function AwardsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontWeight: '700' },
   header: { paddingTop: 12, paddingBottom: 12, gap: 12 },
 });

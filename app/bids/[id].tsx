@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BidAmountsCard } from '@/components/bids/BidAmountsCard';
@@ -9,6 +9,7 @@ import { BidChecklist } from '@/components/bids/BidChecklist';
 import { BidNotes } from '@/components/bids/BidNotes';
 import { BidProgress } from '@/components/bids/BidProgress';
 import { BidStatusPicker } from '@/components/bids/BidStatusPicker';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBid } from '@/hooks/bids/useBid';
 import { useBidChecklistToggle } from '@/hooks/bids/useBidChecklistToggle';
@@ -31,10 +32,7 @@ export default function BidDetailScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-detail-screen">
-      <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="bid-detail-back" />
-        <Appbar.Content title={t('bids.title')} titleStyle={styles.title} />
-      </Appbar.Header>
+      <SettingsHeader title={t('bids.title')} onBack={goBack} />
       {!bid || !id ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="bid-detail-loading" />
@@ -64,7 +62,6 @@ export default function BidDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 20 },
   tenderTitle: { fontWeight: '700' },

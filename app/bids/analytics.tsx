@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SectorBreakdown } from '@/components/bids/SectorBreakdown';
 import { StatCard } from '@/components/bids/StatCard';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
 import { analyticsFigures } from '@/lib/bids/analytics';
@@ -20,10 +21,7 @@ export default function BidAnalyticsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-analytics-screen">
-      <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="bid-analytics-back" />
-        <Appbar.Content title={t('bids.analytics')} titleStyle={styles.title} />
-      </Appbar.Header>
+      <SettingsHeader title={t('bids.analytics')} onBack={goBack} />
       {!figures ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="bid-analytics-loading" />
@@ -57,7 +55,6 @@ export default function BidAnalyticsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },

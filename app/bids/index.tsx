@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BidCard } from '@/components/bids/BidCard';
 import { TrackTenderButton } from '@/components/bids/TrackTenderButton';
 import { EmptyState } from '@/components/EmptyState';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBids } from '@/hooks/bids/useBids';
 import type { BidTracking } from '@/lib/api/bids';
@@ -35,22 +36,26 @@ export default function BidsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bids-screen">
-      <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="bids-back" />
-        <Appbar.Content title={t('bids.title')} titleStyle={styles.title} />
+      <SettingsHeader title={t('bids.title')} onBack={goBack}>
         <Appbar.Action
           icon="chart-bar"
           onPress={() => router.push('/bids/analytics')}
           accessibilityLabel={t('bids.analytics')}
           testID="bids-analytics"
         />
-      </Appbar.Header>
+      </SettingsHeader>
       <View style={styles.phases}>
         <SegmentedButtons
           value={phase}
           onValueChange={(value) => setPhase(value as BidPhase)}
           buttons={phases}
           density="small"
+          theme={{
+            colors: {
+              secondaryContainer: theme.colors.primaryContainer,
+              onSecondaryContainer: theme.colors.onPrimaryContainer,
+            },
+          }}
         />
       </View>
       {isLoading ? (
@@ -79,7 +84,6 @@ export default function BidsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontWeight: '700' },
   phases: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: 8, flexGrow: 1 },

@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/components/EmptyState';
 import { RegionCard } from '@/components/map/RegionCard';
+import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useTendersByRegion } from '@/hooks/regions/useTendersByRegion';
@@ -43,10 +44,7 @@ export default function RegionalMapScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="regional-map-screen">
-      <Appbar.Header mode="small" elevated>
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="map-back" />
-        <Appbar.Content title={t('map.title', 'Regional Map')} titleStyle={styles.title} />
-      </Appbar.Header>
+      <SettingsHeader title={t('map.title', 'Regional Map')} onBack={goBack} />
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="map-loading" />
@@ -81,7 +79,6 @@ export default function RegionalMapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, gap: 12, flexGrow: 1 },
   rowGap: { gap: 12 },

@@ -22,6 +22,6 @@ function BidStatusChipImpl({ status, testID }: { status: string; testID?: string
 export const BidStatusChip = memo(BidStatusChipImpl);
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 0 },
-  label: { color: '#ffffff', fontSize: 11.5, fontWeight: '700', lineHeight: 15 },
+  chip: { borderRadius: 10, paddingHorizontal: 8, height: 22, justifyContent: 'center', flexShrink: 0 },
+  label: { color: '#ffffff', fontSize: 11.5, fontWeight: '700', lineHeight: 16 },
 });

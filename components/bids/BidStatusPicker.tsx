@@ -34,14 +34,14 @@ export function BidStatusPicker({ status, onChange }: Props) {
               onPress={() => onChange(code)}
               accessibilityRole="radio"
               aria-selected={selected}
-              selectedColor={selected ? tint : undefined}
+              selectedColor={selected ? theme.colors.onSurface : undefined}
               style={[
                 styles.chip,
                 selected
-                  ? { backgroundColor: `${tint}1f`, borderColor: tint }
+                  ? { backgroundColor: `${tint}${theme.dark ? '40' : '26'}`, borderColor: tint }
                   : { backgroundColor: theme.colors.surface, borderColor: theme.colors.outline },
               ]}
-              textStyle={selected ? [styles.selectedText, { color: theme.dark ? theme.colors.onSurface : tint }] : undefined}
+              textStyle={selected ? [styles.selectedText, { color: theme.colors.onSurface }] : undefined}
               testID={`bid-status-${code}`}
             >
               {bidStatusLabel(code, language)}

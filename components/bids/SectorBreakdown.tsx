@@ -10,8 +10,10 @@ export function SectorBreakdown({ rows }: { rows: readonly SectorRow[] }) {
   const theme = useTheme();
   return (
     <Card mode="outlined" style={styles.card} testID="analytics-sectors">
-      <Card.Title title={t('tenders.sectors')} titleStyle={styles.heading} />
       <Card.Content style={styles.content}>
+        <Text variant="titleSmall" style={styles.heading}>
+          {t('tenders.sectors')}
+        </Text>
         {rows.map((row, index) => (
           <View
             key={row.sector}
@@ -39,8 +41,8 @@ export function SectorBreakdown({ rows }: { rows: readonly SectorRow[] }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12 },
-  heading: { fontWeight: '700' },
-  content: { paddingBottom: 8 },
+  heading: { fontWeight: '700', marginBottom: 4 },
+  content: { paddingTop: 16, paddingBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, gap: 12 },
   code: { fontWeight: '600' },
 });

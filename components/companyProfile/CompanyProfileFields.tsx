@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { ChipGroup, type ChipOption } from '@/components/alerts/ChipGroup';
+import { groupRegionsByCountry } from '@/lib/alerts/options';
 import type { CompanyProfileForm } from '@/lib/companyProfile/form';
 import { useLabelLanguage } from '@/lib/i18n';
 import { toggleArray } from '@/lib/tenders/toggleArray';
@@ -30,6 +31,7 @@ function Heading({ children }: { children: string }) {
 /** Every editable field of the company profile, top to bottom. */
 export function CompanyProfileFields({ form, update }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const language = useLabelLanguage();
   const set = <K extends keyof CompanyProfileForm>(field: K) => (value: CompanyProfileForm[K]) =>
     update((current) => ({ ...current, [field]: value }));
@@ -44,8 +46,13 @@ export function CompanyProfileFields({ form, update }: Props) {
     () => SECTOR_CODES.map((code) => ({ code, label: getLabel(SECTOR_LABELS, code, language) })),
     [language],
   );
-  const regions = useMemo<ChipOption[]>(
-    () => REGION_CODES.map((code) => ({ code, label: getLabel(REGION_LABELS, code, language) })),
+  // Both countries have a "National" region: each group is headed by its country.
+  const regionGroups = useMemo(
+    () =>
+      groupRegionsByCountry(
+        REGION_CODES.map((code) => ({ code, label: getLabel(REGION_LABELS, code, language) })),
+        language,
+      ),
     [language],
   );
 
@@ -102,7 +109,16 @@ export function CompanyProfileFields({ form, update }: Props) {
 
       <Divider style={styles.divider} />
       <Heading>{t('tenders.regions')}</Heading>
-      <ChipGroup options={regions} selected={form.regions} onToggle={toggle('regions')} testIDPrefix="company-region" />
+      {regionGroups.map((group) => (
+        <View key={group.country} style={styles.group}>
+          {group.label ? (
+            <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {group.label}
+            </Text>
+          ) : null}
+          <ChipGroup options={group.options} selected={form.regions} onToggle={toggle('regions')} testIDPrefix="company-region" />
+        </View>
+      ))}
 
       <Divider style={styles.divider} />
       <DynamicFieldList
@@ -135,4 +151,5 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginTop: 4 },
   description: { minHeight: 112 },
   divider: { marginVertical: 6 },
+  group: { gap: 8 },
 });

@@ -29,9 +29,10 @@ function RegionCardImpl({ stat, preferred, language, onPress }: Props) {
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: theme.colors.surface },
+        // The thicker border of a preferred region takes its width from the padding, so texts line up.
         preferred
-          ? { borderColor: theme.colors.primary, borderWidth: 2 }
-          : { borderColor: theme.colors.outlineVariant, borderWidth: StyleSheet.hairlineWidth },
+          ? { borderColor: theme.colors.primary, borderWidth: 2, padding: 11 }
+          : { borderColor: theme.colors.outlineVariant, borderWidth: 1 },
         pressed && styles.pressed,
       ]}
     >

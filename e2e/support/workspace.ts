@@ -10,13 +10,20 @@ export const fetchAnalyticsByApi = (token: string) => apiCall<BidAnalytics>(toke
 export const fetchCompanyProfileByApi = (token: string) =>
   apiCall<CompanyProfile | null>(token, 'GET', '/company-profile');
 
-/** Starts tracking a tender whose documents give the bid a checklist of at least `items` entries. */
+/**
+ * Starts tracking a tender not yet tracked whose documents give the bid a checklist of at least
+ * `items` entries.
+ */
 export async function createBidWithChecklist(
   token: string,
   items = 3,
   body: { status?: string; bidAmount?: number } = {},
 ): Promise<BidTracking> {
-  const tender = await findTender(token, (detail) => (detail.requiredDocuments?.length ?? 0) >= items);
+  const tracked = new Set((await fetchBidsByApi(token)).map((bid) => bid.tenderId));
+  const tender = await findTender(
+    token,
+    (detail) => !tracked.has(detail.id) && (detail.requiredDocuments?.length ?? 0) >= items,
+  );
   const bid = await apiCall<BidTracking>(token, 'POST', '/bids', { tenderId: tender.id, ...body });
   if ((bid.checklistItems?.length ?? 0) < items) throw new Error('the bid came without its checklist');
   return bid;
