@@ -1,0 +1,83 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import RegionalMapScreen from '@/app/map/index';
+import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { profileKeys } from '@/hooks/account/keys';
+import { regionKeys } from '@/hooks/regions/keys';
+import { api } from '@/lib/api/client';
+import { normaliseRegionStats } from '@/lib/api/regions';
+
+const mockPush = jest.fn();
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() } }));
+
+const get = api.get as jest.Mock;
+const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
+
+function renderMap(regions?: string[]) {
+  renderWithProviders(
+    <QueryClientProvider client={client}>
+      <RegionalMapScreen />
+    </QueryClientProvider>,
+    sessionFor({ regions }),
+  );
+}
+
+const stats = normaliseRegionStats({
+  regions: [
+    { region: 'LITTORAL', tenderCount: 12, topSectors: ['BTP', 'HEALTH', 'ENERGY'] },
+    { region: 'ATLANTIS', count: 3, topSectors: [{ sector: 'SPACE', count: 2 }] },
+  ],
+});
+
+test('cards show the count, two top sectors and unknown codes as they are; a tap opens that region', () => {
+  client.setQueryData(regionKeys.byRegion(), stats);
+  client.setQueryData(profileKeys.all, { regions: ['ATLANTIS'] });
+  renderMap(['LITTORAL']);
+
+  const littoral = within(screen.getByTestId('region-card-LITTORAL'));
+  expect(littoral.getByText('Littoral')).toBeTruthy();
+  expect(littoral.getByTestId('region-count').props.children).toBe(12);
+  expect(littoral.getAllByTestId('region-sector').map((tag) => within(tag).getByText(/\(/).props.children)).toEqual([
+    'Construction & Public Works (0)',
+    'Health (0)',
+  ]);
+  expect(littoral.getByText('Preferred')).toBeTruthy();
+  const atlantis = within(screen.getByTestId('region-card-ATLANTIS'));
+  expect(atlantis.getByText('ATLANTIS')).toBeTruthy();
+  expect(atlantis.getByText('SPACE (2)')).toBeTruthy();
+  // The sign-in record's regions win over the profile's.
+  expect(atlantis.queryByText('Preferred')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('region-card-LITTORAL'));
+  expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders', params: { regions: 'LITTORAL' } });
+});
+
+test('after a restart the profile regions mark the cards', () => {
+  client.setQueryData(regionKeys.byRegion(), stats);
+  client.setQueryData(profileKeys.all, { regions: ['ATLANTIS'] });
+  renderMap(undefined);
+  expect(within(screen.getByTestId('region-card-ATLANTIS')).getByText('Preferred')).toBeTruthy();
+  expect(within(screen.getByTestId('region-card-LITTORAL')).queryByText('Preferred')).toBeNull();
+});
+
+test('no regional data shows the empty state with its default description', async () => {
+  get.mockResolvedValue({ regions: [] });
+  client.setQueryData(profileKeys.all, {});
+  renderMap(undefined);
+  expect(await screen.findByText('No regional data available')).toBeTruthy();
+  expect(screen.getByText('Regional tender statistics will appear here once available.')).toBeTruthy();
+  expect(get).toHaveBeenCalledWith('/tenders/by-region');
+});
