@@ -1,0 +1,160 @@
+import {
+  formatAwardEmailAlert,
+  formatAwardSmsAlert,
+  formatAwardWhatsAppAlert,
+  formatDeadlineReminderEmail,
+  formatDeadlineReminderSms,
+  formatDeadlineReminderWhatsApp,
+  formatDigestEmail,
+  formatDigestSms,
+  formatEmailAlert,
+  formatSmsAlert,
+  formatWhatsAppAlert,
+  getCurrencyForCountry,
+  type AwardAlertInput,
+  type EmailMessage,
+  type TenderAlertInput,
+} from '../../shared';
+import { formatDigestWhatsApp } from '../../shared/formatters';
+import type { Message } from '../outbox';
+import { splitCodes } from '../records';
+
+export type AlertLanguage = 'FR' | 'EN';
+
+/** The columns of a tender that alerts read, over `t`. */
+export const ALERT_TENDER_COLUMNS =
+  't.seq, t.id, t.title, t.display_title_fr, t.display_title_en, t.agency_name, t.country, t.regions, t.sectors, ' +
+  't.value_min, t.value_max, t.deadline_at, t.published_at, t.summary_fr, t.summary_en';
+
+export interface AlertTenderRow {
+  seq: number;
+  id: string;
+  title: string;
+  display_title_fr: string | null;
+  display_title_en: string | null;
+  agency_name: string | null;
+  country: string;
+  regions: string;
+  sectors: string;
+  value_min: number | null;
+  value_max: number | null;
+  deadline_at: string | null;
+  published_at: string | null;
+  summary_fr: string | null;
+  summary_en: string | null;
+}
+
+export interface AwardFacts {
+  winnerName: string | null;
+  awardAmount: number | null;
+  awardDate: string | null;
+}
+
+export function languageOf(user: { language: string }): AlertLanguage {
+  return user.language === 'EN' ? 'EN' : 'FR';
+}
+
+function titleIn(row: AlertTenderRow, language: AlertLanguage): string {
+  return (language === 'EN' ? row.display_title_en : row.display_title_fr) || row.title;
+}
+
+export function tenderInput(row: AlertTenderRow, language: AlertLanguage, keywords: readonly string[] = []): TenderAlertInput {
+  return {
+    id: row.id,
+    title: titleIn(row, language),
+    agencyName: row.agency_name,
+    regions: splitCodes(row.regions),
+    sectors: splitCodes(row.sectors),
+    estimatedValueMin: row.value_min,
+    estimatedValueMax: row.value_max,
+    currency: getCurrencyForCountry(row.country),
+    deadlineAt: row.deadline_at,
+    summaryFr: row.summary_fr,
+    summaryEn: row.summary_en,
+    keywords: [...keywords],
+    country: row.country,
+  };
+}
+
+export function awardInput(row: AlertTenderRow, award: AwardFacts, language: AlertLanguage): AwardAlertInput {
+  return {
+    id: row.id,
+    title: titleIn(row, language),
+    winnerName: award.winnerName,
+    awardAmount: award.awardAmount,
+    currency: getCurrencyForCountry(row.country),
+    awardDate: award.awardDate,
+    executionPeriod: null,
+    agencyName: row.agency_name,
+    country: row.country,
+  };
+}
+
+/** One alert rendered for every channel. */
+export interface AlertTexts {
+  sms: string;
+  whatsapp: string;
+  email: EmailMessage;
+}
+
+export const newTenderTexts = (input: TenderAlertInput, language: AlertLanguage, base: string): AlertTexts => ({
+  sms: formatSmsAlert(input, language, base),
+  whatsapp: formatWhatsAppAlert(input, language, base),
+  email: formatEmailAlert(input, language, base),
+});
+
+export const digestTexts = (inputs: TenderAlertInput[], language: AlertLanguage, base: string): AlertTexts => ({
+  sms: formatDigestSms(inputs, language, base),
+  whatsapp: formatDigestWhatsApp(inputs, language, base),
+  email: formatDigestEmail(inputs, language, base),
+});
+
+export const reminderTexts = (input: TenderAlertInput, daysLeft: number, language: AlertLanguage, base: string): AlertTexts => ({
+  sms: formatDeadlineReminderSms(input, daysLeft, language, base),
+  whatsapp: formatDeadlineReminderWhatsApp(input, daysLeft, language, base),
+  email: formatDeadlineReminderEmail(input, daysLeft, language, base),
+});
+
+export const awardTexts = (input: AwardAlertInput, language: AlertLanguage, base: string): AlertTexts => ({
+  sms: formatAwardSmsAlert(input, language, base),
+  whatsapp: formatAwardWhatsAppAlert(input, language, base),
+  email: formatAwardEmailAlert(input, language, base),
+});
+
+export interface Notice {
+  title: string;
+  body: string;
+}
+
+/**
+ * The short form of an alert, for the in-app notification and the push message: the SMS text's
+ * headline as title, and the lines between it and the closing link and footer as body (the
+ * notification carries the link itself).
+ */
+export function noticeOf(sms: string): Notice {
+  const lines = sms.split('\n');
+  return { title: lines[0] ?? '', body: lines.slice(1, Math.max(1, lines.length - 2)).join('\n') };
+}
+
+/** Where a user can be reached. */
+export interface Recipient {
+  phone: string | null;
+  email: string | null;
+  pushTokens: readonly string[];
+}
+
+/** The messages of one alert on each chosen channel the user can be reached on. */
+export function channelMessages(channels: readonly string[], to: Recipient, texts: AlertTexts): Message[] {
+  const messages: Message[] = [];
+  for (const channel of new Set(channels)) {
+    if (channel === 'SMS' && to.phone) messages.push({ channel: 'sms', to: to.phone, text: texts.sms });
+    else if (channel === 'WHATSAPP' && to.phone) messages.push({ channel: 'whatsapp', to: to.phone, text: texts.whatsapp });
+    else if (channel === 'EMAIL' && to.email) {
+      messages.push({ channel: 'email', to: to.email, subject: texts.email.subject, text: texts.email.html });
+    } else if (channel === 'PUSH') {
+      const notice = noticeOf(texts.sms);
+      for (const token of to.pushTokens) messages.push({ channel: 'push', to: token, subject: notice.title, text: notice.body });
+    }
+  }
+  return messages;
+}

@@ -1,0 +1,113 @@
+/**
+ * Runs the alert engine once, now (npm run server:alerts). With a service running in dev mode it
+ * asks that service, so the messages show in its outbox (GET /api/dev/outbox); otherwise it opens
+ * the database itself and prints the messages.
+ *
+ *   npm run server:alerts
+ *   npm run server:alerts -- --add '{"title":"Construction du marché de Kribi","sectors":["BTP"],"regions":["SUD"]}'
+ *   npm run server:alerts -- --award tnd-000123 --winner "SOGEA SATOM" --amount 150000000
+ *   npm run server:alerts -- --at 2025-06-03T07:00:00+01:00
+ */
+import { parseArgs } from 'node:util';
+
+import { loadSettings } from '../config';
+import { maskDestination } from '../outbox';
+import { createService } from '../service';
+import { addTender, awardTender, type NewAward, type NewTender } from './devTenders';
+import { runAlerts } from './engine';
+
+interface Request {
+  add?: NewTender;
+  award?: { id: string } & NewAward;
+  at?: string;
+}
+
+function readRequest(): { request: Request; url?: string } {
+  const { values } = parseArgs({
+    options: {
+      add: { type: 'string' },
+      award: { type: 'string' },
+      winner: { type: 'string' },
+      amount: { type: 'string' },
+      at: { type: 'string' },
+      url: { type: 'string' },
+    },
+  });
+  const request: Request = { at: values.at };
+  if (values.add) request.add = JSON.parse(values.add) as NewTender;
+  if (values.award) {
+    if (!values.winner) throw new Error('--award needs --winner');
+    request.award = { id: values.award, winnerName: values.winner, amount: values.amount ? Number(values.amount) : undefined };
+  }
+  return { request, url: values.url };
+}
+
+async function post(base: string, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${base}/api/dev${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply: unknown = await response.json().catch(() => ({}));
+  if (response.status === 404 && (reply as { error?: string }).error === 'Not found') throw new Error(`the service at ${base} is not in dev mode (ORAMIKO_DEV=1)`);
+  if (!response.ok) throw new Error(`POST /api/dev${path} answered ${response.status}: ${JSON.stringify(reply)}`);
+  return reply;
+}
+
+/** Through the running service; undefined when none answers. */
+async function viaService(base: string, request: Request): Promise<unknown[] | undefined> {
+  try {
+    await fetch(`${base}/api/health`);
+  } catch {
+    return undefined;
+  }
+  const replies: unknown[] = [];
+  if (request.add) replies.push(await post(base, '/tenders', request.add));
+  if (request.award) {
+    const { id, ...award } = request.award;
+    replies.push(await post(base, `/tenders/${encodeURIComponent(id)}/award`, award));
+  }
+  replies.push(await post(base, '/alerts/run', request.at ? { at: request.at } : {}));
+  return replies;
+}
+
+function onDatabase(request: Request): unknown[] {
+  const settings = loadSettings({ ...process.env, ORAMIKO_DEV: '1' });
+  const service = createService({
+    dbPath: settings.dbPath,
+    jwtSecret: settings.jwtSecret,
+    dev: true,
+    seedTenders: 0,
+    webUrl: settings.webUrl,
+  });
+  try {
+    const replies: unknown[] = [];
+    if (request.add) replies.push({ id: addTender(service, request.add) });
+    if (request.award) {
+      const { id, ...award } = request.award;
+      if (!awardTender(service, id, award)) throw new Error(`no tender ${id}`);
+      replies.push({ awarded: true });
+    }
+    replies.push(runAlerts(service, { now: request.at ? Date.parse(request.at) : undefined }));
+    for (const message of service.messenger.outbox().reverse()) {
+      console.log(`[outbox] ${message.channel} to ${maskDestination(message.to)}: ${message.subject ?? message.text.split('\n')[0]}`);
+    }
+    return replies;
+  } finally {
+    service.db.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const { request, url } = readRequest();
+  if (request.at && Number.isNaN(Date.parse(request.at))) throw new Error('--at must be an ISO date-time');
+  const host = process.env.HOST || '127.0.0.1';
+  const base = (url ?? `http://${host.includes(':') ? `[${host}]` : host}:${process.env.PORT || 8787}`).replace(/\/+$/, '');
+  const replies = (await viaService(base, request)) ?? onDatabase(request);
+  for (const reply of replies) console.log(JSON.stringify(reply));
+}
+
+main().catch((error: unknown) => {
+  console.error(`server:alerts: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
