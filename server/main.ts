@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     },
     maxBodyBytes: settings.maxBodyBytes,
     refreshIntervalMs: 15 * 60 * 1000,
+    alertIntervalMs: 60 * 1000,
   });
   console.log(`oramiko service listening on ${running.url}/api${settings.dev ? ' (dev mode: GET /api/dev/outbox)' : ''}`);
   const shutdown = () => {

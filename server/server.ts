@@ -11,6 +11,8 @@ export interface StartOptions extends ServiceOptions {
   port?: number;
   /** How often statuses and alerts are brought up to date (0: never). */
   refreshIntervalMs?: number;
+  /** How often the alert engine runs, when more often than the refresh (so held messages leave on time). */
+  alertIntervalMs?: number;
 }
 
 export interface RunningServer extends CreatedApp {
@@ -34,6 +36,9 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
             }, interval)
           : undefined;
       timer?.unref();
+      const alertInterval = options.alertIntervalMs ?? 0;
+      const alertTimer = alertInterval > 0 ? setInterval(() => runAlerts(created.service), alertInterval) : undefined;
+      alertTimer?.unref();
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         ...created,
@@ -43,6 +48,7 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
         stop: () =>
           new Promise<void>((done) => {
             if (timer) clearInterval(timer);
+            if (alertTimer) clearInterval(alertTimer);
             if ('closeAllConnections' in server) server.closeAllConnections();
             server.close(() => {
               created.close();
