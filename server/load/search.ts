@@ -1,18 +1,18 @@
 /**
  * Load test of the tender search on loopback: for each catalogue size, a service process on a
  * seeded database file, 200 concurrent clients searching for 30 s, latency percentiles, and the
- * p95 at the largest size compared with the smallest (it must stay within 3x).
+ * p95 at the largest size compared with the smallest (it must stay within 3x). Any error,
+ * timeout or non-2xx reply fails the run.
  *
  *   npm run load:server                       # 1 000 and 100 000 tenders
  *   LOAD_SIZES=1000,20000 LOAD_DURATION=10 npm run load:server
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { Agent, request as httpRequest } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-
-import autocannon from 'autocannon';
 
 import { openDatabase } from '../db';
 import { seedTenders } from '../seed';
@@ -24,6 +24,7 @@ const DURATION_S = Number(process.env.LOAD_DURATION ?? 30);
 const WARMUP_S = Number(process.env.LOAD_WARMUP ?? 5);
 const CONNECTIONS = Number(process.env.LOAD_CONNECTIONS ?? 200);
 const MAX_RATIO = 3;
+const TIMEOUT_MS = 30_000;
 const SEED_NOW = '2025-06-02T08:00:00.000Z';
 const DATA_DIR = join(ROOT, '.data', 'load');
 
@@ -75,12 +76,25 @@ async function startService(dbFile: string, port: number): Promise<ChildProcess>
 }
 
 async function signIn(base: string): Promise<string> {
-  const email = 'load@example.cm';
+  // A fresh address each run: code requests are limited per address.
+  const email = `load-${Date.now()}@example.cm`;
   await fetch(`${base}/api/auth/request-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
   const outbox = (await (await fetch(`${base}/api/dev/outbox`)).json()) as { to: string; text: string }[];
   const code = /\b(\d{6})\b/.exec(outbox.find((entry) => entry.to === email)?.text ?? '')?.[1];
   const reply = await fetch(`${base}/api/auth/mobile-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code }) });
-  return ((await reply.json()) as { token: string }).token;
+  const { token } = (await reply.json()) as { token?: string };
+  if (!token) throw new Error(`sign-in failed (${reply.status})`);
+  return token;
+}
+
+interface Run {
+  latencies: number[];
+  requests: number;
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+  /** Connections open when the measured run began. */
+  opened: number;
 }
 
 interface Figures {
@@ -90,6 +104,7 @@ interface Figures {
   p50: number;
   p95: number;
   p99: number;
+  max: number;
   errors: number;
   timeouts: number;
   non2xx: number;
@@ -100,22 +115,57 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function hammer(base: string, token: string, paths: string[], seconds: number): Promise<{ latencies: number[]; result: autocannon.Result }> {
+/**
+ * A closed loop of `CONNECTIONS` clients, each on its own keep-alive connection, sending the
+ * searches one after another for `seconds`. The connections are opened first, on a cheap path:
+ * Node accepts one new connection per event-loop turn, so connections opened while the service
+ * is already busy would trickle in over tens of seconds and their first replies wait that long.
+ */
+async function hammer(base: string, token: string, paths: string[], seconds: number): Promise<Run> {
+  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS, scheduling: 'fifo' });
+  const url = new URL(base);
+  const get = (path: string) =>
+    new Promise<number>((done, fail) => {
+      const request = httpRequest(
+        { host: url.hostname, port: url.port, path, agent, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, timeout: TIMEOUT_MS },
+        (response) => {
+          response.resume();
+          response.on('end', () => done(response.statusCode ?? 0));
+          response.on('error', fail);
+        },
+      );
+      request.on('timeout', () => request.destroy(new Error('timeout')));
+      request.on('error', fail);
+      request.end();
+    });
+  await Promise.all(Array.from({ length: CONNECTIONS }, () => get('/api/health')));
+  const opened = Object.values(agent.freeSockets).reduce((sum, list) => sum + (list?.length ?? 0), 0);
+
+  const run: Run = { latencies: [], requests: 0, errors: 0, timeouts: 0, non2xx: 0, opened };
   let next = 0;
-  const latencies: number[] = [];
-  return new Promise((done, fail) => {
-    const instance = autocannon(
-      {
-        url: base,
-        connections: CONNECTIONS,
-        duration: seconds,
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        requests: [{ method: 'GET', setupRequest: (request) => ({ ...request, path: paths[next++ % paths.length] }) }],
-      },
-      (error, result) => (error ? fail(error) : done({ latencies, result })),
-    );
-    instance.on('response', (_client, _status, _bytes, responseTime) => latencies.push(responseTime));
-  });
+  const deadline = performance.now() + seconds * 1000;
+  const client = async () => {
+    while (performance.now() < deadline) {
+      const path = paths[next++ % paths.length];
+      const started = performance.now();
+      try {
+        const status = await get(path);
+        run.requests += 1;
+        if (status < 200 || status > 299) {
+          run.non2xx += 1;
+          if (run.non2xx === 1) console.log(`  first refusal: ${status} for ${path}`);
+        }
+        else run.latencies.push(performance.now() - started);
+      } catch (error) {
+        run.requests += 1;
+        if (error instanceof Error && error.message === 'timeout') run.timeouts += 1;
+        else run.errors += 1;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: CONNECTIONS }, client));
+  agent.destroy();
+  return run;
 }
 
 async function measure(size: number, paths: string[]): Promise<Figures> {
@@ -131,18 +181,20 @@ async function measure(size: number, paths: string[]): Promise<Figures> {
     for (const path of new Set(paths)) await fetch(`${base}${path}`, { headers: { authorization: `Bearer ${token}` } });
     console.log(`  first pass over the distinct searches: ${((Date.now() - started) / 1000).toFixed(1)} s`);
     if (WARMUP_S > 0) await hammer(base, token, paths, WARMUP_S);
-    const { latencies, result } = await hammer(base, token, paths, DURATION_S);
-    latencies.sort((a, b) => a - b);
+    const run = await hammer(base, token, paths, DURATION_S);
+    const latencies = run.latencies.sort((a, b) => a - b);
+    if (run.opened !== CONNECTIONS) console.log(`  only ${run.opened} of ${CONNECTIONS} connections opened`);
     return {
       size,
-      requests: result.requests.total,
-      rps: Math.round(result.requests.average),
+      requests: run.requests,
+      rps: Math.round(run.requests / DURATION_S),
       p50: percentile(latencies, 50),
       p95: percentile(latencies, 95),
       p99: percentile(latencies, 99),
-      errors: result.errors,
-      timeouts: result.timeouts,
-      non2xx: result.non2xx,
+      max: latencies[latencies.length - 1] ?? 0,
+      errors: run.errors + (CONNECTIONS - run.opened),
+      timeouts: run.timeouts,
+      non2xx: run.non2xx,
     };
   } finally {
     if (child.pid) process.kill(-child.pid, 'SIGTERM');
@@ -157,7 +209,7 @@ async function main(): Promise<void> {
     const f = await measure(size, paths);
     figures.push(f);
     console.log(
-      `${String(size).padStart(7)} tenders: ${f.requests} requests (${f.rps}/s), p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, errors ${f.errors}, timeouts ${f.timeouts}, non-2xx ${f.non2xx}`,
+      `${String(size).padStart(7)} tenders: ${f.requests} requests (${f.rps}/s), p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, errors ${f.errors}, timeouts ${f.timeouts}, non-2xx ${f.non2xx}`,
     );
   }
   const first = figures[0];
