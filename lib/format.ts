@@ -111,3 +111,9 @@ export function formatCalendarDate(value: string | null | undefined, language: F
   if (!match) return formatDate(value, language);
   return formatDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), language);
 }
+
+/** A FCFA amount as a plain number, without grouping or rounding: "1500000 FCFA". Empty when missing. */
+export function formatPlainFCFA(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return `${value} FCFA`;
+}
