@@ -1,10 +1,11 @@
+import { formatPlainFCFA } from '@/lib/format';
+
 /**
  * A bid amount as the detail prints it: the plain integer and " FCFA", without grouping.
  * An absent amount reads "N/A" alone: there is no sum to give a currency to.
  */
 export function formatBidAmount(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 'N/A';
-  return `${Math.round(value)} FCFA`;
+  return formatPlainFCFA(value) || 'N/A';
 }
 
 /** Whether the bid card shows an amount line: only for an amount other than 0. */

@@ -1,4 +1,5 @@
 import type { BidAnalytics } from '@/lib/api/bids';
+import { formatPlainFCFA } from '@/lib/format';
 
 export interface SectorRow {
   /** The sector code as the service sent it. */
@@ -41,7 +42,7 @@ export function analyticsFigures(analytics: Partial<BidAnalytics> | null | undef
     winRate: `${figure(analytics?.winRate)}%`,
     wonCount: String(figure(analytics?.wonCount)),
     lostCount: String(figure(analytics?.lostCount)),
-    totalWonValue: `${figure(analytics?.totalWonValue)} FCFA`,
+    totalWonValue: formatPlainFCFA(figure(analytics?.totalWonValue)),
     sectors,
   };
 }
