@@ -46,11 +46,22 @@ export function splitList(value: string | undefined): string[] | undefined {
 }
 
 /**
+ * Words too common to narrow a search (nearly every tender holds them), in both languages.
+ * They are dropped from a search that has other words.
+ */
+export const STOP_WORDS = new Set([
+  'a', 'au', 'aux', 'd', 'de', 'des', 'du', 'en', 'et', 'l', 'la', 'le', 'les', 'pour', 'sur', 'un', 'une',
+  'an', 'and', 'for', 'in', 'of', 'on', 'the', 'to',
+]);
+
+/**
  * Turns typed text into an FTS5 query: each word quoted (so no operator syntax reaches
  * the engine), all words required, the last one also matching as a prefix while typing.
  */
 export function ftsQuery(text: string): string | undefined {
-  const terms = text.match(/[\p{L}\p{N}]+/gu)?.slice(0, MAX_SEARCH_TERMS) ?? [];
+  const words = text.match(/[\p{L}\p{N}]+/gu) ?? [];
+  const meaningful = words.filter((word) => !STOP_WORDS.has(word.toLowerCase()));
+  const terms = (meaningful.length > 0 ? meaningful : words).slice(0, MAX_SEARCH_TERMS);
   if (terms.length === 0) return undefined;
   return terms
     .map((term, index) => (index === terms.length - 1 && term.length >= 3 ? `"${term}"*` : `"${term}"`))

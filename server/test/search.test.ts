@@ -7,7 +7,7 @@ import { CatalogueCache } from '../cache';
 import { openDatabase, type DB } from '../db';
 import { splitCodes, type TenderRow } from '../records';
 import { seedTenders } from '../seed';
-import { ftsQuery, searchTenders, type TenderFilter, type TenderSort } from '../tenders/search';
+import { ftsQuery, searchTenders, STOP_WORDS, type TenderFilter, type TenderSort } from '../tenders/search';
 import { SEED_NOW } from './helpers';
 
 const NOW_ISO = SEED_NOW.toISOString();
@@ -19,7 +19,9 @@ const words = (text: string) => fold(text).match(/[\p{L}\p{N}]+/gu) ?? [];
 const tokenCache = new WeakMap<TenderRow, string[]>();
 
 function matchesText(row: TenderRow, search: string): boolean {
-  const terms = words(search).slice(0, 8);
+  const typed = words(search);
+  const meaningful = typed.filter((word) => !STOP_WORDS.has(word));
+  const terms = (meaningful.length > 0 ? meaningful : typed).slice(0, 8);
   if (terms.length === 0) return true;
   let list = tokenCache.get(row);
   if (!list) {
@@ -101,14 +103,16 @@ describe('tender search', () => {
 
   it('quotes every typed word, so no search syntax reaches the engine', () => {
     assert.equal(ftsQuery('route Yaoundé'), '"route" "Yaoundé"*');
-    assert.equal(ftsQuery('"a" OR NEAR(b)'), '"a" "OR" "NEAR" "b"');
+    assert.equal(ftsQuery('"x" OR NEAR(b)'), '"x" "OR" "NEAR" "b"');
     assert.equal(ftsQuery('!!!'), undefined);
+    assert.equal(ftsQuery('salles de classe'), '"salles" "classe"*', 'common words are dropped');
+    assert.equal(ftsQuery('de la'), '"de" "la"', 'unless nothing else is left');
   });
 
   const sample = <T>(values: T[]) => fc.subarray(values, { minLength: 1, maxLength: 3 });
   const filterArb: fc.Arbitrary<TenderFilter> = fc.record(
     {
-      search: fc.constantFrom('route', 'construction', 'Yaounde', 'fourn', 'eau potable', 'forage', 'hôpital', 'zzz', 'Abidjan'),
+      search: fc.constantFrom('route', 'construction', 'Yaounde', 'fourn', 'eau potable', 'forage', 'hôpital', 'zzz', 'Abidjan', 'salles de classe', 'de'),
       sectors: sample(['BTP', 'HEALTH', 'ENERGY', 'EDUCATION', 'IT_TELECOM']),
       regions: sample(['CENTRE', 'LITTORAL', 'CI_ABIDJAN', 'NATIONAL', 'CI_SAVANES']),
       status: sample(['ACTIVE', 'OPEN', 'CLOSING_SOON', 'CLOSED', 'AWARDED']),
