@@ -10,6 +10,8 @@
  */
 import { parseArgs } from 'node:util';
 
+import { ZodError } from 'zod';
+
 import { loadSettings } from '../config';
 import { maskDestination } from '../outbox';
 import { createService } from '../service';
@@ -108,6 +110,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`server:alerts: ${error instanceof Error ? error.message : String(error)}`);
+  const text =
+    error instanceof ZodError
+      ? error.issues.map((issue) => `${issue.path.join('.') || 'input'}: ${issue.message}`).join('; ')
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  console.error(`server:alerts: ${text}`);
   process.exit(1);
 });
