@@ -2,11 +2,16 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
 
+// The palette green reaches only 3.3:1 on white, too little for the labels and the white button
+// texts that the primary role carries; the light theme takes the next darker green of the same
+// scale (5:1 on white).
+const LIGHT_PRIMARY = '#15803d';
+
 export const lightTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: colors.primary,
+    primary: LIGHT_PRIMARY,
     primaryContainer: colors.primaryContainer,
     onPrimary: colors.onPrimary,
     onPrimaryContainer: colors.onPrimaryContainer,

@@ -9,6 +9,7 @@ import {
   navigationDarkTheme,
   navigationLightTheme,
 } from '..';
+import { contrastRatio } from '../contrast';
 
 const ROLES = [
   'primary',
@@ -36,8 +37,12 @@ test('every palette value is a six-digit hex colour', () => {
   for (const value of Object.values(colors)) expect(value).toMatch(/^#[0-9a-f]{6}$/);
 });
 
-test('the light theme takes its nineteen roles from the palette and keeps the rest standard', () => {
-  for (const role of ROLES) expect(lightTheme.colors[role]).toBe(colors[role]);
+test('the light theme takes its roles from the palette, with a primary readable on white, and keeps the rest standard', () => {
+  for (const role of ROLES.filter((r) => r !== 'primary')) expect(lightTheme.colors[role]).toBe(colors[role]);
+  expect(lightTheme.colors.primary).toBe('#15803d');
+  for (const ground of [colors.background, colors.surfaceVariant, colors.onPrimary]) {
+    expect(contrastRatio(lightTheme.colors.primary, ground)).toBeGreaterThanOrEqual(4.5);
+  }
   expect(lightTheme.colors.tertiary).toBe(MD3LightTheme.colors.tertiary);
   expect(lightTheme.dark).toBe(false);
 });
@@ -54,7 +59,7 @@ test('the dark theme uses the light green accent and keeps the other roles stand
 test('the navigation themes follow the component themes', () => {
   expect(navigationLightTheme.dark).toBe(false);
   expect(navigationLightTheme.colors).toMatchObject({
-    primary: '#16a34a',
+    primary: '#15803d',
     background: '#ffffff',
     text: '#111827',
     border: '#d1d5db',

@@ -1,0 +1,67 @@
+/**
+ * Contrast of colours as WCAG 2 measures it, and the shade of a colour that keeps a text readable on
+ * a given background. Status and accent colours are fixed; drawn as text they take the nearest
+ * readable shade (darker on light backgrounds, lighter on dark ones).
+ */
+
+type Rgb = [number, number, number];
+
+/** Body text needs 4.5:1 (WCAG AA). */
+export const TEXT_CONTRAST = 4.5;
+
+function parse(hex: string): Rgb {
+  const value = hex.replace('#', '');
+  const full = value.length === 3 ? [...value].map((c) => c + c).join('') : value.slice(0, 6);
+  const n = Number.parseInt(full, 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function format([r, g, b]: Rgb): string {
+  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
+function channel(c: number): number {
+  const s = c / 255;
+  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+export function luminance(hex: string): number {
+  const [r, g, b] = parse(hex).map(channel);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** `color` laid over `background` at `alpha` (0-1), as an opaque colour. */
+export function blend(color: string, alpha: number, background: string): string {
+  const fg = parse(color);
+  const bg = parse(background);
+  return format([0, 1, 2].map((i) => fg[i] * alpha + bg[i] * (1 - alpha)) as Rgb);
+}
+
+const cache = new Map<string, string>();
+
+/**
+ * `color` itself when it reaches `min` against `background`, else the first shade towards black
+ * (on a light background) or white (on a dark one) that does.
+ */
+export function readableOn(color: string, background: string, min = TEXT_CONTRAST): string {
+  const key = `${color}|${background}|${min}`;
+  const known = cache.get(key);
+  if (known) return known;
+  let result = color.toLowerCase();
+  if (contrastRatio(result, background) < min) {
+    const target: Rgb = luminance(background) > 0.18 ? [0, 0, 0] : [255, 255, 255];
+    const start = parse(color);
+    for (let step = 1; step <= 100; step += 1) {
+      const mix = step / 100;
+      result = format([0, 1, 2].map((i) => start[i] + (target[i] - start[i]) * mix) as Rgb);
+      if (contrastRatio(result, background) >= min) break;
+    }
+  }
+  cache.set(key, result);
+  return result;
+}
