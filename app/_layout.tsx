@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '@/components/a11y/DecorativeIcon';
+import { DocumentHead } from '@/components/a11y/DocumentHead';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
@@ -39,9 +41,10 @@ export default function RootLayout() {
       <GestureHandlerRootView style={styles.root}>
         <AuthProvider>
           <QueryProvider>
-            <PaperProvider theme={isDark ? darkTheme : lightTheme}>
+            <PaperProvider theme={isDark ? darkTheme : lightTheme} settings={paperSettings}>
               <ThemeProvider value={isDark ? navigationDarkTheme : navigationLightTheme}>
                 <StatusBar style="auto" />
+                <DocumentHead />
                 <AuthGuard>
                   {/* Lists show their stored copy at once instead of flashing empty. */}
                   <CacheRestoreGate>

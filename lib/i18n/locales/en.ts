@@ -27,6 +27,7 @@ export const en = {
     pullToRefresh: 'Pull to refresh',
     page: 'Page {{page}} / {{totalPages}} ({{total}} results)',
     export: 'Export',
+    appName: 'Oramiko',
   },
   auth: {
     login: 'Sign in',

@@ -29,6 +29,7 @@ export const fr = {
     pullToRefresh: 'Tirer pour rafraîchir',
     page: 'Page {{page}} / {{totalPages}} ({{total}} résultats)',
     export: 'Exporter',
+    appName: 'Oramiko',
   },
   auth: {
     login: 'Connexion',
