@@ -43,7 +43,7 @@ function BidCardImpl({ bid }: { bid: BidTracking }) {
       {progress > 0 ? (
         <View style={styles.progressRow} testID="bid-card-progress">
           <View style={styles.bar}>
-            <ProgressBar fraction={progress / 100} height={4} />
+            <ProgressBar fraction={progress / 100} label={t('bids.progress')} height={4} />
           </View>
           <Text style={[styles.percent, { color: theme.colors.onSurfaceVariant }]}>{`${progress}%`}</Text>
         </View>

@@ -13,7 +13,7 @@ export function BidProgress({ progress }: { progress: number | null | undefined 
       <Text variant="titleSmall" style={styles.label} testID="bid-detail-progress">
         {`${t('bids.progress')}: ${percent}%`}
       </Text>
-      <ProgressBar fraction={percent / 100} height={8} testID="bid-detail-progress-bar" />
+      <ProgressBar fraction={percent / 100} label={t('bids.progress')} height={8} testID="bid-detail-progress-bar" />
     </View>
   );
 }

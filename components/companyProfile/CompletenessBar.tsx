@@ -4,6 +4,7 @@ import { Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { ProgressBar } from '@/components/ProgressBar';
 import { computeCompleteness, type CompletenessBand } from '@/lib/companyProfile/completeness';
+import { readableOn } from '@/theme/contrast';
 
 const AMBER = '#d97706';
 
@@ -30,11 +31,17 @@ export function CompletenessBar({ values, fields }: Props) {
         <Text variant="titleSmall" style={styles.title}>
           {t('companyProfile.completeness', 'Profile Completeness')}
         </Text>
-        <Text style={[styles.percent, { color }]} testID="completeness-percent">
+        <Text style={[styles.percent, { color: readableOn(color, theme.colors.background) }]} testID="completeness-percent">
           {`${percent}%`}
         </Text>
       </View>
-      <ProgressBar fraction={fraction} color={color} height={8} testID="completeness-progress" />
+      <ProgressBar
+        fraction={fraction}
+        label={t('companyProfile.completeness', 'Profile Completeness')}
+        color={color}
+        height={8}
+        testID="completeness-progress"
+      />
       <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
         {t('companyProfile.completenessHint', {
           filled,

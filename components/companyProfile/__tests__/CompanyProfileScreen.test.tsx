@@ -7,6 +7,7 @@ import { companyProfileKeys } from '@/hooks/companyProfile/keys';
 import { api } from '@/lib/api/client';
 import type { CompanyProfile } from '@/lib/api/companyProfile';
 import { i18n } from '@/lib/i18n';
+import { contrastRatio } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 
 const mockBack = jest.fn();
@@ -57,7 +58,10 @@ test('a first visit starts at 0% and creates the profile once a name, a sector a
 
   fireEvent.changeText(screen.getByTestId('company-description'), 'Routes et forages');
   expect(screen.getByTestId('completeness-percent').props.children).toBe('50%');
-  expect(colorOf('completeness-percent')).toBe('#d97706');
+  // The bar is amber; the figure takes a shade of it that stays readable on white.
+  expect(fillOf().backgroundColor).toBe('#d97706');
+  expect(colorOf('completeness-percent')).not.toBe('#d97706');
+  expect(contrastRatio(colorOf('completeness-percent'), lightTheme.colors.background)).toBeGreaterThanOrEqual(4.5);
 
   await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
   await waitFor(() => expect(mockBack).toHaveBeenCalled());

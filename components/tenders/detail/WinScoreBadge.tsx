@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { useWinScore } from '@/hooks/tenders/useWinScore';
+import { readableOn } from '@/theme/contrast';
 
 import { roundWinScore, winScoreColor } from './detailFormat';
 
@@ -27,13 +28,18 @@ export function WinScoreBadge({ tenderId }: Props) {
           <Text variant="titleSmall" style={styles.bold}>
             {t('tenders.winScore')}
           </Text>
-          <Text variant="headlineSmall" style={[styles.bold, { color }]} testID="win-score-value">
+          <Text
+            variant="headlineSmall"
+            style={[styles.bold, { color: readableOn(color, theme.colors.surface) }]}
+            testID="win-score-value"
+          >
             {`${score}%`}
           </Text>
         </View>
         {/* A sized box: on the web the bar fills its parent's height. */}
         <View style={styles.barBox}>
           <ProgressBar
+            accessibilityLabel={t('tenders.winScore')}
             progress={Math.min(Math.max(score, 0), 100) / 100}
             color={color}
             style={[styles.bar, { backgroundColor: `${color}26` }]}

@@ -88,7 +88,7 @@ describe('OverviewTab', () => {
     expect(screen.queryByText('English summary')).toBeNull();
     expect(texts('overview-awards')).toEqual(['Awards', 'SOGEA', '4200000 FCFA']);
     expect(screen.getByTestId('win-score-value')).toHaveTextContent('70%');
-    expect(screen.getByTestId('win-score-value')).toHaveStyle({ color: '#16a34a' });
+    expect(screen.getByTestId('win-score-value')).toHaveStyle({ color: lightTheme.colors.primary });
   });
 });
 
