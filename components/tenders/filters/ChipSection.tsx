@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { FilterChip } from '@/components/tenders/FilterChip';
+import { ChoiceChip } from '@/components/ChoiceChip';
 import { getLabel, type LabelLanguage, type LabelTable } from '@/shared';
 
 interface Props {
@@ -27,7 +27,7 @@ export function ChipSection({ title, field, codes, selected, table, language, on
       </Text>
       <View style={styles.chips} testID={`filter-section-${field}`}>
         {codes.map((code) => (
-          <FilterChip
+          <ChoiceChip
             key={code}
             label={getLabel(table, code, language)}
             selected={selected.includes(code)}
@@ -43,6 +43,6 @@ export function ChipSection({ title, field, codes, selected, table, language, on
 
 const styles = StyleSheet.create({
   divider: { marginVertical: 14 },
-  title: { fontWeight: '700', marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontWeight: '700', marginBottom: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FilterChip } from '@/components/tenders/FilterChip';
+import { ChoiceChip } from '@/components/ChoiceChip';
 import type { TenderSort } from '@/lib/api/tenders';
 
 const SORT_KEYS = {
@@ -25,7 +25,7 @@ function SortBarImpl({ sort, onChange }: { sort: TenderSort; onChange: (sort: Te
       testID="tenders-sort-bar"
     >
       {SORTS.map((value) => (
-        <FilterChip
+        <ChoiceChip
           key={value}
           label={t(SORT_KEYS[value])}
           selected={sort === value}
