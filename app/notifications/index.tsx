@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
 import { useNotifications } from '@/hooks/notifications/useNotifications';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { Notification } from '@/lib/api/notifications';
 import { tenderIdFromLink } from '@/lib/notifications/tenderLink';
 import { unreadIds } from '@/lib/notifications/unread';
@@ -20,7 +21,7 @@ export default function NotificationsScreen() {
   const goBack = useGoBack('/(tabs)/inbox');
   const { data, isLoading, refetch } = useNotifications();
   const { mutate: markRead } = useMarkNotificationsRead();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh: refresh } = usePullToRefresh(refetch);
 
   const notifications = data?.data ?? [];
   const unread = unreadIds(notifications);
@@ -34,15 +35,6 @@ export default function NotificationsScreen() {
     },
     [markRead, router],
   );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="notifications-screen">

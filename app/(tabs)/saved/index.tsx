@@ -12,6 +12,7 @@ import { SkeletonCard } from '@/components/SkeletonCard';
 import { TenderCard } from '@/components/TenderCard';
 import { useSavedTenders } from '@/hooks/tenders/useSavedTenders';
 import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { SavedTender } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
 import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
@@ -28,9 +29,9 @@ export default function SavedScreen() {
   const language = useLabelLanguage();
   const [search, setSearch] = useState('');
   const [tag, setTag] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const { data, isPending, refetch } = useSavedTenders();
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { mutate: unsave } = useUnsaveTender();
   const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
 
@@ -44,15 +45,6 @@ export default function SavedScreen() {
     () => groupSavedTenders(shown).map((section) => ({ ...section, key: section.group })),
     [shown],
   );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
 
   const onExport = useCallback(() => {
     // A share sheet that cannot open leaves nothing to report.

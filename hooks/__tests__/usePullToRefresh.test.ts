@@ -1,0 +1,36 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePullToRefresh } from '@/hooks/usePullToRefresh';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('usePullToRefresh', () => {
+  test.each(['resolves', 'rejects'] as const)('spins while the refetch runs and stops when it %s', async (outcome) => {
+    const pending = deferred();
+    const refetch = jest.fn(() => pending.promise);
+    const { result } = renderHook(() => usePullToRefresh(refetch));
+    expect(result.current.refreshing).toBe(false);
+
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.onRefresh();
+    });
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(result.current.refreshing).toBe(true);
+
+    await act(async () => {
+      if (outcome === 'resolves') pending.resolve();
+      else pending.reject(new Error('offline'));
+      await done.catch(() => undefined);
+    });
+    expect(result.current.refreshing).toBe(false);
+  });
+});
