@@ -67,7 +67,7 @@ describe('bid tracking', () => {
       const sent = await patchBodyOf(page, `/bids/${bid.id}`, () => detail.getByTestId(`bid-status-${status}`).click());
       assert.deepEqual(sent, { status });
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}-container"]`)?.getAttribute('aria-selected') === 'true',
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
         `bid-status-${status}`,
       );
     }

@@ -42,9 +42,9 @@ export async function waitEnabled(control: Locator): Promise<void> {
   );
 }
 
-/** Whether the chip with `testID` inside `scope` is shown chosen (the state sits on the chip's container). */
+/** Whether the chip with `testID` inside `scope` is shown chosen. */
 export async function isSelected(scope: Locator, testID: string): Promise<boolean> {
-  return (await scope.getByTestId(`${testID}-container`).getAttribute('aria-selected')) === 'true';
+  return (await scope.getByTestId(testID).getAttribute('aria-checked')) === 'true';
 }
 
 /** Waits for the PATCH on `path` that a click sends, and returns its JSON body. */

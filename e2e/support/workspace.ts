@@ -38,9 +38,9 @@ export async function openFromProfile(page: Page, entry: string, screenTestId: s
   await page.getByTestId(screenTestId).waitFor();
 }
 
-/** Whether a chip is shown chosen (the chip states it on its outer box). */
+/** Whether a chip is shown chosen. */
 export async function isChosen(scope: Locator | Page, testID: string): Promise<boolean> {
-  return (await scope.getByTestId(`${testID}-container`).getAttribute('aria-selected')) === 'true';
+  return (await scope.getByTestId(testID).getAttribute('aria-checked')) === 'true';
 }
 
 /** The result count shown inside `scope`, or nothing when it is hidden. */

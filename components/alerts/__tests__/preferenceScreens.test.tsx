@@ -98,7 +98,7 @@ describe('AlertsSettingsScreen', () => {
     patch.mockRejectedValueOnce(new Error('Too many sectors'));
     await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
     expect(mockBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('alerts-region-LITTORAL')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('alerts-region-LITTORAL')).toBeChecked();
     expect(screen.getByTestId('alerts-save')).toBeEnabled();
   });
 

@@ -82,7 +82,7 @@ test('the detail prints 0 as an amount and a missing amount as N/A; a status tap
   expect(screen.getByTestId('bid-detail-progress').props.children).toBe('Progress: 100%');
   expect(screen.queryByTestId('bid-checklist')).toBeNull();
 
-  const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+  const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
   expect(selected('bid-status-SUBMITTED')).toBe(true);
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-WON')));
   expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' });

@@ -41,11 +41,11 @@ test('tapping a sector chip twice ends with no filter', async () => {
 
   await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
   expect(listBriefs).toHaveBeenLastCalledWith('HEALTH');
-  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.selected).toBe(true);
+  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.checked).toBe(true);
 
   await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
-  expect(screen.getByTestId('brief-filter-all').props.accessibilityState?.selected).toBe(true);
-  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.selected).toBe(false);
+  expect(screen.getByTestId('brief-filter-all').props.accessibilityState?.checked).toBe(true);
+  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.checked).toBe(false);
 });
 
 test('a card shows the sector, the count, the title and the week; unknown sectors show their code', async () => {
@@ -80,7 +80,7 @@ test('a brief opens in place; the top bar back returns to the list with the filt
   fireEvent.press(screen.getByTestId('tool-back'));
   expect(mockBack).not.toHaveBeenCalled();
   expect(await screen.findByTestId('brief-card-0')).toBeTruthy();
-  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.selected).toBe(true);
+  expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.checked).toBe(true);
 });
 
 test('a failed brief shows the error state', async () => {

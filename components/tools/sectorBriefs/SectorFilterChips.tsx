@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 
+import { ChoiceChip } from '@/components/ChoiceChip';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { SECTOR_LABELS } from '@/shared';
 
@@ -22,19 +22,22 @@ export function SectorFilterChips({ sector, onSelectAll, onTapSector }: Props) {
       style={styles.scroll}
       keyboardShouldPersistTaps="handled"
     >
-      <Chip selected={sector === null} showSelectedOverlay onPress={onSelectAll} testID="brief-filter-all">
-        {t('common.all')}
-      </Chip>
+      <ChoiceChip
+        label={t('common.all')}
+        selected={sector === null}
+        onPress={onSelectAll}
+        role="radio"
+        testID="brief-filter-all"
+      />
       {sectors.map((option) => (
-        <Chip
+        <ChoiceChip
           key={option.value}
+          label={option.label}
           selected={sector === option.value}
-          showSelectedOverlay
           onPress={() => onTapSector(option.value)}
+          role="radio"
           testID={`brief-filter-${option.value}`}
-        >
-          {option.label}
-        </Chip>
+        />
       ))}
     </ScrollView>
   );
@@ -42,5 +45,5 @@ export function SectorFilterChips({ sector, onSelectAll, onTapSector }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 2 },
 });
