@@ -52,6 +52,16 @@ export function formatLongDate(value: string | number | Date | null | undefined,
   return dateFormatter(language, 'longDate', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
 }
 
+/**
+ * The locale's short numeric date: "3/5/2025" in English, "05/03/2025" in French; empty for a
+ * missing or unreadable date.
+ */
+export function formatShortDate(value: string | null | undefined, language: FormatLanguage): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return dateFormatter(language, 'shortDate', {}).format(date);
+}
+
 /** Date and time of day, e.g. "Mar 5, 2025, 2:30 PM" / "5 mars 2025 à 14:30". */
 export function formatDateTime(value: string | number | Date | null | undefined, language: FormatLanguage): string {
   const date = toDate(value);

@@ -1,4 +1,4 @@
-import { formatDate, formatNumber, localeFor } from '@/lib/format';
+import { formatDate, formatNumber, formatShortDate, localeFor } from '@/lib/format';
 
 describe('format', () => {
   test.each([
@@ -25,5 +25,16 @@ describe('format', () => {
   test('numbers are grouped by the locale', () => {
     expect(formatNumber(1500000, 'en')).toBe('1,500,000');
     expect(formatNumber(1500000, 'fr').replace(/\s/g, ' ')).toBe('1 500 000');
+  });
+});
+
+describe('formatShortDate', () => {
+  test.each([
+    ['en', '2025-03-05T10:00:00.000Z', '3/5/2025'],
+    ['fr', '2025-03-05T10:00:00.000Z', '05/03/2025'],
+    ['fr', 'not a date', ''],
+    ['en', null, ''],
+  ] as const)('%s %p gives %j', (language, value, expected) => {
+    expect(formatShortDate(value, language)).toBe(expected);
   });
 });

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/api/tenders';
+import { formatShortDate } from '@/lib/format';
 import type { LabelLanguage } from '@/shared';
 
-import { formatEstimatedValue, formatShortDate } from './detailFormat';
+import { formatEstimatedValue } from './detailFormat';
 import { InfoRow } from './InfoRow';
 
 interface Props {

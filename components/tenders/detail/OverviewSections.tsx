@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/api/tenders';
-
-import { formatPlainFcfa } from './detailFormat';
+import { formatPlainFCFA } from '@/lib/format';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -87,7 +86,7 @@ export function AwardsSection({ awards }: { awards: TenderDetail['awards'] }) {
                 {award.winningCompanyName}
               </Text>
               {typeof award.awardedValue === 'number' ? (
-                <Text variant="bodyMedium">{formatPlainFcfa(award.awardedValue)}</Text>
+                <Text variant="bodyMedium">{formatPlainFCFA(award.awardedValue)}</Text>
               ) : null}
             </Card.Content>
           </Card>

@@ -1,5 +1,3 @@
-import { localeFor } from '@/lib/format';
-
 /** The theme colours the detail's rules pick from. */
 export interface DetailThemeColors {
   primary: string;
@@ -30,11 +28,6 @@ export function formatEstimatedValue(
   return `${bound(min)} - ${bound(max)} FCFA`;
 }
 
-/** An amount in plain digits, without grouping, e.g. "12500000 FCFA". */
-export function formatPlainFcfa(amount: number): string {
-  return `${amount} FCFA`;
-}
-
 /** The score shown: nearest whole number, an exact half upwards. */
 export function roundWinScore(score: number): number {
   return Math.floor(score + 0.5);
@@ -52,15 +45,4 @@ export function overviewDeadlineColor(days: number | undefined, theme: DetailThe
   if (days <= 3) return theme.error;
   if (days <= 7) return DEADLINE_SOON_COLOR;
   return theme.primary;
-}
-
-/**
- * The locale's short numeric date in the device's zone: "3/5/2025" in English, "05/03/2025" in
- * French; empty for a missing or unreadable date.
- */
-export function formatShortDate(value: string | null | undefined, language: string): string {
-  if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return new Intl.DateTimeFormat(localeFor(language)).format(date);
 }

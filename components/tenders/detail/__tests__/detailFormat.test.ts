@@ -1,6 +1,5 @@
 import {
   formatEstimatedValue,
-  formatShortDate,
   overviewDeadlineColor,
   roundWinScore,
   winScoreColor,
@@ -70,16 +69,5 @@ describe('overview deadline colour', () => {
     expect(overviewDeadlineColor(5, dark)).toBe('#e67e22');
     expect(overviewDeadlineColor(30, dark)).toBe('#22c55e');
     expect(overviewDeadlineColor(-2, dark)).toBe('#9ca3af');
-  });
-});
-
-describe('formatShortDate', () => {
-  test.each([
-    ['en', '2025-03-05T10:00:00.000Z', '3/5/2025'],
-    ['fr', '2025-03-05T10:00:00.000Z', '05/03/2025'],
-    ['fr', 'not a date', ''],
-    ['en', null, ''],
-  ] as const)('%s %p gives %j', (language, value, expected) => {
-    expect(formatShortDate(value, language)).toBe(expected);
   });
 });
