@@ -120,6 +120,21 @@ function digestTable(tenders: readonly TenderAlertInput[], language: AlertLangua
   ].join('\n')}\n</table>`;
 }
 
+/** A digest opens with its count heading, the day it was made and the table of tenders. */
+function digestLead(
+  heading: string,
+  madeAt: Date,
+  tenders: readonly TenderAlertInput[],
+  language: AlertLanguage,
+  baseUrl: string,
+): string {
+  return [
+    `<h2 style="margin:0 0 8px;font-size:20px;color:#111827;">${escapeHtml(heading)}</h2>`,
+    paragraph(formatDate(madeAt, language), '#6b7280'),
+    digestTable(tenders, language, baseUrl),
+  ].join('\n');
+}
+
 const MONTH_ABBR_FR = ['jan', 'fev', 'mar', 'avr', 'mai', 'jun', 'jul', 'aou', 'sep', 'oct', 'nov', 'dec'];
 const MONTH_ABBR_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -137,11 +152,7 @@ export function formatDigestEmail(
     ? `[Sem. du ${day} ${MONTH_ABBR_FR[month]}] Vos appels d'offres \u2014 ${n} nouvelles correspondances`
     : `[Week of ${MONTH_ABBR_EN[month]} ${day}] Your tenders \u2014 ${n} new matches`;
   const content = [
-    `<h2 style="margin:0 0 8px;font-size:20px;color:#111827;">${escapeHtml(
-      fr ? `${n} appels d'offres correspondants` : `${n} matching tenders`,
-    )}</h2>`,
-    paragraph(formatDate(today, language), '#6b7280'),
-    digestTable(tenders, language, baseUrl),
+    digestLead(fr ? `${n} appels d'offres correspondants` : `${n} matching tenders`, today, tenders, language, baseUrl),
     button(fr ? "Voir tous les appels d'offres" : 'View all tenders', `${baseUrl}/tenders`, BLUE),
   ].join('\n');
   return {
@@ -273,11 +284,13 @@ export function formatPreRegistrationDigestEmail(
   const fr = isFrench(language);
   const n = tenders.length;
   const content = [
-    `<h2 style="margin:0 0 8px;font-size:20px;color:#111827;">${escapeHtml(
+    digestLead(
       fr ? `${n} appels d'offres cette semaine` : `${n} tenders this week`,
-    )}</h2>`,
-    paragraph(formatDate(new Date(), language), '#6b7280'),
-    digestTable(tenders, language, baseUrl),
+      new Date(),
+      tenders,
+      language,
+      baseUrl,
+    ),
     button(
       fr
         ? "Creer votre compte gratuit pour acceder a tous les appels d'offres"
