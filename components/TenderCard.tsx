@@ -41,18 +41,16 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
   const open = useCallback(() => router.push({ pathname: '/(tabs)/tenders/[id]', params: { id } }), [id]);
   const toggle = useCallback(() => (isSaved ? onUnsave : onSave)?.(id), [id, isSaved, onSave, onUnsave]);
 
+  // The bookmark lies over the card beside it, not inside it: a control inside another is not
+  // reachable on its own by screen readers on the web.
   return (
-    <Pressable
-      onPress={open}
-      testID={`tender-card-${id}`}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.card,
-        surfaceColours(theme.colors.surface, theme.colors.outlineVariant),
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.topRow}>
+    <View style={[styles.card, surfaceColours(theme.colors.surface, theme.colors.outlineVariant)]}>
+      <Pressable
+        onPress={open}
+        testID={`tender-card-${id}`}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
         <View style={styles.tags}>
           <Tag
             label={getLabel(STATUS_LABELS, tender.status, language)}
@@ -62,61 +60,61 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
           {tender.contractType ? <Tag label={getLabel(CONTRACT_TYPE_LABELS, tender.contractType, language)} /> : null}
           {tender.source ? <Tag small label={getLabel(SOURCE_LABELS, tender.source, language)} /> : null}
         </View>
-        <Pressable
-          onPress={toggle}
-          hitSlop={10}
-          testID={`tender-bookmark-${id}`}
-          role="button"
-          aria-label={isSaved ? t('tenders.unsave') : t('tenders.save')}
-          aria-selected={isSaved}
-          style={styles.bookmark}
-        >
-          <MaterialCommunityIcons
-            name={isSaved ? 'bookmark' : 'bookmark-outline'}
-            size={24}
-            color={isSaved ? theme.colors.primary : theme.colors.onSurfaceVariant}
-          />
-        </Pressable>
-      </View>
 
-      <Text numberOfLines={3} style={[styles.title, textColour(theme.colors.onSurface)]} testID="card-title">
-        {getDisplayTitle(tender, language)}
-      </Text>
+        <Text numberOfLines={3} style={[styles.title, textColour(theme.colors.onSurface)]} testID="card-title">
+          {getDisplayTitle(tender, language)}
+        </Text>
 
-      <View style={styles.valueRow}>
-        <Tag strong label={formatValue(tender.estimatedValue)} testID="card-value" />
-      </View>
-
-      {sectors.length > 0 ? (
-        <View style={styles.chipRow}>
-          <CodeTags codes={sectors} table={SECTOR_LABELS} language={language} testID="card-sector" />
+        <View style={styles.valueRow}>
+          <Tag strong label={formatValue(tender.estimatedValue)} testID="card-value" />
         </View>
-      ) : null}
 
-      {regions.length > 0 ? (
-        <MetaRow icon="map-marker-outline">
-          <CodeTags codes={regions} table={REGION_LABELS} language={language} testID="card-region" />
-        </MetaRow>
-      ) : null}
+        {sectors.length > 0 ? (
+          <View style={styles.chipRow}>
+            <CodeTags codes={sectors} table={SECTOR_LABELS} language={language} testID="card-sector" />
+          </View>
+        ) : null}
 
-      {tender.deadlineAt ? <DeadlineRow deadlineAt={tender.deadlineAt} language={language} /> : null}
+        {regions.length > 0 ? (
+          <MetaRow icon="map-marker-outline">
+            <CodeTags codes={regions} table={REGION_LABELS} language={language} testID="card-region" />
+          </MetaRow>
+        ) : null}
 
-      {tender.documentCount > 0 ? (
-        <MetaRow icon="file-document-outline">
-          <Text style={[styles.meta, textColour(theme.colors.onSurfaceVariant)]}>
-            {t('tenders.documentCount', { count: tender.documentCount })}
-          </Text>
-        </MetaRow>
-      ) : null}
+        {tender.deadlineAt ? <DeadlineRow deadlineAt={tender.deadlineAt} language={language} /> : null}
 
-      {tender.agencyName ? (
-        <MetaRow icon="office-building-outline">
-          <Text numberOfLines={1} style={[styles.meta, styles.agency, textColour(theme.colors.onSurfaceVariant)]}>
-            {tender.agencyName}
-          </Text>
-        </MetaRow>
-      ) : null}
-    </Pressable>
+        {tender.documentCount > 0 ? (
+          <MetaRow icon="file-document-outline">
+            <Text style={[styles.meta, textColour(theme.colors.onSurfaceVariant)]}>
+              {t('tenders.documentCount', { count: tender.documentCount })}
+            </Text>
+          </MetaRow>
+        ) : null}
+
+        {tender.agencyName ? (
+          <MetaRow icon="office-building-outline">
+            <Text numberOfLines={1} style={[styles.meta, styles.agency, textColour(theme.colors.onSurfaceVariant)]}>
+              {tender.agencyName}
+            </Text>
+          </MetaRow>
+        ) : null}
+      </Pressable>
+      <Pressable
+        onPress={toggle}
+        testID={`tender-bookmark-${id}`}
+        role="button"
+        // The label says which way the tap goes, so it tells the saved state too.
+        aria-label={isSaved ? t('tenders.unsave') : t('tenders.save')}
+        style={styles.bookmark}
+      >
+        <MaterialCommunityIcons
+          name={isSaved ? 'bookmark' : 'bookmark-outline'}
+          size={24}
+          color={isSaved ? theme.colors.primary : theme.colors.onSurfaceVariant}
+          aria-hidden
+        />
+      </Pressable>
+    </View>
   );
 }
 
@@ -127,16 +125,23 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 14,
     borderWidth: 1,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 14,
     marginHorizontal: 16,
     marginBottom: 12,
+    overflow: 'hidden',
   },
+  body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
   pressed: { opacity: 0.85 },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  bookmark: { marginLeft: 8, marginTop: -2, marginRight: -4 },
+  // Room on the right of the first row for the bookmark.
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginRight: 36 },
+  bookmark: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 15.5, fontWeight: '700', lineHeight: 21, marginTop: 10 },
   valueRow: { flexDirection: 'row', marginTop: 10 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 8 },

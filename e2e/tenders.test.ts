@@ -32,6 +32,9 @@ async function signedInList(): Promise<{ page: Page; token: string; errors: stri
 }
 
 const checked = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
+// The bookmark's label names the tap's effect, and so its state.
+const SAVE = 'Sauvegarder';
+const UNSAVE = 'Retirer des favoris';
 
 describe('tender list', () => {
   test('typing a search shows only the reply for the text in the box, and going back shows the cached one at once', async () => {
@@ -148,7 +151,7 @@ describe('tender list', () => {
     const { page, token, errors, close } = await signedInList();
     const [first] = await shownCardIds(page);
     const bookmark = page.getByTestId(`tender-bookmark-${first}`);
-    assert.equal(await bookmark.getAttribute('aria-selected'), 'false');
+    assert.equal(await bookmark.getAttribute('aria-label'), SAVE);
 
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -158,7 +161,7 @@ describe('tender list', () => {
     });
     const answered = page.waitForResponse((response) => response.url().endsWith(`/tenders/${first}/save`));
     await bookmark.click();
-    assert.equal(await bookmark.getAttribute('aria-selected'), 'true', 'flipped while the service has not answered');
+    assert.equal(await bookmark.getAttribute('aria-label'), UNSAVE, 'flipped while the service has not answered');
     release();
     assert.equal((await answered).ok(), true);
     await page.unroute(`**/api/tenders/${first}/save`);
@@ -166,11 +169,11 @@ describe('tender list', () => {
     await page.reload();
     await waitForListSettled(page);
     await page.getByTestId(`tender-bookmark-${first}`).waitFor();
-    assert.equal(await page.getByTestId(`tender-bookmark-${first}`).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId(`tender-bookmark-${first}`).getAttribute('aria-label'), UNSAVE);
     assert.equal((await apiGet<{ isSaved: boolean }>(token, `/tenders/${first}`)).isSaved, true);
 
     await page.getByTestId(`tender-bookmark-${first}`).click();
-    assert.equal(await page.getByTestId(`tender-bookmark-${first}`).getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByTestId(`tender-bookmark-${first}`).getAttribute('aria-label'), SAVE);
     assert.deepEqual(errors, []);
     await close();
   });
@@ -184,7 +187,7 @@ describe('tender list', () => {
     const bookmark = page.getByTestId(`tender-bookmark-${first}`);
     await bookmark.click();
     await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="tender-bookmark-${id}"]`)?.getAttribute('aria-selected') === 'false',
+      (id) => document.querySelector(`[data-testid="tender-bookmark-${id}"]`)?.getAttribute('aria-label') === 'Sauvegarder',
       first,
     );
     assert.equal(await page.getByText('down').count(), 0);

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { TenderCard } from '@/components/TenderCard';
 import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
 import type { TenderSummary } from '@/lib/api/tenders';
+import { blend, contrastRatio } from '@/theme/contrast';
 
 // Icon fonts count as loaded, so icons do not update after the test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -37,6 +38,13 @@ function colourOf(testID: string) {
   const tag = screen.getByTestId(testID);
   const text = within(tag).getByText(/./);
   return StyleSheet.flatten(text.props.style).color as string;
+}
+
+/** The tag is tinted with `colour`; its text is a shade of it that stays readable on the tint. */
+function expectTinted(testID: string, colour: string) {
+  const tint = StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
+  expect(tint.toLowerCase()).toBe(`${colour}18`);
+  expect(contrastRatio(colourOf(testID), blend(colour, 0x18 / 255, '#ffffff'))).toBeGreaterThanOrEqual(4.5);
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -82,7 +90,7 @@ describe('TenderCard', () => {
   ])('a deadline %i ms ahead reads %s in %s', (offset, text, colour) => {
     renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW + offset).toISOString() })} />);
     expect(screen.getByTestId('card-countdown')).toHaveTextContent(text);
-    expect(colourOf('card-countdown').toLowerCase()).toBe(colour);
+    expectTinted('card-countdown', colour);
   });
 
   test('a deadline earlier today reads "Deadline passed"', () => {
@@ -99,7 +107,7 @@ describe('TenderCard', () => {
   test('an unknown status shows its code on the grey tint', () => {
     renderWithProviders(<TenderCard tender={tender({ status: 'SUSPENDED' })} />);
     expect(screen.getByText('SUSPENDED')).toBeTruthy();
-    expect(colourOf('card-status').toLowerCase()).toBe('#6b7280');
+    expectTinted('card-status', '#6b7280');
   });
 
   test('the bookmark calls the action for the current flag, and nothing when it is missing', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useTheme } from 'react-native-paper';
 
 import { surfaceColours, textColour } from '@/components/tenders/card/colourStyles';
+import { blend, readableOn } from '@/theme/contrast';
 
 interface Props {
   label: string;
@@ -24,6 +25,8 @@ function TagImpl({ label, tint, strong, color, background, small, style, testID 
   const textColor = color ?? tint ?? (strong ? theme.colors.onSurface : theme.colors.onSurfaceVariant);
   const backgroundColor = background ?? (tint ? `${tint}18` : theme.colors.surfaceVariant);
   const neutral = !tint && !background;
+  // Tags sit on the card's surface; the text takes the shade of its colour that stays readable there.
+  const shownBackground = background ?? (tint ? blend(tint, 0x18 / 255, theme.colors.surface) : theme.colors.surfaceVariant);
   return (
     <View
       testID={testID}
@@ -35,7 +38,7 @@ function TagImpl({ label, tint, strong, color, background, small, style, testID 
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, small && styles.smallLabel, strong && styles.strongLabel, textColour(textColor)]}>
+      <Text numberOfLines={1} style={[styles.label, small && styles.smallLabel, strong && styles.strongLabel, textColour(readableOn(textColor, shownBackground))]}>
         {label}
       </Text>
     </View>
