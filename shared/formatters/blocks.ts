@@ -1,6 +1,6 @@
 import { CURRENCY_LABELS } from '../referenceData';
 import { DEFAULT_BASE_URL } from './settings';
-import type { AlertLanguage, DateInput, TenderAlertInput } from './types';
+import type { AlertLanguage, AwardAlertInput, DateInput, TenderAlertInput } from './types';
 
 export const NOT_AVAILABLE = 'N/A';
 
@@ -40,6 +40,11 @@ export function formatValue(
   if (!hasMin && !hasMax) return NOT_AVAILABLE;
   if (hasMin && hasMax) return `${shortenAmount(min)} - ${shortenAmount(max)} ${unit}`;
   return `~${shortenAmount((hasMin ? min : max) as number)} ${unit}`;
+}
+
+/** The amount alone ("~" and the shortened amount), or "N/A" when absent or zero. */
+export function awardAmountText(award: Pick<AwardAlertInput, 'awardAmount' | 'currency'>): string {
+  return award.awardAmount ? formatValue(award.awardAmount, null, award.currency) : NOT_AVAILABLE;
 }
 
 // ---- Dates ----

@@ -1,5 +1,6 @@
 import {
   authorityOf,
+  awardAmountText,
   formatDate,
   formatRegions,
   formatSectors,
@@ -24,7 +25,6 @@ import {
 } from './emailLayout';
 import { shownDaysLeft, urgencyOf, type Urgency } from './reminders';
 import { DEFAULT_BASE_URL } from './settings';
-import { awardAmountText } from './sms';
 import type { AlertLanguage, AwardAlertInput, EmailMessage, TenderAlertInput } from './types';
 
 const BLUE = '#1a56db';

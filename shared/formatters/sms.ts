@@ -1,5 +1,6 @@
 import {
   authorityOf,
+  awardAmountText,
   formatDate,
   formatValue,
   isFrench,
@@ -47,11 +48,6 @@ export function formatDigestSms(
   if (n > 3) lines.push(`+${n - 3}${fr ? ' autres' : ' more'}`);
   lines.push(`${baseUrl}/tenders`, smsUnsubFooter(language, baseUrl));
   return lines.join('\n');
-}
-
-/** The amount alone ("~" and the shortened amount), or "N/A" when absent or zero. */
-export function awardAmountText(award: Pick<AwardAlertInput, 'awardAmount' | 'currency'>): string {
-  return award.awardAmount ? formatValue(award.awardAmount, null, award.currency) : NOT_AVAILABLE;
 }
 
 export function formatAwardSmsAlert(

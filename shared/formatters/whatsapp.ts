@@ -1,5 +1,6 @@
 import {
   authorityOf,
+  awardAmountText,
   enforceWhatsAppLimit,
   formatDate,
   formatRegions,
@@ -13,10 +14,15 @@ import {
 } from './blocks';
 import { urgencyOf, shownDaysLeft, type Urgency } from './reminders';
 import { DEFAULT_BASE_URL, WEB_DOMAIN } from './settings';
-import { awardAmountText } from './sms';
 import type { AlertLanguage, AwardAlertInput, TenderAlertInput } from './types';
 
 // "*...*" is bold and "_..._" italic in WhatsApp. Every message ends through the length limit.
+
+/** A single-tender message ends with its link and the way to stop, each after a blank line. */
+function closingLines(id: string, language: AlertLanguage, baseUrl: string): string[] {
+  const view = isFrench(language) ? 'Voir: ' : 'View: ';
+  return ['', `${view}${tenderLink(id, baseUrl)}`, '', whatsAppUnsubFooter(language, baseUrl)];
+}
 
 export function formatWhatsAppAlert(
   tender: TenderAlertInput,
@@ -42,7 +48,7 @@ export function formatWhatsAppAlert(
   ];
   if (summary) lines.push('', `_${truncate(summary, 200)}_`);
   if (keywords.length > 0) lines.push('', `${fr ? 'Mots-cles: ' : 'Keywords: '}${keywords.slice(0, 5).join(', ')}`);
-  lines.push('', `${fr ? 'Voir: ' : 'View: '}${tenderLink(tender.id, baseUrl)}`, '', whatsAppUnsubFooter(language, baseUrl));
+  lines.push(...closingLines(tender.id, language, baseUrl));
   return enforceWhatsAppLimit(lines.join('\n'));
 }
 
@@ -91,10 +97,7 @@ export function formatAwardWhatsAppAlert(
   lines.push(
     `${fr ? "*Date d'attribution:* " : '*Award date:* '}${formatDate(award.awardDate, language)}`,
     `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(award)}`,
-    '',
-    `${fr ? 'Voir: ' : 'View: '}${tenderLink(award.id, baseUrl)}`,
-    '',
-    whatsAppUnsubFooter(language, baseUrl),
+    ...closingLines(award.id, language, baseUrl),
   );
   return enforceWhatsAppLimit(lines.join('\n'));
 }
@@ -122,10 +125,7 @@ export function formatDeadlineReminderWhatsApp(
       '',
       fr ? `*Date limite:* ${date} (${days} jour(s))` : `*Deadline:* ${date} (${days} day(s))`,
       `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(tender)}`,
-      '',
-      `${fr ? 'Voir: ' : 'View: '}${tenderLink(tender.id, baseUrl)}`,
-      '',
-      whatsAppUnsubFooter(language, baseUrl),
+      ...closingLines(tender.id, language, baseUrl),
     ].join('\n'),
   );
 }
