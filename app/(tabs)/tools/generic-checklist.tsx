@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { PickerSheet } from '@/components/PickerSheet';
 import { ChecklistForm, type ChecklistSheet } from '@/components/tools/checklist/ChecklistForm';
 import { ChecklistView } from '@/components/tools/checklist/ChecklistView';
-import { ToolTopBar } from '@/components/tools/ToolTopBar';
+import { FieldPickerSheets } from '@/components/tools/FieldPickerSheets';
+import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { useGenericChecklist } from '@/hooks/tools/useGenericChecklist';
 import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
@@ -22,7 +20,6 @@ import { CONTRACT_TYPE_LABELS, PROCUREMENT_TYPE_LABELS, SECTOR_LABELS } from '@/
 
 export default function GenericChecklistScreen() {
   const { t } = useTranslation();
-  const theme = useTheme();
   const language = useLabelLanguage();
   const [choices, setChoices] = useState<ChecklistChoices>(EMPTY_CHECKLIST_CHOICES);
   const [sheet, setSheet] = useState<ChecklistSheet | null>(null);
@@ -44,49 +41,46 @@ export default function GenericChecklistScreen() {
     if (!sector || !contractType || request.isPending) return;
     send(buildGenericChecklistBody({ ...choices, sector, contractType }, language));
   };
-  const pick = (field: ChecklistSheet) => (code: string) => {
+  const pick = (field: ChecklistSheet, code: string) => {
     setChoices((previous) => ({ ...previous, [field]: code }));
     setSheet(null);
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="generic-checklist-screen">
-      <ToolTopBar title={t('toolsHub.genericChecklist')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {request.data ? (
-          <ChecklistView
-            documents={readChecklistDocuments(request.data)}
-            sector={choices.sector}
-            contractType={choices.contractType}
-            onNewChecklist={() => request.reset()}
-          />
-        ) : (
-          <ChecklistForm
-            choices={choices}
-            onOpenSheet={setSheet}
-            pending={request.isPending}
-            error={errorMessage(request.error, t('common.error'))}
-            onSubmit={submit}
-          />
-        )}
-      </ScrollView>
-      {(['sector', 'contractType', 'procurementType'] as const).map((field) => (
-        <PickerSheet
-          key={field}
-          visible={sheet === field}
+    <ToolFormScreen
+      title={t('toolsHub.genericChecklist')}
+      testID="generic-checklist-screen"
+      sheets={
+        <FieldPickerSheets
+          fields={CHECKLIST_SHEETS}
+          open={sheet}
           onDismiss={() => setSheet(null)}
-          title={titles[field]}
-          options={options[field]}
-          value={choices[field]}
-          onSelect={pick(field)}
-          testID={`checklist-sheet-${field}`}
+          titles={titles}
+          options={options}
+          values={choices}
+          onSelect={pick}
+          testIDPrefix="checklist-sheet"
         />
-      ))}
-    </View>
+      }
+    >
+      {request.data ? (
+        <ChecklistView
+          documents={readChecklistDocuments(request.data)}
+          sector={choices.sector}
+          contractType={choices.contractType}
+          onNewChecklist={() => request.reset()}
+        />
+      ) : (
+        <ChecklistForm
+          choices={choices}
+          onOpenSheet={setSheet}
+          pending={request.isPending}
+          error={errorMessage(request.error, t('common.error'))}
+          onSubmit={submit}
+        />
+      )}
+    </ToolFormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-});
+const CHECKLIST_SHEETS = ['sector', 'contractType', 'procurementType'] as const;

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { PickerSheet } from '@/components/PickerSheet';
 import { ReadinessForm } from '@/components/tools/readiness/ReadinessForm';
 import { ReadinessReportView } from '@/components/tools/readiness/ReadinessReportView';
-import { ToolTopBar } from '@/components/tools/ToolTopBar';
+import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { useReadinessCheck } from '@/hooks/tools/useReadinessCheck';
 import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
@@ -17,7 +15,6 @@ import { SECTOR_LABELS } from '@/shared';
 
 export default function ReadinessCheckScreen() {
   const { t } = useTranslation();
-  const theme = useTheme();
   const language = useLabelLanguage();
   const [form, setForm] = useState<Form>(EMPTY_READINESS_FORM);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -32,39 +29,36 @@ export default function ReadinessCheckScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="readiness-check-screen">
-      <ToolTopBar title={t('toolsHub.readinessCheck')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {request.data ? (
-          <ReadinessReportView report={request.data} onStartOver={() => request.reset()} />
-        ) : (
-          <ReadinessForm
-            form={form}
-            onChange={(field, text) => setForm((previous) => ({ ...previous, [field]: text }))}
-            onOpenSectors={() => setSheetOpen(true)}
-            pending={request.isPending}
-            error={errorMessage(request.error, t('common.error'))}
-            onSubmit={submit}
-          />
-        )}
-      </ScrollView>
-      <PickerSheet
-        visible={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
-        title={t('tenders.sectors')}
-        options={sectors}
-        value={form.sector}
-        onSelect={(sector) => {
-          setForm((previous) => ({ ...previous, sector }));
-          setSheetOpen(false);
-        }}
-        testID="readiness-sheet-sector"
-      />
-    </View>
+    <ToolFormScreen
+      title={t('toolsHub.readinessCheck')}
+      testID="readiness-check-screen"
+      sheets={
+        <PickerSheet
+          visible={sheetOpen}
+          onDismiss={() => setSheetOpen(false)}
+          title={t('tenders.sectors')}
+          options={sectors}
+          value={form.sector}
+          onSelect={(sector) => {
+            setForm((previous) => ({ ...previous, sector }));
+            setSheetOpen(false);
+          }}
+          testID="readiness-sheet-sector"
+        />
+      }
+    >
+      {request.data ? (
+        <ReadinessReportView report={request.data} onStartOver={() => request.reset()} />
+      ) : (
+        <ReadinessForm
+          form={form}
+          onChange={(field, text) => setForm((previous) => ({ ...previous, [field]: text }))}
+          onOpenSectors={() => setSheetOpen(true)}
+          pending={request.isPending}
+          error={errorMessage(request.error, t('common.error'))}
+          onSubmit={submit}
+        />
+      )}
+    </ToolFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-});
