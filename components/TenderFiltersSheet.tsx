@@ -10,6 +10,7 @@ import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';
+import { touchTarget } from '@/theme/touchTarget';
 import {
   CONTRACT_TYPE_LABELS,
   getCodes,
@@ -82,7 +83,7 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
             <Text variant="titleLarge" style={[styles.heading, { color: theme.colors.onSurface }]}>
               {t('tenders.filters', 'Filters')}
             </Text>
-            <IconButton icon="close" onPress={onDismiss} accessibilityLabel={t('common.close')} testID="filters-close" />
+            <IconButton icon="close" onPress={onDismiss} accessibilityLabel={t('common.close')} style={touchTarget.icon} testID="filters-close" />
           </View>
 
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

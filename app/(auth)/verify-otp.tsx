@@ -12,6 +12,7 @@ import { ResendRow } from '@/components/auth/ResendRow';
 import { signInColors } from '@/components/auth/signInColors';
 import { useOtpVerification } from '@/components/auth/useOtpVerification';
 import { OTP_LENGTH, maskEmail, maskPhone } from '@/lib/auth/signInRules';
+import { touchTarget } from '@/theme/touchTarget';
 
 const FOCUS_DELAY_MS = 300;
 
@@ -46,7 +47,7 @@ export default function VerifyOtpScreen() {
           icon="arrow-left"
           onPress={() => router.back()}
           accessibilityLabel={t('common.back')}
-          style={styles.back}
+          style={[touchTarget.icon, styles.back]}
           testID="verify-back"
         />
 

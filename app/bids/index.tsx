@@ -13,6 +13,7 @@ import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBids } from '@/hooks/bids/useBids';
 import type { BidTracking } from '@/lib/api/bids';
 import { filterBidsByPhase, type BidPhase } from '@/lib/bids/phases';
+import { touchTarget } from '@/theme/touchTarget';
 
 const keyExtractor = (bid: BidTracking) => bid.id;
 const renderBid = ({ item }: { item: BidTracking }) => <BidCard bid={item} />;
@@ -41,6 +42,7 @@ export default function BidsScreen() {
           icon="chart-bar"
           onPress={() => router.push('/bids/analytics')}
           accessibilityLabel={t('bids.analytics')}
+          style={touchTarget.icon}
           testID="bids-analytics"
         />
       </SettingsHeader>

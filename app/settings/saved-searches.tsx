@@ -11,6 +11,7 @@ import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getApplySearchHref } from '@/lib/savedSearches/applySearch';
+import { touchTarget } from '@/theme/touchTarget';
 
 export default function SavedSearchesScreen() {
   const { t } = useTranslation();
@@ -69,7 +70,7 @@ export default function SavedSearchesScreen() {
         mode="small"
         style={[styles.header, { backgroundColor: theme.colors.background, borderBottomColor: theme.colors.outlineVariant }]}
       >
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} testID="saved-searches-back" />
+        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="saved-searches-back" />
         <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} titleStyle={styles.title} />
       </Appbar.Header>
       {body}

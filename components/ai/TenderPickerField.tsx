@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   /** The chosen tender's title, or null for none. */
   title: string | null;
@@ -30,7 +32,7 @@ export function TenderPickerField({ title, onOpen }: Props) {
         size={22}
         onPress={onOpen}
         accessibilityLabel={t('aiTools.selectTender', 'Select a tender')}
-        style={styles.chevron}
+        style={[touchTarget.icon, styles.chevron]}
         testID="tender-picker-chevron"
       />
     </Pressable>

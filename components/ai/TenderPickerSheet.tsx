@@ -8,6 +8,7 @@ import { flattenTenderPages, useTenders } from '@/hooks/tenders/useTenders';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
+import { touchTarget } from '@/theme/touchTarget';
 
 export const PICKER_TENDER_LIMIT = 20;
 
@@ -53,7 +54,7 @@ export function TenderPickerSheet({ visible, search, onSearchChange, onPick, onC
             <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
               {t('aiTools.selectTender', 'Select a tender')}
             </Text>
-            <IconButton icon="close" onPress={onClose} accessibilityLabel={t('common.close')} testID="tender-picker-close" />
+            <IconButton icon="close" onPress={onClose} accessibilityLabel={t('common.close')} style={touchTarget.icon} testID="tender-picker-close" />
           </View>
           <TextInput
             mode="outlined"

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { addListEntry, removeListEntryAt } from '@/lib/companyProfile/form';
+import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   title: string;
@@ -51,7 +52,7 @@ export function DynamicFieldList({ title, items, onChange, placeholder, testID }
           disabled={entry.trim() === ''}
           onPress={add}
           accessibilityLabel={placeholder}
-          style={styles.add}
+          style={[touchTarget.icon, styles.add]}
           testID={`${testID}-add`}
         />
       </View>
@@ -69,7 +70,7 @@ export function DynamicFieldList({ title, items, onChange, placeholder, testID }
             size={18}
             onPress={() => onChange(removeListEntryAt(items, index))}
             accessibilityLabel={`${t('common.delete')} ${item}`}
-            style={styles.remove}
+            style={[touchTarget.icon, styles.remove]}
             testID={`${testID}-remove-${index}`}
           />
         </View>

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   title: string;
   onBack: () => void;
@@ -19,7 +21,7 @@ export function SettingsHeader({ title, onBack, children }: Props) {
       mode="small"
       style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant }]}
     >
-      <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} testID="settings-back" />
+      <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="settings-back" />
       <Appbar.Content title={title} titleStyle={styles.title} />
       {children}
     </Appbar.Header>

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Searchbar, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   search: string;
   onSearch: (text: string) => void;
@@ -31,12 +33,14 @@ export function SavedToolbar({
           icon="export-variant"
           onPress={onExport}
           accessibilityLabel={t('common.export')}
+          style={touchTarget.icon}
           testID="saved-export"
         />
         <IconButton
           icon="bell-outline"
           onPress={onNotifications}
           accessibilityLabel={t('notifications.title')}
+          style={touchTarget.icon}
           testID="saved-notifications"
         />
       </View>

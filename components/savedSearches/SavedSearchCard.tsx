@@ -6,6 +6,7 @@ import { Button, Card, Chip, IconButton, Text, useTheme } from 'react-native-pap
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { getFilterSummary } from '@/lib/savedSearches/filterSummary';
 import type { LabelLanguage } from '@/shared';
+import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   search: SavedSearch;
@@ -30,7 +31,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
             iconColor={theme.colors.error}
             onPress={() => onDelete(search.id)}
             accessibilityLabel={t('common.delete')}
-            style={styles.delete}
+            style={[touchTarget.icon, styles.delete]}
             testID={`saved-search-delete-${search.id}`}
           />
         </View>

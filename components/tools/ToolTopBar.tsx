@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   title: string;
   /** Defaults to leaving the screen (back to the hub when nothing lies beneath). */
@@ -20,7 +22,7 @@ export function ToolTopBar({ title, onBack }: Props) {
   };
   return (
     <Appbar.Header mode="small" elevated={false}>
-      <Appbar.BackAction onPress={back} accessibilityLabel={t('common.back')} testID="tool-back" />
+      <Appbar.BackAction onPress={back} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="tool-back" />
       <Appbar.Content title={title} titleStyle={styles.title} testID="tool-title" />
     </Appbar.Header>
   );

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   onBack: () => void;
   /** Share and bookmark are drawn only once the tender is there. */
@@ -17,7 +19,7 @@ export function DetailHeader({ onBack, actions }: Props) {
   return (
     // The header and the tab bar below it read as one band on the screen's background.
     <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: theme.colors.background }}>
-      <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} testID="detail-back" />
+      <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="detail-back" />
       <Appbar.Content title="" />
       {actions ? (
         <>
@@ -25,13 +27,14 @@ export function DetailHeader({ onBack, actions }: Props) {
             icon="share-variant"
             onPress={actions.onShare}
             accessibilityLabel={t('tenders.share')}
+            style={touchTarget.icon}
             testID="detail-share"
           />
           <Appbar.Action
             icon={actions.isSaved ? 'bookmark' : 'bookmark-outline'}
             onPress={actions.onToggleSaved}
             accessibilityLabel={actions.isSaved ? t('tenders.unsave') : t('tenders.save')}
-            accessibilityState={{ selected: actions.isSaved }}
+            style={touchTarget.icon}
             testID="detail-bookmark"
           />
         </>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorText } from '@/components/tools/ErrorText';
 import { QUESTION_MAX_LENGTH } from '@/lib/tools/regulation';
+import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   value: string;
@@ -45,6 +46,7 @@ export function QuestionBar({ value, onChange, canSend, onSend, error }: Props) 
           disabled={!canSend}
           onPress={onSend}
           accessibilityLabel={t('regulation.askPlaceholder', 'Ask a question...')}
+          style={touchTarget.icon}
           testID="regulation-send"
         />
       </View>
