@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompanyProfileFields } from '@/components/companyProfile/CompanyProfileFields';
 import { CompletenessBar } from '@/components/companyProfile/CompletenessBar';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useServerForm } from '@/hooks/account/useServerForm';
 import { useCompanyProfile } from '@/hooks/companyProfile/useCompanyProfile';
@@ -45,17 +46,13 @@ export default function CompanyProfileScreen() {
           <CompletenessBar values={form} fields={COMPLETENESS_FIELDS} />
           <Divider style={styles.divider} />
           <CompanyProfileFields form={form} update={update} />
-          <Button
-            mode="contained"
+          <SettingsSaveButton
             onPress={save}
-            loading={saveProfile.isPending}
-            disabled={!canSaveCompanyProfile(form) || saveProfile.isPending}
+            saving={saveProfile.isPending}
+            canSave={canSaveCompanyProfile(form)}
             style={styles.save}
-            contentStyle={styles.saveContent}
             testID="company-profile-save"
-          >
-            {t('common.save')}
-          </Button>
+          />
         </ScrollView>
       )}
     </View>
@@ -68,5 +65,4 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   divider: { marginVertical: 16 },
   save: { marginTop: 28 },
-  saveContent: { paddingVertical: 6 },
 });

@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
 import { LinkRow } from '@/components/alerts/LinkRow';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useServerForm } from '@/hooks/account/useServerForm';
@@ -60,17 +61,13 @@ export default function AlertsSettingsScreen() {
           onPress={() => router.push('/settings/quiet-hours')}
           testID="alerts-quiet-hours"
         />
-        <Button
-          mode="contained"
+        <SettingsSaveButton
           onPress={save}
-          loading={savePreferences.isPending}
-          disabled={!ready || savePreferences.isPending}
+          saving={savePreferences.isPending}
+          canSave={ready}
           style={styles.save}
-          contentStyle={styles.saveContent}
           testID="alerts-save"
-        >
-          {t('common.save')}
-        </Button>
+        />
       </ScrollView>
     </View>
   );
@@ -81,5 +78,4 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   divider: { marginVertical: 16 },
   save: { marginTop: 24 },
-  saveContent: { paddingVertical: 6 },
 });

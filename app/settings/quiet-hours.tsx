@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { QuietHoursFields } from '@/components/alerts/QuietHoursFields';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useServerForm } from '@/hooks/account/useServerForm';
@@ -23,16 +24,12 @@ export default function QuietHoursScreen() {
       <SettingsHeader title={t('profile.quietHours')} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <QuietHoursFields form={form} onChange={update} />
-        <Button
-          mode="contained"
+        <SettingsSaveButton
           onPress={() => savePreferences.mutate(quietHoursBody(form), { onSuccess: goBack })}
-          loading={savePreferences.isPending}
-          disabled={!ready || savePreferences.isPending}
-          contentStyle={styles.saveContent}
+          saving={savePreferences.isPending}
+          canSave={ready}
           testID="quiet-hours-save"
-        >
-          {t('common.save')}
-        </Button>
+        />
       </ScrollView>
     </View>
   );
@@ -41,5 +38,4 @@ export default function QuietHoursScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 24 },
-  saveContent: { paddingVertical: 6 },
 });
