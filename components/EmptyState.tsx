@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface Props {
@@ -29,7 +31,7 @@ export function EmptyState({ icon, title, description, actionLabel, onAction, te
         </Text>
       ) : null}
       {actionLabel && onAction ? (
-        <Button mode="contained" onPress={onAction} style={styles.button} testID={`${testID}-action`}>
+        <Button mode="contained" contentStyle={touchTarget.button} onPress={onAction} style={styles.button} testID={`${testID}-action`}>
           {actionLabel}
         </Button>
       ) : null}

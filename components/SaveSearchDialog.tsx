@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-
 
 import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
 import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   visible: boolean;
@@ -59,11 +60,12 @@ export function SaveSearchDialog({ visible, onDismiss, filters }: Props) {
           ) : null}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close} testID="save-search-cancel">
+          <Button contentStyle={touchTarget.button} onPress={close} testID="save-search-cancel">
             {t('common.cancel')}
           </Button>
           <Button
             mode="contained"
+            contentStyle={touchTarget.button}
             onPress={submit}
             disabled={trimmed === '' || isPending}
             loading={isPending}

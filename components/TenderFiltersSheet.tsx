@@ -149,11 +149,12 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
               { borderTopColor: theme.colors.outlineVariant, paddingBottom: 12 + insets.bottom },
             ]}
           >
-            <Button mode="outlined" onPress={onClear} style={styles.button} testID="filters-clear">
+            <Button mode="outlined" contentStyle={touchTarget.button} onPress={onClear} style={styles.button} testID="filters-clear">
               {t('tenders.clearFilters')}
             </Button>
             <Button
               mode="contained"
+              contentStyle={touchTarget.button}
               onPress={() => {
                 onApply(tempFilters);
                 onDismiss();

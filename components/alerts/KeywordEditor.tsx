@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Chip, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   keywords: readonly string[];
   entry: string;
@@ -29,6 +31,7 @@ export function KeywordEditor({ keywords, entry, onChangeEntry, onAdd, onRemove 
         />
         <Button
           mode="contained-tonal"
+          contentStyle={touchTarget.button}
           onPress={onAdd}
           accessibilityLabel={t('alerts.addKeyword', 'Add keyword...')}
           labelStyle={styles.plus}

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   secondsLeft: number;
   onResend: () => void;
@@ -18,7 +20,7 @@ export function ResendRow({ secondsLeft, onResend }: Props) {
           defaultValue: i18n.language === 'en' ? "Didn't receive the code?" : "Vous n'avez pas reçu le code ?",
         })}
       </Text>
-      <Button mode="text" onPress={onResend} disabled={waiting} compact testID="resend-otp">
+      <Button mode="text" contentStyle={touchTarget.button} onPress={onResend} disabled={waiting} compact testID="resend-otp">
         {waiting ? t('auth.resendIn', { seconds: secondsLeft }) : t('auth.resend')}
       </Button>
     </View>

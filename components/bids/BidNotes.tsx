@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useServerForm } from '@/hooks/account/useServerForm';
+import { touchTarget } from '@/theme/touchTarget';
 
 const NOTES_MAX_LENGTH = 2000;
 
@@ -40,6 +41,7 @@ export function BidNotes({ notes, saving, onSave }: Props) {
       {changed ? (
         <Button
           mode="contained"
+          contentStyle={touchTarget.button}
           onPress={() => onSave(draft.trim() === '' ? null : draft)}
           loading={saving}
           disabled={saving}

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   visible: boolean;
   onCancel: () => void;
@@ -23,10 +25,10 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} testID="delete-account-cancel">
+          <Button contentStyle={touchTarget.button} onPress={onCancel} testID="delete-account-cancel">
             {t('common.cancel', 'Cancel')}
           </Button>
-          <Button onPress={onConfirm} textColor={theme.colors.error} testID="delete-account-confirm">
+          <Button contentStyle={touchTarget.button} onPress={onConfirm} textColor={theme.colors.error} testID="delete-account-confirm">
             {t('profile.deleteConfirm', 'Delete')}
           </Button>
         </Dialog.Actions>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { canSaveName, type NameForm } from '@/lib/profile/nameForm';
+import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   form: NameForm;
@@ -32,11 +33,12 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving }: Pr
         testID="profile-company-input"
       />
       <View style={styles.buttons}>
-        <Button mode="text" onPress={onCancel} testID="profile-cancel">
+        <Button mode="text" contentStyle={touchTarget.button} onPress={onCancel} testID="profile-cancel">
           {t('common.cancel', 'Cancel')}
         </Button>
         <Button
           mode="contained"
+          contentStyle={touchTarget.button}
           onPress={onSave}
           loading={saving}
           disabled={saving || !canSaveName(form)}

@@ -56,6 +56,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
         <Button
           mode="contained-tonal"
           icon="magnify"
+          contentStyle={touchTarget.button}
           onPress={() => onApply(search)}
           style={styles.apply}
           testID={`saved-search-apply-${search.id}`}

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 interface Props {
   label: string;
   pending: boolean;
@@ -20,7 +22,7 @@ export function SubmitButton({ label, pending, disabled, onPress, testID }: Prop
       loading={pending}
       disabled={disabled}
       style={styles.button}
-      contentStyle={styles.content}
+      contentStyle={[touchTarget.button, styles.content]}
       testID={testID}
     >
       {pending ? t('common.loading') : label}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Dialog, Portal, Text, useTheme } from 'react
 
 import { startUpdateDownload } from '@/lib/update/startUpdateDownload';
 import { updatePromptStore, useUpdatePrompt } from '@/lib/update/updatePromptStore';
+import { touchTarget } from '@/theme/touchTarget';
 
 /** The forced and offered update dialogs, and the download notice. */
 export function UpdateDialog() {
@@ -50,11 +51,11 @@ export function UpdateDialog() {
         </Dialog.Content>
         <Dialog.Actions>
           {forced ? null : (
-            <Button onPress={() => updatePromptStore.hide()} testID="update-later">
+            <Button contentStyle={touchTarget.button} onPress={() => updatePromptStore.hide()} testID="update-later">
               {t('update.later')}
             </Button>
           )}
-          <Button mode="contained" onPress={download} testID="update-download" style={styles.action}>
+          <Button mode="contained" contentStyle={touchTarget.button} onPress={download} testID="update-download" style={styles.action}>
             {t('update.download')}
           </Button>
         </Dialog.Actions>

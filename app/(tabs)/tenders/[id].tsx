@@ -16,6 +16,7 @@ import { useTender } from '@/hooks/tenders/useTender';
 import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
+import { touchTarget } from '@/theme/touchTarget';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -53,7 +54,7 @@ export default function TenderDetailScreen() {
         ) : (
           <View style={styles.centered} testID="tender-detail-error">
             <Text variant="bodyLarge">{t('common.error')}</Text>
-            <Button mode="text" onPress={goBack} testID="tender-detail-error-back">
+            <Button mode="text" contentStyle={touchTarget.button} onPress={goBack} testID="tender-detail-error-back">
               {t('common.back')}
             </Button>
           </View>

@@ -6,6 +6,7 @@ import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { TenderPicker } from '@/components/ai/TenderPicker';
 import type { AiRun } from '@/lib/api/ai';
 import type { TenderSummary } from '@/lib/api/tenders';
+import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   featureKey: string;
@@ -30,6 +31,7 @@ export function NewAnalysisTab({ featureKey, tender, onTenderChange, onRun, isPe
       <Button
         mode="contained"
         icon="auto-fix"
+        contentStyle={touchTarget.button}
         onPress={onRun}
         loading={isPending}
         disabled={tender === null || isPending}

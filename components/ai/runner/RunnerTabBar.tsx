@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 export type RunnerTab = 'new' | 'history';
 
 interface Props {
@@ -25,6 +27,7 @@ export function RunnerTabBar({ tab, onChange }: Props) {
           buttonColor={tab === item.value ? theme.colors.primaryContainer : undefined}
           textColor={tab === item.value ? theme.colors.onPrimaryContainer : theme.colors.onSurfaceVariant}
           icon={item.icon}
+          contentStyle={touchTarget.button}
           onPress={() => onChange(item.value)}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === item.value }}

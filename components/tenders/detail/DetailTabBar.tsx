@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import { touchTarget } from '@/theme/touchTarget';
+
 export type DetailTab = 'overview' | 'documents' | 'related';
 
 interface Props {
@@ -24,6 +26,7 @@ export function DetailTabBar({ selected, documentCount, onSelect }: Props) {
         <Button
           key={tab}
           mode={tab === selected ? 'contained-tonal' : 'text'}
+          contentStyle={touchTarget.button}
           onPress={() => onSelect(tab)}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === selected }}

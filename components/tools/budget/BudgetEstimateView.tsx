@@ -7,6 +7,7 @@ import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { BudgetEstimate, CostLine } from '@/lib/api/tools';
 import { formatFCFA, formatPercentOneDecimal } from '@/lib/format';
 import { hasAvgAwarded, hasCompetition } from '@/lib/tools/budget';
+import { touchTarget } from '@/theme/touchTarget';
 
 import { SummaryCard } from './SummaryCard';
 
@@ -92,7 +93,7 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
       ) : null}
 
       <Divider style={styles.divider} />
-      <Button mode="outlined" onPress={onRecalculate} testID="budget-recalculate">
+      <Button mode="outlined" contentStyle={touchTarget.button} onPress={onRecalculate} testID="budget-recalculate">
         {t('budget.recalculate', 'New Calculation')}
       </Button>
     </View>

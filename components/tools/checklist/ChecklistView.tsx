@@ -7,6 +7,7 @@ import type { ChecklistDocument } from '@/lib/api/tools';
 import { useLabelLanguage } from '@/lib/i18n';
 import { groupChecklist } from '@/lib/tools/genericChecklist';
 import { CONTRACT_TYPE_LABELS, getLabel, SECTOR_LABELS } from '@/shared';
+import { touchTarget } from '@/theme/touchTarget';
 
 import { ChecklistGroupCard } from './ChecklistGroupCard';
 
@@ -36,7 +37,7 @@ export function ChecklistView({ documents, sector, contractType, onNewChecklist 
         <ChecklistGroupCard key={group.key} group={group} testID={`checklist-group-${index}`} />
       ))}
       <Divider style={styles.divider} />
-      <Button mode="outlined" onPress={onNewChecklist} testID="checklist-new">
+      <Button mode="outlined" contentStyle={touchTarget.button} onPress={onNewChecklist} testID="checklist-new">
         {t('checklist.newChecklist', 'New Checklist')}
       </Button>
     </View>

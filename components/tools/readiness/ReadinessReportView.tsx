@@ -8,6 +8,7 @@ import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { ReadinessReport } from '@/lib/api/tools';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getLevelLabel, getScoreColor } from '@/lib/tools/readiness';
+import { touchTarget } from '@/theme/touchTarget';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -83,7 +84,7 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
       ) : null}
 
       <Divider style={styles.divider} />
-      <Button mode="outlined" onPress={onStartOver} testID="readiness-start-over">
+      <Button mode="outlined" contentStyle={touchTarget.button} onPress={onStartOver} testID="readiness-start-over">
         {t('readiness.tryAgain', 'Start Over')}
       </Button>
     </View>
