@@ -1,4 +1,4 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -16,11 +16,7 @@ const METRICS = {
 // Cache updates reach components in a microtask instead of a timer, so they land inside act().
 notifyManager.setScheduler(queueMicrotask);
 
-export function createTestClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-  });
-}
+export { createTestClient } from '@/lib/query/__fixtures__/testClient';
 
 /** Renders a tool screen with the cache, the theme and the catalogue in the given language. */
 export async function renderScreen(ui: ReactElement, client: QueryClient, language: 'en' | 'fr' = 'en') {

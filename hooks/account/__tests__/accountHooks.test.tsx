@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api/client';
+import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 import { changeLanguage } from '@/lib/i18n';
 
 import { profileKeys } from '../keys';
@@ -21,12 +20,8 @@ const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
 const switchLanguage = changeLanguage as jest.Mock;
 
-const client = new QueryClient({
-  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-});
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const client = createTestClient();
+const wrapper = wrapperFor(client);
 
 afterEach(() => {
   client.clear();

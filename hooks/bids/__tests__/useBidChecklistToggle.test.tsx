@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api/client';
+import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
 
 import { bidKeys } from '../keys';
@@ -14,12 +13,8 @@ jest.mock('@/lib/api/client', () => ({
 }));
 
 const patch = api.patch as jest.Mock;
-const client = new QueryClient({
-  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-});
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const client = createTestClient();
+const wrapper = wrapperFor(client);
 
 const item = (id: string, checked = false): ChecklistItem => ({
   id,

@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api/client';
+import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 import type { CompanyProfileBody } from '@/lib/api/companyProfile';
 
 import { useCompanyProfile } from '../useCompanyProfile';
@@ -11,12 +10,8 @@ import { useSaveCompanyProfile } from '../useSaveCompanyProfile';
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() } }));
 
 const get = api.get as jest.Mock;
-const client = new QueryClient({
-  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-});
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const client = createTestClient();
+const wrapper = wrapperFor(client);
 
 const body: CompanyProfileBody = {
   companyName: 'Sahel BTP',

@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api/client';
+import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 
 import { useMarkNotificationsRead } from '../useMarkNotificationsRead';
 import { useNotifications } from '../useNotifications';
@@ -11,12 +10,8 @@ jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() }
 
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
-const client = new QueryClient({
-  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-});
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const client = createTestClient();
+const wrapper = wrapperFor(client);
 
 afterEach(() => {
   client.clear();

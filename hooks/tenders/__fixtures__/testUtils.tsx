@@ -1,19 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-
 import type { TenderListPage, TenderSummary } from '@/lib/api/tenders';
 
-export function createTestClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-  });
-}
-
-export function wrapperFor(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
+export { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 
 export function tender(id: string, overrides: Partial<TenderSummary> = {}): TenderSummary {
   return {
