@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 export const SKELETON_PULSE_MS = 800;
 
-/** A placeholder the size of a tender card, pulsing while the list loads. */
-export function SkeletonCard() {
+function SkeletonCardImpl() {
   const theme = useTheme();
   const [opacity] = useState(() => new Animated.Value(0.3));
 
@@ -40,6 +39,9 @@ export function SkeletonCard() {
     </View>
   );
 }
+
+/** A placeholder the size of a tender card, pulsing while the list loads. */
+export const SkeletonCard = memo(SkeletonCardImpl);
 
 const styles = StyleSheet.create({
   card: {

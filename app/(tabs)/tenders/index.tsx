@@ -1,16 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaveSearchDialog } from '@/components/SaveSearchDialog';
 import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
-import { ResultCount } from '@/components/tenders/list/ResultCount';
-import { SearchRow } from '@/components/tenders/list/SearchRow';
-import { SortBar } from '@/components/tenders/list/SortBar';
+import { NoTenders } from '@/components/tenders/list/NoTenders';
+import { TenderListHeader, TenderListHeaderContext } from '@/components/tenders/list/TenderListHeader';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
@@ -22,6 +20,11 @@ const PAGE_SIZE = 20;
 
 // Typing redraws the screen on every letter; the closed dialog need not follow.
 const QuietSaveSearchDialog = memo(SaveSearchDialog);
+// The closed dialog gets a fixed record, so typing does not redraw it.
+const NO_FILTERS = {};
+// Fixed elements: the header follows the screen's state through its context.
+const LIST_HEADER = <TenderListHeader />;
+const NO_TENDERS = <NoTenders />;
 
 export default function TendersScreen() {
   const { t } = useTranslation();
@@ -76,27 +79,17 @@ export default function TendersScreen() {
 
   const saveFilters = useMemo(() => ({ ...applied, ...(search === '' ? {} : { search }) }), [applied, search]);
 
-  const header = (
-    <View style={styles.header}>
-      <SearchRow
-        value={search}
-        onChangeText={setSearch}
-        onSubmit={submitSearch}
-        onOpenFilters={openFilters}
-        placeholder={t('tenders.search')}
-      />
-      <View style={styles.sortBar}>
-        <SortBar sort={sort} onChange={setSort} />
-      </View>
-      <ResultCount count={total} />
-    </View>
-  );
-
-  const empty = (
-    <View style={styles.empty} testID="tenders-empty">
-      <MaterialCommunityIcons name="file-search-outline" size={48} color={theme.colors.onSurfaceVariant} />
-      <Text style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>{t('tenders.noTenders')}</Text>
-    </View>
+  const headerState = useMemo(
+    () => ({
+      search,
+      onSearchChange: setSearch,
+      onSubmit: submitSearch,
+      onOpenFilters: openFilters,
+      sort,
+      onSortChange: setSort,
+      count: total,
+    }),
+    [search, submitSearch, openFilters, sort, total],
   );
 
   return (
@@ -115,7 +108,20 @@ export default function TendersScreen() {
           </Button>
         </View>
       ) : null}
-      <TenderResultsList query={query} header={header} empty={empty} testID="tenders-list" />
+      <TenderListHeaderContext.Provider value={headerState}>
+        <TenderResultsList
+          data={query.data}
+          isPending={query.isPending}
+          isRefetching={query.isRefetching}
+          isFetchingNextPage={query.isFetchingNextPage}
+          hasNextPage={query.hasNextPage}
+          fetchNextPage={query.fetchNextPage}
+          refetch={refetch}
+          header={LIST_HEADER}
+          empty={NO_TENDERS}
+          testID="tenders-list"
+        />
+      </TenderListHeaderContext.Provider>
       <TenderFiltersSheet
         visible={sheetVisible}
         tempFilters={pending}
@@ -124,16 +130,12 @@ export default function TendersScreen() {
         onClear={clearFilters}
         onDismiss={closeSheet}
       />
-      <QuietSaveSearchDialog visible={saveVisible} onDismiss={closeSaveDialog} filters={saveFilters} />
+      <QuietSaveSearchDialog visible={saveVisible} onDismiss={closeSaveDialog} filters={saveVisible ? saveFilters : NO_FILTERS} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingTop: 12, paddingBottom: 12, gap: 12 },
-  sortBar: { marginHorizontal: 0 },
   saveRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 6, marginBottom: -6 },
-  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 32, gap: 12 },
-  emptyText: { textAlign: 'center', fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -11,10 +11,29 @@ import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders
 import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import type { TenderSummary } from '@/lib/api/tenders';
 
-const SKELETONS = [0, 1, 2, 3];
+/** Four placeholders, drawn once and left alone while letters are typed. */
+const LoadingCards = memo(function LoadingCards() {
+  return (
+    <View testID="tenders-loading">
+      <SkeletonCard />
+      <SkeletonCard />
+      <SkeletonCard />
+      <SkeletonCard />
+    </View>
+  );
+});
+
+type ListQuery = UseInfiniteQueryResult<TenderPages, Error>;
 
 interface Props {
-  query: UseInfiniteQueryResult<TenderPages, Error>;
+  data: ListQuery['data'];
+  isPending: boolean;
+  isRefetching: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  fetchNextPage: ListQuery['fetchNextPage'];
+  refetch: ListQuery['refetch'];
+  /** A stable element: the list redraws whenever it changes. */
   header: ReactElement;
   /** Shown once the first load is over and nothing was found (or the load failed). */
   empty: ReactElement;
@@ -22,16 +41,14 @@ interface Props {
 }
 
 const keyExtractor = (tender: TenderSummary) => tender.id;
+const NO_TENDERS: TenderSummary[] = [];
 
-/**
- * The endless list of tender cards: placeholders during the first load, more pages within half a
- * screen of the end, pull-to-refresh of the loaded pages.
- */
-export function TenderResultsList({ query, header, empty, testID }: Props) {
+function TenderResultsListImpl(props: Props) {
+  const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
+  const { header, empty, testID } = props;
   const theme = useTheme();
   const { mutate: save } = useSaveTender();
   const { mutate: unsave } = useUnsaveTender();
-  const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
 
   const onSave = useCallback((tenderId: string) => save({ tenderId }), [save]);
   const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
@@ -44,7 +61,8 @@ export function TenderResultsList({ query, header, empty, testID }: Props) {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
-  const tenders = flattenTenderPages(data);
+  // The same (empty) array while placeholders show, so typing does not hand the list new data.
+  const tenders = useMemo(() => (data ? flattenTenderPages(data) : NO_TENDERS), [data]);
 
   return (
     <FlashList
@@ -54,15 +72,7 @@ export function TenderResultsList({ query, header, empty, testID }: Props) {
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        isPending ? (
-          <View testID="tenders-loading">
-            {SKELETONS.map((i) => (
-              <SkeletonCard key={i} />
-            ))}
-          </View>
-        ) : (
-          empty
-        )
+        isPending ? <LoadingCards /> : empty
       }
       ListFooterComponent={
         <View style={styles.footer}>
@@ -79,11 +89,17 @@ export function TenderResultsList({ query, header, empty, testID }: Props) {
       keyboardDismissMode="on-drag"
       maintainVisibleContentPosition={{ disabled: true }}
       // A shorter draw-ahead than the web default keeps each render of a fresh result small.
-      drawDistance={300}
+      drawDistance={150}
       contentContainerStyle={styles.content}
     />
   );
 }
+
+/**
+ * The endless list of tender cards: placeholders during the first load, more pages within half a
+ * screen of the end, pull-to-refresh of the loaded pages.
+ */
+export const TenderResultsList = memo(TenderResultsListImpl);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },

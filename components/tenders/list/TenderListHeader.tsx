@@ -1,0 +1,58 @@
+import { createContext, useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { ResultCount } from '@/components/tenders/list/ResultCount';
+import { SearchRow } from '@/components/tenders/list/SearchRow';
+import { SortBar } from '@/components/tenders/list/SortBar';
+import type { TenderSort } from '@/lib/api/tenders';
+
+export interface TenderListHeaderState {
+  search: string;
+  onSearchChange: (text: string) => void;
+  onSubmit: () => void;
+  onOpenFilters: () => void;
+  sort: TenderSort;
+  onSortChange: (sort: TenderSort) => void;
+  /** The result count to show; 0 hides it. */
+  count: number;
+}
+
+const noop = () => undefined;
+
+/**
+ * The header reads its state from here rather than from props, so the list around it is not
+ * redrawn on every typed letter.
+ */
+export const TenderListHeaderContext = createContext<TenderListHeaderState>({
+  search: '',
+  onSearchChange: noop,
+  onSubmit: noop,
+  onOpenFilters: noop,
+  sort: 'newest',
+  onSortChange: noop,
+  count: 0,
+});
+
+/** Search box and filter button, sort chips and result count, scrolling with the list. */
+export function TenderListHeader() {
+  const { t } = useTranslation();
+  const state = useContext(TenderListHeaderContext);
+  return (
+    <View style={styles.header}>
+      <SearchRow
+        value={state.search}
+        onChangeText={state.onSearchChange}
+        onSubmit={state.onSubmit}
+        onOpenFilters={state.onOpenFilters}
+        placeholder={t('tenders.search')}
+      />
+      <SortBar sort={state.sort} onChange={state.onSortChange} />
+      <ResultCount count={state.count} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 12, paddingBottom: 12, gap: 12 },
+});
