@@ -24,7 +24,11 @@ export default function LanguageScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="language-screen">
       <SettingsHeader title={t('profile.language')} onBack={goBack} />
-      <View style={[styles.list, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}>
+      <View
+        role="radiogroup"
+        aria-label={t('profile.language')}
+        style={[styles.list, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
+      >
         {LANGUAGES.map(({ code, label }, index) => (
           <View key={code}>
             {index > 0 ? <Divider /> : null}

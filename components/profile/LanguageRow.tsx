@@ -1,5 +1,6 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
-import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 interface Props {
   label: string;
@@ -8,24 +9,27 @@ interface Props {
   testID: string;
 }
 
+/** One choice of the language list: the whole row is the radio button, the circle only shows it. */
 export function LanguageRow({ label, selected, onPress, testID }: Props) {
   const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
       testID={testID}
     >
       <Text variant="bodyLarge" style={styles.label}>
         {label}
       </Text>
-      <RadioButton.Android
-        value={label}
-        status={selected ? 'checked' : 'unchecked'}
-        onPress={onPress}
-        color={theme.colors.primary}
+      <MaterialCommunityIcons
+        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+        style={styles.mark}
+        aria-hidden
         testID={`${testID}-radio`}
       />
     </Pressable>
@@ -35,4 +39,5 @@ export function LanguageRow({ label, selected, onPress, testID }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
   label: { flex: 1 },
+  mark: { margin: 8 },
 });
