@@ -16,7 +16,6 @@ import {
   REGION_CITIES,
   SCOPE_SENTENCES,
   SECTOR_CODES,
-  SECTOR_NAMES,
   TITLE_TEMPLATES,
   type ContractType,
   type Country,
@@ -321,4 +320,3 @@ export function isSeeded(db: DB): boolean {
   return db.prepare('SELECT 1 FROM tenders LIMIT 1').get() !== undefined;
 }
 
-export { SECTOR_NAMES };

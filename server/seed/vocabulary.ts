@@ -1,5 +1,7 @@
 /** Word lists for the seed: places, agencies, companies and title templates of both countries. */
 
+import { COUNTRY_REGIONS, getCodes, SECTOR_LABELS, type SectorCode } from '../../shared';
+
 export type Country = 'CM' | 'CI';
 export type ContractType = 'WORKS' | 'SUPPLIES' | 'SERVICES' | 'CONSULTING';
 
@@ -37,41 +39,14 @@ export const REGION_CITIES: Record<string, readonly string[]> = {
   CI_NATIONAL: ['Abidjan', 'Yamoussoukro'],
 };
 
-export const COUNTRY_REGION_CODES: Record<Country, readonly string[]> = {
-  CM: ['ADAMAOUA', 'CENTRE', 'EST', 'EXTREME_NORD', 'LITTORAL', 'NORD', 'NORD_OUEST', 'OUEST', 'SUD', 'SUD_OUEST', 'NATIONAL'],
-  CI: [
-    'CI_ABIDJAN', 'CI_YAMOUSSOUKRO', 'CI_BAS_SASSANDRA', 'CI_COMOE', 'CI_DENGUELE', 'CI_GOH_DJIBOUA', 'CI_LACS',
-    'CI_LAGUNES', 'CI_MONTAGNES', 'CI_SASSANDRA_MARAHOUE', 'CI_SAVANES', 'CI_VALLEE_BANDAMA', 'CI_WOROBA',
-    'CI_ZANZAN', 'CI_NATIONAL',
-  ],
-};
+export const COUNTRY_REGION_CODES: Record<Country, readonly string[]> = COUNTRY_REGIONS;
 
 /** The English-speaking regions of Cameroon publish in English. */
 export const ENGLISH_REGIONS = new Set(['NORD_OUEST', 'SUD_OUEST']);
 
-export const SECTOR_CODES = [
-  'BTP', 'IT_TELECOM', 'HEALTH', 'EDUCATION', 'AGRICULTURE', 'ENERGY', 'TRANSPORT', 'WATER_SANITATION',
-  'ENVIRONMENT', 'SECURITY', 'SUPPLIES_GENERAL', 'CONSULTING', 'FINANCIAL', 'COMMUNICATION', 'OTHER',
-] as const;
-export type Sector = (typeof SECTOR_CODES)[number];
-
-export const SECTOR_NAMES: Record<Sector, Bilingual> = {
-  BTP: { fr: 'Bâtiment et Travaux Publics', en: 'Construction & Public Works' },
-  IT_TELECOM: { fr: 'Informatique et Télécoms', en: 'IT & Telecom' },
-  HEALTH: { fr: 'Santé', en: 'Health' },
-  EDUCATION: { fr: 'Éducation', en: 'Education' },
-  AGRICULTURE: { fr: 'Agriculture', en: 'Agriculture' },
-  ENERGY: { fr: 'Énergie', en: 'Energy' },
-  TRANSPORT: { fr: 'Transport', en: 'Transport' },
-  WATER_SANITATION: { fr: 'Eau et Assainissement', en: 'Water & Sanitation' },
-  ENVIRONMENT: { fr: 'Environnement', en: 'Environment' },
-  SECURITY: { fr: 'Sécurité et Défense', en: 'Security & Defense' },
-  SUPPLIES_GENERAL: { fr: 'Fournitures Diverses', en: 'General Supplies' },
-  CONSULTING: { fr: 'Études et Conseil', en: 'Consulting' },
-  FINANCIAL: { fr: 'Services Financiers', en: 'Financial Services' },
-  COMMUNICATION: { fr: 'Communication et Médias', en: 'Communication & Media' },
-  OTHER: { fr: 'Autre', en: 'Other' },
-};
+/** In the order of the label table, which the seeded draws rely on. */
+export const SECTOR_CODES = getCodes(SECTOR_LABELS);
+export type Sector = SectorCode;
 
 export interface TitleTemplate extends Bilingual {
   contractType: ContractType;
