@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SaveSearchDialog } from '@/components/SaveSearchDialog';
 import { savedSearchKeys } from '@/hooks/savedSearches/keys';
 import { api } from '@/lib/api/client';
+import { createTestClient } from '@/lib/query/__fixtures__/testClient';
 import '@/lib/i18n';
 
 jest.mock('@/lib/api/client', () => ({
@@ -14,9 +15,7 @@ jest.mock('@/lib/api/client', () => ({
 }));
 
 const post = api.post as jest.Mock;
-const client = new QueryClient({
-  defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-});
+const client = createTestClient();
 
 function Providers({ children }: { children: ReactNode }) {
   return (
