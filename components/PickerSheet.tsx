@@ -31,11 +31,19 @@ export function PickerSheet({ visible, onDismiss, title, options, value, onSelec
   const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={title}
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onDismiss}
+          role="button"
           accessibilityLabel={t('common.close')}
           testID={`${testID}-backdrop`}
         />

@@ -61,13 +61,22 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={t('tenders.filters', 'Filters')}
+    >
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          {/* The close button serves screen readers; the backdrop is for fingers only. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
-            accessibilityLabel={t('common.close')}
+            aria-hidden
+            focusable={false}
             testID="filters-backdrop"
           />
         </Animated.View>

@@ -34,12 +34,21 @@ export function TenderPickerSheet({ visible, search, onSearchChange, onPick, onC
   const tenders = flattenTenderPages(data).slice(0, PICKER_TENDER_LIMIT);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={t('aiTools.selectTender', 'Select a tender')}
+    >
       <View style={styles.root}>
+        {/* The close button serves screen readers; the backdrop is for fingers only. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
-          accessibilityLabel={t('common.close')}
+          aria-hidden
+          focusable={false}
           testID="tender-picker-backdrop"
         />
         <View
