@@ -1,4 +1,5 @@
 import type { ReadinessBody, ToolLanguage } from '@/lib/api/tools';
+import { getLabel, type LabelTable } from '@/shared';
 
 export interface ReadinessForm {
   sector: string | null;
@@ -46,16 +47,15 @@ export function getScoreColor(score: number): string {
   return '#dc2626';
 }
 
-const LEVEL_LABELS: Record<string, { en: string; fr: string }> = {
+const LEVEL_LABELS = {
   EXPERT: { en: 'Expert', fr: 'Expert' },
   READY: { en: 'Ready', fr: 'Prêt' },
   INTERMEDIATE: { en: 'Intermediate', fr: 'Intermédiaire' },
   BEGINNER: { en: 'Beginner', fr: 'Débutant' },
   NOT_READY: { en: 'Not Ready', fr: 'Non prêt' },
-};
+} as const satisfies LabelTable;
 
 /** The level's name; a code the app does not know is shown as received. */
 export function getLevelLabel(level: string | null | undefined, language: ToolLanguage): string {
-  if (level == null) return '';
-  return Object.prototype.hasOwnProperty.call(LEVEL_LABELS, level) ? LEVEL_LABELS[level][language] : level;
+  return getLabel(LEVEL_LABELS, level, language);
 }
