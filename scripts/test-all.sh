@@ -29,5 +29,9 @@ step "android bundle"
 npm run --silent export:android > .tmp/android-export.log 2>&1 || { tail -n 60 .tmp/android-export.log; exit 1; }
 ls -l dist-android/_expo/static/js/android/*.hbc 2>/dev/null | awk '{print "android bundle: " $5 " bytes"}'
 
+step "size budgets"
+npm run --silent export:web > .tmp/web-export.log 2>&1 || { tail -n 60 .tmp/web-export.log; exit 1; }
+npm run --silent budgets
+
 step "browser tests"
 npm run --silent e2e

@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ANDROID_BUDGET_BYTES, checkBudgets, scriptSources, WEB_INITIAL_GZIP_BUDGET_BYTES } from '../check-budgets';
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'budgets-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+/** An Android export whose bundle has `bytes` bytes. */
+function androidExport(bytes: number): string {
+  const dir = join(root, 'android');
+  mkdirSync(join(dir, '_expo/static/js/android'), { recursive: true });
+  const file = join(dir, '_expo/static/js/android/entry-1.hbc');
+  writeFileSync(file, '');
+  truncateSync(file, bytes);
+  return dir;
+}
+
+/** A web export whose page loads `scripts` (name → content); `other` is on disk but not loaded. */
+function webExport(scripts: Record<string, Buffer | string>, other?: Buffer): string {
+  const dir = join(root, 'web');
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  const tags = Object.keys(scripts).map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`);
+  writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><html><head>${tags.join('')}</head><body></body></html>`);
+  for (const [name, content] of Object.entries(scripts)) writeFileSync(join(dir, '_expo/static/js/web', name), content);
+  if (other) writeFileSync(join(dir, '_expo/static/js/web/route-lazy.js'), other);
+  return dir;
+}
+
+test('the page scripts are read from their tags in order', () => {
+  expect(
+    scriptSources('<script src="/a.js"></script><script>inline()</script><script defer src="/b.js?x=1"></script>'),
+  ).toEqual(['/a.js', '/b.js?x=1']);
+});
+
+test.each([
+  [ANDROID_BUDGET_BYTES, true],
+  [ANDROID_BUDGET_BYTES + 1, false],
+])('an Android bundle of %i bytes is within the budget: %s', (bytes, ok) => {
+  const result = checkBudgets(androidExport(bytes), webExport({ 'entry.js': 'console.log(1)' }));
+  expect(result.ok).toBe(ok);
+  expect(result.lines[0]).toContain(`(${bytes} bytes)`);
+});
+
+test('the web budget counts the loaded scripts gzipped, together, and not the scripts loaded later', () => {
+  // Random bytes do not compress: each half is under the budget, both together are over it.
+  const half = randomBytes(Math.ceil(WEB_INITIAL_GZIP_BUDGET_BYTES / 2) + 1000);
+  const android = androidExport(1000);
+  expect(checkBudgets(android, webExport({ 'entry.js': half }, randomBytes(2_000_000))).ok).toBe(true);
+  rmSync(join(root, 'web'), { recursive: true });
+  const over = checkBudgets(android, webExport({ 'entry.js': half, 'common.js': randomBytes(half.length) }));
+  expect(over.ok).toBe(false);
+  expect(over.lines[1]).toMatch(/initial web JS \d+ kB gzip .*2 scripts.*OVER/);
+});
+
+test('a missing export fails', () => {
+  const noAndroid = checkBudgets(join(root, 'nothing'), webExport({ 'entry.js': 'x' }));
+  expect(noAndroid.ok).toBe(false);
+  expect(noAndroid.lines[0]).toMatch(/no Hermes bundle/);
+  const noWeb = checkBudgets(androidExport(10), join(root, 'nothing'));
+  expect(noWeb.ok).toBe(false);
+  expect(noWeb.lines.at(-1)).toMatch(/loads no script/);
+});
