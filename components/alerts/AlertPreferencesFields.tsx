@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { alertOptions } from '@/lib/alerts/options';
-import { toggleCode, type AlertPreferencesForm } from '@/lib/alerts/preferences';
+import type { AlertPreferencesForm } from '@/lib/alerts/preferences';
 import { useLabelLanguage } from '@/lib/i18n';
+import { toggleArray } from '@/lib/tenders/toggleArray';
 
 import { ChipGroup } from './ChipGroup';
 import { KeywordEditor } from './KeywordEditor';
@@ -29,7 +30,7 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
   const options = useMemo(() => alertOptions(language), [language]);
 
   const toggle = (field: ListField) => (code: string) =>
-    update((current) => ({ ...current, [field]: toggleCode(current[field], code) }));
+    update((current) => ({ ...current, [field]: toggleArray(current[field], code) }));
   const toggleRegion = toggle('regions');
 
   return (

@@ -54,11 +54,6 @@ export function alertFormFromProfile(profile: UserProfile): AlertPreferencesForm
   };
 }
 
-/** Removes a chosen code, or appends it: the list keeps the order of choosing. */
-export function toggleCode(codes: readonly string[], code: string): string[] {
-  return codes.includes(code) ? codes.filter((c) => c !== code) : [...codes, code];
-}
-
 /**
  * The keyword list after adding the typed entry: trimmed, and only when it is
  * not empty and not already there exactly (case and accents count).

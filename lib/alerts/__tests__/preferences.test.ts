@@ -6,7 +6,6 @@ import {
   frequencyLabel,
   parseDailyCap,
   timezoneLabel,
-  toggleCode,
 } from '../preferences';
 import { alertOptions, groupRegionsByCountry } from '../options';
 
@@ -50,12 +49,6 @@ describe('alertFormFromProfile', () => {
     });
     expect(alertFormFromProfile({ sectors: null, maxAlertsPerDay: null, timezone: null })).toEqual(INITIAL_ALERT_FORM);
   });
-});
-
-test('chips keep the order of choosing: A, B, then A off and on again gives B, A', () => {
-  let sectors: string[] = [];
-  for (const code of ['BTP', 'HEALTH', 'BTP', 'BTP']) sectors = toggleCode(sectors, code);
-  expect(sectors).toEqual(['HEALTH', 'BTP']);
 });
 
 describe('addKeyword', () => {

@@ -10,6 +10,12 @@ describe('toggleArray', () => {
     expect(sectors).toEqual(['BTP']);
   });
 
+  test('chips keep the order of choosing: A, B, then A off and on again gives B, A', () => {
+    let sectors: string[] = [];
+    for (const code of ['BTP', 'HEALTH', 'BTP', 'BTP']) sectors = toggleArray(sectors, code);
+    expect(sectors).toEqual(['HEALTH', 'BTP']);
+  });
+
   test('leaves the given list untouched', () => {
     const list = ['A'];
     expect(toggleArray(list, 'B')).toEqual(['A', 'B']);
