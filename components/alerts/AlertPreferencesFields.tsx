@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
+import { SegmentedButtons, TextInput, useTheme } from 'react-native-paper';
 
 import { alertOptions } from '@/lib/alerts/options';
 import type { AlertPreferencesForm } from '@/lib/alerts/preferences';
@@ -10,6 +10,7 @@ import { toggleArray } from '@/lib/tenders/toggleArray';
 
 import { ChipGroup } from './ChipGroup';
 import { KeywordEditor } from './KeywordEditor';
+import { RegionGroupChips } from './RegionGroupChips';
 import { SettingsSection } from './SettingsSection';
 
 type ListField = 'sectors' | 'regions' | 'contractTypes' | 'alertChannels';
@@ -31,7 +32,6 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
 
   const toggle = (field: ListField) => (code: string) =>
     update((current) => ({ ...current, [field]: toggleArray(current[field], code) }));
-  const toggleRegion = toggle('regions');
 
   return (
     <View>
@@ -39,16 +39,12 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
         <ChipGroup options={options.sectors} selected={form.sectors} onToggle={toggle('sectors')} testIDPrefix="alerts-sector" />
       </SettingsSection>
       <SettingsSection title={t('auth.selectRegions')}>
-        {options.regionGroups.map((group) => (
-          <View key={group.country} style={styles.group}>
-            {group.label ? (
-              <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                {group.label}
-              </Text>
-            ) : null}
-            <ChipGroup options={group.options} selected={form.regions} onToggle={toggleRegion} testIDPrefix="alerts-region" />
-          </View>
-        ))}
+        <RegionGroupChips
+          groups={options.regionGroups}
+          selected={form.regions}
+          onToggle={toggle('regions')}
+          testIDPrefix="alerts-region"
+        />
       </SettingsSection>
       <SettingsSection title={t('tenders.contractType')}>
         <ChipGroup
@@ -117,6 +113,5 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
   cap: { maxWidth: 160 },
 });

@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { ChipGroup, type ChipOption } from '@/components/alerts/ChipGroup';
-import { groupRegionsByCountry } from '@/lib/alerts/options';
+import { RegionGroupChips } from '@/components/alerts/RegionGroupChips';
+import { groupRegionsByCountry, labelOptions } from '@/lib/alerts/options';
 import type { CompanyProfileForm } from '@/lib/companyProfile/form';
 import { useLabelLanguage } from '@/lib/i18n';
 import { toggleArray } from '@/lib/tenders/toggleArray';
-import { EMPLOYEE_COUNT_OPTIONS, getCodes, getEmployeeCountLabel, getLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
+import { EMPLOYEE_COUNT_OPTIONS, getEmployeeCountLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
 
 import { DynamicFieldList } from './DynamicFieldList';
 
@@ -16,9 +17,6 @@ interface Props {
   form: CompanyProfileForm;
   update: (change: (form: CompanyProfileForm) => CompanyProfileForm) => void;
 }
-
-const SECTOR_CODES = getCodes(SECTOR_LABELS);
-const REGION_CODES = getCodes(REGION_LABELS);
 
 function Heading({ children }: { children: string }) {
   return (
@@ -31,7 +29,6 @@ function Heading({ children }: { children: string }) {
 /** Every editable field of the company profile, top to bottom. */
 export function CompanyProfileFields({ form, update }: Props) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const language = useLabelLanguage();
   const set = <K extends keyof CompanyProfileForm>(field: K) => (value: CompanyProfileForm[K]) =>
     update((current) => ({ ...current, [field]: value }));
@@ -42,17 +39,10 @@ export function CompanyProfileFields({ form, update }: Props) {
     () => EMPLOYEE_COUNT_OPTIONS.map(({ value }) => ({ code: value, label: getEmployeeCountLabel(value, language) })),
     [language],
   );
-  const sectors = useMemo<ChipOption[]>(
-    () => SECTOR_CODES.map((code) => ({ code, label: getLabel(SECTOR_LABELS, code, language) })),
-    [language],
-  );
+  const sectors = useMemo(() => labelOptions(SECTOR_LABELS, language), [language]);
   // Both countries have a "National" region: each group is headed by its country.
   const regionGroups = useMemo(
-    () =>
-      groupRegionsByCountry(
-        REGION_CODES.map((code) => ({ code, label: getLabel(REGION_LABELS, code, language) })),
-        language,
-      ),
+    () => groupRegionsByCountry(labelOptions(REGION_LABELS, language), language),
     [language],
   );
 
@@ -109,16 +99,12 @@ export function CompanyProfileFields({ form, update }: Props) {
 
       <Divider style={styles.divider} />
       <Heading>{t('tenders.regions')}</Heading>
-      {regionGroups.map((group) => (
-        <View key={group.country} style={styles.group}>
-          {group.label ? (
-            <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {group.label}
-            </Text>
-          ) : null}
-          <ChipGroup options={group.options} selected={form.regions} onToggle={toggle('regions')} testIDPrefix="company-region" />
-        </View>
-      ))}
+      <RegionGroupChips
+        groups={regionGroups}
+        selected={form.regions}
+        onToggle={toggle('regions')}
+        testIDPrefix="company-region"
+      />
 
       <Divider style={styles.divider} />
       <DynamicFieldList
@@ -151,5 +137,4 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginTop: 4 },
   description: { minHeight: 112 },
   divider: { marginVertical: 6 },
-  group: { gap: 8 },
 });

@@ -18,7 +18,8 @@ export interface AlertOption {
   label: string;
 }
 
-function fromTable(table: LabelTable, language: LabelLanguage): AlertOption[] {
+/** Every entry of a label table as a chip choice, in the table's order. */
+export function labelOptions(table: LabelTable, language: LabelLanguage): AlertOption[] {
   return getCodes(table).map((code) => ({ code, label: getLabel(table, code, language) }));
 }
 
@@ -50,11 +51,11 @@ export function groupRegionsByCountry(regions: readonly AlertOption[], language:
 /** Every choice of the alert screen, in display order, labelled in the label language. */
 export function alertOptions(language: LabelLanguage) {
   return {
-    sectors: fromTable(SECTOR_LABELS, language),
+    sectors: labelOptions(SECTOR_LABELS, language),
     // The regions of both countries, whatever the user's own country.
-    regions: fromTable(REGION_LABELS, language),
-    regionGroups: groupRegionsByCountry(fromTable(REGION_LABELS, language), language),
-    contractTypes: fromTable(CONTRACT_TYPE_LABELS, language),
+    regions: labelOptions(REGION_LABELS, language),
+    regionGroups: groupRegionsByCountry(labelOptions(REGION_LABELS, language), language),
+    contractTypes: labelOptions(CONTRACT_TYPE_LABELS, language),
     channels: ALERT_CHANNELS.map((code) => ({ code, label: code })),
     frequencies: ALERT_FREQUENCIES.map((code) => ({ code, label: frequencyLabel(code) })),
     timezones: ALERT_TIMEZONES.map((code) => ({ code, label: timezoneLabel(code) })),
