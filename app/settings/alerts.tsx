@@ -13,12 +13,8 @@ import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useServerForm } from '@/hooks/account/useServerForm';
 import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
-import {
-  INITIAL_ALERT_FORM,
-  addKeyword,
-  alertFormFromProfile,
-  alertPreferencesBody,
-} from '@/lib/alerts/preferences';
+import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody } from '@/lib/alerts/preferences';
+import { addListEntry } from '@/lib/textList';
 
 export default function AlertsSettingsScreen() {
   const { t } = useTranslation();
@@ -35,7 +31,7 @@ export default function AlertsSettingsScreen() {
     const entry = keywordEntry;
     setKeywordEntry('');
     if (entry.trim() === '') return;
-    update((current) => ({ ...current, keywords: addKeyword(current.keywords, entry) }));
+    update((current) => ({ ...current, keywords: addListEntry(current.keywords, entry) }));
   };
 
   const save = () => savePreferences.mutate(alertPreferencesBody(form), { onSuccess: goBack });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { addListEntry, removeListEntryAt } from '@/lib/companyProfile/form';
+import { addListEntry, removeListEntryAt } from '@/lib/textList';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {

@@ -54,16 +54,6 @@ export function alertFormFromProfile(profile: UserProfile): AlertPreferencesForm
   };
 }
 
-/**
- * The keyword list after adding the typed entry: trimmed, and only when it is
- * not empty and not already there exactly (case and accents count).
- */
-export function addKeyword(keywords: readonly string[], entry: string): string[] {
-  const keyword = entry.trim();
-  if (keyword === '' || keywords.includes(keyword)) return [...keywords];
-  return [...keywords, keyword];
-}
-
 /** An empty, unreadable or zero cap means the default; anything else goes as read. */
 export function parseDailyCap(text: string): number {
   const trimmed = text.trim();

@@ -72,17 +72,6 @@ export function formFromProfile(profile: CompanyProfile | null | undefined): Com
   };
 }
 
-/** Appends the trimmed entry unless it is empty or already listed. */
-export function addListEntry(list: readonly string[], entry: string): string[] {
-  const value = entry.trim();
-  if (value === '' || list.includes(value)) return [...list];
-  return [...list, value];
-}
-
-export function removeListEntryAt(list: readonly string[], index: number): string[] {
-  return list.filter((_entry, position) => position !== index);
-}
-
 /** The number typed as the year, or null for a text that is not one. */
 export function parseYear(value: string): number | null {
   const trimmed = value.trim();

@@ -1,6 +1,5 @@
 import {
   INITIAL_ALERT_FORM,
-  addKeyword,
   alertFormFromProfile,
   alertPreferencesBody,
   frequencyLabel,
@@ -48,18 +47,6 @@ describe('alertFormFromProfile', () => {
       timezone: 'Europe/Paris',
     });
     expect(alertFormFromProfile({ sectors: null, maxAlertsPerDay: null, timezone: null })).toEqual(INITIAL_ALERT_FORM);
-  });
-});
-
-describe('addKeyword', () => {
-  test.each([
-    ['blanks around are trimmed', ['a'], '  route  ', ['a', 'route']],
-    ['the same word again adds nothing', ['route'], 'route', ['route']],
-    ['the same word with a capital is another keyword', ['route'], 'Route', ['route', 'Route']],
-    ['accents count', ['ecole'], 'école', ['ecole', 'école']],
-    ['blanks only add nothing', ['a'], '   ', ['a']],
-  ])('%s', (_case, keywords, entry, expected) => {
-    expect(addKeyword(keywords, entry)).toEqual(expected);
   });
 });
 

@@ -3,11 +3,9 @@ import type { CompanyProfile } from '@/lib/api/companyProfile';
 import { computeCompleteness, isFieldFilled } from '../completeness';
 import {
   EMPTY_COMPANY_FORM,
-  addListEntry,
   buildCompanyProfileBody,
   canSaveCompanyProfile,
   formFromProfile,
-  removeListEntryAt,
   type CompanyProfileForm,
 } from '../form';
 
@@ -69,22 +67,6 @@ describe('reading a stored profile', () => {
 
   test('no profile gives the empty form', () => {
     expect(formFromProfile(null)).toEqual(EMPTY_COMPANY_FORM);
-  });
-});
-
-describe('editable lists', () => {
-  test.each([
-    [[], '  Forage  ', ['Forage']],
-    [['Forage'], 'Forage', ['Forage']],
-    [['Forage'], ' Forage ', ['Forage']],
-    [['Forage'], 'forage', ['Forage', 'forage']],
-    [['Forage'], '   ', ['Forage']],
-  ])('adding to %j the text %j gives %j', (list, entry, expected) => {
-    expect(addListEntry(list, entry)).toEqual(expected);
-  });
-
-  test('removing the second entry removes that one only', () => {
-    expect(removeListEntryAt(['Génie civil', 'Voirie', 'Forage'], 1)).toEqual(['Génie civil', 'Forage']);
   });
 });
 

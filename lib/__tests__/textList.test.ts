@@ -1,0 +1,22 @@
+import { addListEntry, removeListEntryAt } from '@/lib/textList';
+
+describe('adding a typed text', () => {
+  test.each([
+    ['blanks around are trimmed', ['a'], '  route  ', ['a', 'route']],
+    ['the same word again adds nothing', ['route'], 'route', ['route']],
+    ['the same word with a capital is another entry', ['route'], 'Route', ['route', 'Route']],
+    ['accents count', ['ecole'], 'école', ['ecole', 'école']],
+    ['blanks only add nothing', ['a'], '   ', ['a']],
+    ['to an empty list', [], '  Forage  ', ['Forage']],
+    ['a listed text adds nothing', ['Forage'], 'Forage', ['Forage']],
+    ['a listed text with blanks around adds nothing', ['Forage'], ' Forage ', ['Forage']],
+    ['another case is another text', ['Forage'], 'forage', ['Forage', 'forage']],
+    ['blanks add nothing to a list', ['Forage'], '   ', ['Forage']],
+  ])('%s', (_case, list, entry, expected) => {
+    expect(addListEntry(list, entry)).toEqual(expected);
+  });
+});
+
+test('removing the second entry removes that one only', () => {
+  expect(removeListEntryAt(['Génie civil', 'Voirie', 'Forage'], 1)).toEqual(['Génie civil', 'Forage']);
+});
