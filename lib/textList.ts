@@ -10,3 +10,8 @@ export function addListEntry(list: readonly string[], entry: string): string[] {
 export function removeListEntryAt(list: readonly string[], index: number): string[] {
   return list.filter((_entry, position) => position !== index);
 }
+
+/** The texts of a reply's list field; anything that is not a list reads as empty, other items are left out. */
+export function readTextList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}

@@ -1,4 +1,4 @@
-import { addListEntry, removeListEntryAt } from '@/lib/textList';
+import { addListEntry, readTextList, removeListEntryAt } from '@/lib/textList';
 
 describe('adding a typed text', () => {
   test.each([
@@ -19,4 +19,13 @@ describe('adding a typed text', () => {
 
 test('removing the second entry removes that one only', () => {
   expect(removeListEntryAt(['Génie civil', 'Voirie', 'Forage'], 1)).toEqual(['Génie civil', 'Forage']);
+});
+
+test.each([
+  ['a list keeps its texts in order', ['BTP', 'HEALTH'], ['BTP', 'HEALTH']],
+  ['items that are not texts are left out', ['BTP', 3, null, { code: 'X' }, 'HEALTH'], ['BTP', 'HEALTH']],
+  ['a missing field reads as empty', undefined, []],
+  ['a text is not a list', 'BTP', []],
+])('reading a reply list: %s', (_case, value, expected) => {
+  expect(readTextList(value)).toEqual(expected);
 });

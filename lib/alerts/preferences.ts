@@ -1,4 +1,5 @@
 import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
+import { readTextList } from '@/lib/textList';
 
 export const ALERT_CHANNELS = ['EMAIL', 'SMS', 'WHATSAPP', 'PUSH'] as const;
 export const ALERT_FREQUENCIES = ['REALTIME', 'DAILY', 'WEEKLY'] as const;
@@ -32,10 +33,6 @@ export const INITIAL_ALERT_FORM: AlertPreferencesForm = {
   timezone: DEFAULT_TIMEZONE,
 };
 
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
 function nonEmptyText(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
@@ -43,11 +40,11 @@ function nonEmptyText(value: unknown, fallback: string): string {
 export function alertFormFromProfile(profile: UserProfile): AlertPreferencesForm {
   const cap = profile.maxAlertsPerDay;
   return {
-    sectors: textList(profile.sectors),
-    regions: textList(profile.regions),
-    contractTypes: textList(profile.contractTypes),
-    keywords: textList(profile.keywords),
-    alertChannels: textList(profile.alertChannels),
+    sectors: readTextList(profile.sectors),
+    regions: readTextList(profile.regions),
+    contractTypes: readTextList(profile.contractTypes),
+    keywords: readTextList(profile.keywords),
+    alertChannels: readTextList(profile.alertChannels),
     alertFrequency: nonEmptyText(profile.alertFrequency, DEFAULT_FREQUENCY),
     dailyCapText: typeof cap === 'number' && Number.isFinite(cap) ? String(cap) : String(DEFAULT_DAILY_CAP),
     timezone: nonEmptyText(profile.timezone, DEFAULT_TIMEZONE),

@@ -1,4 +1,5 @@
 import type { CompanyCredential, CompanyProfile, CompanyProfileBody } from '@/lib/api/companyProfile';
+import { readTextList } from '@/lib/textList';
 
 /** What the company profile screen edits; every field starts empty. */
 export interface CompanyProfileForm {
@@ -41,10 +42,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-}
-
 function isStoredCredential(entry: unknown): entry is StoredCredential {
   return typeof entry === 'object' && entry !== null && typeof (entry as { name?: unknown }).name === 'string';
 }
@@ -64,9 +61,9 @@ export function formFromProfile(profile: CompanyProfile | null | undefined): Com
     website: text(profile.website),
     yearFounded: typeof year === 'number' && Number.isFinite(year) && year !== 0 ? String(year) : '',
     employeeCount: text(profile.employeeCount),
-    sectors: texts(profile.sectors),
-    regions: texts(profile.regions),
-    capabilities: texts(profile.capabilities),
+    sectors: readTextList(profile.sectors),
+    regions: readTextList(profile.regions),
+    capabilities: readTextList(profile.capabilities),
     certifications: credentialNames(profile.certifications),
     licenses: credentialNames(profile.licenses),
   };

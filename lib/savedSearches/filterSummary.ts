@@ -1,4 +1,5 @@
 import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+import { readTextList } from '@/lib/textList';
 import {
   getLabel,
   REGION_LABELS,
@@ -15,10 +16,6 @@ function knownLabels(table: LabelTable, codes: readonly string[], language: Labe
     .map((code) => getLabel(table, code, language));
 }
 
-function list(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
 /**
  * The chips of a saved search: the quoted search text, every status, the first two sectors and
  * the first two regions. Other filters are not summarised.
@@ -30,8 +27,8 @@ export function getFilterSummary(
   const summary: string[] = [];
   const search = filters?.search;
   if (typeof search === 'string' && search !== '') summary.push(`"${search}"`);
-  summary.push(...knownLabels(STATUS_LABELS, list(filters?.status), language));
-  summary.push(...knownLabels(SECTOR_LABELS, list(filters?.sectors).slice(0, 2), language));
-  summary.push(...knownLabels(REGION_LABELS, list(filters?.regions).slice(0, 2), language));
+  summary.push(...knownLabels(STATUS_LABELS, readTextList(filters?.status), language));
+  summary.push(...knownLabels(SECTOR_LABELS, readTextList(filters?.sectors).slice(0, 2), language));
+  summary.push(...knownLabels(REGION_LABELS, readTextList(filters?.regions).slice(0, 2), language));
   return summary;
 }
