@@ -38,11 +38,21 @@ function toDate(value: string | number | Date | null | undefined): Date | undefi
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** "Mar 5, 2025" / "5 mars 2025"; empty for a missing or unreadable date. */
+// Abbreviated month names as en-US and fr-FR write them. The short date is drawn on every tender
+// card, and the first date formatter the platform builds costs tens of milliseconds at start-up.
+const SHORT_MONTHS = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  fr: ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'],
+} as const;
+
+/** "Mar 5, 2025" / "5 mars 2025", in the device's time zone; empty for a missing or unreadable date. */
 export function formatDate(value: string | number | Date | null | undefined, language: FormatLanguage): string {
   const date = toDate(value);
   if (!date) return '';
-  return dateFormatter(language, 'date', { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+  const day = date.getDate();
+  const year = date.getFullYear();
+  if (language === 'en') return `${SHORT_MONTHS.en[date.getMonth()]} ${day}, ${year}`;
+  return `${day} ${SHORT_MONTHS.fr[date.getMonth()]} ${year}`;
 }
 
 /** "March 5, 2025" / "5 mars 2025". */

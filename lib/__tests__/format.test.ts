@@ -17,6 +17,19 @@ describe('format', () => {
     expect(formatDate('2025-03-05T10:00:00.000Z', language)).toBe(text);
   });
 
+  test.each(['en', 'fr'])('formatDate writes every month as the %s locale does', (language) => {
+    const intl = new Intl.DateTimeFormat(localeFor(language), { day: 'numeric', month: 'short', year: 'numeric' });
+    for (let month = 0; month < 12; month += 1) {
+      const date = new Date(2025, month, month + 1);
+      expect(formatDate(date, language)).toBe(intl.format(date));
+    }
+  });
+
+  test('formatDate shows the day of the device time zone', () => {
+    expect(formatDate(new Date(2025, 2, 4, 23, 30), 'en')).toBe('Mar 4, 2025');
+    expect(formatDate(new Date(2025, 2, 5, 0, 10).getTime(), 'fr')).toBe('5 mars 2025');
+  });
+
   test('a missing or unreadable date gives an empty text', () => {
     expect(formatDate(undefined, 'en')).toBe('');
     expect(formatDate('soon', 'fr')).toBe('');
