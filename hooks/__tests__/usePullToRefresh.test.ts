@@ -1,16 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/lib/__fixtures__/deferred';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('usePullToRefresh', () => {
   test.each(['resolves', 'rejects'] as const)('spins while the refetch runs and stops when it %s', async (outcome) => {

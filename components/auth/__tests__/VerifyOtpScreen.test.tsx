@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { deferred } from '@/lib/__fixtures__/deferred';
 import VerifyOtpScreen from '@/app/(auth)/verify-otp';
 import { changeLanguage } from '@/lib/i18n';
 import { lightTheme } from '@/theme/paperThemes';
@@ -29,16 +30,6 @@ function renderScreen(params: Record<string, string>) {
       </PaperProvider>
     </SafeAreaProvider>,
   );
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function tickSeconds(seconds: number) {

@@ -35,13 +35,4 @@ export async function renderScreen(ui: ReactElement, client: QueryClient, langua
   return render(ui, { wrapper: Providers });
 }
 
-/** A promise with its resolve and reject exposed, to hold a request pending. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/lib/__fixtures__/deferred';

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/lib/__fixtures__/deferred';
 import { api } from '@/lib/api/client';
 import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
@@ -30,16 +31,6 @@ const bid: BidTracking = {
   progress: 0,
   checklistItems: [item('a'), item('b'), item('c', true)],
 };
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Runs `step`, then lets the replies and the cache's deferred notifications land. */
 const settle = (step: () => void = () => {}) =>

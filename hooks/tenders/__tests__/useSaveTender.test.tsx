@@ -1,6 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@/lib/__fixtures__/deferred';
 import { api } from '@/lib/api/client';
 import type { TenderDetail, TenderListPage } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
@@ -49,16 +50,6 @@ function flags(id = 't1') {
       .find((t) => t.id === id)!.isSaved,
   );
   return [...inLists, client.getQueryData<TenderDetail>(tenderKeys.detail(id))!.isSaved];
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 afterEach(() => {

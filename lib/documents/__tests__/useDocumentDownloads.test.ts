@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/lib/__fixtures__/deferred';
 import { alertDownloadFailed } from '@/lib/documents/alertDownloadFailed';
 import { downloadDocument } from '@/lib/documents/downloadDocument';
 import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
@@ -12,16 +13,6 @@ jest.mock('react-i18next', () => ({
 
 const download = downloadDocument as jest.Mock;
 const alert = alertDownloadFailed as jest.Mock;
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   download.mockReset();
