@@ -159,7 +159,8 @@ export function splitCodes(value: string | null): string[] {
   return value ? value.split(',').filter(Boolean) : [];
 }
 
-function parseJson<T>(text: string | null, fallback: T): T {
+/** A JSON column read back; the fallback for an empty or unreadable one. */
+export function parseJson<T>(text: string | null, fallback: T): T {
   if (!text) return fallback;
   try {
     return JSON.parse(text) as T;

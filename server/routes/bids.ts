@@ -4,7 +4,7 @@ import { createBidTrackingSchema, updateBidTrackingSchema, type ChecklistItem } 
 import type { AppEnv } from '../env';
 import { body, notFound } from '../http';
 import { newId } from '../ids';
-import { splitCodes, toBidTracking, type BidRow, type RequiredDocument, type TenderRow } from '../records';
+import { parseJson, splitCodes, toBidTracking, type BidRow, type RequiredDocument, type TenderRow } from '../records';
 import type { Service } from '../service';
 import { findTenderRow } from '../tenders/repo';
 
@@ -12,13 +12,8 @@ const BID_COLUMNS = 'b.*, t.id AS tender_id, t.title AS tender_title';
 
 /** The starting checklist of a bid: the tender's required documents, grouped by kind. */
 function checklistFor(tender: TenderRow): ChecklistItem[] {
-  let documents: RequiredDocument[] = [];
-  try {
-    const parsed: unknown = JSON.parse(tender.required_documents ?? '[]');
-    if (Array.isArray(parsed)) documents = parsed as RequiredDocument[];
-  } catch {
-    documents = [];
-  }
+  const parsed = parseJson<unknown>(tender.required_documents, []);
+  const documents = Array.isArray(parsed) ? (parsed as RequiredDocument[]) : [];
   return documents.map((doc, index) => {
     const name = doc.name.toLowerCase();
     const category = /financ|prix|price|caution|bond|bancaire|bank/.test(name)

@@ -6,6 +6,7 @@ import type { AppEnv } from '../env';
 import { body, HttpError, notFound } from '../http';
 import { newId } from '../ids';
 import {
+  parseJson,
   preferencesOf,
   TENDER_SUMMARY_COLUMNS,
   toSavedSearch,
@@ -127,10 +128,6 @@ export function userRoutes(service: Service): Hono<AppEnv> {
 }
 
 function parseTags(text: string): string[] {
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((tag): tag is string => typeof tag === 'string') : [];
-  } catch {
-    return [];
-  }
+  const value = parseJson<unknown>(text, []);
+  return Array.isArray(value) ? value.filter((tag): tag is string => typeof tag === 'string') : [];
 }
