@@ -7,6 +7,7 @@ import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { ReadinessReport } from '@/lib/api/tools';
 import { useLabelLanguage } from '@/lib/i18n';
+import { readTextList } from '@/lib/textList';
 import { getLevelLabel, getScoreColor } from '@/lib/tools/readiness';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -15,9 +16,6 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const GREEN = '#16a34a';
 const AMBER = '#d97706';
 const BLUE = '#2563eb';
-
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 interface Props {
   report: ReadinessReport;
@@ -30,9 +28,9 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
   const language = useLabelLanguage();
   const score = typeof report.score === 'number' ? report.score : 0;
   const color = getScoreColor(score);
-  const strengths = textList(report.strengths);
-  const gaps = textList(report.gaps);
-  const nextSteps = textList(report.nextSteps);
+  const strengths = readTextList(report.strengths);
+  const gaps = readTextList(report.gaps);
+  const nextSteps = readTextList(report.nextSteps);
 
   return (
     <View testID="readiness-report">
