@@ -70,7 +70,8 @@ export default function SavedSearchesScreen() {
         mode="small"
         style={[styles.header, { backgroundColor: theme.colors.background, borderBottomColor: theme.colors.outlineVariant }]}
       >
-        <Appbar.BackAction onPress={goBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="saved-searches-back" />
+        {/* The toolkit's own back icon is an unnamed image on the web; this arrow is hidden from screen readers. */}
+        <Appbar.Action icon="arrow-left" onPress={goBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="saved-searches-back" />
         <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} titleStyle={styles.title} />
       </Appbar.Header>
       {body}

@@ -21,7 +21,8 @@ export function SettingsHeader({ title, onBack, children }: Props) {
       mode="small"
       style={[styles.bar, { backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant }]}
     >
-      <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="settings-back" />
+      {/* The toolkit's own back icon is an unnamed image on the web; this arrow is hidden from screen readers. */}
+      <Appbar.Action icon="arrow-left" onPress={onBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="settings-back" />
       <Appbar.Content title={title} titleStyle={styles.title} />
       {children}
     </Appbar.Header>

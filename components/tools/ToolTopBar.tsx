@@ -22,7 +22,8 @@ export function ToolTopBar({ title, onBack }: Props) {
   };
   return (
     <Appbar.Header mode="small" elevated={false}>
-      <Appbar.BackAction onPress={back} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="tool-back" />
+      {/* The toolkit's own back icon is an unnamed image on the web; this arrow is hidden from screen readers. */}
+      <Appbar.Action icon="arrow-left" onPress={back} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="tool-back" />
       <Appbar.Content title={title} titleStyle={styles.title} testID="tool-title" />
     </Appbar.Header>
   );

@@ -19,7 +19,8 @@ export function DetailHeader({ onBack, actions }: Props) {
   return (
     // The header and the tab bar below it read as one band on the screen's background.
     <Appbar.Header mode="small" elevated={false} style={{ backgroundColor: theme.colors.background }}>
-      <Appbar.BackAction onPress={onBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="detail-back" />
+      {/* The toolkit's own back icon is an unnamed image on the web; this arrow is hidden from screen readers. */}
+      <Appbar.Action icon="arrow-left" onPress={onBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="detail-back" />
       <Appbar.Content title="" />
       {actions ? (
         <>
