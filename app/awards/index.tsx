@@ -64,7 +64,18 @@ export default function AwardsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="awards-screen">
       <SettingsHeader title={t('awards.title', 'Awards')} onBack={goBack} />
-      <TenderResultsList query={query} header={header} empty={empty} testID="awards-list" />
+      <TenderResultsList
+        data={query.data}
+        isPending={query.isPending}
+        isRefetching={query.isRefetching}
+        isFetchingNextPage={query.isFetchingNextPage}
+        hasNextPage={query.hasNextPage}
+        fetchNextPage={query.fetchNextPage}
+        refetch={query.refetch}
+        header={header}
+        empty={empty}
+        testID="awards-list"
+      />
       <TenderFiltersSheet
         visible={sheetVisible}
         tempFilters={pending}
