@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, SegmentedButtons, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BidCard } from '@/components/bids/BidCard';
 import { TrackTenderButton } from '@/components/bids/TrackTenderButton';
 import { EmptyState } from '@/components/EmptyState';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBids } from '@/hooks/bids/useBids';
 import type { BidTracking } from '@/lib/api/bids';
@@ -30,9 +31,9 @@ export default function BidsScreen() {
   const bids = useMemo(() => filterBidsByPhase(data ?? [], phase), [data, phase]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const phases = [
-    { value: 'all', label: t('common.all'), testID: 'bids-phase-all' },
-    { value: 'active', label: t('bids.phaseActive', 'Active'), testID: 'bids-phase-active' },
-    { value: 'completed', label: t('bids.phaseCompleted', 'Completed'), testID: 'bids-phase-completed' },
+    { value: 'all' as const, label: t('common.all'), testID: 'bids-phase-all' },
+    { value: 'active' as const, label: t('bids.phaseActive', 'Active'), testID: 'bids-phase-active' },
+    { value: 'completed' as const, label: t('bids.phaseCompleted', 'Completed'), testID: 'bids-phase-completed' },
   ];
 
   return (
@@ -47,18 +48,7 @@ export default function BidsScreen() {
         />
       </SettingsHeader>
       <View style={styles.phases}>
-        <SegmentedButtons
-          value={phase}
-          onValueChange={(value) => setPhase(value as BidPhase)}
-          buttons={phases}
-          density="small"
-          theme={{
-            colors: {
-              secondaryContainer: theme.colors.primaryContainer,
-              onSecondaryContainer: theme.colors.onPrimaryContainer,
-            },
-          }}
-        />
+        <SegmentedChoice<BidPhase> value={phase} onChange={setPhase} options={phases} />
       </View>
       {isLoading ? (
         <View style={styles.centre}>

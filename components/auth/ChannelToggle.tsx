@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { SegmentedButtons, useTheme } from 'react-native-paper';
 
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 import type { SignInChannel } from '@/lib/auth/signInRules';
 
 interface Props {
@@ -10,23 +10,13 @@ interface Props {
 
 export function ChannelToggle({ value, onChange }: Props) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  // The selected half takes the green container rather than the grey default.
-  const toggleTheme = {
-    colors: {
-      secondaryContainer: theme.colors.primaryContainer,
-      onSecondaryContainer: theme.colors.onPrimaryContainer,
-    },
-  };
-  const style = { borderColor: theme.colors.outline };
   return (
-    <SegmentedButtons
+    <SegmentedChoice
       value={value}
-      onValueChange={(next) => onChange(next as SignInChannel)}
-      theme={toggleTheme}
-      buttons={[
-        { value: 'whatsapp', label: t('auth.whatsapp'), icon: 'whatsapp', style, testID: 'channel-whatsapp' },
-        { value: 'email', label: t('auth.email'), icon: 'email-outline', style, testID: 'channel-email' },
+      onChange={onChange}
+      options={[
+        { value: 'whatsapp', label: t('auth.whatsapp'), icon: 'whatsapp', testID: 'channel-whatsapp' },
+        { value: 'email', label: t('auth.email'), icon: 'email-outline', testID: 'channel-email' },
       ]}
     />
   );

@@ -11,7 +11,7 @@ interface Props {
 
 export function CountryButtons({ selected, onSelect }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup">
       {SIGN_IN_COUNTRIES.map((country) => {
         const isSelected = country.code === selected;
         return (
@@ -19,8 +19,8 @@ export function CountryButtons({ selected, onSelect }: Props) {
             key={country.code}
             onPress={() => onSelect(country.code)}
             style={[styles.button, isSelected ? styles.selected : styles.idle]}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected }}
+            role="radio"
+            aria-checked={isSelected}
             testID={`country-${country.code}`}
           >
             <Text style={styles.flag}>{country.flag}</Text>
@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 1.5,
     borderRadius: 12,
-    paddingVertical: 11,
+    minHeight: 48,
+    paddingVertical: 8,
   },
   selected: { borderColor: signInColors.green, backgroundColor: signInColors.paleGreen },
   idle: { borderColor: signInColors.greyBorder, backgroundColor: signInColors.nearWhite },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { summaryText, type SummaryLanguage } from '@/lib/ai/summary';
 import { useLabelLanguage } from '@/lib/i18n';
 
@@ -9,7 +10,7 @@ import { useLabelLanguage } from '@/lib/i18n';
 const BUTTONS = [
   { value: 'fr', label: 'Français', testID: 'summary-toggle-fr' },
   { value: 'en', label: 'English', testID: 'summary-toggle-en' },
-];
+] as const;
 
 /** Each summary on screen has its own toggle, starting on the interface language. */
 export function SummaryResult({ result }: { result: unknown }) {
@@ -18,12 +19,7 @@ export function SummaryResult({ result }: { result: unknown }) {
   const [language, setLanguage] = useState<SummaryLanguage>(interfaceLanguage);
   return (
     <View style={styles.container} testID="summary-result">
-      <SegmentedButtons
-        value={language}
-        onValueChange={(value) => setLanguage(value === 'en' ? 'en' : 'fr')}
-        buttons={BUTTONS}
-        density="small"
-      />
+      <SegmentedChoice<SummaryLanguage> value={language} onChange={setLanguage} options={BUTTONS} />
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }} testID="summary-text">
         {summaryText(result, language)}
       </Text>
