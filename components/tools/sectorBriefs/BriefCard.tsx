@@ -45,7 +45,7 @@ export const BriefCard = memo(function BriefCard({ brief, onOpen, testID }: Prop
       <Text variant="bodySmall" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
         {briefDescription(brief, language)}
       </Text>
-      <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
+      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
         {formatCalendarDate(brief.weekStart, language)}
       </Text>
     </Pressable>
