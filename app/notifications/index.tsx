@@ -13,6 +13,7 @@ import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { Notification } from '@/lib/api/notifications';
 import { tenderIdFromLink } from '@/lib/notifications/tenderLink';
 import { unreadIds } from '@/lib/notifications/unread';
+import { touchTarget } from '@/theme/touchTarget';
 
 export default function NotificationsScreen() {
   const { t } = useTranslation();
@@ -44,6 +45,7 @@ export default function NotificationsScreen() {
             icon="check-all"
             onPress={() => markRead(unread)}
             accessibilityLabel={t('notifications.markRead')}
+            style={touchTarget.icon}
             testID="notifications-mark-all"
           />
         ) : null}

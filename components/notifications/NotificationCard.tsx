@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { Notification } from '@/lib/api/notifications';
 import { formatDate } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
+import { readableOn } from '@/theme/contrast';
 
 interface Props {
   notification: Notification;
@@ -12,25 +14,41 @@ interface Props {
 }
 
 function NotificationCardImpl({ notification, onPress }: Props) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
   const unread = notification.read !== true;
+  const secondary = unread
+    ? readableOn(theme.colors.onSurfaceVariant, theme.colors.primaryContainer)
+    : theme.colors.onSurfaceVariant;
   const testID = `notification-${notification.id}`;
   const content = (
     <Card.Content style={styles.content}>
-      <Text
-        variant="titleSmall"
-        style={[
-          { color: unread ? theme.colors.onPrimaryContainer : theme.colors.onSurface },
-          unread ? styles.unreadTitle : styles.readTitle,
-        ]}
-      >
-        {notification.title ?? ''}
-      </Text>
-      <Text variant="bodyMedium" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
+      <View style={styles.titleRow}>
+        {/* Not only bold and tinted: a dot that screen readers announce as "unread". */}
+        {unread ? (
+          <View
+            role="img"
+            aria-label={t('notifications.unread')}
+            style={[styles.dot, { backgroundColor: theme.colors.primary }]}
+            testID={`${testID}-unread`}
+          />
+        ) : null}
+        <Text
+          variant="titleSmall"
+          style={[
+            styles.title,
+            { color: unread ? theme.colors.onPrimaryContainer : theme.colors.onSurface },
+            unread ? styles.unreadTitle : styles.readTitle,
+          ]}
+        >
+          {notification.title ?? ''}
+        </Text>
+      </View>
+      <Text variant="bodyMedium" numberOfLines={2} style={{ color: secondary }}>
         {notification.body ?? ''}
       </Text>
-      <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
+      <Text variant="labelSmall" style={{ color: secondary }}>
         {formatDate(notification.createdAt, language)}
       </Text>
     </Card.Content>
@@ -58,6 +76,9 @@ export const NotificationCard = memo(NotificationCardImpl);
 
 const styles = StyleSheet.create({
   content: { gap: 4, paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   unreadTitle: { fontWeight: '700' },
   readTitle: { fontWeight: '400' },
 });

@@ -56,11 +56,16 @@ describe('NotificationsScreen', () => {
     get.mockResolvedValueOnce(three);
     renderScreen(<NotificationsScreen />, client);
     const markAll = await screen.findByTestId('notifications-mark-all');
+    // Unread cards say so to screen readers, read ones do not.
+    expect(screen.getByTestId('notification-n1-unread').props['aria-label']).toBe('Unread');
+    expect(screen.getByTestId('notification-n3-unread')).toBeTruthy();
+    expect(screen.queryByTestId('notification-n2-unread')).toBeNull();
     get.mockResolvedValueOnce(allRead);
     await act(async () => fireEvent.press(markAll));
     expect(patch).toHaveBeenCalledTimes(1);
     expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1', 'n3'], read: true });
     await waitFor(() => expect(screen.queryByTestId('notifications-mark-all')).toBeNull());
+    expect(screen.queryByTestId('notification-n1-unread')).toBeNull();
   });
 
   test('a tap on an unread card marks it alone and opens its tender', async () => {

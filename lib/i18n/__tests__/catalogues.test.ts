@@ -14,7 +14,7 @@ const EXPECTED_COUNTS: [string, number][] = [
   ['bids', 22],
   ['profile', 14],
   ['inbox', 5],
-  ['notifications', 3],
+  ['notifications', 4],
   ['awards', 4],
   ['toolsHub', 13],
   ['readiness', 10],

@@ -197,6 +197,7 @@ export const en = {
     title: 'Notifications',
     empty: 'No notifications',
     markRead: 'Mark all as read',
+    unread: 'Unread',
   },
   awards: {
     title: 'Awards',

@@ -199,6 +199,7 @@ export const fr = {
     title: 'Notifications',
     empty: 'Aucune notification',
     markRead: 'Tout marquer comme lu',
+    unread: 'Non lu',
   },
   awards: {
     title: 'Attributions',
