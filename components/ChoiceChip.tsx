@@ -52,7 +52,7 @@ function ChoiceChipImpl({ label, selected, onPress, testID, role = 'checkbox', c
 export const ChoiceChip = memo(ChoiceChipImpl);
 
 const styles = StyleSheet.create({
-  target: { minHeight: 48, justifyContent: 'center', maxWidth: '100%' },
+  target: { minHeight: 48, minWidth: 48, justifyContent: 'center', maxWidth: '100%' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

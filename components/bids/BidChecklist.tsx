@@ -1,6 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { ChecklistItem } from '@/lib/api/bids';
 
@@ -23,8 +24,7 @@ export function BidChecklist({ items, onToggle }: Props) {
           <Pressable
             key={item.id}
             onPress={() => onToggle(item.id)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: item.checked }}
+            role="checkbox"
             aria-checked={item.checked}
             accessibilityLabel={item.text}
             testID={`bid-checklist-item-${item.id}`}
@@ -34,9 +34,14 @@ export function BidChecklist({ items, onToggle }: Props) {
               pressed && { backgroundColor: theme.colors.surfaceVariant },
             ]}
           >
-            <View pointerEvents="none">
-              <Checkbox.Android status={item.checked ? 'checked' : 'unchecked'} color={theme.colors.primary} />
-            </View>
+            {/* The row is the check box; the box only shows its state. */}
+            <MaterialCommunityIcons
+              name={item.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={item.checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
+              style={styles.box}
+              aria-hidden
+            />
             <View style={styles.text}>
               <Text
                 style={[
@@ -61,6 +66,15 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   heading: { fontWeight: '700' },
   list: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 14, paddingLeft: 4, gap: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: 6,
+    paddingRight: 14,
+    paddingLeft: 4,
+    gap: 4,
+  },
+  box: { padding: 6 },
   text: { flex: 1, gap: 2 },
 });
