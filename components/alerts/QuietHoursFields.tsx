@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { Switch, Text, TextInput, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { QuietHoursForm } from '@/lib/alerts/quietHours';
 
@@ -14,17 +14,36 @@ export function QuietHoursFields({ form, onChange }: Props) {
   const theme = useTheme();
   return (
     <View style={styles.fields}>
-      <View style={[styles.switchRow, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}>
+      {/* The whole row is the switch (a finger-sized target); the track and thumb only show its state. */}
+      <Pressable
+        onPress={() => onChange((current) => ({ ...current, enabled: !current.enabled }))}
+        role="switch"
+        aria-checked={form.enabled}
+        aria-label={t('profile.quietHours')}
+        testID="quiet-hours-switch"
+        style={[styles.switchRow, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
+      >
         <Text variant="titleMedium" style={styles.label}>
           {t('profile.quietHours')}
         </Text>
-        <Switch
-          value={form.enabled}
-          onValueChange={(enabled) => onChange((current) => ({ ...current, enabled }))}
-          accessibilityLabel={t('profile.quietHours')}
-          testID="quiet-hours-switch"
-        />
-      </View>
+        <View
+          style={[
+            styles.track,
+            form.enabled
+              ? { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }
+              : { backgroundColor: theme.colors.surfaceVariant, borderColor: theme.colors.outline },
+          ]}
+        >
+          <View
+            style={[
+              styles.thumb,
+              form.enabled
+                ? [styles.thumbOn, { backgroundColor: theme.colors.onPrimary }]
+                : { backgroundColor: theme.colors.onSurfaceVariant },
+            ]}
+          />
+        </View>
+      </Pressable>
       {form.enabled ? (
         // Switching off only hides the times: what was typed comes back when switched on again.
         <View style={styles.times}>
@@ -60,9 +79,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
+    minHeight: 56,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
   },
+  track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, justifyContent: 'center', paddingHorizontal: 4 },
+  thumb: { width: 16, height: 16, borderRadius: 8 },
+  thumbOn: { width: 24, height: 24, borderRadius: 12, alignSelf: 'flex-end' },
   label: { flex: 1 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },

@@ -114,10 +114,10 @@ describe('QuietHoursScreen', () => {
   test('stored hours show the switch on; switching off and saving sends both null and nothing else', async () => {
     client.setQueryData(profileKeys.all, stored);
     renderScreen(<QuietHoursScreen />, client);
-    expect(screen.getByTestId('quiet-hours-switch')).toHaveProp('value', true);
+    expect(screen.getByTestId('quiet-hours-switch')).toBeChecked();
     expect(screen.getByTestId('quiet-hours-start')).toHaveProp('value', '23:30');
 
-    fireEvent(screen.getByTestId('quiet-hours-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('quiet-hours-switch'));
     expect(screen.queryByTestId('quiet-hours-start')).toBeNull();
     patch.mockResolvedValueOnce(undefined);
     get.mockResolvedValue(stored);
@@ -129,8 +129,8 @@ describe('QuietHoursScreen', () => {
   test('no quiet hours: switching on offers 22:00 to 07:00 and saves the times as typed', async () => {
     client.setQueryData(profileKeys.all, { alertChannels: ['SMS'] });
     renderScreen(<QuietHoursScreen />, client);
-    expect(screen.getByTestId('quiet-hours-switch')).toHaveProp('value', false);
-    fireEvent(screen.getByTestId('quiet-hours-switch'), 'valueChange', true);
+    expect(screen.getByTestId('quiet-hours-switch')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('quiet-hours-switch'));
     expect(screen.getByTestId('quiet-hours-start')).toHaveProp('value', '22:00');
     expect(screen.getByTestId('quiet-hours-end')).toHaveProp('value', '07:00');
     fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '6:30');
