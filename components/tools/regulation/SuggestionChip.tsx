@@ -37,6 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: 48,
   },
   text: { flexShrink: 1 },
 });
