@@ -46,6 +46,7 @@ export function SaveSearchDialog({ visible, onDismiss, filters }: Props) {
           <TextInput
             mode="outlined"
             label={t('savedSearches.searchName', 'Search name')}
+            accessibilityLabel={t('savedSearches.searchName', 'Search name')}
             value={name}
             onChangeText={setName}
             onSubmitEditing={submit}

@@ -50,6 +50,7 @@ export function QuietHoursFields({ form, onChange }: Props) {
           <TextInput
             mode="outlined"
             label="Start (HH:MM)"
+            accessibilityLabel="Start (HH:MM)"
             value={form.start}
             onChangeText={(start) => onChange((current) => ({ ...current, start }))}
             keyboardType="numbers-and-punctuation"
@@ -59,6 +60,7 @@ export function QuietHoursFields({ form, onChange }: Props) {
           <TextInput
             mode="outlined"
             label="End (HH:MM)"
+            accessibilityLabel="End (HH:MM)"
             value={form.end}
             onChangeText={(end) => onChange((current) => ({ ...current, end }))}
             keyboardType="numbers-and-punctuation"

@@ -51,6 +51,7 @@ export function CompanyProfileFields({ form, update }: Props) {
       <TextInput
         mode="outlined"
         label={t('auth.companyName')}
+        accessibilityLabel={t('auth.companyName')}
         value={form.companyName}
         onChangeText={set('companyName')}
         testID="company-name"
@@ -58,6 +59,7 @@ export function CompanyProfileFields({ form, update }: Props) {
       <TextInput
         mode="outlined"
         label={t('companyProfile.description', 'Description')}
+        accessibilityLabel={t('companyProfile.description', 'Description')}
         value={form.description}
         onChangeText={set('description')}
         multiline
@@ -68,6 +70,7 @@ export function CompanyProfileFields({ form, update }: Props) {
       <TextInput
         mode="outlined"
         label={t('companyProfile.website', 'Website')}
+        accessibilityLabel={t('companyProfile.website', 'Website')}
         value={form.website}
         onChangeText={set('website')}
         keyboardType="url"
@@ -78,6 +81,7 @@ export function CompanyProfileFields({ form, update }: Props) {
       <TextInput
         mode="outlined"
         label={t('companyProfile.yearFounded', 'Year Founded')}
+        accessibilityLabel={t('companyProfile.yearFounded', 'Year Founded')}
         value={form.yearFounded}
         onChangeText={set('yearFounded')}
         keyboardType="numeric"

@@ -20,6 +20,7 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving }: Pr
       <TextInput
         mode="outlined"
         label={t('auth.name', 'Full name')}
+        accessibilityLabel={t('auth.name', 'Full name')}
         value={form.name}
         onChangeText={(name) => onChange({ ...form, name })}
         autoCapitalize="words"
@@ -28,6 +29,7 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving }: Pr
       <TextInput
         mode="outlined"
         label={t('auth.companyName', 'Company name')}
+        accessibilityLabel={t('auth.companyName', 'Company name')}
         value={form.companyName}
         onChangeText={(companyName) => onChange({ ...form, companyName })}
         testID="profile-company-input"

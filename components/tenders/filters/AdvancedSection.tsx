@@ -101,6 +101,7 @@ export function AdvancedSection({ filters, setFilters, expanded, onToggleExpande
               mode="outlined"
               dense
               label={t('tenders.deadlineAfter', 'From')}
+              accessibilityLabel={t('tenders.deadlineAfter', 'From')}
               placeholder="YYYY-MM-DD"
               value={filters.deadlineAfter ?? ''}
               onChangeText={setDate('deadlineAfter')}
@@ -112,6 +113,7 @@ export function AdvancedSection({ filters, setFilters, expanded, onToggleExpande
               mode="outlined"
               dense
               label={t('tenders.deadlineBefore', 'To')}
+              accessibilityLabel={t('tenders.deadlineBefore', 'To')}
               placeholder="YYYY-MM-DD"
               value={filters.deadlineBefore ?? ''}
               onChangeText={setDate('deadlineBefore')}

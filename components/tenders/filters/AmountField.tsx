@@ -18,6 +18,7 @@ export function AmountField({ label, value, onChange, testID }: Props) {
       mode="outlined"
       dense
       label={label}
+      accessibilityLabel={label}
       value={amountFieldText(typed, value)}
       onChangeText={(text) => {
         setTyped(text);

@@ -34,6 +34,7 @@ export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, o
       <TextInput
         mode="outlined"
         label={t('budget.tenderValue', 'Estimated tender value (FCFA) *')}
+        accessibilityLabel={t('budget.tenderValue', 'Estimated tender value (FCFA) *')}
         value={form.valueText}
         onChangeText={(text) => onValueChange(sanitizeTenderValue(text))}
         keyboardType="numeric"

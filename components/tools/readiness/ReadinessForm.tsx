@@ -47,6 +47,7 @@ export function ReadinessForm({ form, onChange, onOpenSectors, pending, error, o
           key={field}
           mode="outlined"
           label={label}
+          accessibilityLabel={label}
           value={form[field]}
           onChangeText={(text) => onChange(field, text)}
           keyboardType={numeric ? 'numeric' : 'default'}
