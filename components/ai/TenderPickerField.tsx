@@ -1,8 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
-
-import { touchTarget } from '@/theme/touchTarget';
+import { Text, useTheme } from 'react-native-paper';
 
 interface Props {
   /** The chosen tender's title, or null for none. */
@@ -27,12 +26,13 @@ export function TenderPickerField({ title, onOpen }: Props) {
       >
         {title ?? t('aiTools.selectTender', 'Select a tender...')}
       </Text>
-      <IconButton
-        icon="chevron-down"
+      {/* The whole field opens the picker; the chevron only shows that it does. */}
+      <MaterialCommunityIcons
+        name="chevron-down"
         size={22}
-        onPress={onOpen}
-        accessibilityLabel={t('aiTools.selectTender', 'Select a tender')}
-        style={[touchTarget.icon, styles.chevron]}
+        color={theme.colors.onSurfaceVariant}
+        style={styles.chevron}
+        aria-hidden
         testID="tender-picker-chevron"
       />
     </Pressable>
@@ -42,5 +42,5 @@ export function TenderPickerField({ title, onOpen }: Props) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 14, minHeight: 52 },
   text: { flex: 1 },
-  chevron: { margin: 0 },
+  chevron: { padding: 13 },
 });
