@@ -36,7 +36,7 @@ afterEach(() => {
 test('the sheet lists at most 20 tenders of the first page, searched as typed, with no sort', async () => {
   await renderScreen(<Harness />, client);
   expect(screen.getByTestId('tender-picker-field')).toHaveTextContent(/Select a tender/);
-  fireEvent.press(screen.getByTestId('tender-picker-chevron'));
+  fireEvent.press(screen.getByTestId('tender-picker-field'));
 
   await screen.findByTestId('tender-picker-row-t19');
   expect(screen.queryByTestId('tender-picker-row-t20')).toBeNull();
