@@ -16,6 +16,7 @@ import {
   STATUS_LABELS,
 } from '@/shared';
 import { getTenderStatusColor } from '@/theme';
+import { readableOn } from '@/theme/contrast';
 
 import { overviewDeadlineColor } from './detailFormat';
 import { InfoCard } from './InfoCard';
@@ -43,7 +44,8 @@ export function OverviewTab({ tender }: Props) {
   const awards = tender.awards ?? [];
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="overview-tab">
+    // Focusable so that a keyboard can scroll a tab that holds no control of its own.
+    <ScrollView contentContainerStyle={styles.content} focusable testID="overview-tab">
       <View style={styles.topRow}>
         <Tag
           label={getLabel(STATUS_LABELS, tender.status, language)}
@@ -54,7 +56,11 @@ export function OverviewTab({ tender }: Props) {
         {tender.deadlineAt ? (
           <View style={styles.inline}>
             <Icon source="alarm" size={18} color={deadlineColor} />
-            <Text variant="bodyMedium" style={[styles.bold, { color: deadlineColor }]} testID="overview-deadline">
+            <Text
+              variant="bodyMedium"
+              style={[styles.bold, { color: readableOn(deadlineColor, theme.colors.background) }]}
+              testID="overview-deadline"
+            >
               {formatDate(tender.deadlineAt, language)}
             </Text>
           </View>
