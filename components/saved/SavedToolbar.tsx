@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Searchbar, useTheme } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
+import { ChoiceChip } from '@/components/ChoiceChip';
+import { SearchBox } from '@/components/SearchBox';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
@@ -25,7 +27,6 @@ export function SavedToolbar({
   onNotifications,
 }: Props) {
   const { t } = useTranslation();
-  const theme = useTheme();
   return (
     <View style={styles.container}>
       <View style={styles.actions}>
@@ -44,36 +45,27 @@ export function SavedToolbar({
           testID="saved-notifications"
         />
       </View>
-      <Searchbar
-        value={search}
-        onChangeText={onSearch}
-        placeholder={t('common.search')}
-        autoCorrect={false}
-        style={[styles.search, { backgroundColor: theme.colors.secondaryContainer }]}
-        inputStyle={styles.input}
-        clearAccessibilityLabel={t('common.close')}
-        testID="saved-search"
-      />
+      <View style={styles.search}>
+        <SearchBox value={search} onChangeText={onSearch} placeholder={t('common.search')} testID="saved-search" />
+      </View>
       {tags.length > 0 ? (
         <View style={styles.tags} testID="saved-tags">
-          <Chip
+          <ChoiceChip
+            label={t('common.all')}
             selected={selectedTag === null}
-            showSelectedOverlay
             onPress={() => onSelectTag(null)}
+            role="radio"
             testID="saved-tag-all"
-          >
-            {t('common.all')}
-          </Chip>
+          />
           {tags.map((tag) => (
-            <Chip
+            <ChoiceChip
               key={tag}
+              label={tag}
               selected={tag === selectedTag}
-              showSelectedOverlay
               onPress={() => onSelectTag(tag === selectedTag ? null : tag)}
+              role="radio"
               testID={`saved-tag-${tag}`}
-            >
-              {tag}
-            </Chip>
+            />
           ))}
         </View>
       ) : null}
@@ -84,7 +76,6 @@ export function SavedToolbar({
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -8 },
-  search: { height: 48, borderRadius: 14 },
-  input: { minHeight: 48, fontSize: 15 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  search: { flexDirection: 'row' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 });

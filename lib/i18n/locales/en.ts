@@ -28,6 +28,7 @@ export const en = {
     page: 'Page {{page}} / {{totalPages}} ({{total}} results)',
     export: 'Export',
     appName: 'Oramiko',
+    clearSearch: 'Clear search',
   },
   auth: {
     login: 'Sign in',

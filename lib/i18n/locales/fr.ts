@@ -30,6 +30,7 @@ export const fr = {
     page: 'Page {{page}} / {{totalPages}} ({{total}} résultats)',
     export: 'Exporter',
     appName: 'Oramiko',
+    clearSearch: 'Effacer la recherche',
   },
   auth: {
     login: 'Connexion',
