@@ -5,8 +5,12 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useLabelLanguage } from '@/lib/i18n';
 import { SUGGESTED_QUESTIONS } from '@/lib/tools/regulation';
+import { readableOn } from '@/theme/contrast';
 
 import { SuggestionChip } from './SuggestionChip';
+
+// A fixed grey; on the dark background it takes a lighter shade that stays readable.
+const SUGGESTIONS_GREY = '#6b7280';
 
 export function RegulationWelcome({ onAsk }: { onAsk: (question: string) => void }) {
   const { t } = useTranslation();
@@ -23,7 +27,7 @@ export function RegulationWelcome({ onAsk }: { onAsk: (question: string) => void
           {t('regulation.subtitle', 'Ask questions about Cameroon public procurement law and regulations')}
         </Text>
       </View>
-      <Text variant="labelSmall" style={styles.label}>
+      <Text variant="labelSmall" style={[styles.label, { color: readableOn(SUGGESTIONS_GREY, theme.colors.background) }]}>
         {t('regulation.suggestedQuestions', 'Suggested questions').toUpperCase()}
       </Text>
       {SUGGESTED_QUESTIONS[language].map((question, index) => (
@@ -43,5 +47,5 @@ const styles = StyleSheet.create({
   intro: { alignItems: 'center', gap: 8, paddingVertical: 16 },
   title: { fontWeight: '600', textAlign: 'center' },
   subtitle: { textAlign: 'center' },
-  label: { color: '#6b7280', letterSpacing: 1.2, marginTop: 8 },
+  label: { letterSpacing: 1.2, marginTop: 8 },
 });
