@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, TextInput, useTheme } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { alertOptions } from '@/lib/alerts/options';
 import type { AlertPreferencesForm } from '@/lib/alerts/preferences';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -26,7 +27,6 @@ interface Props {
 /** Every section of the alert preferences, in order, each below a divider. */
 export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKeywordEntry, onAddKeyword }: Props) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const language = useLabelLanguage();
   const options = useMemo(() => alertOptions(language), [language]);
 
@@ -74,15 +74,13 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
         />
       </SettingsSection>
       <SettingsSection title={t('alerts.frequency', 'Frequency')}>
-        <SegmentedButtons
+        <SegmentedChoice
           value={form.alertFrequency}
-          onValueChange={(alertFrequency) => update((current) => ({ ...current, alertFrequency }))}
-          buttons={options.frequencies.map(({ code, label }) => ({
+          onChange={(alertFrequency) => update((current) => ({ ...current, alertFrequency }))}
+          label={t('alerts.frequency', 'Frequency')}
+          options={options.frequencies.map(({ code, label }) => ({
             value: code,
             label,
-            showSelectedCheck: true,
-            checkedColor: theme.colors.onPrimaryContainer,
-            style: code === form.alertFrequency ? { backgroundColor: theme.colors.primaryContainer } : undefined,
             testID: `alerts-frequency-${code}`,
           }))}
         />
