@@ -79,12 +79,18 @@ describe('awards', () => {
 });
 
 describe('company profile', () => {
+  // The top band takes the light theme's primary (#15803d).
+  const LIGHT_PRIMARY_RGB = 'rgb(21, 128, 61)';
+
+  // The band's colour is the bar's fill; the figure beside it takes a readable shade of it.
   async function barOf(page: Page) {
     const percent = page.getByTestId('completeness-percent');
     await percent.waitFor();
     return {
       text: (await percent.innerText()).trim(),
-      color: await percent.evaluate((el) => getComputedStyle(el).color),
+      color: await page
+        .getByTestId('completeness-progress-fill')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
     };
   }
 
@@ -126,7 +132,7 @@ describe('company profile', () => {
     await page.getByTestId('company-website').fill('https://sahel-btp.cm');
     await page.getByTestId('company-year').fill('2011');
     await page.getByTestId('company-size-11-50').click();
-    assert.deepEqual(await barOf(page), { text: '88%', color: 'rgb(22, 163, 74)' });
+    assert.deepEqual(await barOf(page), { text: '88%', color: LIGHT_PRIMARY_RGB });
     const [updated] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/company-profile') && r.request().method() === 'PATCH'),
       page.getByTestId('company-profile-save').click(),
@@ -139,7 +145,7 @@ describe('company profile', () => {
 
     await page.getByTestId('profile-menu-company-profile').click();
     await page.getByTestId('company-profile-screen').waitFor();
-    assert.deepEqual(await barOf(page), { text: '88%', color: 'rgb(22, 163, 74)' });
+    assert.deepEqual(await barOf(page), { text: '88%', color: LIGHT_PRIMARY_RGB });
     assert.equal(await textOf(page, 'company-certifications-text-0'), 'ISO 9001');
     assert.deepEqual(errors, []);
     await context.close();
