@@ -27,7 +27,7 @@ export function alertBench(start: string, options: Partial<ServiceOptions> = {})
   };
 }
 
-export interface UserSpec {
+export interface NewUser {
   email?: string;
   phone?: string;
   language?: 'FR' | 'EN';
@@ -35,18 +35,18 @@ export interface UserSpec {
   prefs: Partial<Preferences>;
 }
 
-export function addUser(service: Service, spec: UserSpec): UserRow {
-  const user = findOrCreateUser(service, spec.email ? { email: spec.email } : { phone: spec.phone });
+export function addUser(service: Service, details: NewUser): UserRow {
+  const user = findOrCreateUser(service, details.email ? { email: details.email } : { phone: details.phone });
   const { db } = service;
   db.prepare('UPDATE users SET phone = ?, language = ?, preferences = ? WHERE id = ?').run(
-    spec.phone ?? user.phone,
-    spec.language ?? 'FR',
-    JSON.stringify({ timezone: 'Africa/Douala', ...spec.prefs }),
+    details.phone ?? user.phone,
+    details.language ?? 'FR',
+    JSON.stringify({ timezone: 'Africa/Douala', ...details.prefs }),
     user.id,
   );
-  if (spec.pushToken) {
+  if (details.pushToken) {
     db.prepare('INSERT INTO push_tokens (token, user_id, platform, updated_at) VALUES (?, ?, ?, ?)').run(
-      spec.pushToken,
+      details.pushToken,
       user.id,
       'android',
       new Date(service.clock()).toISOString(),

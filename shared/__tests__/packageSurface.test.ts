@@ -19,8 +19,8 @@ describe('package surface', () => {
     const offending = sourceFiles(ROOT).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/from\s+'([^']+)'/g)]
         .map((m) => m[1])
-        .filter((spec) => /^(react|react-native|expo|@expo\/|@react-native|@\/)/.test(spec))
-        .map((spec) => `${relative(ROOT, file)}: ${spec}`),
+        .filter((source) => /^(react|react-native|expo|@expo\/|@react-native|@\/)/.test(source))
+        .map((source) => `${relative(ROOT, file)}: ${source}`),
     );
     expect(offending).toEqual([]);
   });
