@@ -3,7 +3,11 @@
  * against a throw-away local service:
  *   (a) navigation → first tender card (signed in, warm persisted cache) against navigation →
  *       first paint of the login screen (signed out), as a ratio;
- *   (b) long tasks while typing a 12-letter search letter by letter and while scrolling 10 pages.
+ *   (b) long tasks while typing a 12-letter search letter by letter and while scrolling 10 pages;
+ *   (c) opening a tender from the list whose detail is cached: its first overview row must be
+ *       painted within 2 frames of the detail screen's first frame (no placeholder in between);
+ *       the time from the tap is reported beside it;
+ *   (d) the persisted cache after that session: its size, and its restore time at the next start.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +17,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
-import { PROBE_SCRIPT, type LongTask } from './probes';
+import { shownCardIds } from '../e2e/support/tenders';
+import { OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe } from './probes';
 import { signInThroughApi } from './session';
 
 const root = join(__dirname, '..');
@@ -22,6 +27,8 @@ const SEARCH_WORD = 'construction';
 const PAGES = 10;
 const LONG_TASK_LIMIT_MS = 100;
 const RATIO_TARGET = 1.3;
+const OPEN_FRAMES_TARGET = 2;
+const OPENS = 5;
 
 const services: Service[] = [];
 let tempDir = '';
@@ -50,7 +57,7 @@ async function newContext(browser: Browser, webUrl: string): Promise<BrowserCont
 }
 
 /** Milliseconds from navigation start to the frame that paints `mark`. */
-async function timeTo(page: Page, path: string, mark: 'login' | 'card'): Promise<number> {
+async function timeTo(page: Page, path: string, mark: 'login' | 'card' | 'screen'): Promise<number> {
   await page.goto(path, { waitUntil: 'commit' });
   const handle = await page.waitForFunction((name) => {
     const value = (window as unknown as { __marks: Record<string, number | null> }).__marks[name];
@@ -70,6 +77,21 @@ async function longTasksDuring(page: Page, action: () => Promise<void>): Promise
   );
 }
 
+/** Taps the card of `id` and counts the frames until the detail's first overview row is painted. */
+async function openFromList(page: Page, id: string): Promise<OpenProbe> {
+  await page.evaluate(OPEN_PROBE);
+  await page.getByTestId(`tender-card-${id}`).click();
+  const handle = await page.waitForFunction(() => {
+    const probe = (window as unknown as { __open: OpenProbe }).__open;
+    return probe.rowFrames !== undefined || probe.frames >= 600 ? probe : false;
+  }, undefined, { timeout: 15_000 });
+  const probe = (await handle.jsonValue()) as OpenProbe;
+  await page.goBack();
+  await page.getByTestId(`tender-card-${id}`).waitFor();
+  await page.waitForTimeout(300);
+  return probe;
+}
+
 function summary(tasks: LongTask[]) {
   const max = tasks.reduce((m, task) => Math.max(m, task.duration), 0);
   return { count: tasks.length, maxMs: Math.round(max), overLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length };
@@ -84,8 +106,12 @@ async function main(): Promise<number> {
   const [apiPort, webPort] = [await freePort(), await freePort()];
   const webUrl = `http://127.0.0.1:${webPort}`;
   const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+  // A Metro cache of its own: the transform cache does not key on EXPO_PUBLIC_* values.
+  const metroTmp = join(tempDir, 'metro');
+  mkdirSync(metroTmp, { recursive: true });
   const buildEnv = {
     ...process.env,
+    TMPDIR: metroTmp,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -94,7 +120,7 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
   };
   console.log(`bench: exporting the web build against ${apiUrl}`);
-  if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], buildEnv)) !== 0) {
+  if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv)) !== 0) {
     console.log('bench: web export failed');
     return 1;
   }
@@ -193,6 +219,74 @@ async function main(): Promise<number> {
       }
     });
 
+    // Opening tenders from the list: once to fetch the detail, then again with the detail cached.
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForTimeout(500);
+    const openIds = (await shownCardIds(page)).slice(0, OPENS);
+    const uncached: OpenProbe[] = [];
+    const cached: OpenProbe[] = [];
+    for (const id of openIds) {
+      uncached.push(await openFromList(page, id));
+      cached.push(await openFromList(page, id));
+    }
+    // Frames from the screen's first frame to the row's (0: drawn together).
+    const afterScreen = (p: OpenProbe) =>
+      p.rowFrames === undefined || p.screenFrames === undefined ? Infinity : p.rowFrames - p.screenFrames;
+    const cachedAfterScreen = cached.map(afterScreen);
+    const open = {
+      tenders: openIds.length,
+      cachedRowFramesAfterScreen: cachedAfterScreen,
+      cachedTapToRowFrames: cached.map((p) => p.rowFrames ?? Infinity),
+      cachedTapToRowMs: cached.map((p) => Math.round(p.rowMs ?? -1)),
+      uncachedRowFramesAfterScreen: uncached.map(afterScreen),
+      uncachedTapToRowMs: uncached.map((p) => Math.round(p.rowMs ?? -1)),
+      maxCachedFramesAfterScreen: Math.max(...cachedAfterScreen),
+      medianCachedTapToRowMs: Math.round(median(cached.map((p) => p.rowMs ?? Infinity))),
+      target: OPEN_FRAMES_TARGET,
+    };
+
+    // The persisted copy after this session (its writes are throttled), then a start that restores it.
+    await page.waitForTimeout(4000);
+    const stored = await page.evaluate(() => localStorage.getItem('oramiko-query-cache') ?? '');
+    await page.close();
+    const restoreTimes: number[] = [];
+    const cardAfterSession: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const next = await signedIn.newPage();
+      cardAfterSession.push(await timeTo(next, '/', 'card'));
+      const restoredIn = await next.evaluate(() => {
+        const w = window as unknown as { __restore: { readAt?: number; chars?: number }; __marks: Record<string, number> };
+        return w.__restore.readAt === undefined ? -1 : w.__marks.screen - w.__restore.readAt;
+      });
+      restoreTimes.push(restoredIn);
+      await next.close();
+    }
+    const parseMs = await (async () => {
+      const probe = await signedIn.newPage();
+      const ms = await probe.evaluate((text) => {
+        const start = performance.now();
+        for (let i = 0; i < 5; i += 1) JSON.parse(text);
+        return (performance.now() - start) / 5;
+      }, stored);
+      await probe.close();
+      return ms;
+    })();
+    const cache = {
+      chars: stored.length,
+      bytes: Buffer.byteLength(stored, 'utf8'),
+      queries: (() => {
+        try {
+          return (JSON.parse(stored) as { clientState?: { queries?: unknown[] } }).clientState?.queries?.length ?? 0;
+        } catch {
+          return 0;
+        }
+      })(),
+      restoreMs: Math.round(median(restoreTimes)),
+      restoreTimes: restoreTimes.map(Math.round),
+      parseMs: Number(parseMs.toFixed(1)),
+      firstCardMs: Math.round(median(cardAfterSession)),
+    };
+
     const results = {
       runs: RUNS,
       firstCardMs: Math.round(cardMs),
@@ -203,15 +297,26 @@ async function main(): Promise<number> {
       loginTimes: loginTimes.map(Math.round),
       typing: summary(typing),
       scrolling: { pagesLoaded: lastPage, ...summary(scrolling) },
+      open,
+      cache,
     };
     writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(JSON.stringify(results, null, 2));
     const ok =
-      ratio <= RATIO_TARGET && results.typing.overLimit === 0 && results.scrolling.overLimit === 0 && lastPage >= PAGES;
+      ratio <= RATIO_TARGET &&
+      results.typing.overLimit === 0 &&
+      results.scrolling.overLimit === 0 &&
+      lastPage >= PAGES &&
+      openIds.length > 0 &&
+      open.maxCachedFramesAfterScreen <= OPEN_FRAMES_TARGET;
     console.log(
       `bench: first card ${results.firstCardMs} ms vs login ${results.loginFirstPaintMs} ms (ratio ${results.ratio}, target ≤ ${RATIO_TARGET}); ` +
         `long tasks > ${LONG_TASK_LIMIT_MS} ms: typing ${results.typing.overLimit} (max ${results.typing.maxMs} ms), ` +
-        `scrolling ${results.scrolling.overLimit} (max ${results.scrolling.maxMs} ms, ${lastPage} pages) — ${ok ? 'met' : 'NOT met'}`,
+        `scrolling ${results.scrolling.overLimit} (max ${results.scrolling.maxMs} ms, ${lastPage} pages); ` +
+        `cached detail's first row ${open.maxCachedFramesAfterScreen} frame(s) after its screen at most ` +
+        `(target ≤ ${OPEN_FRAMES_TARGET}), tap to row ${open.medianCachedTapToRowMs} ms (median); ` +
+        `persisted cache ${Math.round(cache.bytes / 1000)} kB (${cache.queries} queries), restored in ${cache.restoreMs} ms ` +
+        `(parse ${cache.parseMs} ms), first card then ${cache.firstCardMs} ms — ${ok ? 'met' : 'NOT met'}`,
     );
     return ok ? 0 : 1;
   } finally {
