@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { touchTarget } from '@/theme/touchTarget';
+import { MIN_TOUCH_TARGET, touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   keywords: readonly string[];
@@ -14,6 +15,7 @@ interface Props {
 
 export function KeywordEditor({ keywords, entry, onChangeEntry, onAdd, onRemove }: Props) {
   const { t } = useTranslation();
+  const theme = useTheme();
   return (
     <View style={styles.editor}>
       <View style={styles.entryRow}>
@@ -42,15 +44,24 @@ export function KeywordEditor({ keywords, entry, onChangeEntry, onAdd, onRemove 
       </View>
       {keywords.length > 0 ? (
         <View style={styles.chips}>
+          {/* A plain tag with its own 48 dp remove button, rather than a pressable chip holding one. */}
           {keywords.map((keyword) => (
-            <Chip
+            <View
               key={keyword}
-              onClose={() => onRemove(keyword)}
-              closeIconAccessibilityLabel={`${t('common.delete')} ${keyword}`}
+              style={[styles.keyword, { backgroundColor: theme.colors.secondaryContainer, borderColor: theme.colors.outline }]}
               testID={`alerts-keyword-${keyword}`}
             >
-              {keyword}
-            </Chip>
+              <Text style={[styles.keywordText, { color: theme.colors.onSecondaryContainer }]}>{keyword}</Text>
+              <Pressable
+                onPress={() => onRemove(keyword)}
+                role="button"
+                aria-label={t('common.deleteItem', { item: keyword })}
+                style={styles.remove}
+                testID={`alerts-keyword-remove-${keyword}`}
+              >
+                <MaterialCommunityIcons name="close" size={18} color={theme.colors.onSecondaryContainer} aria-hidden />
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
@@ -63,5 +74,17 @@ const styles = StyleSheet.create({
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1 },
   plus: { fontSize: 20, fontWeight: '700' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16, paddingVertical: 8 },
+  keyword: { flexDirection: 'row', alignItems: 'center', height: 32, borderRadius: 8, borderWidth: 1, paddingLeft: 12 },
+  keywordText: { fontSize: 14 },
+  // The button reaches past the drawn tag so that a finger finds it.
+  remove: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    marginVertical: -8,
+    marginLeft: -8,
+    marginRight: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -69,7 +69,7 @@ export function DynamicFieldList({ title, items, onChange, placeholder, testID }
             icon="close"
             size={18}
             onPress={() => onChange(removeListEntryAt(items, index))}
-            accessibilityLabel={`${t('common.delete')} ${item}`}
+            accessibilityLabel={t('common.deleteItem', { item })}
             style={[touchTarget.icon, styles.remove]}
             testID={`${testID}-remove-${index}`}
           />

@@ -6,7 +6,7 @@ type Table = Record<string, Record<string, string>>;
 // Keys per namespace, in catalogue order. "auth" also holds the two headings
 // of the alert preferences (selectSectors, selectRegions).
 const EXPECTED_COUNTS: [string, number][] = [
-  ['common', 26],
+  ['common', 27],
   ['auth', 24],
   ['tabs', 5],
   ['tenders', 71],

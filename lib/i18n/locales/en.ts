@@ -29,6 +29,7 @@ export const en = {
     export: 'Export',
     appName: 'Oramiko',
     clearSearch: 'Clear search',
+    deleteItem: 'Delete {{item}}',
   },
   auth: {
     login: 'Sign in',

@@ -31,6 +31,7 @@ export const fr = {
     export: 'Exporter',
     appName: 'Oramiko',
     clearSearch: 'Effacer la recherche',
+    deleteItem: 'Supprimer {{item}}',
   },
   auth: {
     login: 'Connexion',
