@@ -128,13 +128,11 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
 
       for (const [path, screen, ready] of [
         ['/profile', 'profile-screen', undefined],
-        ['/settings/alerts', 'alerts-settings-screen', undefined],
         ['/settings/quiet-hours', 'quiet-hours-screen', undefined],
         ['/settings/language', 'language-screen', undefined],
         ['/bids', 'bids-screen', '[data-testid^="bid-card-"]'],
         ['/bids/analytics', 'bid-analytics-screen', '[data-testid="analytics-total-value"]'],
         ['/awards', 'awards-screen', '[data-testid="card-title"]'],
-        ['/company-profile', 'company-profile-screen', '[data-testid="company-name"]'],
         ['/map', 'regional-map-screen', '[data-testid="map-grid"]'],
       ] as const) {
         await visit(screen, async () => {
@@ -142,6 +140,18 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
           if (ready) await page.locator(ready).first().waitFor();
         });
       }
+      await visit('alert preferences with a keyword', async () => {
+        await goTo(page, '/settings/alerts', 'alerts-settings-screen');
+        await page.getByTestId('alerts-keyword-input').fill('forage');
+        await page.getByTestId('alerts-keyword-add').click();
+        await page.getByTestId('alerts-keyword-forage').waitFor();
+      });
+      await visit('company profile with a capability', async () => {
+        await goTo(page, '/company-profile', 'company-profile-screen');
+        await page.getByTestId('company-capabilities-input').fill('Forage');
+        await page.getByTestId('company-capabilities-add').click();
+        await page.getByTestId('company-capabilities-entry-0').waitFor();
+      });
       await visit('bid detail', async () => {
         await goTo(page, '/bids', 'bids-screen');
         await page.locator('[data-testid^="bid-card-"]').first().click();
