@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperSettings } from '@/components/a11y/DecorativeIcon';
 import { DocumentHead } from '@/components/a11y/DocumentHead';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
+import { NoticeHost } from '@/components/NoticeHost';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
 import { CacheRestoreGate, QueryProvider } from '@/lib/query';
@@ -51,6 +52,7 @@ export default function RootLayout() {
                     <Stack screenOptions={{ headerShown: false }} />
                   </CacheRestoreGate>
                 </AuthGuard>
+                <NoticeHost />
               </ThemeProvider>
             </PaperProvider>
           </QueryProvider>
