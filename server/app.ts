@@ -67,5 +67,12 @@ export function createApp(options: ServiceOptions): CreatedApp {
   api.route('/bids', bidRoutes(service));
   app.route('/api', api);
 
-  return { app, service, close: () => service.db.close() };
+  return {
+    app,
+    service,
+    close: () => {
+      service.gateway.close();
+      service.db.close();
+    },
+  };
 }

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { DeliverySettingsError, readDeliverySettings, type DeliverySettings } from './delivery/settings';
+
 /** Everything the service can be told from outside. */
 export interface Settings {
   host: string;
@@ -20,6 +22,8 @@ export interface Settings {
   androidMinVersion: string;
   androidDownloadUrl: string;
   maxBodyBytes: number;
+  /** The message providers; used outside dev mode. */
+  delivery: DeliverySettings;
 }
 
 export class SettingsError extends Error {}
@@ -71,6 +75,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, now: Date = n
   const port = intSetting(env, 'PORT', 8787);
   const host = env.HOST || '127.0.0.1';
   const webUrl = (env.ORAMIKO_WEB_URL || `http://${host}:${port}`).replace(/\/+$/, '');
+  let delivery: DeliverySettings;
+  try {
+    delivery = readDeliverySettings(env, webUrl);
+  } catch (error) {
+    if (error instanceof DeliverySettingsError) throw new SettingsError(error.message);
+    throw error;
+  }
   return {
     host,
     port,
@@ -90,5 +101,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, now: Date = n
     androidMinVersion: env.ORAMIKO_ANDROID_MIN_VERSION || '1.0.0',
     androidDownloadUrl: env.ORAMIKO_ANDROID_DOWNLOAD_URL || `${webUrl}/downloads/oramiko.apk`,
     maxBodyBytes: intSetting(env, 'ORAMIKO_MAX_BODY_BYTES', 256 * 1024, 1024),
+    delivery,
   };
 }

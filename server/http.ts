@@ -6,7 +6,7 @@ import { validate } from '../shared';
 /** A refusal with a status and a message the app can show. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 503,
     message: string,
     readonly details?: unknown,
   ) {

@@ -30,6 +30,7 @@ async function main(): Promise<void> {
       downloadUrl: settings.androidDownloadUrl,
     },
     maxBodyBytes: settings.maxBodyBytes,
+    delivery: settings.delivery,
     refreshIntervalMs: 15 * 60 * 1000,
     alertIntervalMs: 60 * 1000,
   });

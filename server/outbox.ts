@@ -4,7 +4,10 @@ export interface OutboxEntry {
   channel: Channel;
   to: string;
   subject?: string;
+  /** The message's text; for an e-mail, its plain-text part. */
   text: string;
+  /** An e-mail's HTML part. */
+  html?: string;
   createdAt: string;
 }
 
@@ -13,11 +16,12 @@ export interface Message {
   to: string;
   subject?: string;
   text: string;
+  html?: string;
 }
 
 /**
- * Where messages go. No delivery provider is wired in this service: in dev mode every
- * message lands in an outbox that GET /api/dev/outbox shows; otherwise messages are dropped.
+ * The dev outbox: in dev mode every message lands here instead of a provider, and
+ * GET /api/dev/outbox shows it; outside dev mode it keeps nothing.
  */
 export class Messenger {
   private readonly entries: OutboxEntry[] = [];

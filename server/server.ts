@@ -28,16 +28,21 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: created.app.fetch, hostname: host, port: options.port ?? 0 }, (info: AddressInfo) => {
       const interval = options.refreshIntervalMs ?? 0;
+      // Each pass queues what is due; the delivery run hands it (and any retry now due) to the providers.
+      const alertPass = () => {
+        runAlerts(created.service);
+        void created.service.deliverDue();
+      };
       const timer =
         interval > 0
           ? setInterval(() => {
               created.service.refreshStatuses();
-              runAlerts(created.service);
+              alertPass();
             }, interval)
           : undefined;
       timer?.unref();
       const alertInterval = options.alertIntervalMs ?? 0;
-      const alertTimer = alertInterval > 0 ? setInterval(() => runAlerts(created.service), alertInterval) : undefined;
+      const alertTimer = alertInterval > 0 ? setInterval(alertPass, alertInterval) : undefined;
       alertTimer?.unref();
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
@@ -51,8 +56,11 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
             if (alertTimer) clearInterval(alertTimer);
             if ('closeAllConnections' in server) server.closeAllConnections();
             server.close(() => {
-              created.close();
-              done();
+              // A delivery run in progress finishes its messages before the database closes.
+              void created.service.idle().then(() => {
+                created.close();
+                done();
+              });
             });
           }),
       });

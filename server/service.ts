@@ -1,8 +1,13 @@
 import { CatalogueCache } from './cache';
 import { openDatabase, type DB } from './db';
+import { outboxGateway, providerGateway, sendersFrom } from './delivery/gateway';
+import { deliverDue, type DeliveryPolicy, type DeliveryRunResult } from './delivery/queue';
+import { DEFAULT_DELIVERY, type DeliverySettings } from './delivery/settings';
+import type { DeliveryGateway } from './delivery/types';
 import { Messenger } from './outbox';
 import { isSeeded, seedTenders } from './seed';
 import { refreshStatuses } from './tenders/status';
+import { prefsLink } from '../shared/formatters';
 
 export interface AndroidManifest {
   version: string;
@@ -36,6 +41,10 @@ export interface ServiceOptions {
   maxBodyBytes?: number;
   otp?: Partial<OtpPolicy>;
   log?: (line: string) => void;
+  /** The delivery providers (outside dev mode); none by default. */
+  delivery?: Partial<DeliverySettings>;
+  /** Where messages go instead of the outbox or the providers (tests). */
+  gateway?: DeliveryGateway;
 }
 
 export interface Service {
@@ -52,6 +61,13 @@ export interface Service {
   maxBodyBytes: number;
   otp: OtpPolicy;
   log: (line: string) => void;
+  /** Where every message goes: the dev outbox, or the configured providers. */
+  gateway: DeliveryGateway;
+  deliveryPolicy: DeliveryPolicy;
+  /** Hands the due alert messages to their providers; one run at a time. */
+  deliverDue: () => Promise<DeliveryRunResult>;
+  /** Resolves when no delivery run is in progress. */
+  idle: () => Promise<void>;
   /** Moves tender statuses on with the clock (closing soon, closed); drops cached figures on change. */
   refreshStatuses: () => number;
 }
@@ -76,10 +92,22 @@ export function createService(options: ServiceOptions): Service {
   }
   const webUrl = (options.webUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
   const cache = new CatalogueCache();
+  const messenger = new Messenger(options.dev === true, clock);
+  const delivery = { ...DEFAULT_DELIVERY, ...options.delivery };
+  const gateway =
+    options.gateway ?? (options.dev === true ? outboxGateway(messenger) : providerGateway(sendersFrom(delivery, clock)));
+  log(`[delivery] ${gateway.describe()}`);
+  const deliveryPolicy: DeliveryPolicy = {
+    maxAttempts: delivery.maxAttempts,
+    retryBaseMs: delivery.retryBaseMs,
+    // Well past the provider's timeout: a message still SENDING then was interrupted.
+    staleAfterMs: delivery.timeoutMs * 3 + 60_000,
+  };
+  let running: Promise<DeliveryRunResult> | undefined;
   const service: Service = {
     db,
     clock,
-    messenger: new Messenger(options.dev === true, clock),
+    messenger,
     cache,
     jwtSecret: options.jwtSecret,
     dev: options.dev === true,
@@ -94,6 +122,22 @@ export function createService(options: ServiceOptions): Service {
     maxBodyBytes: options.maxBodyBytes ?? 256 * 1024,
     otp: { ...DEFAULT_OTP_POLICY, ...options.otp },
     log,
+    gateway,
+    deliveryPolicy,
+    deliverDue: () => {
+      running ??= deliverDue({ db, gateway, policy: deliveryPolicy, clock, unsubscribeUrl: prefsLink(webUrl), log })
+        .catch((error: unknown) => {
+          log(`[delivery] run failed: ${error instanceof Error ? error.message : String(error)}`);
+          return { sent: 0, failed: 0, retrying: 0 };
+        })
+        .finally(() => {
+          running = undefined;
+        });
+      return running;
+    },
+    idle: async () => {
+      await running;
+    },
     refreshStatuses: () => {
       const changed = refreshStatuses(db, clock());
       if (changed > 0) cache.invalidate();

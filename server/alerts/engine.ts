@@ -1,10 +1,11 @@
+import { deliverNowSync, enqueue, type QueuedMessage } from '../delivery/queue';
+import type { DeliveryGateway } from '../delivery/types';
 import { addNotification } from '../notifications';
-import type { Message } from '../outbox';
 import { preferencesOf, type Preferences, type UserRow } from '../records';
 import type { Service } from '../service';
-import type { AlertGateway } from './gateway';
+import { prefsLink } from '../../shared/formatters';
 import { inQuietHours, knownZone, latestDigestTime, localDay } from './localTime';
-import { findNewMatches, matchedKeywords } from './matching';
+import { findNewMatches, hasCriteria, matchedKeywords } from './matching';
 import {
   ALERT_TENDER_COLUMNS,
   awardInput,
@@ -19,6 +20,7 @@ import {
   type AlertLanguage,
   type AlertTenderRow,
   type AlertTexts,
+  type DigestKind,
   type Recipient,
 } from './messages';
 import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './watchlist';
@@ -28,8 +30,8 @@ export const DEFAULT_MAX_ALERTS_PER_DAY = 10;
 export interface AlertRunOptions {
   /** The moment the engine runs at; the service's clock by default. */
   now?: number;
-  /** Where messages go; the service's messenger (the dev outbox) by default. */
-  gateway?: AlertGateway;
+  /** Where messages go; the service's gateway (the dev outbox or the providers) by default. */
+  gateway?: DeliveryGateway;
 }
 
 export interface AlertRunResult {
@@ -37,7 +39,7 @@ export interface AlertRunResult {
   alerted: number;
   reminders: number;
   awards: number;
-  /** Messages handed to the gateway, every channel counted. */
+  /** Channel messages queued for delivery, every channel counted (in dev mode, already in the outbox). */
   messages: number;
 }
 
@@ -55,11 +57,29 @@ interface Context {
   zone: string;
   language: AlertLanguage;
   now: number;
+  /** When the user first asked for alerts; undefined while they have not. */
+  since: number | undefined;
+  /** This pass is the first since the user asked: the earlier matches go out as one digest. */
+  firstPass: boolean;
+}
+
+/**
+ * The moment the user first asked for alerts (preferences with a criterion), recorded the first
+ * time the engine sees such preferences: it runs right after every save.
+ */
+function sinceOf(service: Service, user: UserRow, prefs: Preferences, now: number): { since: number | undefined; firstPass: boolean } {
+  const row = service.db.prepare<[string], { alerts_since: string | null }>('SELECT alerts_since FROM users WHERE id = ?').get(user.id);
+  if (row?.alerts_since) return { since: Date.parse(row.alerts_since), firstPass: false };
+  if (!hasCriteria(prefs)) return { since: undefined, firstPass: false };
+  const claimed = service.db
+    .prepare('UPDATE users SET alerts_since = ? WHERE id = ? AND alerts_since IS NULL')
+    .run(new Date(now).toISOString(), user.id).changes;
+  return { since: now, firstPass: claimed === 1 };
 }
 
 function contextOf(service: Service, user: UserRow, now: number): Context {
   const prefs = preferencesOf(user);
-  return { service, user, prefs, zone: knownZone(prefs.timezone), language: languageOf(user), now };
+  return { service, user, prefs, zone: knownZone(prefs.timezone), language: languageOf(user), now, ...sinceOf(service, user, prefs, now) };
 }
 
 function capOf(prefs: Preferences): number {
@@ -68,11 +88,33 @@ function capOf(prefs: Preferences): number {
 }
 
 /**
+ * New-tender alerts of the user's day that count toward the cap: all but those whose every
+ * channel message failed for good (an alert with no message yet, or only in the app, counts).
+ */
+function countedToday(service: Service, userId: string, day: string): number {
+  return (
+    service.db
+      .prepare<[string, string], { n: number }>(
+        `SELECT COUNT(*) AS n FROM alert_deliveries d
+         WHERE d.user_id = ? AND d.kind = 'NEW' AND d.local_day = ?
+           AND NOT (
+             EXISTS (SELECT 1 FROM message_alerts a WHERE a.user_id = d.user_id AND a.tender_seq = d.tender_seq AND a.kind = d.kind)
+             AND NOT EXISTS (
+               SELECT 1 FROM message_alerts a JOIN message_deliveries m ON m.id = a.message_id
+               WHERE a.user_id = d.user_id AND a.tender_seq = d.tender_seq AND a.kind = d.kind AND m.status <> 'FAILED'))`,
+      )
+      .get(userId, day)?.n ?? 0
+  );
+}
+
+/**
  * Records the alerts now due for the user in the ledger, each with its in-app notification: new
- * matching tenders up to the day's cap, deadline reminders and awards of watchlist tenders.
+ * matching tenders published since the user asked for alerts, up to the day's cap; on the first
+ * pass, the matches published before (up to the cap, as one digest); deadline reminders and
+ * awards of watchlist tenders.
  */
 function recordAlerts(ctx: Context, result: AlertRunResult): void {
-  const { service, user, prefs, language, now } = ctx;
+  const { service, user, prefs, language, now, since } = ctx;
   const { db, webUrl } = service;
   const day = localDay(now, ctx.zone);
   const insert = db.prepare(
@@ -85,13 +127,19 @@ function recordAlerts(ctx: Context, result: AlertRunResult): void {
     addNotification(service, user.id, { ...noticeOf(texts.sms), link: `/tenders/${row.id}` }, now);
     return true;
   };
+  const alertTexts = (row: AlertTenderRow, keywords: string[]) => newTenderTexts(tenderInput(row, language, keywords), language, webUrl);
 
   db.transaction(() => {
-    const given = db
-      .prepare<[string, string], { n: number }>("SELECT COUNT(*) AS n FROM alert_deliveries WHERE user_id = ? AND kind = 'NEW' AND local_day = ?")
-      .get(user.id, day)?.n ?? 0;
-    for (const match of findNewMatches(db, user.id, prefs, now, capOf(prefs) - given)) {
-      if (give(match.row, 'NEW', newTenderTexts(tenderInput(match.row, language, match.keywords), language, webUrl))) result.alerted += 1;
+    if (since !== undefined) {
+      if (ctx.firstPass) {
+        for (const match of findNewMatches(db, user.id, prefs, now, capOf(prefs), { upTo: since - 1 })) {
+          if (give(match.row, 'EARLIER', alertTexts(match.row, match.keywords))) result.alerted += 1;
+        }
+      }
+      const room = capOf(prefs) - countedToday(service, user.id, day);
+      for (const match of findNewMatches(db, user.id, prefs, now, room, { from: since })) {
+        if (give(match.row, 'NEW', alertTexts(match.row, match.keywords))) result.alerted += 1;
+      }
     }
     for (const { row, kind } of dueReminders(db, user.id, now)) {
       const days = daysLeft(row.deadline_at as string, now);
@@ -124,14 +172,15 @@ function aloneTexts(ctx: Context, row: PendingRow): AlertTexts | undefined {
 }
 
 /**
- * Sends what is due on the user's channels, outside quiet hours: reminders, awards and (for
+ * Queues what is due on the user's channels, outside quiet hours: reminders, awards and (for
  * realtime alerts) each new tender on its own; for daily and weekly alerts, one digest of the
- * tenders found before the last digest time. Each ledger row is marked sent before its messages
- * leave, so a second run (or another process) never sends them again.
+ * tenders found before the last digest time; the matches published before the user asked, as
+ * one digest. Each ledger row is marked when its messages are queued, so a second run (or
+ * another process) never queues them again; each message then has its own delivery record.
  */
-function dispatch(ctx: Context, gateway: AlertGateway): number {
+function dispatch(ctx: Context, gateway: DeliveryGateway): number {
   const { service, user, prefs, now } = ctx;
-  const { db } = service;
+  const { db, webUrl } = service;
   if (inQuietHours(prefs, now)) return 0;
   const pending = db
     .prepare<[string], PendingRow>(
@@ -146,14 +195,33 @@ function dispatch(ctx: Context, gateway: AlertGateway): number {
   const digestFrom = frequency ? new Date(latestDigestTime(now, ctx.zone, frequency)).toISOString() : undefined;
   const recipient = recipientOf(ctx);
   const channels = prefs.alertChannels;
-  const sentAt = new Date(now).toISOString();
+  const queuedAt = new Date(now).toISOString();
   const mark = db.prepare('UPDATE alert_deliveries SET sent_at = ? WHERE user_id = ? AND tender_seq = ? AND kind = ? AND sent_at IS NULL');
-  const claim = (row: PendingRow) => mark.run(sentAt, user.id, row.seq, row.kind).changes === 1;
+  const claim = (row: PendingRow) => mark.run(queuedAt, user.id, row.seq, row.kind).changes === 1;
+  const carrying = (rows: PendingRow[], texts: AlertTexts, link?: string): QueuedMessage[] =>
+    channelMessages(channels, recipient, texts).map((message) => ({
+      userId: user.id,
+      message,
+      ...(link ? { link } : {}),
+      alerts: rows.map((row) => ({ tenderSeq: row.seq, kind: row.kind })),
+    }));
+  const digestOf = (rows: PendingRow[], kind: DigestKind) =>
+    digestTexts(
+      rows.map((row) => tenderInput(row, ctx.language, matchedKeywords(db, row.seq, prefs.keywords))),
+      ctx.language,
+      webUrl,
+      kind,
+    );
 
-  const outgoing: Message[] = db.transaction(() => {
-    const messages: Message[] = [];
+  const ids = db.transaction(() => {
+    const messages: QueuedMessage[] = [];
     const digest: PendingRow[] = [];
+    const earlier: PendingRow[] = [];
     for (const row of pending) {
+      if (row.kind === 'EARLIER') {
+        if (claim(row)) earlier.push(row);
+        continue;
+      }
       if (row.kind === 'NEW' && digestFrom !== undefined) {
         // Found after the last digest time: it waits for the next digest.
         if (row.found_at < digestFrom && claim(row)) digest.push(row);
@@ -161,33 +229,24 @@ function dispatch(ctx: Context, gateway: AlertGateway): number {
       }
       if (!claim(row)) continue;
       const texts = aloneTexts(ctx, row);
-      if (texts) messages.push(...channelMessages(channels, recipient, texts));
+      if (texts) messages.push(...carrying([row], texts, `/tenders/${row.id}`));
     }
-    if (digest.length > 0) {
-      const inputs = digest.map((row) => tenderInput(row, ctx.language, matchedKeywords(db, row.seq, prefs.keywords)));
-      messages.push(...channelMessages(channels, recipient, digestTexts(inputs, ctx.language, service.webUrl)));
-    }
-    return messages;
+    if (earlier.length > 0) messages.push(...carrying(earlier, digestOf(earlier, 'EARLIER')));
+    if (digest.length > 0) messages.push(...carrying(digest, digestOf(digest, frequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY')));
+    return enqueue(db, now, messages);
   }).immediate();
 
-  let sent = 0;
-  for (const message of outgoing) {
-    try {
-      gateway.send(message);
-      sent += 1;
-    } catch (error) {
-      service.log(`[alerts] ${message.channel} message to user ${user.id} failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-  return sent;
+  // The dev outbox takes them at once; providers get them from the delivery run that follows.
+  if (gateway.sendNow) deliverNowSync(db, gateway, service.deliveryPolicy, ids, now, prefsLink(webUrl));
+  return ids.length;
 }
 
-/** Gives one user the alerts now due and sends the messages now due. */
+/** Gives one user the alerts now due and queues the messages now due. */
 export function runAlertsForUser(service: Service, user: UserRow, options: AlertRunOptions = {}): AlertRunResult {
   const ctx = contextOf(service, user, options.now ?? service.clock());
   const result = emptyResult();
   recordAlerts(ctx, result);
-  result.messages = dispatch(ctx, options.gateway ?? service.messenger);
+  result.messages = dispatch(ctx, options.gateway ?? service.gateway);
   return result;
 }
 

@@ -1,5 +1,5 @@
 // The alert engine: matches tenders to users' preferences, keeps the delivery ledger, and sends
 // on the users' channels with the shared message formats.
 export { runAlerts, runAlertsForUser, DEFAULT_MAX_ALERTS_PER_DAY, type AlertRunOptions, type AlertRunResult } from './engine';
-export type { AlertGateway } from './gateway';
+export type { DeliveryGateway } from '../delivery/types';
 export { inQuietHours, latestDigestTime, localDay } from './localTime';

@@ -28,12 +28,18 @@ export interface Match {
   keywords: string[];
 }
 
+/** Publication moments to look between, in milliseconds, both ends included. */
+export interface PublishedWindow {
+  from?: number;
+  upTo?: number;
+}
+
 /**
- * Open tenders published in the last two weeks that match the preferences and that the user has
- * not been alerted about, newest first, at most `limit`. Every chosen criterion must hold; any one
- * keyword is enough.
+ * Open tenders published in the last two weeks (and within `window`) that match the preferences
+ * and that the user has not been alerted about, newest first, at most `limit`. Every chosen
+ * criterion must hold; any one keyword is enough.
  */
-export function findNewMatches(db: DB, userId: string, prefs: Preferences, nowMs: number, limit: number): Match[] {
+export function findNewMatches(db: DB, userId: string, prefs: Preferences, nowMs: number, limit: number, window: PublishedWindow = {}): Match[] {
   if (limit <= 0 || !hasCriteria(prefs)) return [];
   const usable = prefs.keywords.map(keywordQuery).filter((query): query is string => query !== undefined);
   // A keyword without a single word is left out; with nothing else chosen, nothing matches.
@@ -51,7 +57,10 @@ export function findNewMatches(db: DB, userId: string, prefs: Preferences, nowMs
     'index',
   );
   const now = new Date(nowMs).toISOString();
-  const params: (string | number)[] = [new Date(nowMs - FRESH_MS).toISOString(), now, now, ...where.params];
+  const from = Math.max(nowMs - FRESH_MS, window.from ?? -Infinity);
+  const upTo = Math.min(nowMs, window.upTo ?? Infinity);
+  if (upTo < from) return [];
+  const params: (string | number)[] = [new Date(from).toISOString(), new Date(upTo).toISOString(), now, ...where.params];
   let text = '';
   if (usable.length > 0) {
     text = ' AND t.seq IN (SELECT rowid FROM tenders_fts WHERE tenders_fts MATCH ?)';
@@ -62,7 +71,7 @@ export function findNewMatches(db: DB, userId: string, prefs: Preferences, nowMs
     .prepare<(string | number)[], AlertTenderRow>(
       `SELECT ${ALERT_TENDER_COLUMNS} FROM tenders t
        WHERE t.published_at >= ? AND t.published_at <= ? AND (t.deadline_at IS NULL OR t.deadline_at > ?) AND ${where.sql}${text}
-         AND NOT EXISTS (SELECT 1 FROM alert_deliveries d WHERE d.user_id = ? AND d.tender_seq = t.seq AND d.kind = 'NEW')
+         AND NOT EXISTS (SELECT 1 FROM alert_deliveries d WHERE d.user_id = ? AND d.tender_seq = t.seq AND d.kind IN ('NEW', 'EARLIER'))
        ORDER BY t.published_at DESC, t.seq DESC LIMIT ?`,
     )
     .all(...params);

@@ -11,12 +11,16 @@ import {
   formatSmsAlert,
   formatWhatsAppAlert,
   getCurrencyForCountry,
+  getLabel,
+  REGION_LABELS,
+  SECTOR_LABELS,
   type AwardAlertInput,
   type EmailMessage,
   type TenderAlertInput,
 } from '../../shared';
-import { formatDigestWhatsApp } from '../../shared/formatters';
-import type { Message } from '../outbox';
+import { digestEmailWith, digestSmsWith, digestWhatsAppWith, formatDigestWhatsApp } from '../../shared/formatters';
+import { htmlToText } from '../delivery/plainText';
+import type { Outgoing } from '../delivery/types';
 import { splitCodes } from '../records';
 
 export type AlertLanguage = 'FR' | 'EN';
@@ -58,13 +62,16 @@ function titleIn(row: AlertTenderRow, language: AlertLanguage): string {
   return (language === 'EN' ? row.display_title_en : row.display_title_fr) || row.title;
 }
 
+const labelLanguage = (language: AlertLanguage) => (language === 'EN' ? 'en' : 'fr');
+
+/** Regions and sectors reach the user as their labels in the user's language, never as codes. */
 export function tenderInput(row: AlertTenderRow, language: AlertLanguage, keywords: readonly string[] = []): TenderAlertInput {
   return {
     id: row.id,
     title: titleIn(row, language),
     agencyName: row.agency_name,
-    regions: splitCodes(row.regions),
-    sectors: splitCodes(row.sectors),
+    regions: splitCodes(row.regions).map((code) => getLabel(REGION_LABELS, code, labelLanguage(language))),
+    sectors: splitCodes(row.sectors).map((code) => getLabel(SECTOR_LABELS, code, labelLanguage(language))),
     estimatedValueMin: row.value_min,
     estimatedValueMax: row.value_max,
     currency: getCurrencyForCountry(row.country),
@@ -103,11 +110,66 @@ export const newTenderTexts = (input: TenderAlertInput, language: AlertLanguage,
   email: formatEmailAlert(input, language, base),
 });
 
-export const digestTexts = (inputs: TenderAlertInput[], language: AlertLanguage, base: string): AlertTexts => ({
-  sms: formatDigestSms(inputs, language, base),
-  whatsapp: formatDigestWhatsApp(inputs, language, base),
-  email: formatDigestEmail(inputs, language, base),
-});
+/** Which digest: the morning one of daily or weekly alerts, or the one of matches published before the user asked. */
+export type DigestKind = 'DAILY' | 'WEEKLY' | 'EARLIER';
+
+const WEEKLY_TEXTS = {
+  sms: (n: number, fr: boolean) => (fr ? `Oramiko - ${n} nouv. AO cette semaine` : `Oramiko - ${n} new tenders this week`),
+  whatsapp: (n: number, fr: boolean) => (fr ? `*Oramiko - Resume de la semaine (${n} AO)*` : `*Oramiko - Weekly digest (${n} tenders)*`),
+  email: (n: number, fr: boolean) =>
+    fr
+      ? {
+          subject: `Votre resume de la semaine \u2014 ${n} ${n === 1 ? 'nouvelle correspondance' : 'nouvelles correspondances'}`,
+          heading: n === 1 ? "1 appel d'offres correspondant cette semaine" : `${n} appels d'offres correspondants cette semaine`,
+          subtitle: 'Votre resume hebdomadaire',
+        }
+      : {
+          subject: `Your week in tenders \u2014 ${n} new ${n === 1 ? 'match' : 'matches'}`,
+          heading: n === 1 ? '1 matching tender this week' : `${n} matching tenders this week`,
+          subtitle: 'Your weekly digest',
+        },
+};
+
+const EARLIER_TEXTS = {
+  sms: (n: number, fr: boolean) =>
+    fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes` : `Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts`,
+  whatsapp: (n: number, fr: boolean) =>
+    fr ? `*Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes*` : `*Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts*`,
+  email: (n: number, fr: boolean) =>
+    fr
+      ? {
+          subject: `Vos alertes Oramiko \u2014 ${n} ${n === 1 ? "appel d'offres deja publie" : "appels d'offres deja publies"}`,
+          heading: n === 1 ? "1 appel d'offres publie ces deux dernieres semaines" : `${n} appels d'offres publies ces deux dernieres semaines`,
+          subtitle: 'Vos premieres correspondances',
+        }
+      : {
+          subject: `Your Oramiko alerts \u2014 ${n} ${n === 1 ? 'tender' : 'tenders'} already published`,
+          heading: n === 1 ? '1 tender published in the last two weeks' : `${n} tenders published in the last two weeks`,
+          subtitle: 'Your first matches',
+        },
+};
+
+/**
+ * A digest on every channel. The daily one is the shared formatters' own; the weekly one and the
+ * one of earlier matches say what they hold, on the same building blocks.
+ */
+export function digestTexts(inputs: TenderAlertInput[], language: AlertLanguage, base: string, kind: DigestKind = 'DAILY'): AlertTexts {
+  if (kind === 'DAILY') {
+    return {
+      sms: formatDigestSms(inputs, language, base),
+      whatsapp: formatDigestWhatsApp(inputs, language, base),
+      email: formatDigestEmail(inputs, language, base),
+    };
+  }
+  const texts = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
+  const n = inputs.length;
+  const fr = language === 'FR';
+  return {
+    sms: digestSmsWith(texts.sms(n, fr), inputs, language, base),
+    whatsapp: digestWhatsAppWith(texts.whatsapp(n, fr), inputs, language, base),
+    email: digestEmailWith(texts.email(n, fr), inputs, language, base),
+  };
+}
 
 export const reminderTexts = (input: TenderAlertInput, daysLeft: number, language: AlertLanguage, base: string): AlertTexts => ({
   sms: formatDeadlineReminderSms(input, daysLeft, language, base),
@@ -144,13 +206,13 @@ export interface Recipient {
 }
 
 /** The messages of one alert on each chosen channel the user can be reached on. */
-export function channelMessages(channels: readonly string[], to: Recipient, texts: AlertTexts): Message[] {
-  const messages: Message[] = [];
+export function channelMessages(channels: readonly string[], to: Recipient, texts: AlertTexts): Outgoing[] {
+  const messages: Outgoing[] = [];
   for (const channel of new Set(channels)) {
     if (channel === 'SMS' && to.phone) messages.push({ channel: 'sms', to: to.phone, text: texts.sms });
     else if (channel === 'WHATSAPP' && to.phone) messages.push({ channel: 'whatsapp', to: to.phone, text: texts.whatsapp });
     else if (channel === 'EMAIL' && to.email) {
-      messages.push({ channel: 'email', to: to.email, subject: texts.email.subject, text: texts.email.html });
+      messages.push({ channel: 'email', to: to.email, subject: texts.email.subject, text: htmlToText(texts.email.html), html: texts.email.html });
     } else if (channel === 'PUSH') {
       const notice = noticeOf(texts.sms);
       for (const token of to.pushTokens) messages.push({ channel: 'push', to: token, subject: notice.title, text: notice.body });

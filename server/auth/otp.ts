@@ -18,6 +18,8 @@ export interface OtpStore {
   issue(destination: string): string;
   /** Accepts the code once; every refusal is an HttpError with a text the app shows. */
   consume(destination: string, code: string): void;
+  /** Drops the destination's code (one that could not be sent must not stay usable). */
+  revoke(destination: string): void;
 }
 
 interface CodeRow {
@@ -77,6 +79,9 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
         return new HttpError(400, 'Incorrect code. Please check it and try again.');
       })();
       if (failure) throw failure;
+    },
+    revoke: (destination: string): void => {
+      deleteCode.run(destination);
     },
   };
 }

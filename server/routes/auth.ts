@@ -4,36 +4,52 @@ import { requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { requireUser } from '../auth/middleware';
 import { createOtpStore, destinationKey } from '../auth/otp';
 import type { AppEnv } from '../env';
-import { body } from '../http';
+import { codeEmail, codeMessage, CODE_SUBJECT } from '../delivery/codeMessages';
+import type { Channel, Outgoing } from '../delivery/types';
+import { body, HttpError } from '../http';
 import { maskDestination } from '../outbox';
 import { pushTokenDeleteSchema, pushTokenSchema } from '../schemas';
 import type { Service } from '../service';
 import { findOrCreateUser, sessionFor } from '../users';
 
-function codeMessage(code: string): string {
-  return (
-    `Votre code de connexion Oramiko : ${code}. Il expire dans 10 minutes. Ne le partagez avec personne.\n` +
-    `Your Oramiko sign-in code: ${code}. It expires in 10 minutes. Do not share it.`
-  );
-}
 
 export function authRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const otp = createOtpStore(service.db, `${service.jwtSecret}:otp`, service.otp, service.clock);
 
+  const CHANNEL_NAMES: Record<Channel, string> = { email: 'e-mail', sms: 'SMS', whatsapp: 'WhatsApp', push: 'push' };
+
+  /**
+   * Delivers the code through the gateway and answers only once it has left: a channel without
+   * a provider, or a provider's failure, is a 503 and the code is dropped.
+   */
+  const sendCode = async (destination: string, message: Outgoing) => {
+    if (!service.gateway.isLive(message.channel)) {
+      throw new HttpError(503, `Sign-in codes cannot be sent by ${CHANNEL_NAMES[message.channel]} at the moment. Please choose another way or try again later.`);
+    }
+    const code = otp.issue(destination);
+    const filled: Outgoing = message.channel === 'email' ? { ...message, ...codeEmail(code) } : { ...message, text: codeMessage(code) };
+    try {
+      await service.gateway.send(filled);
+    } catch (error) {
+      otp.revoke(destination);
+      service.log(`[auth] sign-in code by ${message.channel} to ${maskDestination(message.to)} not sent: ${error instanceof Error ? error.message : String(error)}`);
+      throw new HttpError(503, 'The sign-in code could not be sent. Please try again in a few minutes.');
+    }
+    if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(message.to)} (${message.channel}): ${code}`);
+  };
+
   routes.post('/request-otp', async (c) => {
     const input = await body(c, requestOtpUnifiedSchema);
-    const code = otp.issue(destinationKey(input));
+    const expiresInSeconds = Math.round(service.otp.ttlMs / 1000);
     if ('phone' in input && input.phone !== undefined) {
       const channel = 'channel' in input && input.channel === 'whatsapp' ? 'whatsapp' : 'sms';
-      service.messenger.send({ channel, to: input.phone, text: codeMessage(code) });
-      if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(input.phone)} (${channel}): ${code}`);
-      return c.json({ sent: true, channel, expiresInSeconds: Math.round(service.otp.ttlMs / 1000) });
+      await sendCode(destinationKey(input), { channel, to: input.phone, text: '' });
+      return c.json({ sent: true, channel, expiresInSeconds });
     }
     const email = input.email.trim();
-    service.messenger.send({ channel: 'email', to: email, subject: 'Votre code de connexion Oramiko / Your Oramiko sign-in code', text: codeMessage(code) });
-    if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(email)} (email): ${code}`);
-    return c.json({ sent: true, channel: 'email', expiresInSeconds: Math.round(service.otp.ttlMs / 1000) });
+    await sendCode(destinationKey(input), { channel: 'email', to: email, subject: CODE_SUBJECT, text: '' });
+    return c.json({ sent: true, channel: 'email', expiresInSeconds });
   });
 
   routes.post('/mobile-token', async (c) => {

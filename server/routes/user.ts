@@ -57,6 +57,8 @@ export function userRoutes(service: Service): Hono<AppEnv> {
     db.prepare('UPDATE users SET preferences = ? WHERE id = ?').run(JSON.stringify(merged), user.id);
     const updated = reload(user.id);
     runAlertsForUser(service, updated);
+    // The reply does not wait for the providers.
+    void service.deliverDue();
     return c.json(toUserProfile(updated));
   });
 

@@ -14,6 +14,9 @@ import {
   formatEmailAlert,
   formatSmsAlert,
   formatWhatsAppAlert,
+  getLabel,
+  REGION_LABELS,
+  SECTOR_LABELS,
   type TenderAlertInput,
 } from '../../shared';
 import { formatDigestWhatsApp } from '../../shared/formatters';
@@ -24,17 +27,21 @@ import { DEFAULT_PREFERENCES, type Preferences } from '../records';
 import { addUser, alertBench, alertNotifications, BASE, sentTo, watch } from './alertsFixtures';
 
 const DAY = 24 * 3600 * 1000;
-const byChannel = (entries: { channel: string; subject?: string; text: string }[]) =>
-  Object.fromEntries(entries.map((e) => [e.channel, { subject: e.subject, text: e.text }]));
+const byChannel = (entries: { channel: string; subject?: string; text: string; html?: string }[]) =>
+  Object.fromEntries(entries.map((e) => [e.channel, e.channel === 'email' ? { subject: e.subject, html: e.html } : { subject: e.subject, text: e.text }]));
 
-/** What the formatters are given for a tender added with `addTender` at `publishedMs`. */
-function inputOf(id: string, tender: NewTender, publishedMs: number, extra: Partial<TenderAlertInput> = {}): TenderAlertInput {
+/**
+ * What the formatters are given for a tender added with `addTender` at `publishedMs`: regions and
+ * sectors as their labels in the user's language.
+ */
+function inputOf(id: string, tender: NewTender, publishedMs: number, extra: Partial<TenderAlertInput> = {}, language: 'FR' | 'EN' = 'FR'): TenderAlertInput {
+  const lang = language === 'EN' ? 'en' : 'fr';
   return {
     id,
     title: tender.title,
     agencyName: tender.agencyName ?? null,
-    regions: tender.regions ?? [],
-    sectors: tender.sectors ?? [],
+    regions: (tender.regions ?? []).map((code) => getLabel(REGION_LABELS, code, lang)),
+    sectors: (tender.sectors ?? []).map((code) => getLabel(SECTOR_LABELS, code, lang)),
     estimatedValueMin: tender.valueMin ?? null,
     estimatedValueMax: tender.valueMax ?? null,
     currency: tender.country === 'CI' ? 'XOF' : 'XAF',
@@ -82,14 +89,14 @@ describe('new tenders, realtime', () => {
     const email = formatEmailAlert(input, 'FR', BASE);
     const sms = formatSmsAlert(input, 'FR', BASE);
     assert.deepEqual(byChannel([...sentTo(service, 'fan@example.cm'), ...sentTo(service, '+237670000001')]), {
-      email: { subject: email.subject, text: email.html },
+      email: { subject: email.subject, html: email.html },
       sms: { subject: undefined, text: sms },
       whatsapp: { subject: undefined, text: formatWhatsAppAlert(input, 'FR', BASE) },
     });
     const [push, ...morePush] = sentTo(service, 'ExponentPushToken[fan]');
     assert.equal(morePush.length, 0);
     assert.equal(push.subject, 'Oramiko - Nouvel AO');
-    assert.equal(push.text, 'Construction du pont de Kribi\nMINTP / SUD\nEst. 5M - 10M FCFA\nLimite: 2 juillet 2025');
+    assert.equal(push.text, 'Construction du pont de Kribi\nMINTP / Sud\nEst. 5M - 10M FCFA\nLimite: 2 juillet 2025');
 
     const [note, ...moreNotes] = alertNotifications(service, fan.id);
     assert.equal(moreNotes.length, 0);
@@ -160,13 +167,16 @@ describe('new tenders, realtime', () => {
       });
       const id = addTender(service, BRIDGE);
       runAlerts(service);
-      const input = inputOf(id, BRIDGE, service.clock(), {
-        title: language === 'EN' ? (BRIDGE.titleEn as string) : BRIDGE.title,
-        keywords: [keyword],
-      });
+      const input = inputOf(
+        id,
+        BRIDGE,
+        service.clock(),
+        { title: language === 'EN' ? (BRIDGE.titleEn as string) : BRIDGE.title, keywords: [keyword] },
+        language,
+      );
       const email = formatEmailAlert(input, language, BASE);
       assert.deepEqual(byChannel([...sentTo(service, 'lang@example.cm'), ...sentTo(service, '+237670000003')]), {
-        email: { subject: email.subject, text: email.html },
+        email: { subject: email.subject, html: email.html },
         sms: { subject: undefined, text: formatSmsAlert(input, language, BASE) },
         whatsapp: { subject: undefined, text: formatWhatsAppAlert(input, language, BASE) },
       });
@@ -199,7 +209,7 @@ describe('digests', () => {
     runAlerts(service);
     const email = formatDigestEmail(found, 'FR', BASE);
     assert.deepEqual(byChannel([...sentTo(service, 'daily@example.cm'), ...sentTo(service, '+237670000004')]), {
-      email: { subject: email.subject, text: email.html },
+      email: { subject: email.subject, html: email.html },
       sms: { subject: undefined, text: formatDigestSms(found, 'FR', BASE) },
       whatsapp: { subject: undefined, text: formatDigestWhatsApp(found, 'FR', BASE) },
     });
@@ -413,7 +423,7 @@ describe('watchlist', () => {
       country: 'CM',
     };
     assert.deepEqual(sentTo(service, '+237670000007').map((m) => m.text), [formatAwardSmsAlert(award, 'FR', BASE)]);
-    assert.deepEqual(sentTo(service, 'award@example.cm').map((m) => m.text), [formatAwardEmailAlert(award, 'FR', BASE).html]);
+    assert.deepEqual(sentTo(service, 'award@example.cm').map((m) => m.html), [formatAwardEmailAlert(award, 'FR', BASE).html]);
     assert.deepEqual(alertNotifications(service, user.id).map((n) => [n.title, n.link]), [['Oramiko - Marche Attribue', `/tenders/${id}`]]);
   });
 });

@@ -25,12 +25,12 @@ describe('alerts through the service', () => {
   // The seed's clock, 08:00 UTC, is 09:00 in Douala.
   const prefs = { sectors: ['BTP', 'HEALTH', 'EDUCATION'], alertChannels: ['EMAIL', 'WHATSAPP'], alertFrequency: 'REALTIME', maxAlertsPerDay: 3 };
 
-  it('alerts a fresh user about recent matching tenders as soon as the preferences are saved, up to the cap', async () => {
+  it('gives a fresh user the recent matches once, in one digest, and realtime alerts only for tenders published after', async () => {
     const { token } = await s.signIn({ email: 'alerts@example.cm' });
     assert.equal((await s.call('PATCH', '/user/preferences', { token, body: prefs })).status, 200);
     const list = (await s.call('GET', '/notifications', { token })).body;
     const notes = alertsIn(list);
-    assert.equal(notes.length, 3, 'capped at three a day');
+    assert.equal(notes.length, 3, 'up to the cap, each in the app');
     assert.equal(list.unreadCount, 4, 'the welcome notice and three alerts');
     for (const note of notes) {
       assert.equal(note.read, false);
@@ -40,13 +40,23 @@ describe('alerts through the service', () => {
       assert.ok(['ACTIVE', 'OPEN', 'CLOSING_SOON'].includes(tender.status));
       assert.ok(Date.parse(tender.publishedAt) >= s.clock.now() - 14 * 24 * 3600 * 1000);
     }
-    const mails = (await s.outbox()).filter((m) => m.to === 'alerts@example.cm' && m.subject?.startsWith('Nouvel AO: '));
-    assert.equal(mails.length, 3);
-    // Saving again the same day sends nothing more: the cap is reached and each tender goes once.
+    const mails = () => s.outbox().then((all) => all.filter((m) => m.to === 'alerts@example.cm' && m.subject !== undefined && !m.subject.includes('code')));
+    const first = await mails();
+    assert.deepEqual(first.map((m) => m.subject), ["Vos alertes Oramiko \u2014 3 appels d'offres deja publies"], 'one message, not one per tender');
+    for (const note of notes) assert.ok(first[0].html?.includes(note.link as string), note.link);
+
+    // Saving again finds nothing new: the earlier tenders went once, and none was published since.
     assert.equal((await s.call('PATCH', '/user/preferences', { token, body: { ...prefs, maxAlertsPerDay: 4 } })).status, 200);
-    assert.equal(alertsIn((await s.call('GET', '/notifications', { token })).body).length, 4);
-    assert.equal((await s.call('PATCH', '/user/preferences', { token, body: { ...prefs, maxAlertsPerDay: 4 } })).status, 200);
-    assert.equal(alertsIn((await s.call('GET', '/notifications', { token })).body).length, 4);
+    assert.equal(alertsIn((await s.call('GET', '/notifications', { token })).body).length, 3);
+    assert.equal((await mails()).length, 1);
+
+    // A tender published after the first save is a realtime alert of its own.
+    s.clock.advance(60_000);
+    const added = await s.call('POST', '/dev/tenders', { body: { title: 'Réfection du lycée de Bertoua', sectors: ['EDUCATION'], regions: ['EST'] } });
+    await s.call('POST', '/dev/alerts/run');
+    assert.deepEqual((await mails()).map((m) => m.subject).slice(0, 1), ['Nouvel AO: Réfection du lycée de Bertoua']);
+    assert.equal(alertsIn((await s.call('GET', '/notifications', { token })).body)[0].link, `/tenders/${added.body.id}`);
+    s.clock.advance(-60_000);
   });
 
   it('keeps quiet hours: notifications arrive, messages wait for their end', async () => {
@@ -54,12 +64,12 @@ describe('alerts through the service', () => {
     await s.call('PATCH', '/user/preferences', { token, body: { quietHoursStart: '08:00', quietHoursEnd: '12:00', timezone: 'Africa/Douala' } });
     await s.call('PATCH', '/user/preferences', { token, body: prefs });
     assert.equal(alertsIn((await s.call('GET', '/notifications', { token })).body).length, 3);
-    const mailsTo = async () => (await s.outbox()).filter((m) => m.to === 'quiet@example.cm' && m.subject?.startsWith('Nouvel AO: '));
+    const mailsTo = async () => (await s.outbox()).filter((m) => m.to === 'quiet@example.cm' && m.subject?.startsWith('Vos alertes Oramiko'));
     assert.equal((await mailsTo()).length, 0);
-    // Noon in Douala: the held messages go out with the next pass.
+    // Noon in Douala: the held digest goes out with the next pass.
     s.clock.advance(3 * 3600 * 1000);
     runAlerts(s.server.service);
-    assert.equal((await mailsTo()).length, 3);
+    assert.equal((await mailsTo()).length, 1);
     s.clock.advance(-3 * 3600 * 1000);
   });
 

@@ -17,7 +17,6 @@ import {
   tenderLink,
   truncate,
   whatsAppUnsubFooter,
-  WEB_DOMAIN,
 } from '../formatters';
 import { BASE, award, tender, tenders } from '../__fixtures__/alerts';
 
@@ -278,7 +277,7 @@ describe('WhatsApp', () => {
     expect(message).toBe(
       [
         `*Oramiko - Resume (7 AO)*\n${[1, 2, 3, 4, 5].map(item).join('\n\n')}`,
-        `_+2 autres sur ${WEB_DOMAIN}_`,
+        '_+2 autres sur oramiko.test_',
         whatsAppUnsubFooter('FR', BASE),
       ].join('\n\n\n'),
     );
@@ -296,7 +295,18 @@ describe('WhatsApp', () => {
   });
 
   test('digest more line in English', () => {
-    expect(formatDigestWhatsApp(tenders(6), 'EN', BASE)).toContain(`\n\n\n_+1 more on ${WEB_DOMAIN}_\n\n\n`);
+    expect(formatDigestWhatsApp(tenders(6), 'EN', BASE)).toContain('\n\n\n_+1 more on oramiko.test_\n\n\n');
+  });
+
+  // The domain of the more line is the base address the links are built on, not the build setting.
+  test.each([
+    ['https://oramiko.cm', 'oramiko.cm'],
+    ['http://127.0.0.1:8787', '127.0.0.1:8787'],
+    ['https://www.example.ci/app', 'www.example.ci'],
+  ])('digest more line names the domain of %s', (base, domain) => {
+    const message = formatDigestWhatsApp(tenders(7), 'FR', base);
+    expect(message).toContain(`_+2 autres sur ${domain}_`);
+    expect(message).toContain(`${base}/tenders/tnd-1`);
   });
 
   test.each([

@@ -145,6 +145,11 @@ export function tenderLink(id: string | null | undefined, baseUrl: string = DEFA
   return `${baseUrl}/tenders/${encodeSegment(id ?? '')}`;
 }
 
+/** A web address shown bare in a text: no scheme, no path ("https://oramiko.cm/x" gives "oramiko.cm"). */
+export function webDomain(baseUrl: string = DEFAULT_BASE_URL): string {
+  return baseUrl.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+}
+
 export function prefsLink(baseUrl: string = DEFAULT_BASE_URL): string {
   return `${baseUrl}/settings/preferences`;
 }

@@ -148,20 +148,45 @@ export function formatDigestEmail(
   const today = new Date();
   const day = today.getDate();
   const month = today.getMonth();
-  const subject = fr
-    ? `[Sem. du ${day} ${MONTH_ABBR_FR[month]}] Vos appels d'offres \u2014 ${n} nouvelles correspondances`
-    : `[Week of ${MONTH_ABBR_EN[month]} ${day}] Your tenders \u2014 ${n} new matches`;
+  return digestEmailWith(
+    {
+      subject: fr
+        ? `[Sem. du ${day} ${MONTH_ABBR_FR[month]}] Vos appels d'offres \u2014 ${n} nouvelles correspondances`
+        : `[Week of ${MONTH_ABBR_EN[month]} ${day}] Your tenders \u2014 ${n} new matches`,
+      heading: fr ? `${n} appels d'offres correspondants` : `${n} matching tenders`,
+      subtitle: fr ? 'Votre resume quotidien' : 'Your daily digest',
+    },
+    tenders,
+    language,
+    baseUrl,
+  );
+}
+
+/** The texts that set one digest e-mail apart from another. */
+export type DigestEmailTexts = { subject: string; heading: string; subtitle: string };
+
+/**
+ * A digest e-mail with the given subject, heading and subtitle: today's date, the table of every
+ * tender, the button to the list, the country footer and the link footer.
+ */
+export function digestEmailWith(
+  texts: DigestEmailTexts,
+  tenders: readonly TenderAlertInput[],
+  language: AlertLanguage = 'FR',
+  baseUrl: string = DEFAULT_BASE_URL,
+): EmailMessage {
+  const fr = isFrench(language);
   const content = [
-    digestLead(fr ? `${n} appels d'offres correspondants` : `${n} matching tenders`, today, tenders, language, baseUrl),
+    digestLead(texts.heading, new Date(), tenders, language, baseUrl),
     button(fr ? "Voir tous les appels d'offres" : 'View all tenders', `${baseUrl}/tenders`, BLUE),
   ].join('\n');
   return {
-    subject: cleanSubject(subject),
+    subject: cleanSubject(texts.subject),
     html: renderEmail({
       language,
       headerColor: BLUE,
       subtitleColor: BLUE_SUBTITLE,
-      subtitle: fr ? 'Votre resume quotidien' : 'Your daily digest',
+      subtitle: texts.subtitle,
       content,
       footerCountry: tenders[0]?.country,
       withLinkFooter: true,

@@ -12,15 +12,17 @@ export {
   getSummary,
   prefsLink,
   tenderLink,
+  webDomain,
   smsUnsubFooter,
   whatsAppUnsubFooter,
   enforceWhatsAppLimit,
   WHATSAPP_MAX_LENGTH,
 } from './blocks';
-export { formatSmsAlert, formatDigestSms, formatAwardSmsAlert, formatDeadlineReminderSms } from './sms';
+export { formatSmsAlert, formatDigestSms, digestSmsWith, formatAwardSmsAlert, formatDeadlineReminderSms } from './sms';
 export {
   formatWhatsAppAlert,
   formatDigestWhatsApp,
+  digestWhatsAppWith,
   formatAwardWhatsAppAlert,
   formatDeadlineReminderWhatsApp,
 } from './whatsapp';
@@ -28,6 +30,8 @@ export { escapeHtml, getEmailFooter, emailUnsubFooterHtml } from './emailLayout'
 export {
   formatEmailAlert,
   formatDigestEmail,
+  digestEmailWith,
+  type DigestEmailTexts,
   formatAwardEmailAlert,
   formatDeadlineReminderEmail,
   formatCustomReminderEmail,

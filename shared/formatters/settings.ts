@@ -8,5 +8,5 @@ function readWebUrl(): string | undefined {
 /** The web address without a trailing "/". */
 export const DEFAULT_BASE_URL = (readWebUrl() ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
 
-/** The web address shown bare in texts: no scheme, no path. */
-export const WEB_DOMAIN = DEFAULT_BASE_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
+/** The default web address shown bare in texts: no scheme, no path. */
+export const WEB_DOMAIN = DEFAULT_BASE_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');

@@ -37,9 +37,20 @@ export function formatDigestSms(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
+  const n = tenders.length;
+  return digestSmsWith(isFrench(language) ? `Oramiko - ${n} nouv. AO aujourd'hui` : `Oramiko - ${n} new tenders today`, tenders, language, baseUrl);
+}
+
+/** A digest SMS under the given headline: the first three tenders, the more line, the list link, the footer. */
+export function digestSmsWith(
+  headline: string,
+  tenders: readonly TenderAlertInput[],
+  language: AlertLanguage = 'FR',
+  baseUrl: string = DEFAULT_BASE_URL,
+): string {
   const fr = isFrench(language);
   const n = tenders.length;
-  const lines = [fr ? `Oramiko - ${n} nouv. AO aujourd'hui` : `Oramiko - ${n} new tenders today`];
+  const lines = [headline];
   tenders.slice(0, 3).forEach((t, i) => {
     lines.push(
       `${i + 1}. ${truncate(t.title, 60)} (${formatValue(t.estimatedValueMin, t.estimatedValueMax, t.currency)})`,

@@ -9,11 +9,12 @@ import {
   isFrench,
   tenderLink,
   truncate,
+  webDomain,
   whatsAppUnsubFooter,
   NOT_AVAILABLE,
 } from './blocks';
 import { urgencyOf, shownDaysLeft, type Urgency } from './reminders';
-import { DEFAULT_BASE_URL, WEB_DOMAIN } from './settings';
+import { DEFAULT_BASE_URL } from './settings';
 import type { AlertLanguage, AwardAlertInput, TenderAlertInput } from './types';
 
 // "*...*" is bold and "_..._" italic in WhatsApp. Every message ends through the length limit.
@@ -57,9 +58,24 @@ export function formatDigestWhatsApp(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
+  const n = tenders.length;
+  const header = isFrench(language) ? `*Oramiko - Resume (${n} AO)*` : `*Oramiko - Digest (${n} tenders)*`;
+  return digestWhatsAppWith(header, tenders, language, baseUrl);
+}
+
+/**
+ * A digest WhatsApp message under the given header: the first five tenders, the more line
+ * naming the domain of the base address, the footer, within the WhatsApp limit.
+ */
+export function digestWhatsAppWith(
+  header: string,
+  tenders: readonly TenderAlertInput[],
+  language: AlertLanguage = 'FR',
+  baseUrl: string = DEFAULT_BASE_URL,
+): string {
   const fr = isFrench(language);
   const n = tenders.length;
-  const header = fr ? `*Oramiko - Resume (${n} AO)*` : `*Oramiko - Digest (${n} tenders)*`;
+  const domain = webDomain(baseUrl);
   const items = tenders
     .slice(0, 5)
     .map((t, i) =>
@@ -72,7 +88,7 @@ export function formatDigestWhatsApp(
     )
     .join('\n\n');
   let text = n > 0 ? `${header}\n${items}` : header;
-  if (n > 5) text += `\n\n\n${fr ? `_+${n - 5} autres sur ${WEB_DOMAIN}_` : `_+${n - 5} more on ${WEB_DOMAIN}_`}`;
+  if (n > 5) text += `\n\n\n${fr ? `_+${n - 5} autres sur ${domain}_` : `_+${n - 5} more on ${domain}_`}`;
   text += `\n\n\n${whatsAppUnsubFooter(language, baseUrl)}`;
   return enforceWhatsAppLimit(text);
 }
