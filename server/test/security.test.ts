@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { signToken } from '../auth/jwt';
 import { createApp } from '../app';
+import type { DeliveryGateway, Outgoing } from '../delivery/types';
 import { SEED_NOW, startTestServer, TEST_SECRET, type TestServer } from './helpers';
 
 /** Every route that needs a signed-in user, with a body where it takes one. */
@@ -219,10 +220,22 @@ describe('sign-in codes', () => {
 
   it('are never written to the log outside the dev console line', async () => {
     const lines: string[] = [];
-    const quiet = createApp({ jwtSecret: TEST_SECRET, dev: false, log: (line) => lines.push(line) });
+    const sent: Outgoing[] = [];
+    const gateway: DeliveryGateway = {
+      isLive: () => true,
+      send: async (message) => {
+        sent.push(message);
+        return 'id-1';
+      },
+      describe: () => 'test gateway',
+      close: () => {},
+    };
+    const quiet = createApp({ jwtSecret: TEST_SECRET, dev: false, log: (line) => lines.push(line), gateway });
     const reply = await quiet.app.request('/api/auth/request-otp', { method: 'POST', body: JSON.stringify({ email: 'x@example.cm' }) });
     assert.equal(reply.status, 200);
-    assert.deepEqual(lines, []);
+    const code = /\b(\d{6})\b/.exec(sent[0]?.text ?? '')?.[1];
+    assert.ok(code, 'the code left through the gateway');
+    assert.deepEqual(lines.filter((line) => line.includes(code)), []);
     quiet.close();
   });
 });
