@@ -94,7 +94,8 @@ function ledger(db: DB, policy: DeliveryPolicy) {
     /** Returns whether the message will be tried again. */
     failedWith(item: DeliveryRow, now: number, error: unknown): boolean {
       const delivery = error instanceof DeliveryError ? error : new DeliveryError(error instanceof Error ? error.message : String(error), true);
-      const attempts = item.attempts + 1;
+      // The claim counted this attempt already.
+      const attempts = item.attempts;
       if (delivery.code === 'DeviceNotRegistered' && item.channel === 'push') dropToken.run(item.destination);
       if (delivery.retryable && attempts < policy.maxAttempts) {
         retry.run(iso(now + policy.retryBaseMs * 2 ** (attempts - 1)), delivery.message.slice(0, 500), item.id);

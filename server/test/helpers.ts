@@ -25,7 +25,7 @@ export interface TestServer {
   clock: TestClock;
   url: string;
   call: <T = any>(method: string, path: string, options?: { token?: string; body?: unknown; raw?: string; headers?: Record<string, string> }) => Promise<Reply<T>>;
-  outbox: () => Promise<{ channel: string; to: string; subject?: string; text: string; createdAt: string }[]>;
+  outbox: () => Promise<{ channel: string; to: string; subject?: string; text: string; html?: string; createdAt: string }[]>;
   signIn: (destination: { email: string } | { phone: string }) => Promise<{ token: string; user: any }>;
   stop: () => Promise<void>;
 }
