@@ -1,13 +1,18 @@
 /**
- * Runs the alert engine once, now (npm run server:alerts). With a service running in dev mode it
- * asks that service, so the messages show in its outbox (GET /api/dev/outbox); otherwise it opens
- * the database itself and prints the messages.
+ * Runs the alert engine once, now (npm run server:alerts), for a scheduler or by hand.
+ *
+ * Outside dev mode it opens the database itself and delivers through the configured providers
+ * (the service's settings: ORAMIKO_DB, ORAMIKO_SMTP_URL, …), retries due included, then prints
+ * what it gave and what became of the messages. In dev mode (ORAMIKO_DEV=1), with a dev-mode
+ * service running it asks that service, so the messages show in its outbox (GET /api/dev/outbox);
+ * otherwise it opens the database itself and prints the messages.
  *
  *   npm run server:alerts
  *   npm run server:alerts -- --add '{"title":"Construction du marché de Kribi","sectors":["BTP"],"regions":["SUD"]}'
  *   npm run server:alerts -- --award tnd-000123 --winner "SOGEA SATOM" --amount 150000000
  *   npm run server:alerts -- --at 2025-06-03T07:00:00+01:00
  */
+import { randomBytes } from 'node:crypto';
 import { parseArgs } from 'node:util';
 
 import { ZodError } from 'zod';
@@ -100,9 +105,37 @@ function onDatabase(request: Request): unknown[] {
   }
 }
 
+/** Outside dev mode: the real database, the configured providers. */
+async function deliverForReal(request: Request): Promise<unknown[]> {
+  if (request.add || request.award) throw new Error('--add and --award are development tools: set ORAMIKO_DEV=1');
+  // The run signs no token; the service only needs a secret to start.
+  const settings = loadSettings({ ...process.env, JWT_SECRET: process.env.JWT_SECRET || randomBytes(32).toString('hex') });
+  const service = createService({
+    dbPath: settings.dbPath,
+    jwtSecret: settings.jwtSecret,
+    dev: false,
+    seedTenders: 0,
+    webUrl: settings.webUrl,
+    delivery: settings.delivery,
+    ...(request.at ? { now: () => Date.parse(request.at as string) } : {}),
+  });
+  try {
+    const run = runAlerts(service);
+    const delivery = await service.deliverDue();
+    return [{ ...run, delivery }];
+  } finally {
+    service.gateway.close();
+    service.db.close();
+  }
+}
+
 async function main(): Promise<void> {
   const { request, url } = readRequest();
   if (request.at && Number.isNaN(Date.parse(request.at))) throw new Error('--at must be an ISO date-time');
+  if (process.env.ORAMIKO_DEV !== '1') {
+    for (const reply of await deliverForReal(request)) console.log(JSON.stringify(reply));
+    return;
+  }
   const host = process.env.HOST || '127.0.0.1';
   const base = (url ?? `http://${host.includes(':') ? `[${host}]` : host}:${process.env.PORT || 8787}`).replace(/\/+$/, '');
   const replies = (await viaService(base, request)) ?? onDatabase(request);

@@ -246,3 +246,24 @@ describe('the first save of preferences', () => {
     assert.equal(earlier.length + fresh.length, 5);
   });
 });
+
+describe('texts the service writes', () => {
+  const cases: ['FR' | 'EN', string[], string][] = [
+    ['FR', ['EXTREME_NORD'], 'MINTP / Extrême-Nord'],
+    ['EN', ['EXTREME_NORD'], 'MINTP / Far North'],
+    ['EN', ['CI_ABIDJAN'], 'MINTP / Abidjan'],
+  ];
+  for (const [language, regions, line] of cases) {
+    it(`name ${regions[0]} by its label in the notification (${language})`, () => {
+      const { service } = alertBench('2025-06-02T08:00:00Z');
+      const user = addUser(service, { email: 'label@example.cm', language, prefs: { regions, alertChannels: ['EMAIL'], alertFrequency: 'REALTIME' } });
+      runAlerts(service);
+      addTender(service, { ...PONT, regions, country: regions[0].startsWith('CI_') ? 'CI' : 'CM' });
+      runAlerts(service);
+      const [note] = alertNotifications(service, user.id);
+      assert.equal(note.body.split('\n')[1], line);
+      const [mail] = sentTo(service, 'label@example.cm');
+      for (const text of [note.title, note.body, mail.text, mail.html ?? '']) assert.ok(!text.includes(regions[0]), text);
+    });
+  }
+});
