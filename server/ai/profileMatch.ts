@@ -18,6 +18,8 @@ export interface ProfileFacts {
   pastProjects: { name?: string; value?: number; year?: number; sector?: string }[];
   largestProjectValue?: number;
   companySize?: string;
+  /** The headcount band the company profile screen sets ("1-10", "11-50", "51-200", "200+"). */
+  employeeCount?: string;
 }
 
 function textList(value: unknown): string[] {
@@ -81,8 +83,21 @@ export function profileFacts(profile: CompanyProfileForAi, now: Date): ProfileFa
     pastProjects,
     largestProjectValue: values.length ? Math.max(...values) : undefined,
     companySize: typeof profile.companySize === 'string' ? profile.companySize : undefined,
+    employeeCount: typeof profile.employeeCount === 'string' && profile.employeeCount in HEADCOUNT_CEILINGS ? profile.employeeCount : undefined,
   };
 }
+
+/**
+ * The largest contract, in FCFA, a company of each headcount band usually carries on its own;
+ * "200+" carries any. A company younger than `YOUNG_YEARS` is trusted with half.
+ */
+export const HEADCOUNT_CEILINGS: Record<string, number> = {
+  '1-10': 100_000_000,
+  '11-50': 500_000_000,
+  '51-200': 2_000_000_000,
+  '200+': Infinity,
+};
+export const YOUNG_YEARS = 3;
 
 // ---- Checks shared by eligibility, win score, risks and verification ----
 
@@ -134,10 +149,36 @@ export function checkExperience(tender: TenderFacts, profile: ProfileFacts): Che
 /** Share of the tender value a past project should reach to show the company can carry it. */
 export const CAPACITY_RATIO = 0.3;
 
-export function checkCapacity(tender: TenderFacts, profile: ProfileFacts): Check {
+/** What the capacity judgement rests on: the size class, past projects, the headcount (and age), or nothing. */
+export type CapacityBasis = 'large' | 'projects' | 'headcount' | 'unknown';
+
+export interface CapacityCheck {
+  met: boolean;
+  basis: CapacityBasis;
+  /** The headcount's ceiling, age counted in, when the headcount decided. */
+  ceiling?: number;
+}
+
+/** The headcount band's ceiling, halved for a young company; undefined without a band. */
+export function headcountCeiling(profile: ProfileFacts): number | undefined {
+  if (!profile.employeeCount) return undefined;
+  const ceiling = HEADCOUNT_CEILINGS[profile.employeeCount];
+  return profile.yearsActive !== undefined && profile.yearsActive < YOUNG_YEARS ? ceiling / 2 : ceiling;
+}
+
+/**
+ * Whether the company can carry the tender's value: a large company can; otherwise a past
+ * project of at least 30% of it, or a headcount (with the company's age) whose ceiling reaches
+ * it, is enough. Undefined when the tender publishes no value.
+ */
+export function capacityOf(tender: TenderFacts, profile: ProfileFacts): CapacityCheck | undefined {
   if (tender.value === undefined) return undefined;
-  if (profile.companySize === 'LARGE') return { met: true, detail: [] };
+  if (profile.companySize === 'LARGE' || profile.employeeCount === '200+') return { met: true, basis: 'large' };
   const largest = profile.largestProjectValue;
-  if (largest === undefined) return { met: false, detail: [] };
-  return { met: largest >= tender.value * CAPACITY_RATIO, detail: [String(largest)] };
+  const byProjects = largest !== undefined && largest >= tender.value * CAPACITY_RATIO;
+  if (byProjects) return { met: true, basis: 'projects' };
+  const ceiling = headcountCeiling(profile);
+  if (ceiling !== undefined) return { met: tender.value <= ceiling, basis: 'headcount', ceiling };
+  if (largest !== undefined) return { met: false, basis: 'projects' };
+  return { met: false, basis: 'unknown' };
 }

@@ -1,7 +1,7 @@
 import { buildContext, isClosed } from './context';
 import { fill, pick, type Bilingual } from './language';
 import { sectorLabel } from './labels';
-import { checkCapacity, checkCertifications, checkExperience, checkRegions, checkSectors, type Check } from './profileMatch';
+import { capacityOf, checkCertifications, checkExperience, checkRegions, checkSectors, type Check } from './profileMatch';
 import type { AiLanguage, CompanyProfileForAi, TenderForAi, WinScore } from './types';
 
 const T = {
@@ -27,8 +27,12 @@ const T = {
     en: 'The place of performance is outside your regions: plan a local partner or base.',
   },
   capacity: {
-    fr: 'Le montant dépasse vos références : ajoutez vos projets chiffrés ou formez un groupement.',
-    en: 'The value exceeds your references: add your projects with their values or form a joint venture.',
+    fr: "Le montant dépasse ce qu'une entreprise de votre taille porte d'ordinaire seule : formez un groupement.",
+    en: 'The value is beyond what a company of your size usually carries alone: form a joint venture.',
+  },
+  capacityUnknown: {
+    fr: "Renseignez la taille de l'entreprise et l'année de création dans votre profil pour juger de votre capacité.",
+    en: 'Fill in Company Size and Year Founded in your profile to judge your capacity.',
   },
   time: { fr: 'Délai court : réunissez dès maintenant les pièces administratives.', en: 'Short deadline: gather the administrative documents now.' },
   good: {
@@ -60,7 +64,7 @@ function timePoints(daysLeft: number | undefined): number {
 }
 
 /** A check the tender gives nothing for cannot count against the company. */
-const gained = (check: Check, points: number) => (check === undefined || check.met ? points : 0);
+const gained = (check: Pick<NonNullable<Check>, 'met'> | undefined, points: number) => (check === undefined || check.met ? points : 0);
 
 /**
  * The company's chance of winning the tender, 0 to 100, with tips most useful first. Without a
@@ -87,7 +91,7 @@ export function computeWinScore(
     const certifications = checkCertifications(facts, profile);
     const experience = checkExperience(facts, profile);
     const region = checkRegions(facts, profile);
-    const capacity = checkCapacity(facts, profile);
+    const capacity = capacityOf(facts, profile);
     score +=
       gained(sector, POINTS.sector) +
       gained(region, POINTS.region) +
@@ -99,7 +103,7 @@ export function computeWinScore(
     if (region && !region.met) tips.push(t(T.region));
     if (certifications && !certifications.met) tips.push(t(T.certifications, { list: certifications.detail.join(', ') }));
     if (experience && !experience.met) tips.push(t(T.experience));
-    if (capacity && !capacity.met) tips.push(t(T.capacity));
+    if (capacity && !capacity.met) tips.push(t(capacity.basis === 'unknown' ? T.capacityUnknown : T.capacity));
   }
   if (facts.daysLeft !== undefined && facts.daysLeft < 7) tips.push(t(T.time));
   if (tips.length === 0) tips.push(t(T.good));

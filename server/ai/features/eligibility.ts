@@ -2,9 +2,10 @@ import { isClosed, type AiContext } from '../context';
 import { formatFcfa } from '../format';
 import { fill, pick, type Bilingual } from '../language';
 import { regionLabel, sectorLabel } from '../labels';
+import { getEmployeeCountLabel } from '../../../shared';
 import {
   CAPACITY_RATIO,
-  checkCapacity,
+  capacityOf,
   checkExperience,
   checkRegions,
   checkSectors,
@@ -49,9 +50,18 @@ const T = {
     fr: 'Votre plus grand projet ({value}) reste sous {ratio} % de ce montant.',
     en: 'Your largest project ({value}) stays below {ratio}% of this amount.',
   },
+  capacityHeadcountMet: {
+    fr: 'Entreprise de {band}{age} : un marché de ce montant reste à sa portée.',
+    en: 'A company of {band}{age}: a contract of this size is within its reach.',
+  },
+  capacityHeadcountUnmet: {
+    fr: "Entreprise de {band}{age} : ce montant dépasse ce qu'elle porte d'ordinaire seule ; un groupement renforcerait l'offre.",
+    en: 'A company of {band}{age}: this amount is beyond what it usually carries alone; a joint venture would strengthen the bid.',
+  },
+  capacityAge: { fr: ', créée il y a {years} an(s)', en: ', {years} year(s) in business' },
   capacityUnknown: {
-    fr: 'Aucun projet chiffré dans votre profil pour en juger.',
-    en: 'No project with a value in your profile to judge by.',
+    fr: "Renseignez la taille de l'entreprise et l'année de création dans votre profil pour en juger.",
+    en: 'Fill in Company Size and Year Founded in your profile to judge by.',
   },
   noProfileReason: { fr: "À vérifier : créez votre profil d'entreprise.", en: 'To check: create your company profile.' },
   noProfile: {
@@ -144,17 +154,21 @@ export function computeEligibility(ctx: AiContext): EligibilityResult {
     }
   }
   if (facts.value !== undefined) {
-    const check = profile && checkCapacity(facts, profile);
+    const capacity = profile && capacityOf(facts, profile);
     const ratio = Math.round(CAPACITY_RATIO * 100);
-    const largest = profile?.largestProjectValue;
-    const reason = !profile
-      ? t(T.noProfileReason)
-      : profile.companySize === 'LARGE'
-        ? t(T.capacityLarge)
-        : largest === undefined
-          ? t(T.capacityUnknown)
-          : t(check?.met ? T.capacityMet : T.capacityUnmet, { value: formatFcfa(largest, language), ratio });
-    push(t(T.capacity, { value: formatFcfa(facts.value, language) }), !!check?.met, reason, WEIGHTS.capacity, false);
+    let reason: string;
+    if (!profile || !capacity) reason = t(T.noProfileReason);
+    else if (capacity.basis === 'large') reason = t(T.capacityLarge);
+    else if (capacity.basis === 'projects') {
+      reason = t(capacity.met ? T.capacityMet : T.capacityUnmet, { value: formatFcfa(profile.largestProjectValue ?? 0, language), ratio });
+    } else if (capacity.basis === 'headcount') {
+      const age = profile.yearsActive !== undefined ? t(T.capacityAge, { years: profile.yearsActive }) : '';
+      reason = t(capacity.met ? T.capacityHeadcountMet : T.capacityHeadcountUnmet, {
+        band: getEmployeeCountLabel(profile.employeeCount, language),
+        age,
+      });
+    } else reason = t(T.capacityUnknown);
+    push(t(T.capacity, { value: formatFcfa(facts.value, language) }), !!capacity?.met, reason, WEIGHTS.capacity, false);
   }
 
   const requirements = criteria.map(({ requirement, met, reason }) => ({ requirement, met, reason }));

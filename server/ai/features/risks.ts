@@ -2,7 +2,7 @@ import { CLOSED_STATUSES, type AiContext } from '../context';
 import { formatFcfa } from '../format';
 import { fill, pick, type Bilingual } from '../language';
 import { statusLabel } from '../labels';
-import { checkCapacity, checkRegions, checkSectors, missingCertifications } from '../profileMatch';
+import { capacityOf, checkRegions, checkSectors, missingCertifications } from '../profileMatch';
 import { dayText, nonEmpty } from '../tenderFacts';
 import { foldText } from '../text';
 import type { RiskItem, RiskSeverity, RisksResult } from '../types';
@@ -119,8 +119,9 @@ export function computeRisks(ctx: AiContext): RisksResult {
   if (facts.value === undefined) add('financial', 'MEDIUM', T.noValue, t(T.noValueDesc));
 
   if (profile) {
-    const capacity = checkCapacity(facts, profile);
-    if (capacity && !capacity.met && profile.largestProjectValue !== undefined) {
+    const capacity = capacityOf(facts, profile);
+    // A risk only on what the profile says; an unknown capacity is a question, not a risk.
+    if (capacity && !capacity.met && capacity.basis !== 'unknown') {
       add('financial', 'HIGH', T.capacity, t(T.capacityDesc, { value: formatFcfa(facts.value!, language) }));
     }
     const missing = missingCertifications(facts, profile);
