@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 
 import { createTransport } from 'nodemailer';
 
-import { htmlToText } from './plainText';
 import { DeliveryError, type ChannelSender, type Outgoing } from './types';
 
 export interface SmtpSettings {
@@ -46,8 +45,9 @@ function failureOf(error: unknown): DeliveryError {
 }
 
 /**
- * E-mail through an SMTP server with nodemailer: multipart (the HTML and a plain-text part made
- * from it), a Message-ID on the sender's domain, the Date, and List-Unsubscribe for alerts.
+ * E-mail through an SMTP server with nodemailer: multipart when the message has HTML (its text is
+ * the plain-text part made from the same content), a Message-ID on the sender's domain, the Date,
+ * and List-Unsubscribe for alerts.
  */
 export function smtpSender(settings: SmtpSettings): ChannelSender {
   const transport = createTransport({
@@ -67,7 +67,7 @@ export function smtpSender(settings: SmtpSettings): ChannelSender {
           to: message.to,
           // A header: a line break would start another one.
           subject: (message.subject ?? 'Oramiko').replace(/[\r\n]+/g, ' '),
-          text: message.html ? htmlToText(message.html) : message.text,
+          text: message.text,
           ...(message.html ? { html: message.html } : {}),
           messageId: `<${randomUUID()}@${domain}>`,
           date: new Date(settings.clock()),

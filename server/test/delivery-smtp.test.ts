@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { runAlerts } from '../alerts';
+import { htmlToText } from '../delivery/plainText';
 import { addTender } from '../alerts/devTenders';
 import { startTestServer, type TestServer } from './helpers';
 import { startMailReceiver, type MailReceiver } from './smtpReceiver';
@@ -130,5 +131,18 @@ describe('out of dev mode without a provider', () => {
       assert.match(reply.body.error, new RegExp(`cannot be sent by ${name}`));
       assert.equal((s.server.service.db.prepare('SELECT COUNT(*) AS n FROM otp_codes').get() as { n: number }).n, 0);
     });
+  }
+});
+
+describe('the plain-text part', () => {
+  const cases: [string, string, string][] = [
+    ['a link keeps its address', '<p>Voir <a href="https://o.test/tenders/1?a=1&amp;b=2" style="x">le marché</a></p>', 'Voir le marché (https://o.test/tenders/1?a=1&b=2)'],
+    ['a bare link is its address', '<a href="https://o.test/x">https://o.test/x</a>', 'https://o.test/x'],
+    ['entities are decoded, once', '<h2>Pont &lt;b&gt; &amp;amp; co &middot; 5M &#8212; ok</h2>', 'Pont <b> &amp; co · 5M — ok'],
+    ['cells sit side by side, rows on lines', '<table><tr><td>Autorite</td><td>MINTP</td></tr><tr><td>Region</td><td>Sud</td></tr></table>', 'Autorite | MINTP\nRegion | Sud'],
+    ['breaks and the head go', '<head><title>T</title><style>p{}</style></head><body>a<br>b</body>', 'a\nb'],
+  ];
+  for (const [name, html, text] of cases) {
+    it(name, () => assert.equal(htmlToText(html), text));
   }
 });
