@@ -104,6 +104,7 @@ export function createService(options: ServiceOptions): Service {
     staleAfterMs: delivery.timeoutMs * 3 + 60_000,
   };
   let running: Promise<DeliveryRunResult> | undefined;
+  let again = false;
   const service: Service = {
     db,
     clock,
@@ -125,7 +126,23 @@ export function createService(options: ServiceOptions): Service {
     gateway,
     deliveryPolicy,
     deliverDue: () => {
-      running ??= deliverDue({ db, gateway, policy: deliveryPolicy, clock, unsubscribeUrl: prefsLink(webUrl), log })
+      // A call during a run asks for one more run after it: messages queued meanwhile go too.
+      if (running) {
+        again = true;
+        return running;
+      }
+      const runAll = async (): Promise<DeliveryRunResult> => {
+        const total: DeliveryRunResult = { sent: 0, failed: 0, retrying: 0 };
+        do {
+          again = false;
+          const result = await deliverDue({ db, gateway, policy: deliveryPolicy, clock, unsubscribeUrl: prefsLink(webUrl), log });
+          total.sent += result.sent;
+          total.failed += result.failed;
+          total.retrying += result.retrying;
+        } while (again && db.open);
+        return total;
+      };
+      running = runAll()
         .catch((error: unknown) => {
           log(`[delivery] run failed: ${error instanceof Error ? error.message : String(error)}`);
           return { sent: 0, failed: 0, retrying: 0 };

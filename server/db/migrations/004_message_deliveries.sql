@@ -1,3 +1,6 @@
+-- From here on alert_deliveries.sent_at records when an alert's messages were queued; what
+-- became of each message is kept below.
+--
 -- Each channel message of an alert (or of a digest of alerts), with what became of it:
 -- QUEUED (waiting for its first attempt), SENDING (handed to a provider), SENT, RETRY (failed,
 -- tried again from next_attempt_at) and FAILED (given up: refused, out of attempts, or its
