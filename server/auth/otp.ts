@@ -18,8 +18,8 @@ export interface OtpStore {
   issue(destination: string): string;
   /** Accepts the code once; every refusal is an HttpError with a text the app shows. */
   consume(destination: string, code: string): void;
-  /** Drops the destination's code (one that could not be sent must not stay usable). */
-  revoke(destination: string): void;
+  /** Drops this code of the destination, if still the current one (a code that could not be sent must not stay usable). */
+  revoke(destination: string, code: string): void;
 }
 
 interface CodeRow {
@@ -41,6 +41,7 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
   );
   const findCode = db.prepare<[string], CodeRow>('SELECT code_hash, expires_at, failed_attempts FROM otp_codes WHERE destination = ?');
   const deleteCode = db.prepare('DELETE FROM otp_codes WHERE destination = ?');
+  const deleteIssued = db.prepare('DELETE FROM otp_codes WHERE destination = ? AND code_hash = ?');
   const countFailure = db.prepare('UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE destination = ?');
 
   return {
@@ -80,8 +81,8 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
       })();
       if (failure) throw failure;
     },
-    revoke: (destination: string): void => {
-      deleteCode.run(destination);
+    revoke: (destination: string, code: string): void => {
+      deleteIssued.run(destination, hashCode(secret, destination, code).toString('hex'));
     },
   };
 }

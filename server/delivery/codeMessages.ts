@@ -2,7 +2,7 @@ import { escapeHtml, renderEmail } from '../../shared/formatters/emailLayout';
 
 // The sign-in code goes before anyone has chosen a language: both, French first.
 
-export const CODE_SUBJECT = 'Votre code de connexion Oramiko / Your Oramiko sign-in code';
+const CODE_SUBJECT = 'Votre code de connexion Oramiko / Your Oramiko sign-in code';
 
 export function codeMessage(code: string): string {
   return (

@@ -4,14 +4,13 @@ import { requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { requireUser } from '../auth/middleware';
 import { createOtpStore, destinationKey } from '../auth/otp';
 import type { AppEnv } from '../env';
-import { codeEmail, codeMessage, CODE_SUBJECT } from '../delivery/codeMessages';
+import { codeEmail, codeMessage } from '../delivery/codeMessages';
 import type { Channel, Outgoing } from '../delivery/types';
 import { body, HttpError } from '../http';
 import { maskDestination } from '../outbox';
 import { pushTokenDeleteSchema, pushTokenSchema } from '../schemas';
 import type { Service } from '../service';
 import { findOrCreateUser, sessionFor } from '../users';
-
 
 export function authRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -23,20 +22,20 @@ export function authRoutes(service: Service): Hono<AppEnv> {
    * Delivers the code through the gateway and answers only once it has left: a channel without
    * a provider, or a provider's failure, is a 503 and the code is dropped.
    */
-  const sendCode = async (destination: string, message: Outgoing) => {
-    if (!service.gateway.isLive(message.channel)) {
-      throw new HttpError(503, `Sign-in codes cannot be sent by ${CHANNEL_NAMES[message.channel]} at the moment. Please choose another way or try again later.`);
+  const sendCode = async (destination: string, channel: Channel, to: string) => {
+    if (!service.gateway.isLive(channel)) {
+      throw new HttpError(503, `Sign-in codes cannot be sent by ${CHANNEL_NAMES[channel]} at the moment. Please choose another way or try again later.`);
     }
     const code = otp.issue(destination);
-    const filled: Outgoing = message.channel === 'email' ? { ...message, ...codeEmail(code) } : { ...message, text: codeMessage(code) };
+    const message: Outgoing = channel === 'email' ? { channel, to, ...codeEmail(code) } : { channel, to, text: codeMessage(code) };
     try {
-      await service.gateway.send(filled);
+      await service.gateway.send(message);
     } catch (error) {
-      otp.revoke(destination);
-      service.log(`[auth] sign-in code by ${message.channel} to ${maskDestination(message.to)} not sent: ${error instanceof Error ? error.message : String(error)}`);
+      otp.revoke(destination, code);
+      service.log(`[auth] sign-in code by ${channel} to ${maskDestination(to)} not sent: ${error instanceof Error ? error.message : String(error)}`);
       throw new HttpError(503, 'The sign-in code could not be sent. Please try again in a few minutes.');
     }
-    if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(message.to)} (${message.channel}): ${code}`);
+    if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(to)} (${channel}): ${code}`);
   };
 
   routes.post('/request-otp', async (c) => {
@@ -44,11 +43,11 @@ export function authRoutes(service: Service): Hono<AppEnv> {
     const expiresInSeconds = Math.round(service.otp.ttlMs / 1000);
     if ('phone' in input && input.phone !== undefined) {
       const channel = 'channel' in input && input.channel === 'whatsapp' ? 'whatsapp' : 'sms';
-      await sendCode(destinationKey(input), { channel, to: input.phone, text: '' });
+      await sendCode(destinationKey(input), channel, input.phone);
       return c.json({ sent: true, channel, expiresInSeconds });
     }
     const email = input.email.trim();
-    await sendCode(destinationKey(input), { channel: 'email', to: email, subject: CODE_SUBJECT, text: '' });
+    await sendCode(destinationKey(input), 'email', email);
     return c.json({ sent: true, channel: 'email', expiresInSeconds });
   });
 
