@@ -267,3 +267,19 @@ describe('texts the service writes', () => {
     });
   }
 });
+
+describe('the WhatsApp digest', () => {
+  it('names the domain of the service’s web address in its more line', () => {
+    const { service, at } = alertBench('2025-06-02T09:00:00Z', { webUrl: 'https://oramiko.cm' });
+    addUser(service, { phone: '+237670000004', prefs: { sectors: ['BTP'], alertChannels: ['WHATSAPP'], alertFrequency: 'DAILY' } });
+    runAlerts(service);
+    for (let i = 1; i <= 7; i++) addTender(service, { ...PONT, title: `Pont numéro ${i}` });
+    runAlerts(service);
+    at('2025-06-03T07:00:00Z');
+    runAlerts(service);
+    const [digest] = sentTo(service, '+237670000004');
+    assert.ok(digest.text.includes('\n\n\n_+2 autres sur oramiko.cm_\n\n\n'), digest.text);
+    assert.ok(digest.text.includes('https://oramiko.cm/tenders/'));
+    assert.ok(!digest.text.includes('127.0.0.1'));
+  });
+});
