@@ -15,6 +15,7 @@ import type { RegionStat } from '@/lib/api/regions';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import { preferredRegions } from '@/lib/regions/preferredRegions';
+import { regionListParams } from '@/lib/regions/regionRoute';
 
 const keyExtractor = (stat: RegionStat) => stat.region;
 
@@ -31,7 +32,7 @@ export default function RegionalMapScreen() {
 
   const preferred = useMemo(() => preferredRegions(user?.regions, profile?.regions), [user?.regions, profile?.regions]);
   const openRegion = useCallback(
-    (region: string) => router.push({ pathname: '/(tabs)/tenders', params: { regions: region } }),
+    (region: string) => router.push({ pathname: '/(tabs)/tenders', params: regionListParams(region) }),
     [router],
   );
   const onRefresh = useCallback(() => void refetch(), [refetch]);
