@@ -64,7 +64,7 @@ export default function CompanyProfileScreen() {
             fieldError={feedback.fieldError}
             onFieldEdited={feedback.clearField}
           />
-          <SaveError message={feedback.screenError} testID="company-profile-error" />
+          <SaveError message={feedback.screenError} testID="company-profile-error" style={styles.error} />
           <SettingsSaveButton
             onPress={save}
             saving={saveProfile.isPending}
@@ -84,4 +84,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   divider: { marginVertical: 16 },
   save: { marginTop: 28 },
+  error: { marginTop: 16 },
 });

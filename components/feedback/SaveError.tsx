@@ -1,19 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 interface Props {
   message: string | undefined;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A failed save's reason, beside the button the user just pressed; read out when it appears. */
-export function SaveError({ message, testID = 'save-error' }: Props) {
+export function SaveError({ message, testID = 'save-error', style }: Props) {
   const theme = useTheme();
   if (!message) return null;
   return (
     <View
-      style={[styles.row, { backgroundColor: theme.colors.errorContainer }]}
+      style={[styles.row, { backgroundColor: theme.colors.errorContainer }, style]}
       role="alert"
       accessibilityLiveRegion="assertive"
       testID={testID}

@@ -10,20 +10,22 @@ import { describeRefusal, type Refusal } from './refusal';
  * failure, a short notice after a success. Editing a field clears that field's refusal.
  */
 export function useSaveFeedback<F extends string = never>(shownFields: readonly F[] = []) {
-  const { t } = useTranslation();
+  // Texts are looked up when the save ends, in the language shown then (the language screen
+  // switches while its save runs).
+  const { i18n } = useTranslation();
   const [refusal, setRefusal] = useState<Refusal<F> | null>(null);
 
   const failed = useCallback(
     (error: unknown) =>
       setRefusal(
         describeRefusal(error, shownFields, {
-          unreachable: t('feedback.unreachable'),
-          fallback: t('common.error'),
+          unreachable: i18n.t('feedback.unreachable'),
+          fallback: i18n.t('common.error'),
         }),
       ),
     // The field list is a fixed list of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [t],
+    [i18n],
   );
 
   const succeeded = useCallback((message: string) => {
