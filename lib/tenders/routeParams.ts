@@ -1,3 +1,4 @@
+import { parseFilterDate } from '@/lib/tenders/filterDate';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 
 export type RouteParamValue = string | string[] | undefined;
@@ -72,8 +73,9 @@ export function parseTenderRouteParams(
   const source = text(params.source);
   const valueMin = amount(params.valueMin);
   const valueMax = amount(params.valueMax);
-  const deadlineAfter = text(params.deadlineAfter);
-  const deadlineBefore = text(params.deadlineBefore);
+  // A date that is no date would only be refused: it is left out.
+  const deadlineAfter = parseFilterDate(text(params.deadlineAfter));
+  const deadlineBefore = parseFilterDate(text(params.deadlineBefore));
   if (source) filters.source = source;
   if (valueMin !== undefined) filters.valueMin = valueMin;
   if (valueMax !== undefined) filters.valueMax = valueMax;
