@@ -356,5 +356,6 @@ export const en = {
     dateRangeReversed: 'The end date is before the start date',
     pickDate: 'Pick a date',
     closesToday: 'Closes today',
+    downloadStarted: 'Downloading {{name}}…',
   },
 } satisfies Catalogue;

@@ -360,6 +360,7 @@ export const fr = {
     dateRangeReversed: 'La date de fin précède la date de début',
     pickDate: 'Choisir une date',
     closesToday: "Clôture aujourd'hui",
+    downloadStarted: 'Téléchargement de {{name}}…',
   },
 };
 
