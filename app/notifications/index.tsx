@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { NotificationCard } from '@/components/notifications/NotificationCard';
+import { NotificationDialog } from '@/components/notifications/NotificationDialog';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
@@ -23,6 +24,7 @@ export default function NotificationsScreen() {
   const { data, isLoading, refetch } = useNotifications();
   const { mutate: markRead } = useMarkNotificationsRead();
   const { refreshing, onRefresh: refresh } = usePullToRefresh(refetch);
+  const [reading, setReading] = useState<Notification | null>(null);
 
   const notifications = data?.data ?? [];
   const unread = unreadIds(notifications);
@@ -33,6 +35,8 @@ export default function NotificationsScreen() {
       // Opens at once, whether or not marking read succeeds.
       const tenderId = tenderIdFromLink(notification.link);
       if (tenderId) router.push({ pathname: '/(tabs)/tenders/[id]', params: { id: tenderId } });
+      // Leading nowhere, the tap shows the whole text.
+      else setReading(notification);
     },
     [markRead, router],
   );
@@ -69,6 +73,7 @@ export default function NotificationsScreen() {
           testID="notifications-list"
         />
       )}
+      <NotificationDialog notification={reading} onClose={() => setReading(null)} />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function TrackTenderButton() {
         // No form here: the refusal is the notice.
         onError: (error) => {
           const { message } = describeRefusal(error, [], { unreachable: t('feedback.unreachable'), fallback: t('common.error') });
-          showNotice({ message: t('feedback.saveFailed', { message }) });
+          showNotice({ message: t('feedback.failed', { message }) });
         },
       },
     );

@@ -19,7 +19,7 @@ export function useBookmarkActions() {
   const failed = useCallback(
     (error: unknown) => {
       const { message } = describeRefusal(error, [], { unreachable: t('feedback.unreachable'), fallback: t('common.error') });
-      showNotice({ message: t('feedback.saveFailed', { message }) });
+      showNotice({ message: t('feedback.failed', { message }) });
     },
     [t],
   );

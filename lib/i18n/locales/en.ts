@@ -342,7 +342,7 @@ export const en = {
     bookmarkAdded: 'Added to your watchlist',
     bookmarkRemoved: 'Removed from your watchlist',
     undo: 'Undo',
-    saveFailed: 'Could not save: {{message}}',
+    failed: 'Failed: {{message}}',
     unreachable: 'The service cannot be reached. Check your connection and try again.',
     downloading: 'Downloading {{name}}: {{percent}}%',
     downloaded: '{{name}} downloaded',

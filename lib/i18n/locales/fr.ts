@@ -346,7 +346,7 @@ export const fr = {
     bookmarkAdded: 'Ajouté à votre liste de suivi',
     bookmarkRemoved: 'Retiré de votre liste de suivi',
     undo: 'Annuler',
-    saveFailed: "L'enregistrement a échoué : {{message}}",
+    failed: 'Échec : {{message}}',
     unreachable: 'Service injoignable. Vérifiez votre connexion et réessayez.',
     downloading: 'Téléchargement de {{name}} : {{percent}} %',
     downloaded: '{{name}} téléchargé',
