@@ -7,6 +7,7 @@ import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 import { NotificationCard } from '@/components/notifications/NotificationCard';
 import { NotificationDialog } from '@/components/notifications/NotificationDialog';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { RefreshButton } from '@/components/RefreshButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
 import { useNotifications } from '@/hooks/notifications/useNotifications';
@@ -44,6 +45,7 @@ export default function NotificationsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
       <SettingsHeader title={t('notifications.title')} onBack={goBack}>
+        <RefreshButton onRefresh={() => void refresh()} refreshing={refreshing} testID="notifications-refresh" />
         {unread.length > 0 ? (
           <Appbar.Action
             icon="check-all"

@@ -111,6 +111,8 @@ export default function SavedScreen() {
         onSelectTag={setTag}
         onExport={onExport}
         onNotifications={() => router.push('/notifications')}
+        onRefresh={() => void onRefresh()}
+        refreshing={refreshing}
       />
       {body}
     </View>

@@ -19,9 +19,7 @@ export function RelatedTab({ tender }: Props) {
   const { t } = useTranslation();
   const params = useMemo(() => relatedSearchParams(tender), [tender]);
   const { data, isPending } = useTenders(params);
-  const { save, unsave } = useBookmarkActions();
-  const onSave = save;
-  const onUnsave = unsave;
+  const { save: onSave, unsave: onUnsave } = useBookmarkActions();
 
   // Only the first page counts; the tender itself is not its own relation.
   const items = (data?.pages[0]?.data ?? []).filter((item) => item.id !== tender.id);

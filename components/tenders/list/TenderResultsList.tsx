@@ -46,10 +46,7 @@ function TenderResultsListImpl(props: Props) {
   const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
   const { header, empty, testID } = props;
   const theme = useTheme();
-  const { save, unsave } = useBookmarkActions();
-
-  const onSave = save;
-  const onUnsave = unsave;
+  const { save: onSave, unsave: onUnsave } = useBookmarkActions();
   const renderItem = useCallback(
     ({ item }: { item: TenderSummary }) => <TenderCard tender={item} onSave={onSave} onUnsave={onUnsave} />,
     [onSave, onUnsave],
