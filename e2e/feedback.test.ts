@@ -8,7 +8,7 @@ import { apiCall, fetchWatchlist } from './support/detail';
 import { screenshot } from './support/screenshot';
 import { signInByEmail } from './support/signIn';
 import { apiGet, isListRequest, listParams, tokenOf, waitForListSettled, type ListReply } from './support/tenders';
-import { openFromProfile, textOf, waitForCount } from './support/workspace';
+import { countIn, openFromProfile, textOf } from './support/workspace';
 
 let browser: Browser;
 before(async () => {
@@ -21,6 +21,19 @@ after(async () => {
 const today = () => new Date().toISOString().slice(0, 10);
 const totalOf = async (token: string, query: string) =>
   (await apiGet<ListReply>(token, `/tenders?${query}&sort=newest&page=1&limit=20`)).pagination.total;
+
+/** Waits until the list on top (a pushed list covers the tab's own) shows `total` results. */
+async function waitForShownCount(page: Page, total: number): Promise<void> {
+  const list = page.getByTestId('tenders-screen').filter({ visible: true });
+  const deadline = Date.now() + 15_000;
+  let shown: number | undefined;
+  while (Date.now() < deadline) {
+    shown = (await list.count()) === 1 ? await countIn(list) : undefined;
+    if (shown === total) return;
+    await page.waitForTimeout(200);
+  }
+  assert.equal(shown, total, 'the count the list shows');
+}
 
 /** The notice's text once it shows. */
 async function noticeText(page: Page): Promise<string> {
@@ -81,7 +94,7 @@ describe('refusals and confirmations', () => {
     assert.equal(params.get('status'), 'ACTIVE');
     assert.equal(params.get('valueMin'), '50000000');
     assert.equal(params.get('deadlineAfter'), today());
-    await waitForCount(page, 'tenders-screen', seen);
+    await waitForShownCount(page, seen);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -95,8 +108,7 @@ describe('refusals and confirmations', () => {
     const figure = Number(await tile.getByTestId('region-count').textContent());
     assert.ok(figure > 0);
     await tile.click();
-    await page.getByTestId('tenders-screen').waitFor();
-    await waitForCount(page, 'tenders-screen', figure);
+    await waitForShownCount(page, figure);
     assert.deepEqual(errors, []);
     await context.close();
   });
