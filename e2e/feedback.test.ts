@@ -129,7 +129,7 @@ describe('refusals and confirmations', () => {
     await page.getByTestId('filter-deadline-before-error').waitFor();
     assert.equal(await textOf(page, 'filter-deadline-before-error'), 'La date de fin précède la date de début');
     assert.equal(await page.getByTestId('filters-apply').isEnabled(), false);
-    await before.scrollIntoViewIfNeeded();
+    await page.getByTestId('filter-deadline-before-error').scrollIntoViewIfNeeded();
     await screenshot(page, 'feedback-date-range-error');
 
     await before.fill('');

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Divider, Text, useTheme } from 'react-native-paper';
 
 import { AmountField } from '@/components/tenders/filters/AmountField';
@@ -23,9 +23,9 @@ interface Props {
   dateProblems: { deadlineAfter?: DateProblem; deadlineBefore?: DateProblem };
 }
 
-function Separator() {
+function Separator({ besideDates = false }: { besideDates?: boolean }) {
   const theme = useTheme();
-  return <Text style={[styles.dash, { color: theme.colors.onSurfaceVariant }]}>—</Text>;
+  return <Text style={[styles.dash, besideDates && styles.dateDash, { color: theme.colors.onSurfaceVariant }]}>—</Text>;
 }
 
 /** Procurement types, value range and deadline range, folded away by default. */
@@ -113,7 +113,7 @@ export function AdvancedSection({ filters, setFilters, expanded, onToggleExpande
               error={problemText(dateProblems.deadlineAfter)}
               testID="filter-deadline-after"
             />
-            <Separator />
+            <Separator besideDates />
             <DateField
               label={t('tenders.deadlineBefore', 'To')}
               value={filters.deadlineBefore}
@@ -138,4 +138,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   datePair: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   dash: { fontSize: 16 },
+  // Level with the date boxes, whose label sits above them on the web and inside them on phones.
+  dateDash: { marginTop: Platform.OS === 'web' ? 30 : 12 },
 });

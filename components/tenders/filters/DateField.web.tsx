@@ -53,7 +53,7 @@ export function DateField({ label, value, onChange, error, testID }: DateFieldPr
           backgroundColor: theme.colors.surface,
           color: theme.colors.onSurface,
           colorScheme: theme.dark ? 'dark' : 'light',
-          font: 'inherit',
+          fontFamily: theme.fonts.bodyLarge.fontFamily,
           fontSize: 16,
         }}
       />
