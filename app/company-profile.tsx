@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompanyProfileFields } from '@/components/companyProfile/CompanyProfileFields';
 import { CompletenessBar } from '@/components/companyProfile/CompletenessBar';
+import { SaveError } from '@/components/feedback/SaveError';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
@@ -18,6 +19,10 @@ import {
   canSaveCompanyProfile,
   formFromProfile,
 } from '@/lib/companyProfile/form';
+import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+
+// Fields that can show their own refusal; any other goes above the save button.
+const SHOWN_FIELDS = ['companyName', 'description', 'website', 'yearFounded', 'sectors', 'regions'] as const;
 
 export default function CompanyProfileScreen() {
   const { t } = useTranslation();
@@ -27,9 +32,17 @@ export default function CompanyProfileScreen() {
   const { data: stored, isLoading } = useCompanyProfile();
   const { form, update } = useServerForm(stored, formFromProfile, EMPTY_COMPANY_FORM);
   const saveProfile = useSaveCompanyProfile();
+  const feedback = useSaveFeedback(SHOWN_FIELDS);
 
-  // A failed save shows nothing: the busy state ends and the form keeps what was typed.
-  const save = () => saveProfile.mutate(buildCompanyProfileBody(form, stored), { onSuccess: goBack });
+  // A refused save keeps the form as typed and says why, on the field it names when it can.
+  const save = () =>
+    saveProfile.mutate(buildCompanyProfileBody(form, stored), {
+      onSuccess: () => {
+        feedback.succeeded(t('feedback.companyProfileSaved'));
+        goBack();
+      },
+      onError: feedback.failed,
+    });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="company-profile-screen">
@@ -45,7 +58,13 @@ export default function CompanyProfileScreen() {
         >
           <CompletenessBar values={form} fields={COMPLETENESS_FIELDS} />
           <Divider style={styles.divider} />
-          <CompanyProfileFields form={form} update={update} />
+          <CompanyProfileFields
+            form={form}
+            update={update}
+            fieldError={feedback.fieldError}
+            onFieldEdited={feedback.clearField}
+          />
+          <SaveError message={feedback.screenError} testID="company-profile-error" style={styles.error} />
           <SettingsSaveButton
             onPress={save}
             saving={saveProfile.isPending}
@@ -65,4 +84,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   divider: { marginVertical: 16 },
   save: { marginTop: 28 },
+  error: { marginTop: 16 },
 });

@@ -3,9 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { FieldError } from '@/components/feedback/FieldError';
+import { SaveError } from '@/components/feedback/SaveError';
 import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
 import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { touchTarget } from '@/theme/touchTarget';
+
+const SHOWN_FIELDS = ['name'] as const;
 
 interface Props {
   visible: boolean;
@@ -22,7 +27,8 @@ export function SaveSearchDialog({ visible, onDismiss, filters }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [name, setName] = useState('');
-  const { mutate, isPending, isError } = useCreateSavedSearch();
+  const { mutate, isPending } = useCreateSavedSearch();
+  const feedback = useSaveFeedback(SHOWN_FIELDS);
   const trimmed = name.trim();
 
   const close = () => {
@@ -32,7 +38,16 @@ export function SaveSearchDialog({ visible, onDismiss, filters }: Props) {
 
   const submit = () => {
     if (trimmed === '' || isPending) return;
-    mutate({ name: trimmed, filters }, { onSuccess: close });
+    mutate(
+      { name: trimmed, filters },
+      {
+        onSuccess: () => {
+          feedback.succeeded(t('feedback.searchSaved'));
+          close();
+        },
+        onError: feedback.failed,
+      },
+    );
   };
 
   return (
@@ -48,17 +63,19 @@ export function SaveSearchDialog({ visible, onDismiss, filters }: Props) {
             label={t('savedSearches.searchName', 'Search name')}
             accessibilityLabel={t('savedSearches.searchName', 'Search name')}
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              feedback.clearField('name');
+              setName(text);
+            }}
             onSubmitEditing={submit}
             returnKeyType="done"
             autoFocus
+            error={feedback.fieldError('name') !== undefined}
             testID="save-search-name"
           />
-          {isError ? (
-            <Text variant="bodyMedium" style={{ color: theme.colors.error }} testID="save-search-error">
-              {t('common.error')}
-            </Text>
-          ) : null}
+          <FieldError message={feedback.fieldError('name')} testID="save-search-name-error" />
+          {/* Kept until the next attempt, also across closing and reopening. */}
+          <SaveError message={feedback.screenError} testID="save-search-error" />
         </Dialog.Content>
         <Dialog.Actions>
           <Button contentStyle={touchTarget.button} onPress={close} testID="save-search-cancel">

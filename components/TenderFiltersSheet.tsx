@@ -8,6 +8,7 @@ import { AdvancedSection } from '@/components/tenders/filters/AdvancedSection';
 import { ChipSection } from '@/components/tenders/filters/ChipSection';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
+import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';
 import { touchTarget } from '@/theme/touchTarget';
@@ -56,6 +57,10 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
     setTempFilters((prev) => ({ ...prev, [field]: toggleArray(prev[field], code) }));
   const toggleSource = (code: string) =>
     setTempFilters((prev) => ({ ...prev, source: prev.source === code ? undefined : code }));
+
+  // A date that is no date (or an end before the start) is marked on its field and blocks Apply.
+  const dateProblems = filterDateProblems(tempFilters);
+  const canApply = dateProblems.deadlineAfter === undefined && dateProblems.deadlineBefore === undefined;
 
   const sheetHeight = height * 0.8;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
@@ -149,6 +154,7 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
               expanded={advancedOpen}
               onToggleExpanded={() => setAdvancedOpen((open) => !open)}
               language={language}
+              dateProblems={dateProblems}
             />
           </ScrollView>
 
@@ -165,9 +171,12 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
               mode="contained"
               contentStyle={touchTarget.button}
               onPress={() => {
-                onApply(tempFilters);
+                if (!canApply) return;
+                // Dates go out as YYYY-MM-DD whichever way they were written.
+                onApply(withWireDates(tempFilters));
                 onDismiss();
               }}
+              disabled={!canApply}
               style={styles.button}
               testID="filters-apply"
             >

@@ -111,6 +111,12 @@ describe('sign-in', () => {
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-screen').waitFor();
     await page.getByTestId('profile-logout').click();
+    // Signing out asks first; cancelling keeps the session.
+    await page.getByTestId('logout-cancel').click();
+    await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('profile-screen').isVisible(), true);
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-screen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/login');
 

@@ -117,6 +117,8 @@ describe('watchlist', () => {
       ),
     ].join('\n');
     assert.equal(csv, expected);
+    // The export is confirmed with the number of tenders it holds.
+    await page.getByTestId('notice').getByText(`${entries.length} appels d'offres exportés`).waitFor();
 
     // A search by part of an agency name, in other letter case, narrows the list and the export.
     const target = entries[2].tender;

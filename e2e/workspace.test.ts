@@ -199,6 +199,11 @@ describe('regional map', () => {
     assert.equal(await card.getByTestId('region-count').innerText(), String(littoralStat.tenderCount));
     await card.getByTestId('region-preferred').getByText('Préféré').waitFor();
     assert.equal(await page.getByTestId('regional-map-screen').getByTestId('region-preferred').count(), 1);
+    // The grid draws its cards in batches.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="region-card-"]').length >= n,
+      stats.length,
+    );
     const cards = await page.locator('[data-testid^="region-card-"]').evaluateAll((els) =>
       els.map((el) => el.getAttribute('data-testid')?.slice('region-card-'.length)),
     );
@@ -206,12 +211,14 @@ describe('regional map', () => {
 
     const params = await nextListRequest(page, () => card.click());
     assert.equal(params.get('regions'), 'LITTORAL');
-    assert.equal(params.get('status'), null);
+    // The tile counts active tenders: the list it opens holds the same ones.
+    assert.equal(params.get('status'), 'ACTIVE,OPEN,CLOSING_SOON');
     await page.waitForURL((url) => url.pathname === '/tenders' && url.searchParams.get('regions') === 'LITTORAL');
     // The list opens as a new screen over the tab's own; only that one shows.
     const list = page.getByTestId('tenders-screen').filter({ visible: true });
     await list.getByTestId('card-title').first().waitFor();
-    const expected = await fetchPage(token, 'regions=LITTORAL&sort=newest&page=1&limit=20');
+    const expected = await fetchPage(token, 'regions=LITTORAL&status=ACTIVE%2COPEN%2CCLOSING_SOON&sort=newest&page=1&limit=20');
+    assert.equal(expected.pagination.total, littoralStat.tenderCount);
     assert.equal(await countIn(list), expected.pagination.total);
     const shown = await list.locator('[data-testid^="tender-card-"]').evaluateAll((cards) =>
       cards.map((el) => (el.getAttribute('data-testid') ?? '').slice('tender-card-'.length)),

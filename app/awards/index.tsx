@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
+import { RefreshButton } from '@/components/RefreshButton';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
 import { ResultCount } from '@/components/tenders/list/ResultCount';
@@ -63,7 +64,13 @@ export default function AwardsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="awards-screen">
-      <SettingsHeader title={t('awards.title', 'Awards')} onBack={goBack} />
+      <SettingsHeader title={t('awards.title', 'Awards')} onBack={goBack}>
+        <RefreshButton
+          onRefresh={() => void query.refetch()}
+          refreshing={query.isRefetching && !query.isFetchingNextPage}
+          testID="awards-refresh"
+        />
+      </SettingsHeader>
       <TenderResultsList
         data={query.data}
         isPending={query.isPending}

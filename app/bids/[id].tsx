@@ -9,11 +9,16 @@ import { BidChecklist } from '@/components/bids/BidChecklist';
 import { BidNotes } from '@/components/bids/BidNotes';
 import { BidProgress } from '@/components/bids/BidProgress';
 import { BidStatusPicker } from '@/components/bids/BidStatusPicker';
+import { SaveError } from '@/components/feedback/SaveError';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBid } from '@/hooks/bids/useBid';
 import { useBidChecklistToggle } from '@/hooks/bids/useBidChecklistToggle';
 import { useUpdateBid } from '@/hooks/bids/useUpdateBid';
+import type { UpdateBidBody } from '@/lib/api/bids';
+import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+
+const SHOWN_FIELDS = ['notes'] as const;
 
 export default function BidDetailScreen() {
   const { t } = useTranslation();
@@ -24,11 +29,18 @@ export default function BidDetailScreen() {
   const id = Array.isArray(rawId) ? rawId[0] : rawId;
   const { data: bid } = useBid(id);
   const updateBid = useUpdateBid();
+  const feedback = useSaveFeedback(SHOWN_FIELDS);
   const toggleItem = useBidChecklistToggle(id ?? '');
   // Only the notes show a busy state; a status change simply arrives with the refetch.
   const savingNotes = updateBid.isPending && updateBid.variables?.body.notes !== undefined;
 
   const items = Array.isArray(bid?.checklistItems) ? bid.checklistItems : [];
+
+  const send = (body: UpdateBidBody, confirmation: string) => {
+    if (!id) return;
+    feedback.reset();
+    updateBid.mutate({ id, body }, { onSuccess: () => feedback.succeeded(confirmation), onError: feedback.failed });
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-detail-screen">
@@ -45,14 +57,17 @@ export default function BidDetailScreen() {
           <Text variant="titleLarge" style={styles.tenderTitle} testID="bid-detail-title">
             {bid.tenderTitle}
           </Text>
-          <BidStatusPicker status={bid.status} onChange={(status) => updateBid.mutate({ id, body: { status } })} />
+          <BidStatusPicker status={bid.status} onChange={(status) => send({ status }, t('feedback.bidStatusSaved'))} />
+          <SaveError message={feedback.screenError} testID="bid-detail-error" />
           <BidAmountsCard bidAmount={bid.bidAmount} winAmount={bid.winAmount} />
           <BidProgress progress={bid.progress} />
           {items.length > 0 ? <BidChecklist items={items} onToggle={toggleItem} /> : null}
           <BidNotes
             notes={bid.notes}
             saving={savingNotes}
-            onSave={(notes) => updateBid.mutate({ id, body: { notes } })}
+            onSave={(notes) => send({ notes }, t('feedback.bidNotesSaved'))}
+            error={feedback.fieldError('notes')}
+            onEdit={() => feedback.clearField('notes')}
           />
         </ScrollView>
       )}

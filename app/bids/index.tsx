@@ -9,6 +9,7 @@ import { BidCard } from '@/components/bids/BidCard';
 import { TrackTenderButton } from '@/components/bids/TrackTenderButton';
 import { EmptyState } from '@/components/EmptyState';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { RefreshButton } from '@/components/RefreshButton';
 import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBids } from '@/hooks/bids/useBids';
@@ -39,6 +40,7 @@ export default function BidsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bids-screen">
       <SettingsHeader title={t('bids.title')} onBack={goBack}>
+        <RefreshButton onRefresh={onRefresh} refreshing={isRefetching} testID="bids-refresh" />
         <Appbar.Action
           icon="chart-bar"
           onPress={() => router.push('/bids/analytics')}

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/EmptyState';
 import { RegionCard } from '@/components/map/RegionCard';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { RefreshButton } from '@/components/RefreshButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useTendersByRegion } from '@/hooks/regions/useTendersByRegion';
@@ -15,6 +16,7 @@ import type { RegionStat } from '@/lib/api/regions';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import { preferredRegions } from '@/lib/regions/preferredRegions';
+import { regionListParams } from '@/lib/regions/regionRoute';
 
 const keyExtractor = (stat: RegionStat) => stat.region;
 
@@ -31,7 +33,7 @@ export default function RegionalMapScreen() {
 
   const preferred = useMemo(() => preferredRegions(user?.regions, profile?.regions), [user?.regions, profile?.regions]);
   const openRegion = useCallback(
-    (region: string) => router.push({ pathname: '/(tabs)/tenders', params: { regions: region } }),
+    (region: string) => router.push({ pathname: '/(tabs)/tenders', params: regionListParams(region) }),
     [router],
   );
   const onRefresh = useCallback(() => void refetch(), [refetch]);
@@ -44,7 +46,9 @@ export default function RegionalMapScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="regional-map-screen">
-      <SettingsHeader title={t('map.title', 'Regional Map')} onBack={goBack} />
+      <SettingsHeader title={t('map.title', 'Regional Map')} onBack={goBack}>
+        <RefreshButton onRefresh={onRefresh} refreshing={isRefetching} testID="map-refresh" />
+      </SettingsHeader>
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="map-loading" />

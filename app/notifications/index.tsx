@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { NotificationCard } from '@/components/notifications/NotificationCard';
+import { NotificationDialog } from '@/components/notifications/NotificationDialog';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { RefreshButton } from '@/components/RefreshButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
 import { useNotifications } from '@/hooks/notifications/useNotifications';
@@ -23,6 +25,7 @@ export default function NotificationsScreen() {
   const { data, isLoading, refetch } = useNotifications();
   const { mutate: markRead } = useMarkNotificationsRead();
   const { refreshing, onRefresh: refresh } = usePullToRefresh(refetch);
+  const [reading, setReading] = useState<Notification | null>(null);
 
   const notifications = data?.data ?? [];
   const unread = unreadIds(notifications);
@@ -33,6 +36,8 @@ export default function NotificationsScreen() {
       // Opens at once, whether or not marking read succeeds.
       const tenderId = tenderIdFromLink(notification.link);
       if (tenderId) router.push({ pathname: '/(tabs)/tenders/[id]', params: { id: tenderId } });
+      // Leading nowhere, the tap shows the whole text.
+      else setReading(notification);
     },
     [markRead, router],
   );
@@ -40,6 +45,7 @@ export default function NotificationsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="notifications-screen">
       <SettingsHeader title={t('notifications.title')} onBack={goBack}>
+        <RefreshButton onRefresh={() => void refresh()} refreshing={refreshing} testID="notifications-refresh" />
         {unread.length > 0 ? (
           <Appbar.Action
             icon="check-all"
@@ -69,6 +75,7 @@ export default function NotificationsScreen() {
           testID="notifications-list"
         />
       )}
+      <NotificationDialog notification={reading} onClose={() => setReading(null)} />
     </View>
   );
 }

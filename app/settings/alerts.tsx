@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
 import { LinkRow } from '@/components/alerts/LinkRow';
+import { SaveError } from '@/components/feedback/SaveError';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
@@ -14,7 +15,10 @@ import { useProfile } from '@/hooks/account/useProfile';
 import { useServerForm } from '@/hooks/account/useServerForm';
 import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
 import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody } from '@/lib/alerts/preferences';
+import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { addListEntry } from '@/lib/textList';
+
+const SHOWN_FIELDS = ['sectors', 'regions', 'keywords', 'maxAlertsPerDay'] as const;
 
 export default function AlertsSettingsScreen() {
   const { t } = useTranslation();
@@ -26,6 +30,7 @@ export default function AlertsSettingsScreen() {
   const { form, update, ready } = useServerForm(profile, alertFormFromProfile, INITIAL_ALERT_FORM);
   const savePreferences = useUpdatePreferences();
   const [keywordEntry, setKeywordEntry] = useState('');
+  const feedback = useSaveFeedback(SHOWN_FIELDS);
 
   const commitKeyword = () => {
     const entry = keywordEntry;
@@ -34,7 +39,14 @@ export default function AlertsSettingsScreen() {
     update((current) => ({ ...current, keywords: addListEntry(current.keywords, entry) }));
   };
 
-  const save = () => savePreferences.mutate(alertPreferencesBody(form), { onSuccess: goBack });
+  const save = () =>
+    savePreferences.mutate(alertPreferencesBody(form), {
+      onSuccess: () => {
+        feedback.succeeded(t('feedback.alertsSaved'));
+        goBack();
+      },
+      onError: feedback.failed,
+    });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="alerts-settings-screen">
@@ -49,6 +61,7 @@ export default function AlertsSettingsScreen() {
           keywordEntry={keywordEntry}
           onChangeKeywordEntry={setKeywordEntry}
           onAddKeyword={commitKeyword}
+          fieldError={feedback.fieldError}
         />
         <Divider style={styles.divider} />
         <LinkRow
@@ -57,6 +70,7 @@ export default function AlertsSettingsScreen() {
           onPress={() => router.push('/settings/quiet-hours')}
           testID="alerts-quiet-hours"
         />
+        <SaveError message={feedback.screenError} testID="alerts-error" style={styles.error} />
         <SettingsSaveButton
           onPress={save}
           saving={savePreferences.isPending}
@@ -74,4 +88,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   divider: { marginVertical: 16 },
   save: { marginTop: 24 },
+  error: { marginTop: 16 },
 });

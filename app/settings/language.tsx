@@ -2,10 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
+import { SaveError } from '@/components/feedback/SaveError';
 import { LanguageRow } from '@/components/profile/LanguageRow';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useChangeLanguage } from '@/hooks/account/useChangeLanguage';
 import { useGoBack } from '@/hooks/account/useGoBack';
+import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { useLabelLanguage, type Language } from '@/lib/i18n';
 
 // Each language is named in itself, the same in both interfaces.
@@ -15,11 +17,15 @@ const LANGUAGES: readonly { code: Language; label: string }[] = [
 ];
 
 export default function LanguageScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const goBack = useGoBack();
   const current = useLabelLanguage();
-  const { mutate: choose } = useChangeLanguage();
+  const { mutate } = useChangeLanguage();
+  const feedback = useSaveFeedback();
+  // The texts switch at once; the notice comes in the new language once the service has it too.
+  const choose = (code: Language) =>
+    mutate(code, { onSuccess: () => feedback.succeeded(i18n.t('feedback.languageSaved')), onError: feedback.failed });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="language-screen">
@@ -41,11 +47,13 @@ export default function LanguageScreen() {
           </View>
         ))}
       </View>
+      <SaveError message={feedback.screenError} testID="language-error" style={styles.error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  error: { marginHorizontal: 16 },
   list: { margin: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
 });

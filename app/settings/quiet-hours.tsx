@@ -3,13 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { QuietHoursFields } from '@/components/alerts/QuietHoursFields';
+import { SaveError } from '@/components/feedback/SaveError';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useServerForm } from '@/hooks/account/useServerForm';
 import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
-import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile } from '@/lib/alerts/quietHours';
+import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile, quietHoursProblems } from '@/lib/alerts/quietHours';
+import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+
+const SHOWN_FIELDS = ['quietHoursStart', 'quietHoursEnd'] as const;
 
 export default function QuietHoursScreen() {
   const { t } = useTranslation();
@@ -18,16 +22,35 @@ export default function QuietHoursScreen() {
   const { data: profile } = useProfile();
   const { form, update, ready } = useServerForm(profile, quietHoursFromProfile, INITIAL_QUIET_HOURS);
   const savePreferences = useUpdatePreferences();
+  const feedback = useSaveFeedback(SHOWN_FIELDS);
+  const problems = quietHoursProblems(form);
+
+  const save = () =>
+    savePreferences.mutate(quietHoursBody(form), {
+      onSuccess: () => {
+        feedback.succeeded(t(form.enabled ? 'feedback.quietHoursSaved' : 'feedback.quietHoursOff'));
+        goBack();
+      },
+      onError: feedback.failed,
+    });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="quiet-hours-screen">
       <SettingsHeader title={t('profile.quietHours')} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <QuietHoursFields form={form} onChange={update} />
+        <QuietHoursFields
+          form={form}
+          onChange={(change) => {
+            feedback.reset();
+            update(change);
+          }}
+          refused={{ start: feedback.fieldError('quietHoursStart'), end: feedback.fieldError('quietHoursEnd') }}
+        />
+        <SaveError message={feedback.screenError} testID="quiet-hours-error" />
         <SettingsSaveButton
-          onPress={() => savePreferences.mutate(quietHoursBody(form), { onSuccess: goBack })}
+          onPress={save}
           saving={savePreferences.isPending}
-          canSave={ready}
+          canSave={ready && !problems.start && !problems.end}
           testID="quiet-hours-save"
         />
       </ScrollView>

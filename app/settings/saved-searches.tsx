@@ -6,10 +6,13 @@ import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
 import { SavedSearchCard } from '@/components/savedSearches/SavedSearchCard';
+import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
 import { useDeleteSavedSearch } from '@/hooks/savedSearches/useDeleteSavedSearch';
 import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { useLabelLanguage } from '@/lib/i18n';
+import { describeRefusal } from '@/lib/feedback/refusal';
+import { showNotice } from '@/lib/notice';
 import { getApplySearchHref } from '@/lib/savedSearches/applySearch';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -20,6 +23,7 @@ export default function SavedSearchesScreen() {
   const language = useLabelLanguage();
   const { data, isPending } = useSavedSearches();
   const { mutate: remove } = useDeleteSavedSearch();
+  const { mutate: create } = useCreateSavedSearch();
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -29,8 +33,31 @@ export default function SavedSearchesScreen() {
     (search: SavedSearch) => router.push(getApplySearchHref(search.filters)),
     [router],
   );
-  // A failed delete changes nothing: the card simply stays.
-  const onDelete = useCallback((id: string) => remove(id), [remove]);
+  const failed = useCallback(
+    (error: unknown) => {
+      const { message } = describeRefusal(error, [], { unreachable: t('feedback.unreachable'), fallback: t('common.error') });
+      showNotice({ message: t('feedback.failed', { message }) });
+    },
+    [t],
+  );
+  // A failed delete leaves the card and says why; a done one can be undone by saving it again.
+  const onDelete = useCallback(
+    (id: string) => {
+      const search = data?.find((entry) => entry.id === id);
+      remove(id, {
+        onError: failed,
+        onSuccess: () =>
+          showNotice({
+            message: t('feedback.searchDeleted'),
+            actionLabel: t('feedback.undo'),
+            onAction: search
+              ? () => create({ name: search.name, filters: search.filters ?? {} }, { onError: failed })
+              : undefined,
+          }),
+      });
+    },
+    [data, remove, create, failed, t],
+  );
 
   const searches = data ?? [];
   let body;

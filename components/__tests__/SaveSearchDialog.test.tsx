@@ -8,8 +8,10 @@ import { savedSearchKeys } from '@/hooks/savedSearches/keys';
 import { api } from '@/lib/api/client';
 import { createTestClient } from '@/lib/query/__fixtures__/testClient';
 import '@/lib/i18n';
+import { getNotice, hideNotice } from '@/lib/notice';
 
 jest.mock('@/lib/api/client', () => ({
+  ApiError: jest.requireActual('@/lib/api/client').ApiError,
   api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
   encodePathSegment: (id: string) => encodeURIComponent(id),
 }));
@@ -66,7 +68,7 @@ test('a failed save shows the error, keeps the name, and the error survives clos
 
   fireEvent.changeText(screen.getByTestId('save-search-name'), 'Mine');
   fireEvent.press(submit());
-  expect(await screen.findByText('Une erreur est survenue')).toBeTruthy();
+  expect(await screen.findByText('Service injoignable. Vérifiez votre connexion et réessayez.')).toBeTruthy();
   expect(onDismiss).not.toHaveBeenCalled();
   expect(screen.getByTestId('save-search-name').props.value).toBe('Mine');
 
@@ -77,4 +79,21 @@ test('a failed save shows the error, keeps the name, and the error survives clos
   await act(async () => undefined);
   expect(screen.getByTestId('save-search-name').props.value).toBe('');
   expect(screen.getByTestId('save-search-error')).toBeTruthy();
+});
+
+test('a refusal of the service shows its own message and keeps the name; a success is confirmed', async () => {
+  const { ApiError } = jest.requireActual('@/lib/api/client');
+  post.mockRejectedValueOnce(new ApiError(400, 'Invalid date'));
+  const { onDismiss } = renderDialog();
+  fireEvent.changeText(screen.getByTestId('save-search-name'), 'Routes Littoral');
+  fireEvent.press(submit());
+  expect(await screen.findByTestId('save-search-error')).toHaveTextContent(/Invalid date$/);
+  expect(screen.getByTestId('save-search-name').props.value).toBe('Routes Littoral');
+  expect(submit()).toBeEnabled();
+
+  post.mockResolvedValueOnce(undefined);
+  fireEvent.press(submit());
+  await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+  expect(getNotice()?.message).toBe('Recherche sauvegardée');
+  hideNotice();
 });

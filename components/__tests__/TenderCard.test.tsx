@@ -93,6 +93,23 @@ describe('TenderCard', () => {
     expectTinted('card-countdown', colour);
   });
 
+  test('two deadlines on one date, early and late in the day, show one count', () => {
+    const HOUR = 3_600_000;
+    for (const offset of [7 * DAY - 11 * HOUR, 7 * DAY + 11 * HOUR]) {
+      const { unmount } = renderWithProviders(
+        <TenderCard tender={tender({ deadlineAt: new Date(NOW + offset).toISOString() })} />,
+      );
+      expect(screen.getByTestId('card-countdown')).toHaveTextContent('7 days remaining');
+      unmount();
+    }
+  });
+
+  test('a deadline later today reads "Closes today" in the urgent colour', () => {
+    renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW + 2 * 3_600_000).toISOString() })} />);
+    expect(screen.getByTestId('card-countdown')).toHaveTextContent('Closes today');
+    expectTinted('card-countdown', '#dc2626');
+  });
+
   test('a deadline earlier today reads "Deadline passed"', () => {
     renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW - 3_600_000).toISOString() })} />);
     expect(screen.getByTestId('card-countdown')).toHaveTextContent('Deadline passed');

@@ -1,11 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
 import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 interface HostProps {
   initial?: TenderFilters;
@@ -123,5 +126,77 @@ describe('TenderFiltersSheet', () => {
     expect(latest.deadlineAfter).toBe('2025-13-45');
     fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '');
     expect(latest.deadlineAfter).toBeUndefined();
+  });
+
+  describe('date fields', () => {
+    const open = () => {
+      renderWithProviders(<Host onApply={onApply} onDismiss={jest.fn()} />);
+      fireEvent.press(screen.getByTestId('filter-advanced-toggle'));
+    };
+    let onApply: jest.Mock;
+    beforeEach(() => {
+      onApply = jest.fn();
+    });
+
+    test('a French date is taken and applied in the wire form, never as typed', () => {
+      open();
+      fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '31/12/2026');
+      expect(screen.queryByTestId('filter-deadline-after-error')).toBeNull();
+      fireEvent.press(screen.getByTestId('filters-apply'));
+      expect(onApply).toHaveBeenCalledWith({ deadlineAfter: '2026-12-31' });
+    });
+
+    test.each([
+      ['31/13/2026', 'Invalid date: YYYY-MM-DD or DD/MM/YYYY'],
+      ['30/02/2026', 'Invalid date: YYYY-MM-DD or DD/MM/YYYY'],
+      ['demain', 'Invalid date: YYYY-MM-DD or DD/MM/YYYY'],
+    ])('"%s" is marked on the field and cannot be applied', (typed, message) => {
+      open();
+      fireEvent.changeText(screen.getByTestId('filter-deadline-before'), typed);
+      expect(screen.getByTestId('filter-deadline-before-error')).toHaveTextContent(message);
+      expect(screen.getByTestId('filters-apply')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('filters-apply'));
+      expect(onApply).not.toHaveBeenCalled();
+    });
+
+    test('an end before the start is marked on the end and cannot be applied', () => {
+      open();
+      fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '2026-12-31');
+      fireEvent.changeText(screen.getByTestId('filter-deadline-before'), '01/12/2026');
+      expect(screen.getByTestId('filter-deadline-before-error')).toHaveTextContent(
+        'The end date is before the start date',
+      );
+      expect(screen.getByTestId('filters-apply')).toBeDisabled();
+    });
+
+    test('a half-typed date is not marked while the field has the focus', () => {
+      open();
+      fireEvent(screen.getByTestId('filter-deadline-after'), 'focus');
+      fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '31/1');
+      expect(screen.queryByTestId('filter-deadline-after-error')).toBeNull();
+      expect(screen.getByTestId('filters-apply')).toBeDisabled();
+      fireEvent(screen.getByTestId('filter-deadline-after'), 'blur');
+      expect(screen.getByTestId('filter-deadline-after-error')).toBeTruthy();
+    });
+
+    test('on Android the calendar button opens the platform picker and the picked day is stored as a wire date', () => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      try {
+        open();
+        fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '15/03/2026');
+        fireEvent.press(screen.getByTestId('filter-deadline-after-pick'));
+        const openPicker = DateTimePickerAndroid.open as jest.Mock;
+        expect(openPicker).toHaveBeenCalledTimes(1);
+        const options = openPicker.mock.calls[0][0];
+        expect(options.mode).toBe('date');
+        expect(options.value).toEqual(new Date(2026, 2, 15));
+        act(() => options.onValueChange({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2026, 3, 2, 10, 0)));
+        expect(screen.getByTestId('filter-deadline-after').props.value).toBe('2026-04-02');
+        fireEvent.press(screen.getByTestId('filters-apply'));
+        expect(onApply).toHaveBeenCalledWith({ deadlineAfter: '2026-04-02' });
+      } finally {
+        os.restore();
+      }
+    });
   });
 });

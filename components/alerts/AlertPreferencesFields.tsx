@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { FieldError } from '@/components/feedback/FieldError';
 import { SegmentedChoice } from '@/components/SegmentedChoice';
 import { alertOptions } from '@/lib/alerts/options';
 import type { AlertPreferencesForm } from '@/lib/alerts/preferences';
@@ -16,16 +17,27 @@ import { SettingsSection } from './SettingsSection';
 
 type ListField = 'sectors' | 'regions' | 'contractTypes' | 'alertChannels';
 
+export type AlertRefusableField = 'sectors' | 'regions' | 'keywords' | 'maxAlertsPerDay';
+
 interface Props {
   form: AlertPreferencesForm;
   update: (change: (form: AlertPreferencesForm) => AlertPreferencesForm) => void;
   keywordEntry: string;
   onChangeKeywordEntry: (entry: string) => void;
   onAddKeyword: () => void;
+  /** The service's refusal of a field, from the last save. */
+  fieldError?: (field: AlertRefusableField) => string | undefined;
 }
 
 /** Every section of the alert preferences, in order, each below a divider. */
-export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKeywordEntry, onAddKeyword }: Props) {
+export function AlertPreferencesFields({
+  form,
+  update,
+  keywordEntry,
+  onChangeKeywordEntry,
+  onAddKeyword,
+  fieldError = () => undefined,
+}: Props) {
   const { t } = useTranslation();
   const language = useLabelLanguage();
   const options = useMemo(() => alertOptions(language), [language]);
@@ -37,6 +49,7 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
     <View>
       <SettingsSection title={t('auth.selectSectors')} divided={false}>
         <ChipGroup options={options.sectors} selected={form.sectors} onToggle={toggle('sectors')} testIDPrefix="alerts-sector" />
+        <FieldError message={fieldError('sectors')} testID="alerts-sectors-error" />
       </SettingsSection>
       <SettingsSection title={t('auth.selectRegions')}>
         <RegionGroupChips
@@ -45,6 +58,7 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
           onToggle={toggle('regions')}
           testIDPrefix="alerts-region"
         />
+        <FieldError message={fieldError('regions')} testID="alerts-regions-error" />
       </SettingsSection>
       <SettingsSection title={t('tenders.contractType')}>
         <ChipGroup
@@ -64,6 +78,7 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
             update((current) => ({ ...current, keywords: current.keywords.filter((k) => k !== keyword) }))
           }
         />
+        <FieldError message={fieldError('keywords')} testID="alerts-keywords-error" />
       </SettingsSection>
       <SettingsSection title={t('alerts.channels', 'Channels')}>
         <ChipGroup
@@ -94,8 +109,10 @@ export function AlertPreferencesFields({ form, update, keywordEntry, onChangeKey
           keyboardType="numeric"
           accessibilityLabel={t('alerts.maxPerDay', 'Max alerts per day')}
           style={styles.cap}
+          error={fieldError('maxAlertsPerDay') !== undefined}
           testID="alerts-max-per-day"
         />
+        <FieldError message={fieldError('maxAlertsPerDay')} testID="alerts-max-per-day-error" />
       </SettingsSection>
       <SettingsSection title={t('alerts.timezone', 'Timezone')}>
         <ChipGroup

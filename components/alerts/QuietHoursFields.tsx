@@ -2,16 +2,23 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
-import type { QuietHoursForm } from '@/lib/alerts/quietHours';
+import { FieldError } from '@/components/feedback/FieldError';
+import { quietHoursProblems, type QuietHoursForm } from '@/lib/alerts/quietHours';
 
 interface Props {
   form: QuietHoursForm;
   onChange: (change: (form: QuietHoursForm) => QuietHoursForm) => void;
+  /** The service's refusal of either time, from the last save. */
+  refused?: { start?: string; end?: string };
 }
 
-export function QuietHoursFields({ form, onChange }: Props) {
+export function QuietHoursFields({ form, onChange, refused }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
+  // Checked as typed, so "25:99" is marked before it can be sent.
+  const problems = quietHoursProblems(form);
+  const startError = problems.start ? t('feedback.quietHoursInvalid') : refused?.start;
+  const endError = problems.end ? t('feedback.quietHoursInvalid') : refused?.end;
   return (
     <View style={styles.fields}>
       {/* The whole row is the switch (a finger-sized target); the track and thumb only show its state. */}
@@ -47,26 +54,34 @@ export function QuietHoursFields({ form, onChange }: Props) {
       {form.enabled ? (
         // Switching off only hides the times: what was typed comes back when switched on again.
         <View style={styles.times}>
-          <TextInput
-            mode="outlined"
-            label="Start (HH:MM)"
-            accessibilityLabel="Start (HH:MM)"
-            value={form.start}
-            onChangeText={(start) => onChange((current) => ({ ...current, start }))}
-            keyboardType="numbers-and-punctuation"
-            style={styles.time}
-            testID="quiet-hours-start"
-          />
-          <TextInput
-            mode="outlined"
-            label="End (HH:MM)"
-            accessibilityLabel="End (HH:MM)"
-            value={form.end}
-            onChangeText={(end) => onChange((current) => ({ ...current, end }))}
-            keyboardType="numbers-and-punctuation"
-            style={styles.time}
-            testID="quiet-hours-end"
-          />
+          <View style={styles.time}>
+            <TextInput
+              mode="outlined"
+              label="Start (HH:MM)"
+              accessibilityLabel="Start (HH:MM)"
+              value={form.start}
+              onChangeText={(start) => onChange((current) => ({ ...current, start }))}
+              keyboardType="numbers-and-punctuation"
+              maxLength={5}
+              error={startError !== undefined}
+              testID="quiet-hours-start"
+            />
+            <FieldError message={startError} testID="quiet-hours-start-error" />
+          </View>
+          <View style={styles.time}>
+            <TextInput
+              mode="outlined"
+              label="End (HH:MM)"
+              accessibilityLabel="End (HH:MM)"
+              value={form.end}
+              onChangeText={(end) => onChange((current) => ({ ...current, end }))}
+              keyboardType="numbers-and-punctuation"
+              maxLength={5}
+              error={endError !== undefined}
+              testID="quiet-hours-end"
+            />
+            <FieldError message={endError} testID="quiet-hours-end-error" />
+          </View>
         </View>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { FieldError } from '@/components/feedback/FieldError';
 import { useServerForm } from '@/hooks/account/useServerForm';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -11,12 +12,15 @@ interface Props {
   notes: string | null | undefined;
   saving: boolean;
   onSave: (notes: string | null) => void;
+  /** The service's refusal of the notes, from the last save. */
+  error?: string;
+  onEdit?: () => void;
 }
 
 const asText = (notes: string) => notes;
 
 /** The stored notes, editable; a save button shows once the text differs from what is stored. */
-export function BidNotes({ notes, saving, onSave }: Props) {
+export function BidNotes({ notes, saving, onSave, error, onEdit }: Props) {
   const { t } = useTranslation();
   const stored = notes ?? '';
   const { form: draft, update } = useServerForm(stored, asText, stored);
@@ -33,11 +37,16 @@ export function BidNotes({ notes, saving, onSave }: Props) {
         numberOfLines={4}
         maxLength={NOTES_MAX_LENGTH}
         value={draft}
-        onChangeText={(text) => update(() => text)}
+        onChangeText={(text) => {
+          onEdit?.();
+          update(() => text);
+        }}
+        error={error !== undefined}
         style={styles.input}
         accessibilityLabel={t('bids.notes')}
         testID="bid-notes"
       />
+      <FieldError message={error} testID="bid-notes-error" />
       {changed ? (
         <Button
           mode="contained"

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TenderPickerSheet } from '@/components/ai/TenderPickerSheet';
 import { useCreateBid } from '@/hooks/bids/useCreateBid';
 import type { TenderSummary } from '@/lib/api/tenders';
+import { describeRefusal } from '@/lib/feedback/refusal';
+import { showNotice } from '@/lib/notice';
 
 /** The add button: pick a tender to start tracking a bid on it; the list then refetches. */
 export function TrackTenderButton() {
@@ -19,7 +21,17 @@ export function TrackTenderButton() {
 
   const pick = (tender: TenderSummary) => {
     setOpen(false);
-    createBid.mutate({ tenderId: tender.id });
+    createBid.mutate(
+      { tenderId: tender.id },
+      {
+        onSuccess: () => showNotice({ message: t('feedback.bidCreated') }),
+        // No form here: the refusal is the notice.
+        onError: (error) => {
+          const { message } = describeRefusal(error, [], { unreachable: t('feedback.unreachable'), fallback: t('common.error') });
+          showNotice({ message: t('feedback.failed', { message }) });
+        },
+      },
+    );
   };
 
   return (

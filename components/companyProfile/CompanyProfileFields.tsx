@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { ChipGroup, type ChipOption } from '@/components/alerts/ChipGroup';
+import { FieldError } from '@/components/feedback/FieldError';
 import { RegionGroupChips } from '@/components/alerts/RegionGroupChips';
 import { groupRegionsByCountry, labelOptions } from '@/lib/alerts/options';
 import type { CompanyProfileForm } from '@/lib/companyProfile/form';
@@ -13,10 +14,17 @@ import { EMPLOYEE_COUNT_OPTIONS, getEmployeeCountLabel, REGION_LABELS, SECTOR_LA
 
 import { DynamicFieldList } from './DynamicFieldList';
 
+type RefusableField = 'companyName' | 'description' | 'website' | 'yearFounded' | 'sectors' | 'regions';
+
 interface Props {
   form: CompanyProfileForm;
   update: (change: (form: CompanyProfileForm) => CompanyProfileForm) => void;
+  /** The service's refusal of a field, from the last save. */
+  fieldError?: (field: RefusableField) => string | undefined;
+  onFieldEdited?: (field: RefusableField) => void;
 }
+
+const noError = () => undefined;
 
 function Heading({ children }: { children: string }) {
   return (
@@ -27,13 +35,17 @@ function Heading({ children }: { children: string }) {
 }
 
 /** Every editable field of the company profile, top to bottom. */
-export function CompanyProfileFields({ form, update }: Props) {
+export function CompanyProfileFields({ form, update, fieldError = noError, onFieldEdited }: Props) {
   const { t } = useTranslation();
   const language = useLabelLanguage();
-  const set = <K extends keyof CompanyProfileForm>(field: K) => (value: CompanyProfileForm[K]) =>
+  const set = <K extends keyof CompanyProfileForm>(field: K) => (value: CompanyProfileForm[K]) => {
+    if (isRefusable(field)) onFieldEdited?.(field);
     update((current) => ({ ...current, [field]: value }));
-  const toggle = (field: 'sectors' | 'regions') => (code: string) =>
+  };
+  const toggle = (field: 'sectors' | 'regions') => (code: string) => {
+    onFieldEdited?.(field);
     update((current) => ({ ...current, [field]: toggleArray(current[field], code) }));
+  };
 
   const sizes = useMemo<ChipOption[]>(
     () => EMPLOYEE_COUNT_OPTIONS.map(({ value }) => ({ code: value, label: getEmployeeCountLabel(value, language) })),
@@ -54,8 +66,10 @@ export function CompanyProfileFields({ form, update }: Props) {
         accessibilityLabel={t('auth.companyName')}
         value={form.companyName}
         onChangeText={set('companyName')}
+        error={fieldError('companyName') !== undefined}
         testID="company-name"
       />
+      <FieldError message={fieldError('companyName')} testID="company-name-error" />
       <TextInput
         mode="outlined"
         label={t('companyProfile.description', 'Description')}
@@ -65,8 +79,10 @@ export function CompanyProfileFields({ form, update }: Props) {
         multiline
         numberOfLines={4}
         style={styles.description}
+        error={fieldError('description') !== undefined}
         testID="company-description"
       />
+      <FieldError message={fieldError('description')} testID="company-description-error" />
       <TextInput
         mode="outlined"
         label={t('companyProfile.website', 'Website')}
@@ -76,8 +92,10 @@ export function CompanyProfileFields({ form, update }: Props) {
         keyboardType="url"
         autoCapitalize="none"
         autoCorrect={false}
+        error={fieldError('website') !== undefined}
         testID="company-website"
       />
+      <FieldError message={fieldError('website')} testID="company-website-error" />
       <TextInput
         mode="outlined"
         label={t('companyProfile.yearFounded', 'Year Founded')}
@@ -85,8 +103,10 @@ export function CompanyProfileFields({ form, update }: Props) {
         value={form.yearFounded}
         onChangeText={set('yearFounded')}
         keyboardType="numeric"
+        error={fieldError('yearFounded') !== undefined}
         testID="company-year"
       />
+      <FieldError message={fieldError('yearFounded')} testID="company-year-error" />
 
       <Heading>{t('companyProfile.employeeCount', 'Company Size')}</Heading>
       <ChipGroup
@@ -100,6 +120,7 @@ export function CompanyProfileFields({ form, update }: Props) {
       <Divider style={styles.divider} />
       <Heading>{t('tenders.sectors')}</Heading>
       <ChipGroup options={sectors} selected={form.sectors} onToggle={toggle('sectors')} testIDPrefix="company-sector" />
+      <FieldError message={fieldError('sectors')} testID="company-sectors-error" />
 
       <Divider style={styles.divider} />
       <Heading>{t('tenders.regions')}</Heading>
@@ -109,6 +130,7 @@ export function CompanyProfileFields({ form, update }: Props) {
         onToggle={toggle('regions')}
         testIDPrefix="company-region"
       />
+      <FieldError message={fieldError('regions')} testID="company-regions-error" />
 
       <Divider style={styles.divider} />
       <DynamicFieldList
@@ -134,6 +156,11 @@ export function CompanyProfileFields({ form, update }: Props) {
       />
     </View>
   );
+}
+
+const REFUSABLE: readonly string[] = ['companyName', 'description', 'website', 'yearFounded', 'sectors', 'regions'];
+function isRefusable(field: string): field is RefusableField {
+  return REFUSABLE.includes(field);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { FieldError } from '@/components/feedback/FieldError';
 import { canSaveName, type NameForm } from '@/lib/profile/nameForm';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -11,9 +12,11 @@ interface Props {
   onCancel: () => void;
   onSave: () => void;
   saving: boolean;
+  /** The service's refusal of a field, from the last save. */
+  fieldError?: (field: 'name' | 'companyName') => string | undefined;
 }
 
-export function ProfileNameForm({ form, onChange, onCancel, onSave, saving }: Props) {
+export function ProfileNameForm({ form, onChange, onCancel, onSave, saving, fieldError = () => undefined }: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.form} testID="profile-form">
@@ -24,16 +27,20 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving }: Pr
         value={form.name}
         onChangeText={(name) => onChange({ ...form, name })}
         autoCapitalize="words"
+        error={fieldError('name') !== undefined}
         testID="profile-name-input"
       />
+      <FieldError message={fieldError('name')} testID="profile-name-error" />
       <TextInput
         mode="outlined"
         label={t('auth.companyName', 'Company name')}
         accessibilityLabel={t('auth.companyName', 'Company name')}
         value={form.companyName}
         onChangeText={(companyName) => onChange({ ...form, companyName })}
+        error={fieldError('companyName') !== undefined}
         testID="profile-company-input"
       />
+      <FieldError message={fieldError('companyName')} testID="profile-company-error" />
       <View style={styles.buttons}>
         <Button mode="text" contentStyle={touchTarget.button} onPress={onCancel} testID="profile-cancel">
           {t('common.cancel', 'Cancel')}

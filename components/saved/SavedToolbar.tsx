@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ChoiceChip } from '@/components/ChoiceChip';
+import { RefreshButton } from '@/components/RefreshButton';
 import { SearchBox } from '@/components/SearchBox';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -14,6 +15,8 @@ interface Props {
   onSelectTag: (tag: string | null) => void;
   onExport: () => void;
   onNotifications: () => void;
+  onRefresh: () => void;
+  refreshing: boolean;
 }
 
 /** Export and bell, the search box, and the tag chips when any entry carries a tag. */
@@ -25,11 +28,14 @@ export function SavedToolbar({
   onSelectTag,
   onExport,
   onNotifications,
+  onRefresh,
+  refreshing,
 }: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.container}>
       <View style={styles.actions}>
+        <RefreshButton onRefresh={onRefresh} refreshing={refreshing} testID="saved-refresh" />
         <IconButton
           icon="export-variant"
           onPress={onExport}

@@ -31,3 +31,15 @@ export function quietHoursBody(form: QuietHoursForm): PreferencesUpdate {
     ? { quietHoursStart: form.start, quietHoursEnd: form.end }
     : { quietHoursStart: null, quietHoursEnd: null };
 }
+
+/** A wall-clock time "HH:MM" with the hour 00–23 and the minutes 00–59. */
+export function isValidQuietTime(text: string): boolean {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  return match !== null && Number(match[1]) <= 23 && Number(match[2]) <= 59;
+}
+
+/** Which of the two times would be refused; switched off, neither is sent, so neither counts. */
+export function quietHoursProblems(form: QuietHoursForm): { start: boolean; end: boolean } {
+  if (!form.enabled) return { start: false, end: false };
+  return { start: !isValidQuietTime(form.start), end: !isValidQuietTime(form.end) };
+}

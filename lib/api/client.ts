@@ -3,31 +3,49 @@ import { API_BASE_URL } from '@/lib/config';
 
 import { emitAuthFailure } from './authEvents';
 
+/** One refused field of a request body, as a 400 reply lists them ("certifications.0.name"). */
+export interface ApiIssue {
+  path: string;
+  message: string;
+}
+
 /** Every non-2xx reply of the service. */
 export class ApiError extends Error {
   readonly status: number;
+  /** The refused fields, when the reply names them. */
+  readonly issues: readonly ApiIssue[];
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, issues: readonly ApiIssue[] = []) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
+    this.issues = issues;
     Object.setPrototypeOf(this, ApiError.prototype);
   }
 }
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
-async function errorMessage(response: Response): Promise<string> {
+function issuesOf(value: unknown): ApiIssue[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const { path, message } = entry as { path?: unknown; message?: unknown };
+    return typeof path === 'string' && typeof message === 'string' ? [{ path, message }] : [];
+  });
+}
+
+async function replyError(response: Response): Promise<ApiError> {
   try {
     const body: unknown = JSON.parse(await response.text());
     if (body && typeof body === 'object' && 'error' in body) {
-      const { error } = body as { error: unknown };
-      if (typeof error === 'string' && error !== '') return error;
+      const { error, issues } = body as { error: unknown; issues?: unknown };
+      if (typeof error === 'string' && error !== '') return new ApiError(response.status, error, issuesOf(issues));
     }
   } catch {
     // Not JSON (an HTML error page, an empty body): the status text serves.
   }
-  return response.statusText;
+  return new ApiError(response.status, response.statusText);
 }
 
 async function request<T>(method: Method, path: string, body?: unknown): Promise<T> {
@@ -44,7 +62,7 @@ async function request<T>(method: Method, path: string, body?: unknown): Promise
     emitAuthFailure();
     throw new ApiError(401, 'Unauthorized');
   }
-  if (!response.ok) throw new ApiError(response.status, await errorMessage(response));
+  if (!response.ok) throw await replyError(response);
   if (response.status === 204) return undefined as T;
   return (await response.json()) as T;
 }

@@ -10,8 +10,13 @@ import { documentFolderName, safeFileName } from './safeFileName';
  * Downloads a document into a cache folder of its own and hands it to the share sheet. The bytes
  * go to a temporary name first and replace an earlier copy only once the transfer succeeded.
  * Throws on any failure of the token read, the transfer, the file moves or the share sheet.
+ * `onProgress` hears the fraction received while the size is known.
  */
-export async function downloadDocument(documentId: string, fileName: string): Promise<void> {
+export async function downloadDocument(
+  documentId: string,
+  fileName: string,
+  onProgress?: (fraction: number) => void,
+): Promise<void> {
   const token = await getAuthToken();
   const folder = new Directory(Paths.cache, 'documents', documentFolderName(documentId));
   folder.create({ intermediates: true, idempotent: true });
@@ -23,6 +28,10 @@ export async function downloadDocument(documentId: string, fileName: string): Pr
     await File.downloadFileAsync(documentDownloadUrl(documentId), partial, {
       headers: authHeaders(token),
       idempotent: true,
+      // Without a Content-Length the total is -1: no fraction to tell.
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        if (totalBytes > 0) onProgress?.(Math.min(1, bytesWritten / totalBytes));
+      },
     });
     await partial.move(target, { overwrite: true });
   } catch (error) {

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { hideNotice, showNotice } from '@/lib/notice';
+
 import { alertDownloadFailed } from './alertDownloadFailed';
 import { downloadDocument } from './downloadDocument';
 
@@ -24,9 +26,20 @@ export function useDocumentDownloads(): DocumentDownloads {
       if (running.current.has(documentId)) return;
       running.current.add(documentId);
       setInProgress(new Set(running.current));
+      // The notice follows the transfer in whole percents, then says it is done.
+      const RUNNING_MS = 120_000;
+      let shown = showNotice({ message: t('feedback.downloadStarted', { name: fileName }), durationMs: RUNNING_MS });
+      let percent = -1;
       try {
-        await downloadDocument(documentId, fileName);
+        await downloadDocument(documentId, fileName, (fraction) => {
+          const next = Math.floor(fraction * 100);
+          if (next === percent) return;
+          percent = next;
+          shown = showNotice({ message: t('feedback.downloading', { name: fileName, percent }), durationMs: RUNNING_MS });
+        });
+        showNotice({ message: t('feedback.downloaded', { name: fileName }) });
       } catch {
+        hideNotice(shown);
         alertDownloadFailed(
           t('common.error'),
           t('tenders.downloadFailed', 'Download failed'),

@@ -1,13 +1,29 @@
-import type { TenderFilters } from '@/lib/tenders/filters';
+import { parseFilterDate } from '@/lib/tenders/filterDate';
+import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 
 export type RouteParamValue = string | string[] | undefined;
 
+/** Every criterion a tender list takes from its route, so a saved search opens whole. */
 export interface TenderRouteParams {
   sectors?: RouteParamValue;
   regions?: RouteParamValue;
   status?: RouteParamValue;
+  contractTypes?: RouteParamValue;
+  procurementTypes?: RouteParamValue;
+  source?: RouteParamValue;
+  valueMin?: RouteParamValue;
+  valueMax?: RouteParamValue;
+  deadlineAfter?: RouteParamValue;
+  deadlineBefore?: RouteParamValue;
   search?: RouteParamValue;
 }
+
+/** List criteria, as codes joined by ",". */
+export const ROUTE_LIST_FIELDS = ['sectors', 'regions', 'status', 'contractTypes', 'procurementTypes'] as const satisfies readonly TenderListField[];
+/** Single-value criteria. */
+export const ROUTE_VALUE_FIELDS = ['source', 'valueMin', 'valueMax', 'deadlineAfter', 'deadlineBefore'] as const;
+
+const ROUTE_FIELDS = [...ROUTE_LIST_FIELDS, ...ROUTE_VALUE_FIELDS, 'search'] as const;
 
 function first(value: RouteParamValue): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -22,9 +38,22 @@ function codes(value: RouteParamValue): string[] | undefined {
     .filter((code) => code.length > 0);
 }
 
+/** A positive amount, or nothing: a bound of 0 or a text that is not a number narrows nothing. */
+function amount(value: RouteParamValue): number | undefined {
+  const text = first(value)?.trim();
+  if (!text) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+function text(value: RouteParamValue): string | undefined {
+  const t = first(value)?.trim();
+  return t ? t : undefined;
+}
+
 /** A stable text for the route's filter parameters, so a screen reacts only when they change. */
 export function tenderRouteSignature(params: TenderRouteParams): string | undefined {
-  const parts = (['sectors', 'regions', 'status', 'search'] as const).map((name) => first(params[name]));
+  const parts = ROUTE_FIELDS.map((name) => first(params[name]));
   return parts.every((p) => p === undefined) ? undefined : JSON.stringify(parts);
 }
 
@@ -37,11 +66,44 @@ export function parseTenderRouteParams(
 ): { filters: TenderFilters; search: string } | undefined {
   if (tenderRouteSignature(params) === undefined) return undefined;
   const filters: TenderFilters = {};
-  const sectors = codes(params.sectors);
-  const regions = codes(params.regions);
-  const status = codes(params.status);
-  if (sectors) filters.sectors = sectors;
-  if (regions) filters.regions = regions;
-  if (status) filters.status = status;
+  for (const field of ROUTE_LIST_FIELDS) {
+    const list = codes(params[field]);
+    if (list) filters[field] = list;
+  }
+  const source = text(params.source);
+  const valueMin = amount(params.valueMin);
+  const valueMax = amount(params.valueMax);
+  // A date that is no date would only be refused: it is left out.
+  const deadlineAfter = parseFilterDate(text(params.deadlineAfter));
+  const deadlineBefore = parseFilterDate(text(params.deadlineBefore));
+  if (source) filters.source = source;
+  if (valueMin !== undefined) filters.valueMin = valueMin;
+  if (valueMax !== undefined) filters.valueMax = valueMax;
+  if (deadlineAfter) filters.deadlineAfter = deadlineAfter;
+  if (deadlineBefore) filters.deadlineBefore = deadlineBefore;
   return { filters, search: first(params.search) ?? '' };
+}
+
+/**
+ * The route parameters that open a tender list with these filters and search text, in a fixed
+ * order: lists (codes joined by ","), then the single values, then the search text. Unset or
+ * empty criteria are left out.
+ */
+export function tenderRouteParamsOf(
+  filters: (TenderFilters & { search?: string }) | null | undefined,
+): [name: string, value: string][] {
+  const params: [string, string][] = [];
+  if (!filters) return params;
+  for (const field of ROUTE_LIST_FIELDS) {
+    const list = filters[field];
+    if (Array.isArray(list) && list.length > 0) params.push([field, list.join(',')]);
+  }
+  for (const field of ROUTE_VALUE_FIELDS) {
+    const value = filters[field];
+    if (typeof value === 'number' && Number.isFinite(value) && value > 0) params.push([field, String(value)]);
+    else if (typeof value === 'string' && value.trim() !== '') params.push([field, value]);
+  }
+  const search = filters.search;
+  if (typeof search === 'string' && search !== '') params.push(['search', search]);
+  return params;
 }

@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SaveError } from '@/components/feedback/SaveError';
 import { DeleteAccountDialog } from '@/components/profile/DeleteAccountDialog';
+import { LogoutDialog } from '@/components/profile/LogoutDialog';
 import { ProfileAvatar } from '@/components/profile/ProfileAvatar';
 import { ProfileMenu } from '@/components/profile/ProfileMenu';
 import { ProfileNameForm } from '@/components/profile/ProfileNameForm';
@@ -12,11 +15,15 @@ import { useDeleteAccount } from '@/hooks/account/useDeleteAccount';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useUpdateProfile } from '@/hooks/account/useUpdateProfile';
 import { useAuth } from '@/lib/auth';
+import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { getAppVersion } from '@/lib/profile/appVersion';
 import { contactLine, displayName } from '@/lib/profile/identity';
 import { nameFormBody, nameFormFromProfile, type NameForm } from '@/lib/profile/nameForm';
 
+const SHOWN_FIELDS = ['name', 'companyName'] as const;
+
 export default function ProfileScreen() {
+  const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
@@ -25,13 +32,26 @@ export default function ProfileScreen() {
   const deleteAccount = useDeleteAccount();
   const [form, setForm] = useState<NameForm | null>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const feedback = useSaveFeedback(SHOWN_FIELDS);
 
   const name = displayName(profile, user);
 
   const save = () => {
     if (!form) return;
-    // A failed save keeps the form open with what was typed.
-    updateProfile.mutate(nameFormBody(form), { onSuccess: () => setForm(null) });
+    // A refused save keeps the form open with what was typed, and says why.
+    updateProfile.mutate(nameFormBody(form), {
+      onSuccess: () => {
+        feedback.succeeded(t('feedback.profileSaved'));
+        setForm(null);
+      },
+      onError: feedback.failed,
+    });
+  };
+
+  const closeForm = () => {
+    feedback.reset();
+    setForm(null);
   };
 
   const confirmDelete = () => {
@@ -48,13 +68,17 @@ export default function ProfileScreen() {
         <View style={styles.identity}>
           <ProfileAvatar image={user?.image} name={name} />
           {form ? (
-            <ProfileNameForm
-              form={form}
-              onChange={setForm}
-              onCancel={() => setForm(null)}
-              onSave={save}
-              saving={updateProfile.isPending}
-            />
+            <>
+              <ProfileNameForm
+                form={form}
+                onChange={setForm}
+                onCancel={closeForm}
+                onSave={save}
+                saving={updateProfile.isPending}
+                fieldError={feedback.fieldError}
+              />
+              <SaveError message={feedback.screenError} testID="profile-save-error" style={styles.error} />
+            </>
           ) : (
             <ProfileSummary
               name={name}
@@ -66,10 +90,18 @@ export default function ProfileScreen() {
         </View>
         <ProfileMenu
           version={getAppVersion()}
-          onLogout={() => void logout()}
+          onLogout={() => setConfirmingLogout(true)}
           onDeleteAccount={() => setConfirmingDelete(true)}
         />
       </ScrollView>
+      <LogoutDialog
+        visible={confirmingLogout}
+        onCancel={() => setConfirmingLogout(false)}
+        onConfirm={() => {
+          setConfirmingLogout(false);
+          void logout();
+        }}
+      />
       <DeleteAccountDialog
         visible={confirmingDelete}
         onCancel={() => setConfirmingDelete(false)}
@@ -83,4 +115,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 24 },
   identity: { alignItems: 'center', gap: 12 },
+  error: { alignSelf: 'stretch' },
 });

@@ -10,11 +10,12 @@ import { SavedSectionHeader } from '@/components/saved/SavedSectionHeader';
 import { SavedToolbar } from '@/components/saved/SavedToolbar';
 import { SkeletonCard } from '@/components/SkeletonCard';
 import { TenderCard } from '@/components/TenderCard';
+import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import { useSavedTenders } from '@/hooks/tenders/useSavedTenders';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { SavedTender } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
+import { showNotice } from '@/lib/notice';
 import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
 import { groupSavedTenders } from '@/lib/saved/groups';
 import { handleExport } from '@/lib/saved/handleExport';
@@ -32,8 +33,7 @@ export default function SavedScreen() {
 
   const { data, isPending, refetch } = useSavedTenders();
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
-  const { mutate: unsave } = useUnsaveTender();
-  const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
+  const { unsave: onUnsave } = useBookmarkActions();
 
   const entries = data ?? NO_ENTRIES;
   const tags = useMemo(() => collectTags(entries), [entries]);
@@ -48,8 +48,12 @@ export default function SavedScreen() {
 
   const onExport = useCallback(() => {
     // A share sheet that cannot open leaves nothing to report.
-    handleExport(shown, language).catch(() => undefined);
-  }, [shown, language]);
+    handleExport(shown, language)
+      .then((count) => {
+        if (count > 0) showNotice({ message: t('feedback.exported', { count }) });
+      })
+      .catch(() => undefined);
+  }, [shown, language, t]);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
@@ -107,6 +111,8 @@ export default function SavedScreen() {
         onSelectTag={setTag}
         onExport={onExport}
         onNotifications={() => router.push('/notifications')}
+        onRefresh={() => void onRefresh()}
+        refreshing={refreshing}
       />
       {body}
     </View>

@@ -11,9 +11,8 @@ import { DocumentsTab } from '@/components/tenders/detail/DocumentsTab';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
 import { RelatedTab } from '@/components/tenders/detail/RelatedTab';
 import { shareTender } from '@/components/tenders/detail/shareTender';
-import { useSaveTender } from '@/hooks/tenders/useSaveTender';
 import { useTender } from '@/hooks/tenders/useTender';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { touchTarget } from '@/theme/touchTarget';
@@ -29,8 +28,7 @@ export default function TenderDetailScreen() {
   const language = useLabelLanguage();
   const tenderId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { data: tender, isLoading } = useTender(tenderId);
-  const { mutate: save } = useSaveTender();
-  const { mutate: unsave } = useUnsaveTender();
+  const { save, unsave } = useBookmarkActions();
   const [tab, setTab] = useState<DetailTab>('overview');
 
   const goBack = useCallback(() => {
@@ -71,7 +69,7 @@ export default function TenderDetailScreen() {
         actions={{
           isSaved: tender.isSaved,
           onShare: () => void shareTender(title, tender.id).catch(() => undefined),
-          onToggleSaved: () => (tender.isSaved ? unsave(tender.id) : save({ tenderId: tender.id })),
+          onToggleSaved: () => (tender.isSaved ? unsave(tender.id) : save(tender.id)),
         }}
       />
       <DetailTabBar selected={tab} documentCount={tender.documentCount ?? 0} onSelect={setTab} />

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefreshButton } from '@/components/RefreshButton';
 import { SaveSearchDialog } from '@/components/SaveSearchDialog';
 import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
 import { NoTenders } from '@/components/tenders/list/NoTenders';
@@ -94,18 +95,25 @@ export default function TendersScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="tenders-screen">
-      {canSave ? (
+      {canSave || Platform.OS === 'web' ? (
         <View style={styles.saveRow}>
-          <Button
-            icon="content-save-outline"
-            mode="text"
-            compact
-            onPress={() => setSaveVisible(true)}
-            accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
-            testID="tenders-save-search"
-          >
-            {t('savedSearches.saveTitle', 'Save Search')}
-          </Button>
+          <RefreshButton
+            onRefresh={submitSearch}
+            refreshing={query.isRefetching && !query.isFetchingNextPage}
+            testID="tenders-refresh"
+          />
+          {canSave ? (
+            <Button
+              icon="content-save-outline"
+              mode="text"
+              compact
+              onPress={() => setSaveVisible(true)}
+              accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
+              testID="tenders-save-search"
+            >
+              {t('savedSearches.saveTitle', 'Save Search')}
+            </Button>
+          ) : null}
         </View>
       ) : null}
       <TenderListHeaderContext.Provider value={headerState}>
@@ -137,5 +145,5 @@ export default function TendersScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  saveRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 6, marginBottom: -6 },
+  saveRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6, marginBottom: -6 },
 });

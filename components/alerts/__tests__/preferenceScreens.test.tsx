@@ -4,9 +4,10 @@ import AlertsSettingsScreen from '@/app/settings/alerts';
 import QuietHoursScreen from '@/app/settings/quiet-hours';
 import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
 import { profileKeys } from '@/hooks/account/keys';
-import { api } from '@/lib/api/client';
+import { api, ApiError } from '@/lib/api/client';
 import type { UserProfile } from '@/lib/api/profile';
 import { i18n } from '@/lib/i18n';
+import { getNotice, hideNotice } from '@/lib/notice';
 
 const mockBack = jest.fn();
 const mockPush = jest.fn();
@@ -19,7 +20,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined), deleteItem: jest.fn() },
 }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
+jest.mock('@/lib/api/client', () => ({ ...jest.requireActual('@/lib/api/client'), api: { get: jest.fn(), patch: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
@@ -40,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  hideNotice();
   client.clear();
   jest.clearAllMocks();
 });
@@ -95,10 +97,25 @@ describe('AlertsSettingsScreen', () => {
     client.setQueryData(profileKeys.all, {});
     renderScreen(<AlertsSettingsScreen />, client);
     fireEvent.press(screen.getByTestId('alerts-region-LITTORAL'));
-    patch.mockRejectedValueOnce(new Error('Too many sectors'));
+    patch.mockRejectedValueOnce(new Error('Network request failed'));
     await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
     expect(mockBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('alerts-region-LITTORAL')).toBeChecked();
+    expect(screen.getByTestId('alerts-save')).toBeEnabled();
+    expect(screen.getByTestId('alerts-error')).toHaveTextContent('The service cannot be reached. Check your connection and try again.');
+  });
+
+  test('a refused sector list shows the service\'s message under the sectors and keeps the choices', async () => {
+    client.setQueryData(profileKeys.all, {});
+    renderScreen(<AlertsSettingsScreen />, client);
+    for (const code of ['BTP', 'HEALTH', 'EDUCATION', 'ENERGY']) fireEvent.press(screen.getByTestId(`alerts-sector-${code}`));
+    patch.mockRejectedValueOnce(
+      new ApiError(400, 'Too big: expected array to have <=3 items', [{ path: 'sectors', message: 'Too big: expected array to have <=3 items' }]),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
+    expect(await screen.findByTestId('alerts-sectors-error')).toHaveTextContent('Too big: expected array to have <=3 items');
+    expect(screen.getByTestId('alerts-sector-ENERGY')).toBeChecked();
+    expect(screen.queryByTestId('alerts-error')).toBeNull();
     expect(screen.getByTestId('alerts-save')).toBeEnabled();
   });
 
@@ -133,11 +150,51 @@ describe('QuietHoursScreen', () => {
     fireEvent.press(screen.getByTestId('quiet-hours-switch'));
     expect(screen.getByTestId('quiet-hours-start')).toHaveProp('value', '22:00');
     expect(screen.getByTestId('quiet-hours-end')).toHaveProp('value', '07:00');
-    fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '6:30');
+    fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '06:30');
 
     patch.mockResolvedValueOnce(undefined);
     get.mockResolvedValue({});
     await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
-    expect(patch).toHaveBeenCalledWith('/user/preferences', { quietHoursStart: '22:00', quietHoursEnd: '6:30' });
+    expect(patch).toHaveBeenCalledWith('/user/preferences', { quietHoursStart: '22:00', quietHoursEnd: '06:30' });
+    await waitFor(() => expect(getNotice()?.message).toBe('Quiet hours saved'));
+  });
+
+  test.each([
+    ['25:99', 'start'],
+    ['23:60', 'start'],
+    ['6:30', 'end'],
+  ])('"%s" is marked on the %s field and cannot be saved', async (typed, field) => {
+    client.setQueryData(profileKeys.all, stored);
+    renderScreen(<QuietHoursScreen />, client);
+    fireEvent.changeText(screen.getByTestId(`quiet-hours-${field}`), typed);
+    expect(screen.getByTestId(`quiet-hours-${field}-error`)).toHaveTextContent('Hours 00 to 23 and minutes 00 to 59, as HH:MM');
+    expect(screen.getByTestId('quiet-hours-save')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
+    expect(patch).not.toHaveBeenCalled();
+
+    // Put right, the mark goes and the save is back.
+    fireEvent.changeText(screen.getByTestId(`quiet-hours-${field}`), '05:45');
+    expect(screen.queryByTestId(`quiet-hours-${field}-error`)).toBeNull();
+    expect(screen.getByTestId('quiet-hours-save')).toBeEnabled();
+  });
+
+  test('the French mark reads in French', async () => {
+    await i18n.changeLanguage('fr');
+    client.setQueryData(profileKeys.all, stored);
+    renderScreen(<QuietHoursScreen />, client);
+    fireEvent.changeText(screen.getByTestId('quiet-hours-start'), '24:00');
+    expect(screen.getByTestId('quiet-hours-start-error')).toHaveTextContent('Heure de 00 à 23 et minutes de 00 à 59, au format HH:MM');
+  });
+
+  test('a refusal of the service shows on the time it names and keeps the times', async () => {
+    client.setQueryData(profileKeys.all, stored);
+    renderScreen(<QuietHoursScreen />, client);
+    fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '05:00');
+    patch.mockRejectedValueOnce(new ApiError(400, 'Quiet hours too long', [{ path: 'quietHoursEnd', message: 'Quiet hours too long' }]));
+    await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
+    expect(await screen.findByTestId('quiet-hours-end-error')).toHaveTextContent('Quiet hours too long');
+    expect(screen.getByTestId('quiet-hours-end')).toHaveProp('value', '05:00');
+    expect(screen.getByTestId('quiet-hours-save')).toBeEnabled();
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });

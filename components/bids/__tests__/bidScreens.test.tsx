@@ -4,9 +4,10 @@ import BidDetailScreen from '@/app/bids/[id]';
 import BidsScreen from '@/app/bids/index';
 import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
 import { bidKeys } from '@/hooks/bids/keys';
-import { api } from '@/lib/api/client';
+import { api, ApiError } from '@/lib/api/client';
 import type { BidTracking } from '@/lib/api/bids';
 import { i18n } from '@/lib/i18n';
+import { getNotice, hideNotice } from '@/lib/notice';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
@@ -17,6 +18,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'b1' }),
 }));
 jest.mock('@/lib/api/client', () => ({
+  ApiError: jest.requireActual('@/lib/api/client').ApiError,
   api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
   encodePathSegment: encodeURIComponent,
 }));
@@ -43,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  hideNotice();
   client.clear();
   jest.clearAllMocks();
 });
@@ -89,4 +92,23 @@ test('the detail prints 0 as an amount and a missing amount as N/A; a status tap
   // The selection moves with the refetched record.
   await waitFor(() => expect(selected('bid-status-WON')).toBe(true));
   expect(selected('bid-status-SUBMITTED')).toBe(false);
+  expect(getNotice()?.message).toBe('Bid status updated');
+});
+
+test('refused notes show the reason under the field and stay as typed; a refused status says why on the screen', async () => {
+  client.setQueryData(bidKeys.detail('b1'), bid('b1', { notes: 'Ancien' }));
+  get.mockResolvedValue(bid('b1', { notes: 'Ancien' }));
+  renderScreen(<BidDetailScreen />, client);
+
+  fireEvent.changeText(screen.getByTestId('bid-notes'), 'Visite de site le 12');
+  patch.mockRejectedValueOnce(new ApiError(400, 'Too long', [{ path: 'notes', message: 'Too long' }]));
+  await act(async () => fireEvent.press(screen.getByTestId('bid-notes-save')));
+  expect(await screen.findByTestId('bid-notes-error')).toHaveTextContent('Too long');
+  expect(screen.getByTestId('bid-notes')).toHaveProp('value', 'Visite de site le 12');
+  expect(screen.getByTestId('bid-notes-save')).toBeEnabled();
+
+  patch.mockRejectedValueOnce(new ApiError(404, 'Bid not found'));
+  await act(async () => fireEvent.press(screen.getByTestId('bid-status-LOST')));
+  expect(await screen.findByTestId('bid-detail-error')).toHaveTextContent('Bid not found');
+  expect(getNotice()).toBeNull();
 });

@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import CompanyProfileScreen from '@/app/company-profile';
 import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
 import { companyProfileKeys } from '@/hooks/companyProfile/keys';
-import { api } from '@/lib/api/client';
+import { api, ApiError } from '@/lib/api/client';
 import type { CompanyProfile } from '@/lib/api/companyProfile';
 import { i18n } from '@/lib/i18n';
+import { getNotice, hideNotice } from '@/lib/notice';
 import { contrastRatio } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 
@@ -17,7 +18,10 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: mockBack, replace: jest.fn(), canGoBack: () => true }),
 }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() } }));
+jest.mock('@/lib/api/client', () => ({
+  ...jest.requireActual('@/lib/api/client'),
+  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
+}));
 
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;
@@ -29,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  hideNotice();
   client.clear();
   jest.clearAllMocks();
 });
@@ -114,4 +119,56 @@ test('a stored profile fills the form, and a save updates it with the kept crede
   expect(body).not.toHaveProperty('website');
   expect(body.certifications).toEqual([{ name: 'ISO 9001', issuingBody: 'AFNOR' }, { name: 'ISO 14001' }]);
   expect(body.capabilities).toEqual(['Voirie']);
+});
+
+describe('a refused save', () => {
+  const stored: CompanyProfile = { companyName: 'Sahel BTP', sectors: ['BTP'], regions: ['LITTORAL'] };
+
+  beforeEach(() => {
+    client.setQueryData(companyProfileKeys.all, stored);
+    get.mockResolvedValue(stored);
+  });
+
+  test('a web site the service refuses shows its message on the field and keeps every edit', async () => {
+    patch.mockRejectedValueOnce(new ApiError(400, 'Invalid URL', [{ path: 'website', message: 'Invalid URL' }]));
+    renderScreen(<CompanyProfileScreen />, client);
+
+    fireEvent.changeText(screen.getByTestId('company-website'), 'pas un site');
+    fireEvent.changeText(screen.getByTestId('company-description'), 'Routes et ponts');
+    await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
+
+    expect(await screen.findByTestId('company-website-error')).toHaveTextContent('Invalid URL');
+    expect(screen.getByTestId('company-website').props.value).toBe('pas un site');
+    expect(screen.getByTestId('company-description').props.value).toBe('Routes et ponts');
+    expect(screen.queryByTestId('company-profile-error')).toBeNull();
+    expect(saveDisabled()).toBe(false);
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(getNotice()).toBeNull();
+
+    // Editing the field clears its refusal; the next save goes out again.
+    fireEvent.changeText(screen.getByTestId('company-website'), 'https://sahel.cm');
+    expect(screen.queryByTestId('company-website-error')).toBeNull();
+    patch.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
+    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    expect(getNotice()?.message).toBe('Company profile saved');
+  });
+
+  test.each([
+    [
+      'a field the screen does not show',
+      new ApiError(400, 'Required', [{ path: 'certifications.0.issuingBody', message: 'Required' }]),
+      'Required',
+    ],
+    ['a refusal without fields', new ApiError(409, 'Profile locked'), 'Profile locked'],
+    ['no reply at all', new TypeError('Network request failed'), 'The service cannot be reached. Check your connection and try again.'],
+  ])('%s shows the reason above the save button', async (_label, error, text) => {
+    patch.mockRejectedValueOnce(error);
+    renderScreen(<CompanyProfileScreen />, client);
+    fireEvent.changeText(screen.getByTestId('company-name'), 'Sahel BTP SA');
+    await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
+    expect(await screen.findByTestId('company-profile-error')).toHaveTextContent(text);
+    expect(screen.getByTestId('company-name').props.value).toBe('Sahel BTP SA');
+    expect(saveDisabled()).toBe(false);
+  });
 });

@@ -62,7 +62,7 @@ test('cards show the count, two top sectors and unknown codes as they are; a tap
   expect(atlantis.queryByText('Preferred')).toBeNull();
 
   fireEvent.press(screen.getByTestId('region-card-LITTORAL'));
-  expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders', params: { regions: 'LITTORAL' } });
+  expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders', params: { regions: 'LITTORAL', status: 'ACTIVE,OPEN,CLOSING_SOON' } });
 });
 
 test('after a restart the profile regions mark the cards', () => {

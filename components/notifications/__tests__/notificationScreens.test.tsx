@@ -88,6 +88,19 @@ describe('NotificationsScreen', () => {
     await settle();
   });
 
+  test('a card that links to no tender shows its whole text in a dialog, closed by Close', async () => {
+    const long = 'Le marché de réhabilitation de la route Douala–Yaoundé a été attribué. '.repeat(6).trim();
+    get.mockResolvedValue({ data: [{ ...item('n9', true), body: long }] });
+    renderScreen(<NotificationsScreen />, client);
+    await act(async () => fireEvent.press(await screen.findByTestId('notification-n9')));
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('notification-dialog-body')).toHaveTextContent(long);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('notification-dialog-close')));
+    await settle();
+    expect(screen.queryByTestId('notification-dialog-body')).toBeNull();
+  });
+
   test('the tender opens even when marking read fails; a card without a link opens nothing', async () => {
     get.mockResolvedValue(three);
     patch.mockRejectedValue(new Error('offline'));

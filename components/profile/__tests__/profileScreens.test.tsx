@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ProfileScreen from '@/app/(tabs)/profile/index';
 import LanguageScreen from '@/app/settings/language';
 import { profileKeys } from '@/hooks/account/keys';
-import { api } from '@/lib/api/client';
+import { api, ApiError } from '@/lib/api/client';
 import type { User } from '@/lib/auth';
 import { i18n } from '@/lib/i18n';
+import { getNotice, hideNotice } from '@/lib/notice';
 
 import { createTestClient, renderScreen } from '../__fixtures__/renderScreen';
 
@@ -27,7 +28,10 @@ jest.mock('@/lib/platform/secureStore', () => ({
     deleteItem: jest.fn(),
   },
 }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn(), del: jest.fn() } }));
+jest.mock('@/lib/api/client', () => ({
+  ...jest.requireActual('@/lib/api/client'),
+  api: { get: jest.fn(), patch: jest.fn(), del: jest.fn() },
+}));
 
 const patch = api.patch as jest.Mock;
 const del = api.del as jest.Mock;
@@ -49,6 +53,7 @@ async function settleAnimations() {
 }
 
 afterEach(() => {
+  hideNotice();
   client.clear();
   jest.clearAllMocks();
 });
@@ -130,11 +135,50 @@ describe('ProfileScreen', () => {
     await settleAnimations();
   });
 
-  test('log out signs out at once; the menu rows open their routes', () => {
+  test('log out asks first: cancelling stays signed in, confirming signs out', async () => {
     client.setQueryData(profileKeys.all, {});
     renderScreen(<ProfileScreen />, client);
     fireEvent.press(screen.getByTestId('profile-logout'));
+    await settleAnimations();
+    expect(screen.getByText('To come back, you will receive a new sign-in code.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logout-cancel'));
+    await settleAnimations();
+    expect(mockLogout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    await act(async () => fireEvent.press(await screen.findByTestId('logout-confirm')));
     expect(mockLogout).toHaveBeenCalledTimes(1);
+    await settleAnimations();
+  });
+
+  test('a refused name shows the service\'s message under it and keeps the form open as typed', async () => {
+    client.setQueryData(profileKeys.all, { name: 'Awa' });
+    renderScreen(<ProfileScreen />, client);
+    fireEvent.press(screen.getByTestId('profile-summary'));
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), 'A');
+    fireEvent.changeText(screen.getByTestId('profile-company-input'), 'Sahel BTP');
+    patch.mockRejectedValueOnce(
+      new ApiError(400, 'Too small: expected string to have >=2 characters', [
+        { path: 'name', message: 'Too small: expected string to have >=2 characters' },
+      ]),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(await screen.findByTestId('profile-name-error')).toHaveTextContent('Too small: expected string to have >=2 characters');
+    expect(screen.getByTestId('profile-name-input')).toHaveProp('value', 'A');
+    expect(screen.getByTestId('profile-company-input')).toHaveProp('value', 'Sahel BTP');
+    expect(screen.getByTestId('profile-save')).toBeEnabled();
+
+    patch.mockResolvedValueOnce(undefined);
+    get.mockResolvedValue({ name: 'Awa Diallo' });
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Awa Diallo');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    await waitFor(() => expect(screen.queryByTestId('profile-form')).toBeNull());
+    expect(getNotice()?.message).toBe('Profile saved');
+  });
+
+  test('the menu rows open their routes', () => {
+    client.setQueryData(profileKeys.all, {});
+    renderScreen(<ProfileScreen />, client);
     for (const row of ['bids', 'awards', 'map', 'saved-searches', 'company-profile', 'alerts', 'language']) {
       fireEvent.press(screen.getByTestId(`profile-menu-${row}`));
     }
@@ -176,5 +220,18 @@ describe('LanguageScreen', () => {
     expect(i18n.language).toBe('fr');
     expect(screen.getByText('Langue')).toBeTruthy();
     expect(client.getQueryState(profileKeys.all)?.isInvalidated).toBe(false);
+    expect(screen.getByTestId('language-error')).toHaveTextContent(
+      'Service injoignable. Vérifiez votre connexion et réessayez.',
+    );
+  });
+
+  test('a language the service took is confirmed in that language', async () => {
+    await i18n.changeLanguage('fr');
+    client.setQueryData(profileKeys.all, {});
+    renderScreen(<LanguageScreen />, client);
+    patch.mockResolvedValueOnce(undefined);
+    get.mockResolvedValueOnce({});
+    await act(async () => fireEvent.press(screen.getByTestId('language-en')));
+    await waitFor(() => expect(getNotice()?.message).toBe('Language saved'));
   });
 });

@@ -1,13 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
 import { TenderCard } from '@/components/TenderCard';
-import { useSaveTender } from '@/hooks/tenders/useSaveTender';
 import { useTenders } from '@/hooks/tenders/useTenders';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import type { TenderDetail } from '@/lib/api/tenders';
 
 import { relatedSearchParams } from './relatedParams';
@@ -20,10 +19,7 @@ export function RelatedTab({ tender }: Props) {
   const { t } = useTranslation();
   const params = useMemo(() => relatedSearchParams(tender), [tender]);
   const { data, isPending } = useTenders(params);
-  const { mutate: save } = useSaveTender();
-  const { mutate: unsave } = useUnsaveTender();
-  const onSave = useCallback((tenderId: string) => save({ tenderId }), [save]);
-  const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
+  const { save: onSave, unsave: onUnsave } = useBookmarkActions();
 
   // Only the first page counts; the tender itself is not its own relation.
   const items = (data?.pages[0]?.data ?? []).filter((item) => item.id !== tender.id);

@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge, Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Badge, Divider, Text, useTheme } from 'react-native-paper';
 
 import { AmountField } from '@/components/tenders/filters/AmountField';
 import { ChipSection } from '@/components/tenders/filters/ChipSection';
+import { DateField } from '@/components/tenders/filters/DateField';
+import type { DateProblem } from '@/lib/tenders/filterDate';
 import { countAdvancedFilters, type TenderFilters } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';
 import { getCodes, PROCUREMENT_TYPE_LABELS, type LabelLanguage } from '@/shared';
@@ -18,20 +20,27 @@ interface Props {
   expanded: boolean;
   onToggleExpanded: () => void;
   language: LabelLanguage;
+  dateProblems: { deadlineAfter?: DateProblem; deadlineBefore?: DateProblem };
 }
 
-function Separator() {
+function Separator({ besideDates = false }: { besideDates?: boolean }) {
   const theme = useTheme();
-  return <Text style={[styles.dash, { color: theme.colors.onSurfaceVariant }]}>—</Text>;
+  return <Text style={[styles.dash, besideDates && styles.dateDash, { color: theme.colors.onSurfaceVariant }]}>—</Text>;
 }
 
 /** Procurement types, value range and deadline range, folded away by default. */
-export function AdvancedSection({ filters, setFilters, expanded, onToggleExpanded, language }: Props) {
+export function AdvancedSection({ filters, setFilters, expanded, onToggleExpanded, language, dateProblems }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const count = countAdvancedFilters(filters);
-  const setDate = (field: 'deadlineAfter' | 'deadlineBefore') => (text: string) =>
-    setFilters((prev) => ({ ...prev, [field]: text === '' ? undefined : text }));
+  const setDate = (field: 'deadlineAfter' | 'deadlineBefore') => (value: string | undefined) =>
+    setFilters((prev) => ({ ...prev, [field]: value }));
+  const problemText = (problem: DateProblem | undefined) =>
+    problem === 'invalid'
+      ? t('feedback.dateInvalid')
+      : problem === 'reversed'
+        ? t('feedback.dateRangeReversed')
+        : undefined;
 
   return (
     <View>
@@ -96,28 +105,20 @@ export function AdvancedSection({ filters, setFilters, expanded, onToggleExpande
           <Text variant="titleSmall" style={[styles.fieldTitle, { color: theme.colors.onSurface }]}>
             {t('tenders.dateRange')}
           </Text>
-          <View style={styles.pair}>
-            <TextInput
-              mode="outlined"
-              dense
+          <View style={styles.datePair}>
+            <DateField
               label={t('tenders.deadlineAfter', 'From')}
-              accessibilityLabel={t('tenders.deadlineAfter', 'From')}
-              placeholder="YYYY-MM-DD"
-              value={filters.deadlineAfter ?? ''}
-              onChangeText={setDate('deadlineAfter')}
-              style={styles.field}
+              value={filters.deadlineAfter}
+              onChange={setDate('deadlineAfter')}
+              error={problemText(dateProblems.deadlineAfter)}
               testID="filter-deadline-after"
             />
-            <Separator />
-            <TextInput
-              mode="outlined"
-              dense
+            <Separator besideDates />
+            <DateField
               label={t('tenders.deadlineBefore', 'To')}
-              accessibilityLabel={t('tenders.deadlineBefore', 'To')}
-              placeholder="YYYY-MM-DD"
-              value={filters.deadlineBefore ?? ''}
-              onChangeText={setDate('deadlineBefore')}
-              style={styles.field}
+              value={filters.deadlineBefore}
+              onChange={setDate('deadlineBefore')}
+              error={problemText(dateProblems.deadlineBefore)}
               testID="filter-deadline-before"
             />
           </View>
@@ -135,6 +136,8 @@ const styles = StyleSheet.create({
   body: { marginTop: 14 },
   fieldTitle: { fontWeight: '700', marginTop: 18, marginBottom: 8 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1 },
+  datePair: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   dash: { fontSize: 16 },
+  // Level with the date boxes, whose label sits above them on the web and inside them on phones.
+  dateDash: { marginTop: Platform.OS === 'web' ? 30 : 12 },
 });

@@ -6,9 +6,8 @@ import { useTheme } from 'react-native-paper';
 
 import { SkeletonCard } from '@/components/SkeletonCard';
 import { TenderCard } from '@/components/TenderCard';
-import { useSaveTender } from '@/hooks/tenders/useSaveTender';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import type { TenderSummary } from '@/lib/api/tenders';
 
 /** Four placeholders, drawn once and left alone while letters are typed. */
@@ -47,11 +46,7 @@ function TenderResultsListImpl(props: Props) {
   const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
   const { header, empty, testID } = props;
   const theme = useTheme();
-  const { mutate: save } = useSaveTender();
-  const { mutate: unsave } = useUnsaveTender();
-
-  const onSave = useCallback((tenderId: string) => save({ tenderId }), [save]);
-  const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
+  const { save: onSave, unsave: onUnsave } = useBookmarkActions();
   const renderItem = useCallback(
     ({ item }: { item: TenderSummary }) => <TenderCard tender={item} onSave={onSave} onUnsave={onUnsave} />,
     [onSave, onUnsave],

@@ -1,4 +1,4 @@
-import { quietHoursBody, quietHoursFromProfile } from '../quietHours';
+import { isValidQuietTime, quietHoursBody, quietHoursFromProfile, quietHoursProblems } from '../quietHours';
 
 describe('quietHoursFromProfile', () => {
   test.each([
@@ -25,5 +25,30 @@ describe('quietHoursBody', () => {
       quietHoursStart: null,
       quietHoursEnd: null,
     });
+  });
+});
+
+describe('isValidQuietTime', () => {
+  test.each([
+    ['00:00', true],
+    ['23:59', true],
+    ['07:05', true],
+    ['24:00', false],
+    ['25:99', false],
+    ['12:60', false],
+    ['9:00', false],
+    ['09:0', false],
+    ['0900', false],
+    [' 09:00', false],
+    ['', false],
+  ])('%j → %s', (text, valid) => {
+    expect(isValidQuietTime(text)).toBe(valid);
+  });
+});
+
+describe('quietHoursProblems', () => {
+  test('marks each refused time while on, and nothing while off', () => {
+    expect(quietHoursProblems({ enabled: true, start: '25:99', end: '07:00' })).toEqual({ start: true, end: false });
+    expect(quietHoursProblems({ enabled: false, start: '25:99', end: '99:99' })).toEqual({ start: false, end: false });
   });
 });

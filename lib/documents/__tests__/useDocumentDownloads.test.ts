@@ -4,17 +4,22 @@ import { deferred } from '@/lib/__fixtures__/deferred';
 import { alertDownloadFailed } from '@/lib/documents/alertDownloadFailed';
 import { downloadDocument } from '@/lib/documents/downloadDocument';
 import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
+import { getNotice, hideNotice } from '@/lib/notice';
 
 jest.mock('@/lib/documents/downloadDocument', () => ({ downloadDocument: jest.fn() }));
 jest.mock('@/lib/documents/alertDownloadFailed', () => ({ alertDownloadFailed: jest.fn() }));
 jest.mock('react-i18next', () => ({
-  useTranslation: () => ({ t: (key: string, fallback?: string) => fallback ?? key }),
+  useTranslation: () => ({
+    t: (key: string, options?: string | Record<string, unknown>) =>
+      typeof options === 'string' ? options : options ? `${key} ${JSON.stringify(options)}` : key,
+  }),
 }));
 
 const download = downloadDocument as jest.Mock;
 const alert = alertDownloadFailed as jest.Mock;
 
 beforeEach(() => {
+  hideNotice();
   download.mockReset();
   alert.mockReset();
 });
@@ -56,8 +61,38 @@ test('a failed download shows the one alert and frees the row', async () => {
   await act(() => result.current.handleDownload('a', 'a.pdf'));
   expect(alert).toHaveBeenCalledWith('common.error', 'Download failed', 'common.ok');
   expect(result.current.inProgress.size).toBe(0);
+  // The running notice does not stay behind the alert.
+  expect(getNotice()).toBeNull();
 
   download.mockResolvedValueOnce(undefined);
   await act(() => result.current.handleDownload('a', 'a.pdf'));
   expect(download).toHaveBeenCalledTimes(2);
+});
+
+test('the notice follows the transfer in whole percents, then says the document is downloaded', async () => {
+  const transfer = deferred();
+  let report: (fraction: number) => void = () => undefined;
+  download.mockImplementationOnce((_id: string, _name: string, onProgress: (fraction: number) => void) => {
+    report = onProgress;
+    return transfer.promise;
+  });
+  const { result } = renderHook(() => useDocumentDownloads());
+  let run: Promise<void> = Promise.resolve();
+  act(() => {
+    run = result.current.handleDownload('a', 'DAO.pdf');
+  });
+  expect(getNotice()?.message).toBe('feedback.downloadStarted {"name":"DAO.pdf"}');
+  act(() => report(0.421));
+  expect(getNotice()?.message).toBe('feedback.downloading {"name":"DAO.pdf","percent":42}');
+  const id = getNotice()?.id;
+  act(() => report(0.425));
+  // Same whole percent: the notice is left as it is.
+  expect(getNotice()?.id).toBe(id);
+
+  await act(async () => {
+    transfer.resolve();
+    await run;
+  });
+  expect(getNotice()?.message).toBe('feedback.downloaded {"name":"DAO.pdf"}');
+  expect(getNotice()?.durationMs).toBeUndefined();
 });

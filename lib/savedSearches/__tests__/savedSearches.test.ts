@@ -31,28 +31,44 @@ describe('getFilterSummary', () => {
 });
 
 describe('applySearch route', () => {
-  test('passes sectors, regions, status and search, in that order, encoded', () => {
+  test('passes every criterion the search holds, lists first, then values, then the text, encoded', () => {
     const filters = {
       search: 'route & pont',
       status: ['ACTIVE', 'OPEN'],
       regions: ['LITTORAL'],
       sectors: ['BTP', 'HEALTH'],
+      contractTypes: ['WORKS'],
+      procurementTypes: ['OPEN_NATIONAL'],
       source: 'ARMP',
+      valueMin: 1_000_000,
       valueMax: 5_000_000,
+      deadlineAfter: '2026-01-01',
+      deadlineBefore: '2026-12-31',
     };
     expect(getApplySearchParams(filters)).toEqual([
       ['sectors', 'BTP,HEALTH'],
       ['regions', 'LITTORAL'],
       ['status', 'ACTIVE,OPEN'],
+      ['contractTypes', 'WORKS'],
+      ['procurementTypes', 'OPEN_NATIONAL'],
+      ['source', 'ARMP'],
+      ['valueMin', '1000000'],
+      ['valueMax', '5000000'],
+      ['deadlineAfter', '2026-01-01'],
+      ['deadlineBefore', '2026-12-31'],
       ['search', 'route & pont'],
     ]);
-    expect(getApplySearchHref(filters)).toBe(
-      '/(tabs)/tenders?sectors=BTP%2CHEALTH&regions=LITTORAL&status=ACTIVE%2COPEN&search=route%20%26%20pont',
+    expect(getApplySearchHref({ sectors: ['BTP', 'HEALTH'], valueMin: 1_000_000, search: 'route & pont' })).toBe(
+      '/(tabs)/tenders?sectors=BTP%2CHEALTH&valueMin=1000000&search=route%20%26%20pont',
     );
   });
 
-  test('a search with only a contract type opens the list without filters', () => {
-    expect(getApplySearchParams({ contractTypes: ['WORKS'], sectors: [], search: '' })).toEqual([]);
-    expect(getApplySearchHref({ contractTypes: ['WORKS'] })).toBe('/(tabs)/tenders');
+  test('empty lists, zero amounts and empty texts are left out', () => {
+    expect(getApplySearchParams({ sectors: [], valueMin: 0, deadlineAfter: '', search: '' })).toEqual([]);
+    expect(getApplySearchHref({ sectors: [] })).toBe('/(tabs)/tenders');
+  });
+
+  test('a search with only a contract type opens the list with that contract type', () => {
+    expect(getApplySearchHref({ contractTypes: ['WORKS'] })).toBe('/(tabs)/tenders?contractTypes=WORKS');
   });
 });

@@ -1,22 +1,24 @@
-import { getDaysRemaining, getDeadlineColor } from '@/lib/tenders/deadline';
+import { getDaysRemaining, getDeadlineColor, isDeadlinePassed } from '@/lib/tenders/deadline';
 
 const NOW = Date.parse('2025-03-05T12:00:00.000Z');
 const HOUR = 3_600_000;
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
 
-describe('getDaysRemaining', () => {
+describe('getDaysRemaining (device zone, UTC here)', () => {
   test.each([
-    ['1 ms ahead', at(1), 1],
+    ['1 ms ahead, same day', at(1), 0],
+    ['11 hours ahead, still today', at(11 * HOUR), 0],
+    ['12 hours ahead, tomorrow at midnight', at(12 * HOUR), 1],
     ['36 hours ahead', at(36 * HOUR), 2],
-    ['exactly 24 hours ahead', at(24 * HOUR), 1],
     ['exactly now', at(0), 0],
-    ['12 hours ago', at(-12 * HOUR), 0],
+    ['12 hours ago, today at midnight', at(-12 * HOUR), 0],
+    ['13 hours ago, yesterday', at(-13 * HOUR), -1],
     ['25 hours ago', at(-25 * HOUR), -1],
   ])('%s', (_label, deadline, days) => {
     expect(getDaysRemaining(deadline, NOW)).toBe(days);
   });
 
-  test('exactly now is 0, not -0', () => {
+  test('the deadline day is 0, not -0', () => {
     expect(Object.is(getDaysRemaining(at(-12 * HOUR), NOW), 0)).toBe(true);
   });
 
@@ -28,6 +30,50 @@ describe('getDaysRemaining', () => {
     jest.useFakeTimers({ now: NOW });
     expect(getDaysRemaining(at(8 * 24 * HOUR))).toBe(8);
     jest.useRealTimers();
+  });
+});
+
+describe('one date gives one count, in the user\'s zone', () => {
+  // Two tenders closing on 31 December, one just after midnight and one late in the evening.
+  const EARLY = { 'Africa/Douala': '2026-12-30T23:30:00.000Z', UTC: '2026-12-31T00:30:00.000Z', 'Asia/Tokyo': '2026-12-30T15:30:00.000Z', 'America/New_York': '2026-12-31T05:30:00.000Z' };
+  const LATE = { 'Africa/Douala': '2026-12-31T22:00:00.000Z', UTC: '2026-12-31T23:00:00.000Z', 'Asia/Tokyo': '2026-12-31T14:00:00.000Z', 'America/New_York': '2027-01-01T04:00:00.000Z' };
+  const ZONES = Object.keys(EARLY) as (keyof typeof EARLY)[];
+  // Noon, morning and late evening of 24 December, local time, for each zone.
+  const LOCAL_NOW: Record<keyof typeof EARLY, string[]> = {
+    'Africa/Douala': ['2026-12-24T11:00:00.000Z', '2026-12-24T06:00:00.000Z', '2026-12-24T22:30:00.000Z'],
+    UTC: ['2026-12-24T12:00:00.000Z', '2026-12-24T07:00:00.000Z', '2026-12-24T23:30:00.000Z'],
+    'Asia/Tokyo': ['2026-12-24T03:00:00.000Z', '2026-12-23T22:00:00.000Z', '2026-12-24T14:30:00.000Z'],
+    'America/New_York': ['2026-12-24T17:00:00.000Z', '2026-12-24T12:00:00.000Z', '2026-12-25T04:30:00.000Z'],
+  };
+
+  test.each(ZONES.flatMap((zone) => LOCAL_NOW[zone].map((now) => [zone, now] as const)))(
+    '%s at %s: both show 7 days',
+    (zone, now) => {
+      const nowMs = Date.parse(now);
+      expect(getDaysRemaining(EARLY[zone], nowMs, zone)).toBe(7);
+      expect(getDaysRemaining(LATE[zone], nowMs, zone)).toBe(7);
+    },
+  );
+
+  test.each([
+    // 23:30 UTC on 31 December is already 1 January in Douala.
+    ['UTC', 7],
+    ['Africa/Douala', 8],
+    ['America/New_York', 7],
+  ])('a deadline at 23:30 UTC on 31 December, seen in %s on 24 December at noon, counts %i', (zone, days) => {
+    expect(getDaysRemaining('2026-12-31T23:30:00.000Z', Date.parse('2026-12-24T12:00:00.000Z'), zone)).toBe(days);
+  });
+});
+
+describe('isDeadlinePassed', () => {
+  test.each([
+    [at(-1), true],
+    [at(0), true],
+    [at(1), false],
+    [undefined, false],
+    ['not a date', false],
+  ])('%s → %s', (deadline, passed) => {
+    expect(isDeadlinePassed(deadline, NOW)).toBe(passed);
   });
 });
 

@@ -56,9 +56,11 @@ describe('overview deadline colour', () => {
     ['passed an hour ago (0 days)', inDays(-1 / 24), light.error],
     ['exactly now', inDays(0), light.error],
     ['3 days ahead', inDays(3), light.error],
-    ['3 days and a minute ahead', inDays(3 + 1 / 1440), '#e67e22'],
+    // Calendar days: the hour within the day does not move the count.
+    ['3 days and 11 hours ahead, still the third day', inDays(3 + 11 / 24), light.error],
+    ['3 days and 12 hours ahead, the fourth day', inDays(3 + 12 / 24), '#e67e22'],
     ['7 days ahead', inDays(7), '#e67e22'],
-    ['7 days and a minute ahead', inDays(7 + 1 / 1440), light.primary],
+    ['7 days and 12 hours ahead, the eighth day', inDays(7 + 12 / 24), light.primary],
     ['no deadline', undefined, light.onSurfaceVariant],
   ])('%s', (_label, deadline, color) => {
     expect(overviewDeadlineColor(getDaysRemaining(deadline, now), light)).toBe(color);

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import SavedSearchesScreen from '@/app/settings/saved-searches';
+import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { savedSearchKeys } from '@/hooks/savedSearches/keys';
+import { api } from '@/lib/api/client';
+import type { SavedSearch } from '@/lib/api/savedSearches';
+import { i18n } from '@/lib/i18n';
+import { getNotice, hideNotice } from '@/lib/notice';
+
+const mockPush = jest.fn();
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('@/lib/api/client', () => ({
+  ...jest.requireActual('@/lib/api/client'),
+  api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
+}));
+
+const get = api.get as jest.Mock;
+const post = api.post as jest.Mock;
+const del = api.del as jest.Mock;
+const client = createTestClient();
+
+const saved: SavedSearch = {
+  id: 's1',
+  name: 'BTP actifs au Littoral',
+  filters: {
+    status: ['ACTIVE'],
+    sectors: ['BTP'],
+    valueMin: 5_000_000,
+    deadlineAfter: '2026-01-01',
+  },
+  lastMatchCount: 5,
+};
+
+beforeEach(async () => {
+  await i18n.changeLanguage('fr');
+  client.setQueryData(savedSearchKeys.all, [saved]);
+  get.mockResolvedValue([saved]);
+});
+
+afterEach(() => {
+  hideNotice();
+  client.clear();
+  jest.clearAllMocks();
+});
+
+test('Appliquer opens the list with every criterion the search holds, not only sectors and status', () => {
+  renderScreen(<SavedSearchesScreen />, client);
+  expect(screen.getByTestId('saved-search-matches-s1')).toHaveTextContent('5 correspondances');
+  fireEvent.press(screen.getByTestId('saved-search-apply-s1'));
+  expect(mockPush).toHaveBeenCalledWith(
+    '/(tabs)/tenders?sectors=BTP&status=ACTIVE&valueMin=5000000&deadlineAfter=2026-01-01',
+  );
+});
+
+test('a deleted search is confirmed with Undo, which saves it again with its name and filters', async () => {
+  del.mockResolvedValueOnce(undefined);
+  post.mockResolvedValueOnce(undefined);
+  renderScreen(<SavedSearchesScreen />, client);
+  await act(async () => fireEvent.press(screen.getByTestId('saved-search-delete-s1')));
+  await waitFor(() => expect(getNotice()?.message).toBe('Recherche supprimée'));
+  expect(del).toHaveBeenCalledWith('/user/saved-searches/s1');
+  const notice = getNotice();
+  expect(notice?.actionLabel).toBe('Annuler');
+  await act(async () => notice?.onAction?.());
+  expect(post).toHaveBeenCalledWith('/user/saved-searches', { name: saved.name, filters: saved.filters });
+});
+
+test('a refused delete keeps the card and says why', async () => {
+  const { ApiError } = jest.requireActual('@/lib/api/client');
+  del.mockRejectedValueOnce(new ApiError(404, 'Saved search not found'));
+  renderScreen(<SavedSearchesScreen />, client);
+  await act(async () => fireEvent.press(screen.getByTestId('saved-search-delete-s1')));
+  await waitFor(() => expect(getNotice()?.message).toBe('Échec : Saved search not found'));
+  expect(screen.getByTestId('saved-search-s1')).toBeTruthy();
+});
