@@ -357,8 +357,8 @@ export const en = {
     useLabel: 'Search “{{search}}”',
   },
   awardResults: {
-    winner: 'Winner',
-    awardedAmount: 'Awarded amount',
+    winner: 'Winner: {{name}}',
+    awardedAmount: 'Awarded amount: {{amount}}',
     estimate: 'Estimate: {{value}}',
     lot: 'Lot {{number}}',
     noAmount: 'Amount not disclosed',

@@ -361,8 +361,8 @@ export const fr = {
     useLabel: 'Rechercher « {{search}} »',
   },
   awardResults: {
-    winner: 'Attributaire',
-    awardedAmount: 'Montant attribué',
+    winner: 'Attributaire : {{name}}',
+    awardedAmount: 'Montant attribué : {{amount}}',
     estimate: 'Estimation : {{value}}',
     lot: 'Lot {{number}}',
     noAmount: 'Montant non communiqué',
