@@ -365,7 +365,7 @@ export const en = {
     loading: 'Loading the award…',
   },
   bidTender: {
-    deadline: 'Deadline',
+    deadlineLine: 'Deadline: {{date}}',
     openTender: 'View the tender',
     editAmount: 'Bid amount (FCFA)',
     saveAmount: 'Save the amount',

@@ -369,7 +369,7 @@ export const fr = {
     loading: 'Chargement de l’attribution…',
   },
   bidTender: {
-    deadline: 'Date limite',
+    deadlineLine: 'Date limite : {{date}}',
     openTender: "Voir l'appel d'offres",
     editAmount: "Montant de l'offre (FCFA)",
     saveAmount: 'Enregistrer le montant',
