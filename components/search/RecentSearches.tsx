@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   entries: { gap: 8 },
   entry: {
     minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     maxWidth: 220,
     paddingHorizontal: 14,
     borderRadius: 24,
