@@ -10,7 +10,7 @@ import { apiCall, findTender, openFromSearch, saveByApi } from './support/detail
 import { freshEmail } from './support/outbox';
 import { requestEmailCode, signInByEmail } from './support/signIn';
 import { tokenOf, waitForListSettled } from './support/tenders';
-import { openToolsHub, pickFirstTender, runFeature } from './support/tools';
+import { choose, openToolsHub, pickFirstTender, runFeature } from './support/tools';
 import { createBidWithChecklist } from './support/workspace';
 
 let browser: Browser;
@@ -117,6 +117,8 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
         await pickFirstTender(page);
         await runFeature(page);
         await page.getByTestId('runner-result-actions-print').waitFor();
+        // The pointer would otherwise rest on the run button, drawn in its hover shade.
+        await page.mouse.move(0, 0);
       });
       await visit('tool runner: history', async () => {
         await page.getByTestId('runner-tab-history').click();
@@ -136,12 +138,13 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
         await page.getByTestId('brief-card-0').click();
         await page.getByTestId('brief-actions-copy').waitFor();
       });
-      await visit('readiness result with its actions', async () => {
-        await goTo(page, '/tools/readiness-check', 'readiness-check-screen');
-        await page.getByTestId('readiness-sector').click();
-        await page.getByTestId('readiness-sheet-sector-option-BTP').click();
-        await page.getByTestId('readiness-submit').click();
-        await page.getByTestId('readiness-actions-copy').waitFor();
+      await visit('budget result with its actions', async () => {
+        await goTo(page, '/tools/budget-calculator', 'budget-calculator-screen');
+        await page.getByTestId('budget-value').fill('150 000 000');
+        await choose(page, 'budget-contract-type', 'budget-sheet-contractType', 'WORKS');
+        await page.getByTestId('budget-submit').click();
+        await page.getByTestId('budget-actions-copy').waitFor();
+        await page.mouse.move(0, 0);
       });
 
       await visit('inbox', () => goTo(page, '/inbox', 'inbox-screen'));

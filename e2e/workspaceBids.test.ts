@@ -54,7 +54,10 @@ describe('bid tracking', () => {
     await openFromProfile(page, 'bids', 'bids-screen');
     const card = page.getByTestId(`bid-card-${bid.id}`);
     await card.waitFor();
-    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Intéressé Montant de l'offre: 1500000 FCFA`);
+    // The card ends with its tender's deadline once the tender's detail is in.
+    const cardText = await textOf(page, `bid-card-${bid.id}`);
+    const expected = `${bid.tenderTitle} Intéressé Montant de l'offre: 1500000 FCFA`;
+    assert.ok(cardText === expected || cardText.startsWith(`${expected} Date limite : `), cardText);
     await card.click();
 
     const detail = page.getByTestId('bid-detail-screen');
