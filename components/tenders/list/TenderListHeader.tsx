@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,10 +44,11 @@ export function TenderListHeader() {
   const recent = useRecentSearches();
   useRecordSearchWhenIdle(state.search, recent.record);
   const { onSubmit, search } = state;
-  const submit = () => {
-    recent.record(search);
+  const { record } = recent;
+  const submit = useCallback(() => {
+    record(search);
     onSubmit();
-  };
+  }, [record, search, onSubmit]);
   return (
     <View style={styles.header}>
       <SearchRow
