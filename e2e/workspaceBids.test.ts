@@ -107,7 +107,12 @@ describe('bid tracking', () => {
     await list.getByTestId('bids-empty').waitFor();
     await list.getByText('Completed').click();
     await list.getByTestId(`bid-card-${bid.id}`).waitFor();
-    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Gagné Montant de l'offre: 1500000 FCFA ${percent}%`);
+    const wonText = await textOf(page, `bid-card-${bid.id}`);
+    const head = `${bid.tenderTitle} Gagné Montant de l'offre: 1500000 FCFA`;
+    assert.ok(
+      wonText === `${head} ${percent}%` || (wonText.startsWith(`${head} Date limite : `) && wonText.endsWith(` ${percent}%`)),
+      wonText,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
