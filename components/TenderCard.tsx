@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -28,9 +28,11 @@ interface Props {
   tender: TenderSummary;
   onSave?: (tenderId: string) => void;
   onUnsave?: (tenderId: string) => void;
+  /** Drawn under the value for lists that add to the card (the awards list's winners). */
+  Extra?: ComponentType<{ tenderId: string }>;
 }
 
-function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
+function TenderCardImpl({ tender, onSave, onUnsave, Extra }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
@@ -68,6 +70,8 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
         <View style={styles.valueRow}>
           <Tag strong label={formatValue(tender.estimatedValue)} testID="card-value" />
         </View>
+
+        {Extra ? <Extra tenderId={id} /> : null}
 
         {sectors.length > 0 ? (
           <View style={styles.chipRow}>

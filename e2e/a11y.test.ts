@@ -10,7 +10,7 @@ import { apiCall, findTender, openFromSearch, saveByApi } from './support/detail
 import { freshEmail } from './support/outbox';
 import { requestEmailCode, signInByEmail } from './support/signIn';
 import { tokenOf, waitForListSettled } from './support/tenders';
-import { openToolsHub, pickFirstTender, runFeature } from './support/tools';
+import { choose, openToolsHub, pickFirstTender, runFeature } from './support/tools';
 import { createBidWithChecklist } from './support/workspace';
 
 let browser: Browser;
@@ -70,6 +70,12 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
         await goTo(page, '/tenders', 'tenders-screen');
         await waitForListSettled(page);
       });
+      await visit('tender list: recent searches', async () => {
+        await page.getByTestId('tenders-search').fill('forage');
+        await page.getByTestId('tenders-search').press('Enter');
+        await page.getByTestId('tenders-search-clear').click();
+        await page.getByTestId('recent-search-0').waitFor();
+      });
       await visit('filter sheet', async () => {
         await page.getByTestId('tenders-filter-button').click();
         await page.getByTestId('filters-apply').waitFor();
@@ -105,6 +111,15 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
         await runFeature(page);
         await page.getByTestId('runner-result').waitFor();
       });
+      await visit('tool runner: offer letter with its actions', async () => {
+        await goTo(page, '/tools', 'tools-hub-screen');
+        await page.getByTestId('hub-feature-OFFER_WRITER').click();
+        await pickFirstTender(page);
+        await runFeature(page);
+        await page.getByTestId('runner-result-actions-print').waitFor();
+        // The pointer would otherwise rest on the run button, drawn in its hover shade.
+        await page.mouse.move(0, 0);
+      });
       await visit('tool runner: history', async () => {
         await page.getByTestId('runner-tab-history').click();
         await page.getByTestId('history-run-0').waitFor();
@@ -119,6 +134,18 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
         await visit(screen, () => goTo(page, path, screen));
       }
       await visit('sector briefs: list', () => page.getByTestId('brief-card-0').waitFor({ timeout: 15_000 }));
+      await visit('sector brief with its actions', async () => {
+        await page.getByTestId('brief-card-0').click();
+        await page.getByTestId('brief-actions-copy').waitFor();
+      });
+      await visit('budget result with its actions', async () => {
+        await goTo(page, '/tools/budget-calculator', 'budget-calculator-screen');
+        await page.getByTestId('budget-value').fill('150 000 000');
+        await choose(page, 'budget-contract-type', 'budget-sheet-contractType', 'WORKS');
+        await page.getByTestId('budget-submit').click();
+        await page.getByTestId('budget-actions-copy').waitFor();
+        await page.mouse.move(0, 0);
+      });
 
       await visit('inbox', () => goTo(page, '/inbox', 'inbox-screen'));
       await visit('notifications', async () => {
@@ -132,7 +159,7 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
         ['/settings/language', 'language-screen', undefined],
         ['/bids', 'bids-screen', '[data-testid^="bid-card-"]'],
         ['/bids/analytics', 'bid-analytics-screen', '[data-testid="analytics-total-value"]'],
-        ['/awards', 'awards-screen', '[data-testid="card-title"]'],
+        ['/awards', 'awards-screen', '[data-testid^="card-award-results-"]'],
         ['/map', 'regional-map-screen', '[data-testid="map-grid"]'],
       ] as const) {
         await visit(screen, async () => {
@@ -156,6 +183,8 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
         await goTo(page, '/bids', 'bids-screen');
         await page.locator('[data-testid^="bid-card-"]').first().click();
         await page.getByTestId('bid-detail-title').waitFor();
+        await page.getByTestId('bid-open-tender').waitFor();
+        await page.getByTestId('bid-amount-input').waitFor();
       });
 
       assert.deepEqual(errors, []);

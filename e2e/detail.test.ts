@@ -29,6 +29,7 @@ after(async () => {
 
 const frDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
 const frShortDate = new Intl.DateTimeFormat('fr-FR');
+const frTime = new Intl.DateTimeFormat('fr-FR', { hour: 'numeric', minute: '2-digit' });
 
 function expectedValue(min?: number | null, max?: number | null): string {
   if (!min && !max) return 'N/A';
@@ -71,7 +72,9 @@ describe('tender detail', () => {
     const text = (testId: string) => screen.getByTestId(testId).innerText();
     assert.equal(await text('overview-title'), frenchTitle(tender));
     assert.equal(await text('overview-status'), getLabel(STATUS_LABELS, tender.status, 'fr'));
-    assert.equal(await text('overview-deadline'), frDate.format(new Date(tender.deadlineAt!)));
+    // The seeded deadlines carry a time of day, shown after the date.
+    const deadline = new Date(tender.deadlineAt!);
+    assert.equal(await text('overview-deadline'), `${frDate.format(deadline)}, ${frTime.format(deadline)}`);
     assert.equal(await text('overview-agency'), tender.agencyName);
 
     const rows: [string, string, string][] = [

@@ -54,7 +54,10 @@ describe('bid tracking', () => {
     await openFromProfile(page, 'bids', 'bids-screen');
     const card = page.getByTestId(`bid-card-${bid.id}`);
     await card.waitFor();
-    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Intéressé Montant de l'offre: 1500000 FCFA`);
+    // The card ends with its tender's deadline once the tender's detail is in.
+    const cardText = await textOf(page, `bid-card-${bid.id}`);
+    const expected = `${bid.tenderTitle} Intéressé Montant de l'offre: 1500000 FCFA`;
+    assert.ok(cardText === expected || cardText.startsWith(`${expected} Date limite : `), cardText);
     await card.click();
 
     const detail = page.getByTestId('bid-detail-screen');
@@ -104,7 +107,12 @@ describe('bid tracking', () => {
     await list.getByTestId('bids-empty').waitFor();
     await list.getByText('Completed').click();
     await list.getByTestId(`bid-card-${bid.id}`).waitFor();
-    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Gagné Montant de l'offre: 1500000 FCFA ${percent}%`);
+    const wonText = await textOf(page, `bid-card-${bid.id}`);
+    const head = `${bid.tenderTitle} Gagné Montant de l'offre: 1500000 FCFA`;
+    assert.ok(
+      wonText === `${head} ${percent}%` || (wonText.startsWith(`${head} Date limite : `) && wonText.endsWith(` ${percent}%`)),
+      wonText,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

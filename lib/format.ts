@@ -137,3 +137,36 @@ export function formatPlainFCFA(value: number | null | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   return `${value} FCFA`;
 }
+
+/**
+ * Whether a deadline names a time of day. A bare date, or a date-time at exactly midnight UTC
+ * (how a date without a time is stored), names only the day.
+ */
+export function hasTimeOfDay(value: string | null | undefined): boolean {
+  if (typeof value !== 'string' || !/T\d{2}:\d{2}/.test(value)) return false;
+  const date = toDate(value);
+  if (!date) return false;
+  return !(
+    date.getUTCHours() === 0 &&
+    date.getUTCMinutes() === 0 &&
+    date.getUTCSeconds() === 0 &&
+    date.getUTCMilliseconds() === 0
+  );
+}
+
+/** The time of day in the device's time zone: "2:30 PM" / "14:30". */
+export function formatTimeOfDay(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return dateFormatter(language, 'timeOfDay', { hour: 'numeric', minute: '2-digit' }).format(date);
+}
+
+/**
+ * A deadline as the card and the detail show it: the short date, followed by the time of day
+ * when the deadline carries one ("Mar 5, 2025, 2:30 PM" / "5 mars 2025, 14:30").
+ */
+export function formatDeadline(value: string | null | undefined, language: FormatLanguage): string {
+  const day = formatDate(value, language);
+  if (!day || !hasTimeOfDay(value)) return day;
+  return `${day}, ${formatTimeOfDay(value, language)}`;
+}

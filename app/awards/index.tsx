@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { CardAwardResults } from '@/components/awards/CardAwardResults';
 import { EmptyState } from '@/components/EmptyState';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
@@ -81,6 +82,7 @@ export default function AwardsScreen() {
         refetch={query.refetch}
         header={header}
         empty={empty}
+        cardExtra={CardAwardResults}
         testID="awards-list"
       />
       <TenderFiltersSheet

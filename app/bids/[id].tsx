@@ -4,11 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BidAmountEditor } from '@/components/bids/BidAmountEditor';
 import { BidAmountsCard } from '@/components/bids/BidAmountsCard';
 import { BidChecklist } from '@/components/bids/BidChecklist';
 import { BidNotes } from '@/components/bids/BidNotes';
 import { BidProgress } from '@/components/bids/BidProgress';
 import { BidStatusPicker } from '@/components/bids/BidStatusPicker';
+import { BidTenderCard } from '@/components/bids/BidTenderCard';
 import { SaveError } from '@/components/feedback/SaveError';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
@@ -33,6 +35,7 @@ export default function BidDetailScreen() {
   const toggleItem = useBidChecklistToggle(id ?? '');
   // Only the notes show a busy state; a status change simply arrives with the refetch.
   const savingNotes = updateBid.isPending && updateBid.variables?.body.notes !== undefined;
+  const savingAmount = updateBid.isPending && updateBid.variables?.body.bidAmount !== undefined;
 
   const items = Array.isArray(bid?.checklistItems) ? bid.checklistItems : [];
 
@@ -57,9 +60,15 @@ export default function BidDetailScreen() {
           <Text variant="titleLarge" style={styles.tenderTitle} testID="bid-detail-title">
             {bid.tenderTitle}
           </Text>
+          {bid.tenderId ? <BidTenderCard tenderId={bid.tenderId} fallbackTitle={bid.tenderTitle} /> : null}
           <BidStatusPicker status={bid.status} onChange={(status) => send({ status }, t('feedback.bidStatusSaved'))} />
           <SaveError message={feedback.screenError} testID="bid-detail-error" />
           <BidAmountsCard bidAmount={bid.bidAmount} winAmount={bid.winAmount} />
+          <BidAmountEditor
+            bidAmount={bid.bidAmount}
+            saving={savingAmount}
+            onSave={(bidAmount) => send({ bidAmount }, t('feedback.bidAmountSaved'))}
+          />
           <BidProgress progress={bid.progress} />
           {items.length > 0 ? <BidChecklist items={items} onToggle={toggleItem} /> : null}
           <BidNotes

@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { TenderCard } from '@/components/TenderCard';
 import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
 import type { TenderSummary } from '@/lib/api/tenders';
+import { i18n } from '@/lib/i18n';
 import { blend, contrastRatio } from '@/theme/contrast';
 
 // Icon fonts count as loaded, so icons do not update after the test has ended.
@@ -63,7 +64,8 @@ describe('TenderCard', () => {
     expect(screen.getByText('5M - 12M XAF')).toBeTruthy();
     expect(screen.getByText('Construction & Public Works')).toBeTruthy();
     expect(screen.getByText('Littoral')).toBeTruthy();
-    expect(screen.getByText('Mar 13, 2025')).toBeTruthy();
+    // The deadline carries a time of day, shown after the date in the device's time zone (UTC here).
+    expect(screen.getByText(/^Mar 13, 2025, 12:00\sPM$/)).toBeTruthy();
     expect(screen.getByText('1 document')).toBeTruthy();
     expect(screen.getByText('MINTP')).toBeTruthy();
 
@@ -148,5 +150,18 @@ describe('TenderCard', () => {
     renderWithProviders(<TenderCard tender={tender({ estimatedValue: { min: 0, max: 0 }, documentCount: 0 })} />);
     expect(screen.getByTestId('card-value')).toHaveTextContent('N/A');
     expect(screen.queryByText(/document/)).toBeNull();
+  });
+});
+
+describe('TenderCard deadline time of day', () => {
+  test.each([
+    ['2025-03-20T14:30:00.000Z', 'en', /^Mar 20, 2025, 2:30\sPM$/],
+    ['2025-03-20T14:30:00.000Z', 'fr', /^20 mars 2025, 14:30$/],
+    ['2025-03-20T00:00:00.000Z', 'en', /^Mar 20, 2025$/],
+  ])('%s in %s reads %s', async (deadlineAt, language, expected) => {
+    // The helper renders in English; the language is switched after it.
+    renderWithProviders(<TenderCard tender={tender({ deadlineAt })} />);
+    await act(() => i18n.changeLanguage(language));
+    expect(within(screen.getByTestId('card-deadline')).getByText(expected)).toBeTruthy();
   });
 });

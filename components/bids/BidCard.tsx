@@ -8,6 +8,7 @@ import { ProgressBar } from '@/components/ProgressBar';
 import type { BidTracking } from '@/lib/api/bids';
 import { clampPercent, formatBidAmount, hasBidAmount } from '@/lib/bids/amounts';
 
+import { BidCardDeadline } from './BidCardDeadline';
 import { BidStatusChip } from './BidStatusChip';
 
 /** One tracked bid: title and status, the amount offered and the preparation progress when set. */
@@ -40,6 +41,7 @@ function BidCardImpl({ bid }: { bid: BidTracking }) {
           {`${t('bids.bidAmount')}: ${formatBidAmount(bid.bidAmount)}`}
         </Text>
       ) : null}
+      {bid.tenderId ? <BidCardDeadline tenderId={bid.tenderId} /> : null}
       {progress > 0 ? (
         <View style={styles.progressRow} testID="bid-card-progress">
           <View style={styles.bar}>

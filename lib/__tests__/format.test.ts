@@ -1,4 +1,4 @@
-import { formatDate, formatNumber, formatShortDate, localeFor } from '@/lib/format';
+import { formatDate, formatDeadline, formatNumber, formatShortDate, hasTimeOfDay, localeFor } from '@/lib/format';
 
 describe('format', () => {
   test.each([
@@ -49,5 +49,29 @@ describe('formatShortDate', () => {
     ['en', null, ''],
   ] as const)('%s %p gives %j', (language, value, expected) => {
     expect(formatShortDate(value, language)).toBe(expected);
+  });
+});
+
+describe('deadline time of day', () => {
+  test.each([
+    ['2025-03-05T14:30:00.000Z', true],
+    ['2025-03-05T00:00:01Z', true],
+    ['2025-03-05T00:00:00.000Z', false],
+    ['2025-03-05', false],
+    ['', false],
+    [null, false],
+    ['later', false],
+  ])('%p carries a time of day: %p', (value, expected) => {
+    expect(hasTimeOfDay(value)).toBe(expected);
+  });
+
+  test.each([
+    ['2025-03-05T14:30:00.000Z', 'fr', '5 mars 2025, 14:30'],
+    ['2025-03-05T14:30:00.000Z', 'en', 'Mar 5, 2025, 2:30 PM'],
+    ['2025-03-05T00:00:00.000Z', 'fr', '5 mars 2025'],
+    [null, 'fr', ''],
+  ])('%p in %s reads %p', (value, language, expected) => {
+    // The locale's narrow no-break space before AM/PM reads as a plain space here.
+    expect(formatDeadline(value, language).replace(/\u202F/g, ' ')).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { clearAllRecentSearches } from '@/lib/search/recentSearchStore';
+
 import { queryClient, queryPersister } from './queryClient';
 import { cacheRestoreSettled } from './restoreState';
 
@@ -13,4 +15,6 @@ export async function clearQueryCache(): Promise<void> {
   } catch {
     // Storage failures leave the in-memory cache working; nothing else to do.
   }
+  // The searches typed on this device go with the account too.
+  await clearAllRecentSearches();
 }

@@ -4,6 +4,8 @@ import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { TenderPicker } from '@/components/ai/TenderPicker';
+import { AiResultActions } from '@/components/share/ToolResultActions';
+import { isEmptyResult } from '@/lib/ai/resultView';
 import type { AiRun } from '@/lib/api/ai';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { touchTarget } from '@/theme/touchTarget';
@@ -50,6 +52,16 @@ export function NewAnalysisTab({ featureKey, tender, onTenderChange, onRun, isPe
           <Card.Title title={t('aiTools.result', 'Result')} titleStyle={styles.cardTitle} />
           <Card.Content>
             <AiResultRenderer featureKey={featureKey} result={result} />
+            {!isEmptyResult(result) ? (
+              <View style={styles.actions}>
+                <AiResultActions
+                  featureKey={featureKey}
+                  result={result}
+                  tenderTitle={lastRun?.tenderTitle ?? tender?.title}
+                  testID="runner-result-actions"
+                />
+              </View>
+            ) : null}
           </Card.Content>
         </Card>
       ) : null}
@@ -62,4 +74,5 @@ const styles = StyleSheet.create({
   run: { marginTop: 4 },
   card: { marginTop: 8 },
   cardTitle: { fontWeight: '700' },
+  actions: { marginTop: 16 },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
+import { AiResultActions } from '@/components/share/ToolResultActions';
+import { isEmptyResult } from '@/lib/ai/resultView';
 import type { AiRun } from '@/lib/api/ai';
 import { formatDayMonthTime } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -39,6 +41,11 @@ export const RunHistoryCard = memo(function RunHistoryCard({ run, featureKey, te
         {run.result !== undefined && run.result !== null ? (
           <View style={styles.result}>
             <AiResultRenderer featureKey={featureKey} result={run.result} />
+            {!isEmptyResult(run.result) ? (
+              <View style={styles.actions}>
+                <AiResultActions featureKey={featureKey} result={run.result} tenderTitle={run.tenderTitle} testID={`${testID}-actions`} />
+              </View>
+            ) : null}
           </View>
         ) : null}
       </Card.Content>
@@ -52,4 +59,5 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   status: { fontWeight: '700' },
   result: { marginTop: 8 },
+  actions: { marginTop: 12 },
 });

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { textColour } from '@/components/tenders/card/colourStyles';
 import { MetaRow } from '@/components/tenders/card/MetaRow';
 import { Tag } from '@/components/tenders/card/Tag';
-import { formatDate } from '@/lib/format';
+import { formatDeadline } from '@/lib/format';
 import { getDaysRemaining, getDeadlineColor, isDeadlinePassed } from '@/lib/tenders/deadline';
 import { colors } from '@/theme';
 
@@ -17,7 +17,7 @@ export function DeadlineRow({ deadlineAt, language }: { deadlineAt: string; lang
   const passed = isDeadlinePassed(deadlineAt);
   return (
     <MetaRow icon="calendar-outline" testID="card-deadline">
-      <Text style={[styles.date, textColour(theme.colors.onSurface)]}>{formatDate(deadlineAt, language)}</Text>
+      <Text style={[styles.date, textColour(theme.colors.onSurface)]}>{formatDeadline(deadlineAt, language)}</Text>
       {days === undefined ? null : passed || days < 0 ? (
         <Tag
           label={t('tenders.deadlinePassed')}

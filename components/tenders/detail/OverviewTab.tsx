@@ -1,9 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Icon, Text, useTheme } from 'react-native-paper';
 
+import { AwardResults } from '@/components/awards/AwardResults';
+import { AddToCalendarButton } from '@/components/calendar/AddToCalendarButton';
 import { Tag } from '@/components/tenders/card/Tag';
 import type { TenderDetail } from '@/lib/api/tenders';
-import { formatDate } from '@/lib/format';
+import { estimateText } from '@/lib/awards/awardSummary';
+import { formatDeadline } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDaysRemaining } from '@/lib/tenders/deadline';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
@@ -61,7 +64,7 @@ export function OverviewTab({ tender }: Props) {
               style={[styles.bold, { color: readableOn(deadlineColor, theme.colors.background) }]}
               testID="overview-deadline"
             >
-              {formatDate(tender.deadlineAt, language)}
+              {formatDeadline(tender.deadlineAt, language)}
             </Text>
           </View>
         ) : null}
@@ -84,6 +87,15 @@ export function OverviewTab({ tender }: Props) {
         </View>
       ) : null}
 
+      <View style={styles.calendar}>
+        <AddToCalendarButton
+          tenderId={tender.id}
+          title={getDisplayTitle(tender, language)}
+          deadlineAt={tender.deadlineAt}
+          agencyName={tender.agencyName}
+        />
+      </View>
+
       <WinScoreBadge tenderId={tender.id} />
 
       {summary ? <AiSummaryCard summary={summary} /> : null}
@@ -96,6 +108,14 @@ export function OverviewTab({ tender }: Props) {
             </Chip>
           ))}
         </View>
+      ) : null}
+
+      {awards.length > 0 ? (
+        <AwardResults
+          awards={awards}
+          estimate={estimateText(tender.estimatedValueMin, tender.estimatedValueMax)}
+          testID="overview-award-results"
+        />
       ) : null}
 
       <InfoCard tender={tender} language={language} />
@@ -117,6 +137,7 @@ const styles = StyleSheet.create({
   status: { flexShrink: 0 },
   title: { marginTop: 12 },
   agency: { marginTop: 8 },
+  calendar: { flexDirection: 'row', marginTop: 12 },
   shrink: { flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
 });

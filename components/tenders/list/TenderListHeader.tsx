@@ -1,10 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { RecentSearches } from '@/components/search/RecentSearches';
 import { ResultCount } from '@/components/tenders/list/ResultCount';
 import { SearchRow } from '@/components/tenders/list/SearchRow';
 import { SortBar } from '@/components/tenders/list/SortBar';
+import { useRecentSearches } from '@/hooks/useRecentSearches';
+import { useRecordSearchWhenIdle } from '@/hooks/useRecordSearchWhenIdle';
 import type { TenderSort } from '@/lib/api/tenders';
 
 export interface TenderListHeaderState {
@@ -38,15 +41,26 @@ export const TenderListHeaderContext = createContext<TenderListHeaderState>({
 export function TenderListHeader() {
   const { t } = useTranslation();
   const state = useContext(TenderListHeaderContext);
+  const recent = useRecentSearches();
+  useRecordSearchWhenIdle(state.search, recent.record);
+  const { onSubmit, search } = state;
+  const { record } = recent;
+  const submit = useCallback(() => {
+    record(search);
+    onSubmit();
+  }, [record, search, onSubmit]);
   return (
     <View style={styles.header}>
       <SearchRow
         value={state.search}
         onChangeText={state.onSearchChange}
-        onSubmit={state.onSubmit}
+        onSubmit={submit}
         onOpenFilters={state.onOpenFilters}
         placeholder={t('tenders.search')}
       />
+      {state.search === '' ? (
+        <RecentSearches searches={recent.searches} onPick={state.onSearchChange} onClear={recent.clear} />
+      ) : null}
       <SortBar sort={state.sort} onChange={state.onSortChange} />
       <ResultCount count={state.count} />
     </View>

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -36,6 +36,8 @@ interface Props {
   header: ReactElement;
   /** Shown once the first load is over and nothing was found (or the load failed). */
   empty: ReactElement;
+  /** A stable component each card draws under its value. */
+  cardExtra?: ComponentType<{ tenderId: string }>;
   testID?: string;
 }
 
@@ -44,12 +46,14 @@ const NO_TENDERS: TenderSummary[] = [];
 
 function TenderResultsListImpl(props: Props) {
   const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
-  const { header, empty, testID } = props;
+  const { header, empty, cardExtra, testID } = props;
   const theme = useTheme();
   const { save: onSave, unsave: onUnsave } = useBookmarkActions();
   const renderItem = useCallback(
-    ({ item }: { item: TenderSummary }) => <TenderCard tender={item} onSave={onSave} onUnsave={onUnsave} />,
-    [onSave, onUnsave],
+    ({ item }: { item: TenderSummary }) => (
+      <TenderCard tender={item} onSave={onSave} onUnsave={onUnsave} Extra={cardExtra} />
+    ),
+    [onSave, onUnsave, cardExtra],
   );
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

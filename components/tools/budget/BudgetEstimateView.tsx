@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Divider, Text, useTheme } from 'react-native-paper';
 
+import { BudgetResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { BudgetEstimate, CostLine } from '@/lib/api/tools';
 import { formatFCFA, formatPercentOneDecimal } from '@/lib/format';
@@ -92,6 +93,9 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
         </>
       ) : null}
 
+      <View style={styles.shareActions}>
+        <BudgetResultActions estimate={estimate} />
+      </View>
       <Divider style={styles.divider} />
       <Button mode="outlined" contentStyle={touchTarget.button} onPress={onRecalculate} testID="budget-recalculate">
         {t('budget.recalculate', 'New Calculation')}
@@ -115,6 +119,7 @@ function StatRow({ label, value, testID }: { label: string; value: string; testI
 }
 
 const styles = StyleSheet.create({
+  shareActions: { marginTop: 16 },
   summary: { flexDirection: 'row', gap: 12 },
   card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 12 },

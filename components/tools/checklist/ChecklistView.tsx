@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
+import { ChecklistResultActions } from '@/components/share/ToolResultActions';
 import { InfoChip } from '@/components/tools/InfoChip';
 import type { ChecklistDocument } from '@/lib/api/tools';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -36,6 +37,7 @@ export function ChecklistView({ documents, sector, contractType, onNewChecklist 
       {groups.map((group, index) => (
         <ChecklistGroupCard key={group.key} group={group} testID={`checklist-group-${index}`} />
       ))}
+      <ChecklistResultActions documents={documents} sector={sector} contractType={contractType} />
       <Divider style={styles.divider} />
       <Button mode="outlined" contentStyle={touchTarget.button} onPress={onNewChecklist} testID="checklist-new">
         {t('checklist.newChecklist', 'New Checklist')}

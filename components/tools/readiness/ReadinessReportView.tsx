@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
+import { ReadinessResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { ReadinessReport } from '@/lib/api/tools';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -81,6 +82,9 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
         </Section>
       ) : null}
 
+      <View style={styles.shareActions}>
+        <ReadinessResultActions report={report} />
+      </View>
       <Divider style={styles.divider} />
       <Button mode="outlined" contentStyle={touchTarget.button} onPress={onStartOver} testID="readiness-start-over">
         {t('readiness.tryAgain', 'Start Over')}
@@ -111,6 +115,7 @@ function Row({ marker, text }: { marker: ReactNode; text: string }) {
 }
 
 const styles = StyleSheet.create({
+  shareActions: { marginTop: 16 },
   scoreCard: { borderWidth: 2, borderRadius: 16, alignItems: 'center', paddingVertical: 24, gap: 12 },
   badge: { width: 132, height: 132, borderRadius: 66, alignItems: 'center', justifyContent: 'center' },
   score: { fontSize: 48, lineHeight: 54, fontWeight: '800' },

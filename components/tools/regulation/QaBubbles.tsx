@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text, useTheme } from 'react-native-paper';
 
+import { RegulationResultActions } from '@/components/share/ToolResultActions';
+
 export interface QaEntry {
   question: string;
   answer: string;
@@ -41,6 +43,16 @@ export const QaBubbles = memo(function QaBubbles({ entry, testID }: { entry: QaE
               ))}
             </View>
           ) : null}
+          {entry.answer ? (
+            <View style={styles.shareActions}>
+              <RegulationResultActions
+                question={entry.question}
+                answer={entry.answer}
+                sources={entry.sources}
+                testID={`${testID}-actions`}
+              />
+            </View>
+          ) : null}
         </View>
       </View>
     </View>
@@ -48,6 +60,7 @@ export const QaBubbles = memo(function QaBubbles({ entry, testID }: { entry: QaE
 });
 
 const styles = StyleSheet.create({
+  shareActions: { marginTop: 12 },
   pair: { gap: 10 },
   bubble: { flexDirection: 'row', gap: 8, borderRadius: 14, padding: 12 },
   question: { marginLeft: 40 },

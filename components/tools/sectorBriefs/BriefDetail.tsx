@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
+import { BriefResultActions } from '@/components/share/ToolResultActions';
 import { InfoChip } from '@/components/tools/InfoChip';
 import { useSectorBriefDetail } from '@/hooks/tools/useSectorBriefDetail';
 import { formatCalendarDate } from '@/lib/format';
@@ -44,6 +45,7 @@ export function BriefDetail({ slug }: { slug: string }) {
       <Text variant="bodyMedium" style={[styles.body, { color: theme.colors.onSurface }]} selectable>
         {briefContent(brief, language)}
       </Text>
+      <BriefResultActions brief={brief} />
     </ScrollView>
   );
 }

@@ -28,7 +28,12 @@ const EXPECTED_COUNTS: [string, number][] = [
   ['companyProfile', 11],
   ['update', 7],
   ['alerts', 6],
-  ['feedback', 30],
+  ['feedback', 31],
+  ['calendar', 7],
+  ['share', 13],
+  ['recentSearches', 4],
+  ['awardResults', 6],
+  ['bidTender', 5],
 ];
 
 // Looked up with a call-site default that must always show.

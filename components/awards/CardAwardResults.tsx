@@ -1,0 +1,25 @@
+import { memo } from 'react';
+
+import { useTender } from '@/hooks/tenders/useTender';
+import { estimateText } from '@/lib/awards/awardSummary';
+
+import { AwardResults } from './AwardResults';
+
+/**
+ * The winners on an award card. The list reply carries no awards, so the card reads the tender's
+ * detail, which opening the card then finds in the cache.
+ */
+function CardAwardResultsImpl({ tenderId }: { tenderId: string }) {
+  const { data } = useTender(tenderId);
+  if (!data) return null;
+  return (
+    <AwardResults
+      awards={data.awards}
+      estimate={estimateText(data.estimatedValueMin, data.estimatedValueMax)}
+      compact
+      testID={`card-award-results-${tenderId}`}
+    />
+  );
+}
+
+export const CardAwardResults = memo(CardAwardResultsImpl);
