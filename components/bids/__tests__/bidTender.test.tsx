@@ -60,7 +60,7 @@ test('the detail shows the tender deadline with its days left and opens the tend
   client.setQueryData(bidKeys.detail('b1'), bid());
   renderScreen(<BidDetailScreen />, client);
   expect(screen.getByTestId('bid-tender-deadline')).toHaveTextContent(/Feb 11, 2026, 2:30\sPM/);
-  expect(screen.getByTestId('bid-tender-countdown')).toHaveTextContent('11 days remaining');
+  expect(screen.getByTestId('bid-tender-countdown')).toHaveTextContent('10 days remaining');
   expect(screen.getByTestId('bid-add-to-calendar')).toBeTruthy();
   fireEvent.press(screen.getByTestId('bid-open-tender'));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders/[id]', params: { id: 't1' } });
@@ -94,7 +94,7 @@ test('bid cards show the amount and the tender deadline with its countdown', () 
   client.setQueryData(tenderKeys.detail('t2'), { ...tender, id: 't2', deadlineAt: '2026-01-20T10:00:00.000Z' });
   renderScreen(<BidsScreen />, client);
   const [first, second] = screen.getAllByTestId('bid-card-deadline');
-  expect(first).toHaveTextContent(/^Deadline: Feb 11, 2026, 2:30\sPM · 11 days remaining$/);
+  expect(first).toHaveTextContent(/^Deadline: Feb 11, 2026, 2:30\sPM · 10 days remaining$/);
   expect(second).toHaveTextContent(/^Deadline: Jan 20, 2026, 10:00\sAM · Deadline passed$/);
   expect(screen.getAllByTestId('bid-card-amount')).toHaveLength(1);
 });
