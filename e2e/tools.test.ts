@@ -25,8 +25,7 @@ test('each AI feature of the hub runs on a picked tender and shows its result an
     await page.getByTestId(`hub-feature-${feature.key}`).click();
     const runner = page.getByTestId('ai-tool-runner-screen');
     await runner.waitFor();
-    const expectedTitle = feature.key === 'AWARD_LOOKUP' ? 'AWARD LOOKUP' : feature.name.en;
-    assert.equal(await runner.getByTestId('tool-title').textContent(), expectedTitle);
+    assert.equal(await runner.getByTestId('tool-title').textContent(), feature.name.en);
 
     assert.equal(await runner.getByTestId('runner-run').isDisabled(), true);
     await pickFirstTender(page);

@@ -35,7 +35,7 @@ export default function LoginScreen() {
                 Oramiko
               </Text>
               <Text variant="bodyLarge" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-                {t('auth.subtitle')}
+                {t(form.country.code === 'CI' ? 'auth.subtitleCI' : 'auth.subtitle')}
               </Text>
             </View>
 

@@ -49,8 +49,8 @@ export function QuietHoursFields({ form, onChange }: Props) {
         <View style={styles.times}>
           <TextInput
             mode="outlined"
-            label="Start (HH:MM)"
-            accessibilityLabel="Start (HH:MM)"
+            label={t('alerts.quietStart')}
+            accessibilityLabel={t('alerts.quietStart')}
             value={form.start}
             onChangeText={(start) => onChange((current) => ({ ...current, start }))}
             keyboardType="numbers-and-punctuation"
@@ -59,8 +59,8 @@ export function QuietHoursFields({ form, onChange }: Props) {
           />
           <TextInput
             mode="outlined"
-            label="End (HH:MM)"
-            accessibilityLabel="End (HH:MM)"
+            label={t('alerts.quietEnd')}
+            accessibilityLabel={t('alerts.quietEnd')}
             value={form.end}
             onChangeText={(end) => onChange((current) => ({ ...current, end }))}
             keyboardType="numbers-and-punctuation"

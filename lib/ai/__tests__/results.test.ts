@@ -50,9 +50,9 @@ describe('runner title', () => {
     ['RISKS', 'en', 'Risk analysis'],
     ['RISKS', 'fr', 'Analyse des risques'],
     ['OFFER_WRITER', 'fr', "Rédaction d'offre"],
-    ['AWARD_LOOKUP', 'en', 'AWARD LOOKUP'],
-    ['AWARD_LOOKUP', 'fr', 'AWARD LOOKUP'],
-    ['A_B_C', 'en', 'A B C'],
+    ['AWARD_LOOKUP', 'en', 'Award lookup'],
+    ['AWARD_LOOKUP', 'fr', "Recherche d'attributions"],
+    ['A_B_C', 'en', 'A_B_C'],
   ] as const)('%s in %s reads %j', (key, language, title) => {
     expect(getRunnerTitle(key, language)).toBe(title);
   });
