@@ -63,20 +63,20 @@ export const COUNTRY_TIMEZONE = {
 export const COUNTRY_PHONE_PREFIX = { CM: '+237', CI: '+225' } as const satisfies Record<CountryCode, string>;
 
 export const SECTOR_LABELS = {
-  BTP: { fr: 'Bâtiment et Travaux Publics', en: 'Construction & Public Works' },
+  BTP: { fr: 'Bâtiment et travaux publics', en: 'Construction & Public Works' },
   IT_TELECOM: { fr: 'Informatique et Télécoms', en: 'IT & Telecom' },
   HEALTH: { fr: 'Santé', en: 'Health' },
   EDUCATION: { fr: 'Éducation', en: 'Education' },
   AGRICULTURE: { fr: 'Agriculture', en: 'Agriculture' },
   ENERGY: { fr: 'Énergie', en: 'Energy' },
   TRANSPORT: { fr: 'Transport', en: 'Transport' },
-  WATER_SANITATION: { fr: 'Eau et Assainissement', en: 'Water & Sanitation' },
+  WATER_SANITATION: { fr: 'Eau et assainissement', en: 'Water & Sanitation' },
   ENVIRONMENT: { fr: 'Environnement', en: 'Environment' },
-  SECURITY: { fr: 'Sécurité et Défense', en: 'Security & Defense' },
-  SUPPLIES_GENERAL: { fr: 'Fournitures Diverses', en: 'General Supplies' },
-  CONSULTING: { fr: 'Études et Conseil', en: 'Consulting' },
-  FINANCIAL: { fr: 'Services Financiers', en: 'Financial Services' },
-  COMMUNICATION: { fr: 'Communication et Médias', en: 'Communication & Media' },
+  SECURITY: { fr: 'Sécurité et défense', en: 'Security & Defense' },
+  SUPPLIES_GENERAL: { fr: 'Fournitures diverses', en: 'General Supplies' },
+  CONSULTING: { fr: 'Études et conseil', en: 'Consulting' },
+  FINANCIAL: { fr: 'Services financiers', en: 'Financial Services' },
+  COMMUNICATION: { fr: 'Communication et médias', en: 'Communication & Media' },
   OTHER: { fr: 'Autre', en: 'Other' },
 } as const satisfies Record<string, BilingualLabel>;
 export type SectorCode = keyof typeof SECTOR_LABELS;
@@ -123,8 +123,8 @@ export const PROCUREMENT_TYPE_LABELS = {
   OPEN_NATIONAL: { fr: 'AONO', en: 'Open National' },
   OPEN_INTERNATIONAL: { fr: 'AOIO', en: 'Open International' },
   RESTRICTED_NATIONAL: { fr: 'AONR', en: 'Restricted National' },
-  RESTRICTED_INTERNATIONAL: { fr: 'Restreint International', en: 'Restricted International' },
-  REQUEST_FOR_QUOTATION: { fr: 'Demande de Cotation', en: 'Request for Quotation' },
+  RESTRICTED_INTERNATIONAL: { fr: 'Restreint international', en: 'Restricted International' },
+  REQUEST_FOR_QUOTATION: { fr: 'Demande de cotation', en: 'Request for Quotation' },
   DIRECT_AGREEMENT: { fr: 'Gré à gré', en: 'Direct Agreement' },
   EXPRESSION_OF_INTEREST: { fr: 'AMI', en: 'Expression of Interest' },
 } as const satisfies Record<string, BilingualLabel>;

@@ -112,7 +112,7 @@ describe('country helpers', () => {
 
 describe('label lookup', () => {
   test.each([
-    ['sector', SECTOR_LABELS, 'BTP', 'fr', 'Bâtiment et Travaux Publics'],
+    ['sector', SECTOR_LABELS, 'BTP', 'fr', 'Bâtiment et travaux publics'],
     ['sector', SECTOR_LABELS, 'BTP', 'en', 'Construction & Public Works'],
     ['region', REGION_LABELS, 'EXTREME_NORD', 'en', 'Far North'],
     ['procurement', PROCUREMENT_TYPE_LABELS, 'OPEN_NATIONAL', 'fr', 'AONO'],

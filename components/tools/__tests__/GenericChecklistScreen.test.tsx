@@ -40,7 +40,7 @@ test('a sector without a contract type keeps the button disabled; the body carri
   fireEvent.press(submit());
   expect(await screen.findByTestId('checklist-count')).toHaveTextContent(/0 documents/);
   expect(generate.mock.calls[0][0]).toEqual({ sector: 'BTP', contractType: 'WORKS', language: 'fr' });
-  expect(screen.getByTestId('checklist-result')).toHaveTextContent(/Bâtiment et Travaux Publics/);
+  expect(screen.getByTestId('checklist-result')).toHaveTextContent(/Bâtiment et travaux publics/);
   expect(screen.queryByTestId('checklist-group-0')).toBeNull();
   expect(screen.getByTestId('checklist-new')).toBeTruthy();
 });

@@ -61,7 +61,7 @@ describe('OverviewTab', () => {
     for (const section of ['overview-deadline', 'overview-agency', 'overview-ai-summary', 'overview-description', 'overview-eligibility', 'overview-awards', 'win-score']) {
       expect(screen.queryByTestId(section)).toBeNull();
     }
-    expect(screen.getByText('Bâtiment et Travaux Publics')).toBeTruthy();
+    expect(screen.getByText('Bâtiment et travaux publics')).toBeTruthy();
     expect(screen.getByText('NEW_SECTOR')).toBeTruthy();
     expect(screen.getByText('Littoral')).toBeTruthy();
   });
