@@ -60,7 +60,7 @@ describe('TenderCard', () => {
     expect(screen.getByText('Active')).toBeTruthy();
     expect(screen.getByText('Works')).toBeTruthy();
     expect(screen.getByText('ARMP')).toBeTruthy();
-    expect(screen.getByText('5M - 12M XAF')).toBeTruthy();
+    expect(screen.getByText('5M - 12M FCFA')).toBeTruthy();
     expect(screen.getByText('Construction & Public Works')).toBeTruthy();
     expect(screen.getByText('Littoral')).toBeTruthy();
     expect(screen.getByText('Mar 13, 2025')).toBeTruthy();

@@ -160,7 +160,7 @@ test('no runs, or a failed history, show the empty history', async () => {
   await renderScreen(<AiToolRunnerScreen />, client, 'fr');
   fireEvent.press(screen.getByTestId('runner-tab-history'));
   expect(await screen.findByTestId('runner-history-empty')).toHaveTextContent(/Aucune exécution précédente/);
-  expect(screen.getByTestId('runner-tab-new')).toHaveTextContent('Nouvelle analyse');
+  expect(screen.getByTestId('runner-tab-new')).toHaveTextContent(/Nouvelle analyse$/);
 });
 
 test('the chosen tender and the last result survive switching tabs', async () => {

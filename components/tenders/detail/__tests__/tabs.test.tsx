@@ -81,12 +81,12 @@ describe('OverviewTab', () => {
       />,
       { wrapper: Providers },
     );
-    expect(texts('overview-row-estimatedValue')).toEqual(['Valeur estimée', '? - 5000000 FCFA']);
+    expect(texts('overview-row-estimatedValue')).toEqual(['Valeur estimée', '? – 5\u202F000\u202F000 FCFA']);
     expect(texts('overview-row-publishedAt')).toEqual(['Publié le', '05/03/2025']);
     expect(texts('overview-row-referenceNumber')).toEqual(['Référence', 'AONO N°012']);
     expect(screen.getByText('Résumé en français')).toBeTruthy();
     expect(screen.queryByText('English summary')).toBeNull();
-    expect(texts('overview-awards')).toEqual(['Awards', 'SOGEA', '4200000 FCFA']);
+    expect(texts('overview-awards')).toEqual(['Attributions', 'SOGEA', '4\u202F200\u202F000 FCFA']);
     expect(screen.getByTestId('win-score-value')).toHaveTextContent('70%');
     expect(screen.getByTestId('win-score-value')).toHaveStyle({ color: lightTheme.colors.primary });
   });
