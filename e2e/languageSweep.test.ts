@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { COMBINATIONS, tourEveryScreen } from './support/everyScreen';
+import {
+  forbiddenCodes,
+  foreignTexts,
+  formatLanguageFindings,
+  judgeTexts,
+  visibleTexts,
+  type LanguageFinding,
+} from './support/visibleTexts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+describe('the sweep itself', () => {
+  test('finds a bare code, a code inside a text and a text of the other catalogue', () => {
+    const codes = forbiddenCodes('fr');
+    const foreign = foreignTexts('fr');
+    const found = judgeTexts(
+      'sample',
+      ['ENVIRONMENT', 'AWARD LOOKUP', 'Statut : COMPLETED', '3 bids', 'Tap to edit', 'SMS', 'Documents', 'Environnement'],
+      codes,
+      foreign,
+    );
+    assert.deepEqual(
+      found.map((f) => f.text),
+      ['ENVIRONMENT', 'AWARD LOOKUP', 'Statut : COMPLETED', '3 bids', 'Tap to edit'],
+    );
+    // French texts are foreign on English screens.
+    assert.deepEqual(
+      judgeTexts('sample', ['Touchez pour modifier', 'Tap to edit'], forbiddenCodes('en'), foreignTexts('en')).map((f) => f.text),
+      ['Touchez pour modifier'],
+    );
+  });
+});
+
+describe('every screen shows its own language and no code', { concurrency: 2 }, () => {
+  for (const { language, locale, colorScheme } of COMBINATIONS) {
+    test(`${language}, ${colorScheme}`, async () => {
+      const { context, page, errors } = await openPage(browser, { locale, colorScheme });
+      const codes = forbiddenCodes(language);
+      const foreign = foreignTexts(language);
+      const findings: LanguageFinding[] = [];
+      let screens = 0;
+      await tourEveryScreen(
+        page,
+        async (screen) => {
+          screens += 1;
+          findings.push(...judgeTexts(screen, await visibleTexts(page), codes, foreign));
+        },
+        (screen, error) => findings.push({ screen, text: '', why: `unreachable: ${String(error).split('\n')[0]}` }),
+      );
+
+      assert.deepEqual(errors, []);
+      assert.ok(screens >= 30, `only ${screens} screens were checked`);
+      assert.equal(findings.length, 0, `\n${formatLanguageFindings(findings)}`);
+      await context.close();
+    });
+  }
+});
