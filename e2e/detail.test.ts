@@ -30,9 +30,13 @@ after(async () => {
 const frDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
 const frShortDate = new Intl.DateTimeFormat('fr-FR');
 
-function expectedValue(min?: number | null, max?: number | null): string {
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F');
+
+function expectedValue(min?: number | null, max?: number | null, country?: string): string {
   if (!min && !max) return 'N/A';
-  return `${min ?? '?'} - ${max ?? '?'} FCFA`;
+  const currency = country === 'CI' ? 'F CFA' : 'FCFA';
+  if (min != null && max != null && min === max) return `${grouped(min)} ${currency}`;
+  return `${min != null ? grouped(min) : '?'} – ${max != null ? grouped(max) : '?'} ${currency}`;
 }
 
 /** How many optional overview rows and sections a tender fills. */
@@ -75,7 +79,7 @@ describe('tender detail', () => {
     assert.equal(await text('overview-agency'), tender.agencyName);
 
     const rows: [string, string, string][] = [
-      ['estimatedValue', 'Valeur estimée', expectedValue(tender.estimatedValueMin, tender.estimatedValueMax)],
+      ['estimatedValue', 'Valeur estimée', expectedValue(tender.estimatedValueMin, tender.estimatedValueMax, tender.country ?? undefined)],
       ['publishedAt', 'Publié le', frShortDate.format(new Date(tender.publishedAt!))],
       ['submissionMethod', 'Soumission', tender.submissionMethod!],
       ['openingDate', 'Ouverture des plis', frShortDate.format(new Date(tender.openingAt!))],
