@@ -33,7 +33,18 @@ describe('the sweep itself', () => {
     const foreign = foreignTexts('fr');
     const found = judgeTexts(
       'sample',
-      ['ENVIRONMENT', 'AWARD LOOKUP', 'Statut : COMPLETED', '3 bids', 'Tap to edit', 'SMS', 'Documents', 'Environnement'],
+      [
+        'ENVIRONMENT',
+        'AWARD LOOKUP',
+        'Statut : COMPLETED',
+        '3 bids',
+        'Tap to edit',
+        'SMS',
+        'Documents',
+        'Environnement',
+        'Registre du commerce (RCCM)',
+        'A tender for more bids',
+      ],
       codes,
       foreign,
     );
@@ -43,8 +54,13 @@ describe('the sweep itself', () => {
     );
     // French texts are foreign on English screens.
     assert.deepEqual(
-      judgeTexts('sample', ['Touchez pour modifier', 'Tap to edit'], forbiddenCodes('en'), foreignTexts('en')).map((f) => f.text),
-      ['Touchez pour modifier'],
+      judgeTexts(
+        'sample',
+        ['Touchez pour modifier', 'Tap to edit', '12 soumissions', 'Attestation bancaire et caution de soumission'],
+        forbiddenCodes('en'),
+        foreignTexts('en'),
+      ).map((f) => f.text),
+      ['Touchez pour modifier', '12 soumissions'],
     );
   });
 });

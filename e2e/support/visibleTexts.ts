@@ -52,16 +52,18 @@ function isLabelTable(value: unknown): value is Record<string, Bilingual | strin
 
 /**
  * The codes a user must never see: every key of every label table of the shared package (the
- * `*_LABELS` tables), with the label each carries in `language`. A code whose label reads the same
- * ("SMS", "ARMP") is left out: showing it is showing its label.
+ * `*_LABELS` tables), with the label each carries in `language`. A code that is its own label in
+ * either language ("SMS", "ARMP", "RCCM") is left out: it reads as a word, not as a code.
  */
 export function forbiddenCodes(language: Language): Map<string, string> {
   const codes = new Map<string, string>();
   for (const [name, table] of Object.entries(shared)) {
     if (!name.endsWith('_LABELS') || !isLabelTable(table)) continue;
     for (const [code, entry] of Object.entries(table)) {
+      const labels = typeof entry === 'string' ? [entry] : [entry.fr, entry.en];
+      if (labels.includes(code)) continue;
       const label = typeof entry === 'string' ? entry : entry[language];
-      if (label !== code) codes.set(code, `${name} → "${label}"`);
+      codes.set(code, `${name} → "${label}"`);
     }
   }
   // Codes the app sends or receives without a table of their own.
@@ -78,6 +80,8 @@ function catalogueTexts(catalogue: Record<string, Record<string, string>>): Set<
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+const NUMERIC_PLACEHOLDERS = new Set(['count', 'seconds', 'page', 'totalPages', 'total', 'filled']);
 
 export interface ForeignText {
   text: string;
@@ -97,10 +101,15 @@ export function foreignTexts(language: Language): ForeignText[] {
     // about the language.
     .filter((text) => (text.replace(/\{\{\w+\}\}/g, '').match(/\p{L}/gu) ?? []).length > 2)
     .map((text) => {
+      // A counted placeholder holds a number; any other one any text.
       const pattern = text
-        .split(/\{\{\w+\}\}/)
-        .map(escapeRegExp)
-        .join('.+?');
+        .split(/(\{\{\w+\}\})/)
+        .map((part) => {
+          const name = /^\{\{(\w+)\}\}$/.exec(part)?.[1];
+          if (!name) return escapeRegExp(part);
+          return NUMERIC_PLACEHOLDERS.has(name) ? '-?\\d[\\d\\s\u202F.,]*' : '.+?';
+        })
+        .join('');
       return { text, match: new RegExp(`^${pattern}$`) };
     });
 }
