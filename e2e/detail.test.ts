@@ -109,7 +109,7 @@ describe('tender detail', () => {
     }
 
     const score = await apiCall<WinScore>(token, 'GET', `/tenders/${tender.id}/win-score`);
-    assert.equal(await text('win-score-value'), `${Math.floor(score.score + 0.5)}%`);
+    assert.equal(await text('win-score-value'), `${Math.floor(score.score + 0.5)}\u202F%`);
 
     assert.equal(
       await screen.getByTestId('detail-tab-documents').innerText(),

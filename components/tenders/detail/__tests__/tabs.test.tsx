@@ -87,7 +87,7 @@ describe('OverviewTab', () => {
     expect(screen.getByText('Résumé en français')).toBeTruthy();
     expect(screen.queryByText('English summary')).toBeNull();
     expect(texts('overview-awards')).toEqual(['Attributions', 'SOGEA', '4\u202F200\u202F000 FCFA']);
-    expect(screen.getByTestId('win-score-value')).toHaveTextContent('70%');
+    expect(screen.getByTestId('win-score-value')).toHaveTextContent('70\u202F%');
     expect(screen.getByTestId('win-score-value')).toHaveStyle({ color: lightTheme.colors.primary });
   });
 });
