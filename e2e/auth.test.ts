@@ -83,7 +83,8 @@ describe('sign-in', () => {
 
     const error = page.getByTestId('otp-error');
     await error.waitFor();
-    const message = (await error.innerText()).trim();
+    // The row's last line is its text (the icon comes first).
+    const message = ((await error.innerText()).trim().split('\n').at(-1) ?? '').trim();
     // The service words its refusal in English; the screen names it in the user's language.
     assert.equal(message, 'Code incorrect ou expiré. Vérifiez-le ou demandez un nouveau code.');
     assert.equal(await page.getByTestId('otp-input').inputValue(), '');

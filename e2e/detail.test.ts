@@ -166,7 +166,7 @@ describe('tender detail', () => {
       });
     });
     await tab.getByTestId(`document-${doc.id}`).click();
-    assert.equal(await alerted, 'Une erreur est survenue\n\nDownload failed');
+    assert.equal(await alerted, 'Une erreur est survenue\n\nLe téléchargement a échoué');
     await tab.getByTestId(`document-${doc.id}`).getByText(doc.fileName).waitFor();
     assert.equal(await tab.getByTestId(`document-busy-${doc.id}`).count(), 0);
     await page.unroute('**/tenders/documents/*/download');

@@ -54,14 +54,14 @@ describe('bid tracking', () => {
     await openFromProfile(page, 'bids', 'bids-screen');
     const card = page.getByTestId(`bid-card-${bid.id}`);
     await card.waitFor();
-    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Intéressé Montant de l'offre : 1\u202F500\u202F000 FCFA`);
+    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Intéressé Montant de l'offre : 1 500 000 FCFA`);
     await card.click();
 
     const detail = page.getByTestId('bid-detail-screen');
     await detail.getByTestId('bid-detail-title').waitFor();
     assert.equal(await isChosen(detail, 'bid-status-INTERESTED'), true);
     assert.equal(await textOf(page, 'bid-detail-win-amount'), 'N/A');
-    assert.equal(await textOf(page, 'bid-detail-progress'), 'Progression : 0\u202F%');
+    assert.equal(await textOf(page, 'bid-detail-progress'), 'Progression : 0 %');
 
     for (const status of ['PREPARING', 'SUBMITTED', 'WON']) {
       const sent = await patchBodyOf(page, `/bids/${bid.id}`, () => detail.getByTestId(`bid-status-${status}`).click());
@@ -143,7 +143,7 @@ describe('bid analytics', () => {
     const screen = page.getByTestId('bid-analytics-screen');
     await screen.getByTestId('analytics-total-value').waitFor();
     assert.equal(await textOf(page, 'analytics-total-value'), '1');
-    assert.equal(await textOf(page, 'analytics-win-rate-value'), '100\u202F%');
+    assert.equal(await textOf(page, 'analytics-win-rate-value'), '100 %');
     assert.equal(await textOf(page, 'analytics-won'), '1 Won');
     assert.equal(await textOf(page, 'analytics-lost'), '0 Lost');
     assert.equal(await textOf(page, 'analytics-total-won'), '2000000 FCFA');
