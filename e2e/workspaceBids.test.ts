@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { getLabel, SECTOR_LABELS } from '../shared';
 import { patchBodyOf } from './support/account';
 import { launchBrowser, openPage } from './support/browser';
 import { fetchPage } from './support/detail';
@@ -85,7 +86,7 @@ describe('bid tracking', () => {
     assert.equal(await detail.getByTestId(`bid-checklist-item-${b.id}`).getAttribute('aria-checked'), 'true');
     const total = bid.checklistItems?.length ?? 0;
     const percent = Math.round((2 / total) * 100);
-    await detail.getByText(`Progression: ${percent}%`).waitFor();
+    await detail.getByText(`Progression : ${percent} %`).waitFor();
     const stored = await fetchBidByApi(token, bid.id);
     assert.deepEqual(
       stored.checklistItems?.map((item) => item.checked),
@@ -104,7 +105,7 @@ describe('bid tracking', () => {
     await list.getByTestId('bids-empty').waitFor();
     await list.getByText('Completed').click();
     await list.getByTestId(`bid-card-${bid.id}`).waitFor();
-    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Gagné Montant de l'offre: 1500000 FCFA ${percent}%`);
+    assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Gagné Montant de l'offre : 1 500 000 FCFA ${percent} %`);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -144,11 +145,15 @@ describe('bid analytics', () => {
     await screen.getByTestId('analytics-total-value').waitFor();
     assert.equal(await textOf(page, 'analytics-total-value'), '1');
     assert.equal(await textOf(page, 'analytics-win-rate-value'), '100 %');
-    assert.equal(await textOf(page, 'analytics-won'), '1 Won');
-    assert.equal(await textOf(page, 'analytics-lost'), '0 Lost');
-    assert.equal(await textOf(page, 'analytics-total-won'), '2000000 FCFA');
+    assert.equal(await textOf(page, 'analytics-won'), '1 Gagnées');
+    assert.equal(await textOf(page, 'analytics-lost'), '0 Perdues');
+    assert.equal(await textOf(page, 'analytics-total-won'), '2 000 000 FCFA');
+    // The sector by its label, the counts in French plural forms.
     const [sector] = Object.keys(figures.bySector ?? {});
-    assert.equal(await textOf(page, `analytics-sector-${sector}`), `${sector} 1 bids, 1 wins (100%)`);
+    assert.equal(
+      await textOf(page, `analytics-sector-${sector}`),
+      `${getLabel(SECTOR_LABELS, sector, 'fr')} 1 soumission, 1 gagnée (100 %)`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
