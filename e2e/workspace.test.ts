@@ -199,6 +199,11 @@ describe('regional map', () => {
     assert.equal(await card.getByTestId('region-count').innerText(), String(littoralStat.tenderCount));
     await card.getByTestId('region-preferred').getByText('Préféré').waitFor();
     assert.equal(await page.getByTestId('regional-map-screen').getByTestId('region-preferred').count(), 1);
+    // The grid draws its rows in batches; wait for the last one before reading the order.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="region-card-"]').length >= n,
+      stats.length,
+    );
     const cards = await page.locator('[data-testid^="region-card-"]').evaluateAll((els) =>
       els.map((el) => el.getAttribute('data-testid')?.slice('region-card-'.length)),
     );

@@ -101,9 +101,13 @@ describe('bid tracking', () => {
     await detail.getByTestId('settings-back').click();
     const list = page.getByTestId('bids-screen');
     await list.getByTestId(`bid-card-${bid.id}`).getByText('Gagné').waitFor();
-    await list.getByText('Active').click();
+    const active = list.getByTestId('bids-phase-active');
+    const completed = list.getByTestId('bids-phase-completed');
+    assert.equal((await active.innerText()).trim(), 'En cours');
+    assert.equal((await completed.innerText()).trim(), 'Terminées');
+    await active.click();
     await list.getByTestId('bids-empty').waitFor();
-    await list.getByText('Completed').click();
+    await completed.click();
     await list.getByTestId(`bid-card-${bid.id}`).waitFor();
     assert.equal(await textOf(page, `bid-card-${bid.id}`), `${bid.tenderTitle} Gagné Montant de l'offre : 1 500 000 FCFA ${percent} %`);
     assert.deepEqual(errors, []);
