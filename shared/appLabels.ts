@@ -50,3 +50,11 @@ export const CHECKLIST_CATEGORY_LABELS = {
   other: { fr: 'Autre', en: 'Other' },
 } as const satisfies Record<string, BilingualLabel>;
 export type ChecklistCategoryCode = keyof typeof CHECKLIST_CATEGORY_LABELS;
+
+/** How serious a risk of a tender is, as the risk analysis rates it. */
+export const RISK_SEVERITY_LABELS = {
+  HIGH: { fr: 'Élevé', en: 'High' },
+  MEDIUM: { fr: 'Moyen', en: 'Medium' },
+  LOW: { fr: 'Faible', en: 'Low' },
+} as const satisfies Record<string, BilingualLabel>;
+export type RiskSeverityCode = keyof typeof RISK_SEVERITY_LABELS;

@@ -103,9 +103,9 @@ describe('risk severity and naming', () => {
     expect(risks.map((r) => [r.name, r.severity, r.style.color, r.style.icon])).toEqual([
       ['Tight deadline', 'LOW', '#16a34a', 'information-outline'],
       ['Financial', 'CRITICAL', '#d97706', 'alert'],
-      ['Risk #3', 'MEDIUM', '#d97706', 'alert'],
+      [undefined, 'MEDIUM', '#d97706', 'alert'],
       ['Penalties', 'HIGH', '#dc2626', 'alert-circle'],
-      ['Risk #5', 'MEDIUM', '#d97706', 'alert'],
+      [undefined, 'MEDIUM', '#d97706', 'alert'],
     ]);
   });
 

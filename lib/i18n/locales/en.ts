@@ -306,6 +306,7 @@ export const en = {
     result: 'Result',
     noHistory: 'No previous runs',
     newAnalysis: 'New analysis',
+    riskNumber: 'Risk #{{number}}',
   },
   savedSearches: {
     title: 'Saved Searches',

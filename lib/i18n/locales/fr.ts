@@ -309,6 +309,7 @@ export const fr = {
     result: 'Résultat',
     noHistory: 'Aucune exécution précédente',
     newAnalysis: 'Nouvelle analyse',
+    riskNumber: 'Risque n° {{number}}',
   },
   savedSearches: {
     title: 'Recherches sauvegardées',
