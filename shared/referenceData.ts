@@ -217,10 +217,10 @@ export const BID_STATUS_COLORS = {
 } as const satisfies Record<BidStatusCode, string>;
 
 export const EMPLOYEE_COUNT_OPTIONS = [
-  { value: '1-10', label: { fr: '1-10 employés', en: '1-10 employees' } },
-  { value: '11-50', label: { fr: '11-50 employés', en: '11-50 employees' } },
-  { value: '51-200', label: { fr: '51-200 employés', en: '51-200 employees' } },
-  { value: '200+', label: { fr: '200+ employés', en: '200+ employees' } },
+  { value: '1-10', label: { fr: '1 à 10 employés', en: '1-10 employees' } },
+  { value: '11-50', label: { fr: '11 à 50 employés', en: '11-50 employees' } },
+  { value: '51-200', label: { fr: '51 à 200 employés', en: '51-200 employees' } },
+  { value: '200+', label: { fr: 'Plus de 200 employés', en: '200+ employees' } },
 ] as const satisfies readonly { value: string; label: BilingualLabel }[];
 export type EmployeeCountValue = (typeof EMPLOYEE_COUNT_OPTIONS)[number]['value'];
 

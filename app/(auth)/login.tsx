@@ -30,7 +30,7 @@ export default function LoginScreen() {
 
           <View style={styles.main}>
             <View style={styles.brand}>
-              <Image source={logo} style={styles.logo} accessibilityLabel="Oramiko logo" accessibilityRole="image" />
+              <Image source={logo} style={styles.logo} accessibilityLabel={t('auth.logoLabel')} accessibilityRole="image" />
               <Text variant="headlineLarge" style={[styles.appName, { color: theme.colors.onBackground }]}>
                 Oramiko
               </Text>

@@ -137,7 +137,8 @@ describe('label lookup', () => {
 
   test.each([
     ['200+', 'en', '200+ employees'],
-    ['1-10', 'fr', '1-10 employés'],
+    ['1-10', 'fr', '1 à 10 employés'],
+    ['200+', 'fr', 'Plus de 200 employés'],
     ['5000+', 'fr', '5000+'],
   ] as const)('getEmployeeCountLabel(%p, %p)', (value, lang, expected) => {
     expect(getEmployeeCountLabel(value, lang)).toBe(expected);

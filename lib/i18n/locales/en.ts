@@ -64,6 +64,7 @@ export const en = {
     tooManyAttempts: 'Too many wrong codes. Please request a new code.',
     requestRefused: 'This address or number was not accepted. Please check what you typed.',
     tooManyRequests: 'Too many code requests. Please wait a few minutes and try again.',
+    logoLabel: 'Oramiko logo',
   },
   tabs: {
     discover: 'Discover',

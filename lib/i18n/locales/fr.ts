@@ -66,6 +66,7 @@ export const fr = {
     tooManyAttempts: 'Trop de codes erronés. Demandez un nouveau code.',
     requestRefused: "Cette adresse ou ce numéro n'a pas été accepté. Vérifiez votre saisie.",
     tooManyRequests: 'Trop de demandes de code. Patientez quelques minutes, puis réessayez.',
+    logoLabel: 'Logo Oramiko',
   },
   tabs: {
     discover: 'Découvrir',
