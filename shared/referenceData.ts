@@ -141,18 +141,18 @@ export const STATUS_LABELS = {
 } as const satisfies Record<string, BilingualLabel>;
 export type TenderStatusCode = keyof typeof STATUS_LABELS;
 
-// One label per source, the same in both languages.
+// One label per source, the same in both languages; the two common nouns among them are translated.
 export const SOURCE_LABELS = {
   COLEPS: 'COLEPS',
   ARMP: 'ARMP',
   MINMAP: 'MINMAP',
   CAMEROON_TRIBUNE: 'Cameroon Tribune',
   JOURNAL_MARCHES: 'Journal des Marchés',
-  MINISTRY_OTHER: 'Ministère',
+  MINISTRY_OTHER: { fr: 'Ministère', en: 'Ministry' },
   MUNICIPAL: 'Municipal',
-  OTHER: 'Autre',
+  OTHER: { fr: 'Autre', en: 'Other' },
   CI_DGMP: "DGMP Côte d'Ivoire",
-} as const satisfies Record<string, string>;
+} as const satisfies Record<string, string | BilingualLabel>;
 export type SourceCode = keyof typeof SOURCE_LABELS;
 
 // Only these are published by a country; the other source codes are labels for older tenders.

@@ -117,6 +117,8 @@ describe('label lookup', () => {
     ['region', REGION_LABELS, 'EXTREME_NORD', 'en', 'Far North'],
     ['procurement', PROCUREMENT_TYPE_LABELS, 'OPEN_NATIONAL', 'fr', 'AONO'],
     ['source', SOURCE_LABELS, 'CI_DGMP', 'en', "DGMP Côte d'Ivoire"],
+    ['source', SOURCE_LABELS, 'OTHER', 'en', 'Other'],
+    ['source', SOURCE_LABELS, 'MINISTRY_OTHER', 'fr', 'Ministère'],
     ['sector', SECTOR_LABELS, 'SPACE_MINING', 'fr', 'SPACE_MINING'],
     ['status', STATUS_LABELS, 'toString', 'en', 'toString'],
     ['status', STATUS_LABELS, null, 'en', ''],
