@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors } from '@/theme/colors';
+import { readableOn } from '@/theme/contrast';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,21 +18,22 @@ interface Props {
 }
 
 /**
- * One entry of a settings menu. Its colours come from the fixed palette (on a
- * surface of the same palette, so it stays readable in the dark theme); only
- * the danger colour follows the theme.
+ * One entry of a settings menu, drawn on a theme surface in the theme's colours; a danger
+ * entry's red takes the shade that stays readable on that surface.
  */
 export function MenuRow({ icon, label, description, onPress, danger = false, chevron = true, testID }: Props) {
   const theme = useTheme();
-  const tint = danger ? theme.colors.error : colors.onSurfaceVariant;
+  const { colors } = theme;
+  const dangerColor = readableOn(colors.error, colors.surface);
+  const tint = danger ? dangerColor : colors.onSurfaceVariant;
   const content = (
     <>
       <View style={[styles.iconBox, { backgroundColor: danger ? colors.errorContainer : colors.surfaceVariant }]}>
         <MaterialCommunityIcons name={icon} size={20} color={tint} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.label, { color: danger ? theme.colors.error : colors.onBackground }]}>{label}</Text>
-        {description ? <Text style={styles.description}>{description}</Text> : null}
+        <Text style={[styles.label, { color: danger ? dangerColor : colors.onSurface }]}>{label}</Text>
+        {description ? <Text style={[styles.description, { color: colors.onSurfaceVariant }]}>{description}</Text> : null}
       </View>
       {chevron && onPress ? (
         <MaterialCommunityIcons name="chevron-right" size={22} color={colors.onSurfaceVariant} />
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 15, fontWeight: '500' },
-  description: { fontSize: 13, color: colors.onSurfaceVariant },
+  description: { fontSize: 13 },
 });

@@ -19,6 +19,7 @@ import {
   getLabel,
   REGION_LABELS,
   SECTOR_LABELS,
+  getCurrencyLabel,
   SOURCE_LABELS,
   STATUS_LABELS,
 } from '@/shared';
@@ -68,7 +69,7 @@ function TenderCardImpl({ tender, onSave, onUnsave, Extra }: Props) {
         </Text>
 
         <View style={styles.valueRow}>
-          <Tag strong label={formatValue(tender.estimatedValue)} testID="card-value" />
+          <Tag strong label={formatValue(tender.estimatedValue, language, getCurrencyLabel(tender.country))} testID="card-value" />
         </View>
 
         {Extra ? <Extra tenderId={id} /> : null}

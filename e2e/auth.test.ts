@@ -73,7 +73,7 @@ describe('sign-in', () => {
     await context.close();
   });
 
-  test('a wrong code shows the service message and empties the boxes', async () => {
+  test('a wrong code is named in French and empties the boxes', async () => {
     const { context, page } = await openPage(browser);
     const email = freshEmail();
     await requestEmailCode(page, email);
@@ -83,9 +83,10 @@ describe('sign-in', () => {
 
     const error = page.getByTestId('otp-error');
     await error.waitFor();
-    const message = (await error.innerText()).trim();
-    assert.ok(message.length > 0);
-    assert.notEqual(message, 'Une erreur est survenue', 'the service gives its own reason');
+    // The row's last line is its text (the icon comes first).
+    const message = ((await error.innerText()).trim().split('\n').at(-1) ?? '').trim();
+    // The service words its refusal in English; the screen names it in the user's language.
+    assert.equal(message, 'Code incorrect ou expiré. Vérifiez-le ou demandez un nouveau code.');
     assert.equal(await page.getByTestId('otp-input').inputValue(), '');
     assert.equal(await page.getByTestId('otp-box-0').innerText(), '|');
     await screenshot(page, 'code-error-light');

@@ -31,9 +31,13 @@ const frDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short'
 const frShortDate = new Intl.DateTimeFormat('fr-FR');
 const frTime = new Intl.DateTimeFormat('fr-FR', { hour: 'numeric', minute: '2-digit' });
 
-function expectedValue(min?: number | null, max?: number | null): string {
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F');
+
+function expectedValue(min?: number | null, max?: number | null, country?: string): string {
   if (!min && !max) return 'N/A';
-  return `${min ?? '?'} - ${max ?? '?'} FCFA`;
+  const currency = country === 'CI' ? 'F CFA' : 'FCFA';
+  if (min != null && max != null && min === max) return `${grouped(min)} ${currency}`;
+  return `${min != null ? grouped(min) : '?'} – ${max != null ? grouped(max) : '?'} ${currency}`;
 }
 
 /** How many optional overview rows and sections a tender fills. */
@@ -78,7 +82,7 @@ describe('tender detail', () => {
     assert.equal(await text('overview-agency'), tender.agencyName);
 
     const rows: [string, string, string][] = [
-      ['estimatedValue', 'Valeur estimée', expectedValue(tender.estimatedValueMin, tender.estimatedValueMax)],
+      ['estimatedValue', 'Valeur estimée', expectedValue(tender.estimatedValueMin, tender.estimatedValueMax, tender.country ?? undefined)],
       ['publishedAt', 'Publié le', frShortDate.format(new Date(tender.publishedAt!))],
       ['submissionMethod', 'Soumission', tender.submissionMethod!],
       ['openingDate', 'Ouverture des plis', frShortDate.format(new Date(tender.openingAt!))],
@@ -108,7 +112,7 @@ describe('tender detail', () => {
     }
 
     const score = await apiCall<WinScore>(token, 'GET', `/tenders/${tender.id}/win-score`);
-    assert.equal(await text('win-score-value'), `${Math.floor(score.score + 0.5)}%`);
+    assert.equal(await text('win-score-value'), `${Math.floor(score.score + 0.5)}\u202F%`);
 
     assert.equal(
       await screen.getByTestId('detail-tab-documents').innerText(),
@@ -165,7 +169,7 @@ describe('tender detail', () => {
       });
     });
     await tab.getByTestId(`document-${doc.id}`).click();
-    assert.equal(await alerted, 'Une erreur est survenue\n\nDownload failed');
+    assert.equal(await alerted, 'Une erreur est survenue\n\nLe téléchargement a échoué');
     await tab.getByTestId(`document-${doc.id}`).getByText(doc.fileName).waitFor();
     assert.equal(await tab.getByTestId(`document-busy-${doc.id}`).count(), 0);
     await page.unroute('**/tenders/documents/*/download');

@@ -188,7 +188,7 @@ describe('saved searches', () => {
       assert.ok(text.includes(part), part);
     }
     assert.equal(saved.lastMatchCount, total);
-    assert.equal(await card.getByTestId(`saved-search-matches-${saved.id}`).innerText(), `${total} correspondances`);
+    assert.equal(await card.getByTestId(`saved-search-matches-${saved.id}`).innerText(), `${total} ${total <= 1 ? 'correspondance' : 'correspondances'}`);
 
     await card.getByTestId(`saved-search-apply-${saved.id}`).click();
     await page.waitForURL((url) => url.pathname === '/tenders');

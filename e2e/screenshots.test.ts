@@ -21,6 +21,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/login');
     await page.getByTestId('login-screen').waitFor();
     await screenshot(page, `login-${colorScheme}`);
+    await page.getByTestId('country-CI').click();
+    await page.getByText("Votre veille des marchés publics en Côte d'Ivoire").waitFor();
+    await screenshot(page, `login-ivory-coast-${colorScheme}`);
 
     await page.getByTestId('channel-email').click();
     await page.getByTestId('email-input').fill('awa.kone@example.cm');

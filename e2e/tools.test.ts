@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { HUB_FEATURES } from '../lib/ai/features';
+import { AI_RUN_STATUS_LABELS, getLabel } from '../shared';
 import { launchBrowser, openPage } from './support/browser';
 import { signInByEmail } from './support/signIn';
 import { choose, openToolsHub, pickFirstTender, runFeature } from './support/tools';
@@ -25,8 +26,7 @@ test('each AI feature of the hub runs on a picked tender and shows its result an
     await page.getByTestId(`hub-feature-${feature.key}`).click();
     const runner = page.getByTestId('ai-tool-runner-screen');
     await runner.waitFor();
-    const expectedTitle = feature.key === 'AWARD_LOOKUP' ? 'AWARD LOOKUP' : feature.name.en;
-    assert.equal(await runner.getByTestId('tool-title').textContent(), expectedTitle);
+    assert.equal(await runner.getByTestId('tool-title').textContent(), feature.name.en);
 
     assert.equal(await runner.getByTestId('runner-run').isDisabled(), true);
     await pickFirstTender(page);
@@ -42,7 +42,8 @@ test('each AI feature of the hub runs on a picked tender and shows its result an
     const entry = runner.getByTestId('history-run-0');
     await entry.waitFor();
     await entry.getByText(run.tenderTitle, { exact: true }).waitFor();
-    await entry.getByText(run.status, { exact: true }).waitFor();
+    // English run: the status shows as its label ("Completed"), never as the code.
+    await entry.getByText(getLabel(AI_RUN_STATUS_LABELS, run.status, 'en'), { exact: true }).waitFor();
 
     await runner.getByTestId('tool-back').click();
     await page.getByTestId('tools-hub-screen').waitFor();

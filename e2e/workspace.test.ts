@@ -100,14 +100,14 @@ describe('company profile', () => {
     const token = await tokenOf(page);
 
     await openFromProfile(page, 'company-profile', 'company-profile-screen');
-    assert.deepEqual(await barOf(page), { text: '0%', color: 'rgb(220, 38, 38)' });
+    assert.deepEqual(await barOf(page), { text: '0\u202F%', color: 'rgb(220, 38, 38)' });
     const save = page.getByTestId('company-profile-save');
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
 
     await page.getByTestId('company-name').fill('Sahel BTP SARL');
     await page.getByTestId('company-sector-BTP').click();
     await page.getByTestId('company-region-LITTORAL').click();
-    assert.deepEqual(await barOf(page), { text: '38%', color: 'rgb(220, 38, 38)' });
+    assert.deepEqual(await barOf(page), { text: '38\u202F%', color: 'rgb(220, 38, 38)' });
     await page.getByTestId('company-certifications-input').fill('ISO 9001');
     await page.getByTestId('company-certifications-add').click();
     await waitEnabled(save);
@@ -125,14 +125,14 @@ describe('company profile', () => {
     await page.getByTestId('company-profile-screen').waitFor();
     assert.equal(await page.getByTestId('company-name').inputValue(), 'Sahel BTP SARL');
     assert.equal(await isChosen(page, 'company-region-LITTORAL'), true);
-    assert.deepEqual(await barOf(page), { text: '38%', color: 'rgb(220, 38, 38)' });
+    assert.deepEqual(await barOf(page), { text: '38\u202F%', color: 'rgb(220, 38, 38)' });
 
     await page.getByTestId('company-description').fill('Routes, ponts et forages');
-    assert.deepEqual(await barOf(page), { text: '50%', color: 'rgb(217, 119, 6)' });
+    assert.deepEqual(await barOf(page), { text: '50\u202F%', color: 'rgb(217, 119, 6)' });
     await page.getByTestId('company-website').fill('https://sahel-btp.cm');
     await page.getByTestId('company-year').fill('2011');
     await page.getByTestId('company-size-11-50').click();
-    assert.deepEqual(await barOf(page), { text: '88%', color: LIGHT_PRIMARY_RGB });
+    assert.deepEqual(await barOf(page), { text: '88\u202F%', color: LIGHT_PRIMARY_RGB });
     const [updated] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/company-profile') && r.request().method() === 'PATCH'),
       page.getByTestId('company-profile-save').click(),
@@ -145,7 +145,7 @@ describe('company profile', () => {
 
     await page.getByTestId('profile-menu-company-profile').click();
     await page.getByTestId('company-profile-screen').waitFor();
-    assert.deepEqual(await barOf(page), { text: '88%', color: LIGHT_PRIMARY_RGB });
+    assert.deepEqual(await barOf(page), { text: '88\u202F%', color: LIGHT_PRIMARY_RGB });
     assert.equal(await textOf(page, 'company-certifications-text-0'), 'ISO 9001');
     assert.deepEqual(errors, []);
     await context.close();
@@ -199,7 +199,7 @@ describe('regional map', () => {
     assert.equal(await card.getByTestId('region-count').innerText(), String(littoralStat.tenderCount));
     await card.getByTestId('region-preferred').getByText('Préféré').waitFor();
     assert.equal(await page.getByTestId('regional-map-screen').getByTestId('region-preferred').count(), 1);
-    // The grid draws its cards in batches.
+    // The grid draws its rows in batches; wait for the last one before reading the order.
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid^="region-card-"]').length >= n,
       stats.length,

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { getLabel, SECTOR_LABELS } from '../shared';
 import { patchBodyOf } from './support/account';
 import { launchBrowser, openPage } from './support/browser';
 import { fetchPage } from './support/detail';
@@ -56,7 +57,7 @@ describe('bid tracking', () => {
     await card.waitFor();
     // The card ends with its tender's deadline once the tender's detail is in.
     const cardText = await textOf(page, `bid-card-${bid.id}`);
-    const expected = `${bid.tenderTitle} Intéressé Montant de l'offre: 1500000 FCFA`;
+    const expected = `${bid.tenderTitle} Intéressé Montant de l'offre : 1 500 000 FCFA`;
     assert.ok(cardText === expected || cardText.startsWith(`${expected} Date limite : `), cardText);
     await card.click();
 
@@ -64,7 +65,7 @@ describe('bid tracking', () => {
     await detail.getByTestId('bid-detail-title').waitFor();
     assert.equal(await isChosen(detail, 'bid-status-INTERESTED'), true);
     assert.equal(await textOf(page, 'bid-detail-win-amount'), 'N/A');
-    assert.equal(await textOf(page, 'bid-detail-progress'), 'Progression: 0%');
+    assert.equal(await textOf(page, 'bid-detail-progress'), 'Progression : 0 %');
 
     for (const status of ['PREPARING', 'SUBMITTED', 'WON']) {
       const sent = await patchBodyOf(page, `/bids/${bid.id}`, () => detail.getByTestId(`bid-status-${status}`).click());
@@ -88,7 +89,7 @@ describe('bid tracking', () => {
     assert.equal(await detail.getByTestId(`bid-checklist-item-${b.id}`).getAttribute('aria-checked'), 'true');
     const total = bid.checklistItems?.length ?? 0;
     const percent = Math.round((2 / total) * 100);
-    await detail.getByText(`Progression: ${percent}%`).waitFor();
+    await detail.getByText(`Progression : ${percent} %`).waitFor();
     const stored = await fetchBidByApi(token, bid.id);
     assert.deepEqual(
       stored.checklistItems?.map((item) => item.checked),
@@ -103,14 +104,18 @@ describe('bid tracking', () => {
     await detail.getByTestId('settings-back').click();
     const list = page.getByTestId('bids-screen');
     await list.getByTestId(`bid-card-${bid.id}`).getByText('Gagné').waitFor();
-    await list.getByText('Active').click();
+    const active = list.getByTestId('bids-phase-active');
+    const completed = list.getByTestId('bids-phase-completed');
+    assert.equal((await active.innerText()).trim(), 'En cours');
+    assert.equal((await completed.innerText()).trim(), 'Terminées');
+    await active.click();
     await list.getByTestId('bids-empty').waitFor();
-    await list.getByText('Completed').click();
+    await completed.click();
     await list.getByTestId(`bid-card-${bid.id}`).waitFor();
     const wonText = await textOf(page, `bid-card-${bid.id}`);
-    const head = `${bid.tenderTitle} Gagné Montant de l'offre: 1500000 FCFA`;
+    const head = `${bid.tenderTitle} Gagné Montant de l'offre : 1 500 000 FCFA`;
     assert.ok(
-      wonText === `${head} ${percent}%` || (wonText.startsWith(`${head} Date limite : `) && wonText.endsWith(` ${percent}%`)),
+      wonText === `${head} ${percent} %` || (wonText.startsWith(`${head} Date limite : `) && wonText.endsWith(` ${percent} %`)),
       wonText,
     );
     assert.deepEqual(errors, []);
@@ -151,12 +156,16 @@ describe('bid analytics', () => {
     const screen = page.getByTestId('bid-analytics-screen');
     await screen.getByTestId('analytics-total-value').waitFor();
     assert.equal(await textOf(page, 'analytics-total-value'), '1');
-    assert.equal(await textOf(page, 'analytics-win-rate-value'), '100%');
-    assert.equal(await textOf(page, 'analytics-won'), '1 Won');
-    assert.equal(await textOf(page, 'analytics-lost'), '0 Lost');
-    assert.equal(await textOf(page, 'analytics-total-won'), '2000000 FCFA');
+    assert.equal(await textOf(page, 'analytics-win-rate-value'), '100 %');
+    assert.equal(await textOf(page, 'analytics-won'), '1 Gagnées');
+    assert.equal(await textOf(page, 'analytics-lost'), '0 Perdues');
+    assert.equal(await textOf(page, 'analytics-total-won'), '2 000 000 FCFA');
+    // The sector by its label, the counts in French plural forms.
     const [sector] = Object.keys(figures.bySector ?? {});
-    assert.equal(await textOf(page, `analytics-sector-${sector}`), `${sector} 1 bids, 1 wins (100%)`);
+    assert.equal(
+      await textOf(page, `analytics-sector-${sector}`),
+      `${getLabel(SECTOR_LABELS, sector, 'fr')} 1 soumission, 1 gagnée (100 %)`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -104,10 +104,72 @@ export function formatFCFA(value: number | null | undefined): string {
   return `${rounded < 0 ? '-' : ''}${digits} FCFA`;
 }
 
-/** A percentage with exactly one decimal and a full stop in every language: 3 -> "3.0%". */
-export function formatPercentOneDecimal(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return `${value.toFixed(1)}%`;
+// fr-FR groups digits and sets the percent sign apart with a narrow no-break space.
+const NARROW_NBSP = '\u202F';
+
+function isFiniteNumber(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * A number with exactly `fractionDigits` decimals in the language's conventions:
+ * 7.1 -> "7,1" / "7.1", 1234.5 -> "1 234,5" / "1,234.5". Empty for a missing number.
+ */
+export function formatDecimal(value: number | null | undefined, language: FormatLanguage, fractionDigits = 1): string {
+  if (!isFiniteNumber(value)) return '';
+  const french = localeFor(language) === 'fr-FR';
+  const fixed = Math.abs(value).toFixed(fractionDigits);
+  const [whole, fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, french ? NARROW_NBSP : ',');
+  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
+  return `${sign}${grouped}${fraction ? `${french ? ',' : '.'}${fraction}` : ''}`;
+}
+
+/**
+ * A percentage in the language's conventions: "2,0 %" / "2.0%" with `fractionDigits` decimals;
+ * without `fractionDigits`, a whole number shows none and any other one decimal ("33,3 %", "50 %").
+ */
+export function formatPercent(value: number | null | undefined, language: FormatLanguage, fractionDigits?: number): string {
+  if (!isFiniteNumber(value)) return '';
+  const digits = fractionDigits ?? (Number.isInteger(value) ? 0 : 1);
+  const number = formatDecimal(value, language, digits);
+  return localeFor(language) === 'fr-FR' ? `${number}${NARROW_NBSP}%` : `${number}%`;
+}
+
+/** A whole amount grouped as the language writes it, then its currency: "36 700 000 FCFA" / "36,700,000 FCFA". */
+export function formatAmount(value: number | null | undefined, language: FormatLanguage, currency = 'FCFA'): string {
+  if (!isFiniteNumber(value)) return '';
+  return `${formatDecimal(Math.round(value), language, 0)} ${currency}`;
+}
+
+/**
+ * A range of whole amounts with the currency once: "36 700 000 – 50 500 000 FCFA"; equal ends show
+ * once, a missing end as "?". Empty when both ends are missing.
+ */
+export function formatAmountRange(
+  min: number | null | undefined,
+  max: number | null | undefined,
+  language: FormatLanguage,
+  currency = 'FCFA',
+): string {
+  const hasMin = isFiniteNumber(min);
+  const hasMax = isFiniteNumber(max);
+  if (!hasMin && !hasMax) return '';
+  if (hasMin && hasMax && Math.round(min) === Math.round(max)) return formatAmount(min, language, currency);
+  const bound = (n: number | null | undefined) => (isFiniteNumber(n) ? formatDecimal(Math.round(n), language, 0) : '?');
+  return `${bound(min)} – ${bound(max)} ${currency}`;
+}
+
+const BILLION = 1_000_000_000;
+const MILLION = 1_000_000;
+const THOUSAND = 1_000;
+
+/** An amount in short form: "1,5Mrd" / "1.5Mrd", "12M", "750K", "999". */
+export function formatCompactAmount(n: number, language: FormatLanguage): string {
+  if (n >= BILLION) return `${formatDecimal(n / BILLION, language, 1)}Mrd`;
+  if (n >= MILLION) return `${Math.round(n / MILLION)}M`;
+  if (n >= THOUSAND) return `${Math.round(n / THOUSAND)}K`;
+  return String(n);
 }
 
 /** Day, short month and two-digit time, without the year: "Mar 5, 02:30 PM" / "5 mars, 14:30". */

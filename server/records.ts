@@ -23,6 +23,8 @@ export interface TenderSummary {
   deadlineAt?: string;
   documentCount: number;
   agencyName?: string;
+  /** "CM" or "CI"; the app labels amounts with that country's currency. */
+  country: string;
 }
 
 export interface TenderAward {
@@ -77,7 +79,7 @@ export interface TenderDetail {
   awards: TenderAward[];
   documents: TenderDocument[];
   requiredDocuments?: RequiredDocument[];
-  /** Not read by the app; the country the tender belongs to ("CM" or "CI"). */
+  /** "CM" or "CI"; the app labels amounts with that country's currency. */
   country: string;
 }
 
@@ -134,7 +136,7 @@ export interface TenderAwardRow {
 /** Columns of the tenders table needed for a summary (keeps list queries narrow). */
 export const TENDER_SUMMARY_COLUMNS =
   't.seq, t.id, t.title, t.display_title_fr, t.display_title_en, t.status, t.contract_type, t.source, ' +
-  't.value_min, t.value_max, t.sectors, t.regions, t.deadline_at, t.document_count, t.agency_name';
+  't.value_min, t.value_max, t.sectors, t.regions, t.deadline_at, t.document_count, t.agency_name, t.country';
 
 export type TenderSummaryRow = Pick<
   TenderRow,
@@ -153,6 +155,7 @@ export type TenderSummaryRow = Pick<
   | 'deadline_at'
   | 'document_count'
   | 'agency_name'
+  | 'country'
 >;
 
 export function splitCodes(value: string | null): string[] {
@@ -194,6 +197,7 @@ export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): Tender
     deadlineAt: row.deadline_at ?? undefined,
     documentCount: row.document_count,
     agencyName: row.agency_name ?? undefined,
+    country: row.country,
   });
 }
 

@@ -3,6 +3,7 @@
 // The alert formatters offer more from './formatters'; only these are part of the package's surface.
 
 export * from './referenceData';
+export * from './appLabels';
 export * from './countries';
 export * from './labels';
 export * from './validation';

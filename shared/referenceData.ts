@@ -63,20 +63,20 @@ export const COUNTRY_TIMEZONE = {
 export const COUNTRY_PHONE_PREFIX = { CM: '+237', CI: '+225' } as const satisfies Record<CountryCode, string>;
 
 export const SECTOR_LABELS = {
-  BTP: { fr: 'Bâtiment et Travaux Publics', en: 'Construction & Public Works' },
+  BTP: { fr: 'Bâtiment et travaux publics', en: 'Construction & Public Works' },
   IT_TELECOM: { fr: 'Informatique et Télécoms', en: 'IT & Telecom' },
   HEALTH: { fr: 'Santé', en: 'Health' },
   EDUCATION: { fr: 'Éducation', en: 'Education' },
   AGRICULTURE: { fr: 'Agriculture', en: 'Agriculture' },
   ENERGY: { fr: 'Énergie', en: 'Energy' },
   TRANSPORT: { fr: 'Transport', en: 'Transport' },
-  WATER_SANITATION: { fr: 'Eau et Assainissement', en: 'Water & Sanitation' },
+  WATER_SANITATION: { fr: 'Eau et assainissement', en: 'Water & Sanitation' },
   ENVIRONMENT: { fr: 'Environnement', en: 'Environment' },
-  SECURITY: { fr: 'Sécurité et Défense', en: 'Security & Defense' },
-  SUPPLIES_GENERAL: { fr: 'Fournitures Diverses', en: 'General Supplies' },
-  CONSULTING: { fr: 'Études et Conseil', en: 'Consulting' },
-  FINANCIAL: { fr: 'Services Financiers', en: 'Financial Services' },
-  COMMUNICATION: { fr: 'Communication et Médias', en: 'Communication & Media' },
+  SECURITY: { fr: 'Sécurité et défense', en: 'Security & Defense' },
+  SUPPLIES_GENERAL: { fr: 'Fournitures diverses', en: 'General Supplies' },
+  CONSULTING: { fr: 'Études et conseil', en: 'Consulting' },
+  FINANCIAL: { fr: 'Services financiers', en: 'Financial Services' },
+  COMMUNICATION: { fr: 'Communication et médias', en: 'Communication & Media' },
   OTHER: { fr: 'Autre', en: 'Other' },
 } as const satisfies Record<string, BilingualLabel>;
 export type SectorCode = keyof typeof SECTOR_LABELS;
@@ -123,8 +123,8 @@ export const PROCUREMENT_TYPE_LABELS = {
   OPEN_NATIONAL: { fr: 'AONO', en: 'Open National' },
   OPEN_INTERNATIONAL: { fr: 'AOIO', en: 'Open International' },
   RESTRICTED_NATIONAL: { fr: 'AONR', en: 'Restricted National' },
-  RESTRICTED_INTERNATIONAL: { fr: 'Restreint International', en: 'Restricted International' },
-  REQUEST_FOR_QUOTATION: { fr: 'Demande de Cotation', en: 'Request for Quotation' },
+  RESTRICTED_INTERNATIONAL: { fr: 'Restreint international', en: 'Restricted International' },
+  REQUEST_FOR_QUOTATION: { fr: 'Demande de cotation', en: 'Request for Quotation' },
   DIRECT_AGREEMENT: { fr: 'Gré à gré', en: 'Direct Agreement' },
   EXPRESSION_OF_INTEREST: { fr: 'AMI', en: 'Expression of Interest' },
 } as const satisfies Record<string, BilingualLabel>;
@@ -141,18 +141,18 @@ export const STATUS_LABELS = {
 } as const satisfies Record<string, BilingualLabel>;
 export type TenderStatusCode = keyof typeof STATUS_LABELS;
 
-// One label per source, the same in both languages.
+// One label per source, the same in both languages; the two common nouns among them are translated.
 export const SOURCE_LABELS = {
   COLEPS: 'COLEPS',
   ARMP: 'ARMP',
   MINMAP: 'MINMAP',
   CAMEROON_TRIBUNE: 'Cameroon Tribune',
   JOURNAL_MARCHES: 'Journal des Marchés',
-  MINISTRY_OTHER: 'Ministère',
+  MINISTRY_OTHER: { fr: 'Ministère', en: 'Ministry' },
   MUNICIPAL: 'Municipal',
-  OTHER: 'Autre',
+  OTHER: { fr: 'Autre', en: 'Other' },
   CI_DGMP: "DGMP Côte d'Ivoire",
-} as const satisfies Record<string, string>;
+} as const satisfies Record<string, string | BilingualLabel>;
 export type SourceCode = keyof typeof SOURCE_LABELS;
 
 // Only these are published by a country; the other source codes are labels for older tenders.
@@ -217,10 +217,10 @@ export const BID_STATUS_COLORS = {
 } as const satisfies Record<BidStatusCode, string>;
 
 export const EMPLOYEE_COUNT_OPTIONS = [
-  { value: '1-10', label: { fr: '1-10 employés', en: '1-10 employees' } },
-  { value: '11-50', label: { fr: '11-50 employés', en: '11-50 employees' } },
-  { value: '51-200', label: { fr: '51-200 employés', en: '51-200 employees' } },
-  { value: '200+', label: { fr: '200+ employés', en: '200+ employees' } },
+  { value: '1-10', label: { fr: '1 à 10 employés', en: '1-10 employees' } },
+  { value: '11-50', label: { fr: '11 à 50 employés', en: '11-50 employees' } },
+  { value: '51-200', label: { fr: '51 à 200 employés', en: '51-200 employees' } },
+  { value: '200+', label: { fr: 'Plus de 200 employés', en: '200+ employees' } },
 ] as const satisfies readonly { value: string; label: BilingualLabel }[];
 export type EmployeeCountValue = (typeof EMPLOYEE_COUNT_OPTIONS)[number]['value'];
 

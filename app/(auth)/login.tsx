@@ -30,12 +30,12 @@ export default function LoginScreen() {
 
           <View style={styles.main}>
             <View style={styles.brand}>
-              <Image source={logo} style={styles.logo} accessibilityLabel="Oramiko logo" accessibilityRole="image" />
+              <Image source={logo} style={styles.logo} accessibilityLabel={t('auth.logoLabel')} accessibilityRole="image" />
               <Text variant="headlineLarge" style={[styles.appName, { color: theme.colors.onBackground }]}>
                 Oramiko
               </Text>
               <Text variant="bodyLarge" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-                {t('auth.subtitle')}
+                {t(form.country.code === 'CI' ? 'auth.subtitleCI' : 'auth.subtitle')}
               </Text>
             </View>
 

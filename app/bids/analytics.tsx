@@ -9,6 +9,7 @@ import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
 import { analyticsFigures } from '@/lib/bids/analytics';
+import { useLabelLanguage } from '@/lib/i18n';
 import { colors } from '@/theme';
 
 export default function BidAnalyticsScreen() {
@@ -17,7 +18,8 @@ export default function BidAnalyticsScreen() {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   const { data } = useBidAnalytics();
-  const figures = data ? analyticsFigures(data) : undefined;
+  const language = useLabelLanguage();
+  const figures = data ? analyticsFigures(data, language) : undefined;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-analytics-screen">

@@ -12,7 +12,7 @@ import { useLabelLanguage, type Language } from '@/lib/i18n';
 
 // Each language is named in itself, the same in both interfaces.
 const LANGUAGES: readonly { code: Language; label: string }[] = [
-  { code: 'fr', label: 'Francais' },
+  { code: 'fr', label: 'Français' },
   { code: 'en', label: 'English' },
 ];
 

@@ -61,7 +61,7 @@ describe('TenderCard', () => {
     expect(screen.getByText('Active')).toBeTruthy();
     expect(screen.getByText('Works')).toBeTruthy();
     expect(screen.getByText('ARMP')).toBeTruthy();
-    expect(screen.getByText('5M - 12M XAF')).toBeTruthy();
+    expect(screen.getByText('5M - 12M FCFA')).toBeTruthy();
     expect(screen.getByText('Construction & Public Works')).toBeTruthy();
     expect(screen.getByText('Littoral')).toBeTruthy();
     // The deadline carries a time of day, shown after the date in the device's time zone (UTC here).

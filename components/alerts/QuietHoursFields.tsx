@@ -57,8 +57,8 @@ export function QuietHoursFields({ form, onChange, refused }: Props) {
           <View style={styles.time}>
             <TextInput
               mode="outlined"
-              label="Start (HH:MM)"
-              accessibilityLabel="Start (HH:MM)"
+              label={t('alerts.quietStart')}
+              accessibilityLabel={t('alerts.quietStart')}
               value={form.start}
               onChangeText={(start) => onChange((current) => ({ ...current, start }))}
               keyboardType="numbers-and-punctuation"
@@ -71,8 +71,8 @@ export function QuietHoursFields({ form, onChange, refused }: Props) {
           <View style={styles.time}>
             <TextInput
               mode="outlined"
-              label="End (HH:MM)"
-              accessibilityLabel="End (HH:MM)"
+              label={t('alerts.quietEnd')}
+              accessibilityLabel={t('alerts.quietEnd')}
               value={form.end}
               onChangeText={(end) => onChange((current) => ({ ...current, end }))}
               keyboardType="numbers-and-punctuation"

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { SIGN_IN_COUNTRIES, type SignInCountryCode } from '@/lib/auth/signInRules';
-
-import { signInColors } from './signInColors';
 
 interface Props {
   selected: SignInCountryCode;
@@ -10,6 +9,7 @@ interface Props {
 }
 
 export function CountryButtons({ selected, onSelect }: Props) {
+  const theme = useTheme();
   return (
     <View style={styles.row} role="radiogroup">
       {SIGN_IN_COUNTRIES.map((country) => {
@@ -18,13 +18,18 @@ export function CountryButtons({ selected, onSelect }: Props) {
           <Pressable
             key={country.code}
             onPress={() => onSelect(country.code)}
-            style={[styles.button, isSelected ? styles.selected : styles.idle]}
+            style={[
+              styles.button,
+              isSelected
+                ? { borderColor: theme.colors.primary, backgroundColor: theme.colors.primaryContainer }
+                : { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surfaceVariant },
+            ]}
             role="radio"
             aria-checked={isSelected}
             testID={`country-${country.code}`}
           >
             <Text style={styles.flag}>{country.flag}</Text>
-            <Text style={[styles.label, isSelected && styles.labelSelected]}>
+            <Text style={[styles.label, { color: theme.colors.onSurface }, isSelected && styles.labelSelected]}>
               {`${country.code} (${country.prefix})`}
             </Text>
           </Pressable>
@@ -47,9 +52,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: 8,
   },
-  selected: { borderColor: signInColors.green, backgroundColor: signInColors.paleGreen },
-  idle: { borderColor: signInColors.greyBorder, backgroundColor: signInColors.nearWhite },
   flag: { fontSize: 20 },
-  label: { fontSize: 15, color: signInColors.ink },
+  label: { fontSize: 15 },
   labelSelected: { fontWeight: '700' },
 });

@@ -4,8 +4,6 @@ import { useTheme } from 'react-native-paper';
 
 import { OTP_LENGTH, filterOtp } from '@/lib/auth/signInRules';
 
-import { signInColors } from './signInColors';
-
 interface Props {
   code: string;
   hasError: boolean;
@@ -36,18 +34,24 @@ export const OtpBoxes = forwardRef<TextInput, Props>(function OtpBoxes(
         const isFilled = digit !== undefined;
         let borderColor: string = theme.colors.outlineVariant;
         if (hasError) borderColor = theme.colors.error;
-        else if (isCurrent || isFilled) borderColor = signInColors.green;
+        else if (isCurrent || isFilled) borderColor = theme.colors.primary;
         return (
           <View
             key={i}
             testID={`otp-box-${i}`}
             style={[
               styles.box,
-              { borderColor, backgroundColor: isFilled ? signInColors.paleGreen : signInColors.white },
+              { borderColor, backgroundColor: isFilled ? theme.colors.primaryContainer : theme.colors.surface },
               isCurrent && !hasError && styles.glow,
             ]}
           >
-            <Text style={[styles.digit, !isFilled && (isCurrent ? styles.cursor : styles.placeholder)]}>
+            <Text
+              style={[
+                styles.digit,
+                { color: theme.colors.onSurface },
+                !isFilled && (isCurrent ? [styles.cursor, { color: theme.colors.primary }] : [styles.placeholder, { color: theme.colors.onSurfaceVariant }]),
+              ]}
+            >
               {isFilled ? digit : isCurrent ? '|' : '·'}
             </Text>
           </View>
@@ -82,9 +86,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   glow: { boxShadow: '0 0 0 4px rgba(22, 163, 74, 0.18)' },
-  digit: { fontSize: 24, fontWeight: '700', color: signInColors.ink },
-  cursor: { color: signInColors.green, fontWeight: '300', fontSize: 26 },
-  placeholder: { color: signInColors.mutedInk, fontWeight: '700', fontSize: 28 },
+  digit: { fontSize: 24, fontWeight: '700' },
+  cursor: { fontWeight: '300', fontSize: 26 },
+  placeholder: { fontWeight: '700', fontSize: 28 },
   hiddenInput: {
     position: 'absolute',
     top: 0,

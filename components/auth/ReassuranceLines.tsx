@@ -6,16 +6,11 @@ import { Text, useTheme } from 'react-native-paper';
 import { signInColors } from './signInColors';
 
 export function ReassuranceLines() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useTheme();
   const lines = [
     { icon: 'shield-check-outline' as const, text: t('auth.secureLogin') },
-    {
-      icon: 'lock-outline' as const,
-      text: t('auth.noPassword', {
-        defaultValue: i18n.language === 'en' ? 'No password required' : 'Aucun mot de passe requis',
-      }),
-    },
+    { icon: 'lock-outline' as const, text: t('auth.noPassword') },
   ];
   return (
     <View style={styles.list}>

@@ -10,15 +10,13 @@ interface Props {
 }
 
 export function ResendRow({ secondsLeft, onResend }: Props) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useTheme();
   const waiting = secondsLeft > 0;
   return (
     <View style={styles.row}>
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-        {t('auth.didntReceive', {
-          defaultValue: i18n.language === 'en' ? "Didn't receive the code?" : "Vous n'avez pas reçu le code ?",
-        })}
+        {t('auth.didntReceive')}
       </Text>
       <Button mode="text" contentStyle={touchTarget.button} onPress={onResend} disabled={waiting} compact testID="resend-otp">
         {waiting ? t('auth.resendIn', { seconds: secondsLeft }) : t('auth.resend')}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/lib/auth';
 import {
-  errorMessageOf,
+  signInErrorKey,
   filterPhoneDigits,
   fullPhoneNumber,
   getSignInCountry,
@@ -57,7 +57,7 @@ export function useLoginForm() {
         router.push({ pathname: '/(auth)/verify-otp', params: { email } });
       }
     } catch (failure) {
-      setError(errorMessageOf(failure, t('common.error')));
+      setError(t(signInErrorKey(failure, 'request')));
     } finally {
       setBusy(false);
     }

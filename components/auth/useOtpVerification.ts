@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/lib/auth';
-import { OTP_LENGTH, RESEND_SECONDS, errorMessageOf } from '@/lib/auth/signInRules';
+import { OTP_LENGTH, RESEND_SECONDS, signInErrorKey } from '@/lib/auth/signInRules';
 
 import { useCountdown } from './useCountdown';
 
@@ -30,7 +30,7 @@ export function useOtpVerification({ phone, email }: OtpDestination) {
     try {
       await verifyOtp(phone ? { phone, code: value } : { email: email ?? '', code: value });
     } catch (failure) {
-      setError(errorMessageOf(failure, t('common.error')));
+      setError(t(signInErrorKey(failure, 'verify')));
       setCode('');
     } finally {
       checking.current = false;

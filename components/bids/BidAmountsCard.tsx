@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import { formatBidAmount } from '@/lib/bids/amounts';
+import { useLabelLanguage } from '@/lib/i18n';
 
 interface Props {
   bidAmount: number | null | undefined;
@@ -23,11 +24,12 @@ function AmountRow({ label, value, testID }: { label: string; value: string; tes
 
 export function BidAmountsCard({ bidAmount, winAmount }: Props) {
   const { t } = useTranslation();
+  const language = useLabelLanguage();
   return (
     <Card mode="outlined" style={styles.card}>
       <Card.Content style={styles.content}>
-        <AmountRow label={t('bids.bidAmount')} value={formatBidAmount(bidAmount)} testID="bid-detail-bid-amount" />
-        <AmountRow label={t('bids.winAmount')} value={formatBidAmount(winAmount)} testID="bid-detail-win-amount" />
+        <AmountRow label={t('bids.bidAmount')} value={formatBidAmount(bidAmount, language)} testID="bid-detail-bid-amount" />
+        <AmountRow label={t('bids.winAmount')} value={formatBidAmount(winAmount, language)} testID="bid-detail-win-amount" />
       </Card.Content>
     </Card>
   );

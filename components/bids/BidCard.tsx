@@ -7,6 +7,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { ProgressBar } from '@/components/ProgressBar';
 import type { BidTracking } from '@/lib/api/bids';
 import { clampPercent, formatBidAmount, hasBidAmount } from '@/lib/bids/amounts';
+import { formatPercent } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
 
 import { BidCardDeadline } from './BidCardDeadline';
 import { BidStatusChip } from './BidStatusChip';
@@ -15,6 +17,7 @@ import { BidStatusChip } from './BidStatusChip';
 function BidCardImpl({ bid }: { bid: BidTracking }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   const { id } = bid;
   const open = useCallback(() => router.push({ pathname: '/bids/[id]', params: { id } }), [id]);
   const progress = clampPercent(bid.progress);
@@ -38,7 +41,7 @@ function BidCardImpl({ bid }: { bid: BidTracking }) {
       </View>
       {hasBidAmount(bid.bidAmount) ? (
         <Text style={[styles.amount, { color: theme.colors.onSurfaceVariant }]} testID="bid-card-amount">
-          {`${t('bids.bidAmount')}: ${formatBidAmount(bid.bidAmount)}`}
+          {t('common.labelValue', { label: t('bids.bidAmount'), value: formatBidAmount(bid.bidAmount, language) })}
         </Text>
       ) : null}
       {bid.tenderId ? <BidCardDeadline tenderId={bid.tenderId} /> : null}
@@ -47,7 +50,7 @@ function BidCardImpl({ bid }: { bid: BidTracking }) {
           <View style={styles.bar}>
             <ProgressBar fraction={progress / 100} label={t('bids.progress')} height={4} />
           </View>
-          <Text style={[styles.percent, { color: theme.colors.onSurfaceVariant }]}>{`${progress}%`}</Text>
+          <Text style={[styles.percent, { color: theme.colors.onSurfaceVariant }]}>{formatPercent(progress, language)}</Text>
         </View>
       ) : null}
     </Pressable>

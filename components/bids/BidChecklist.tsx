@@ -4,16 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { ChecklistItem } from '@/lib/api/bids';
+import { useLabelLanguage } from '@/lib/i18n';
+import { CHECKLIST_CATEGORY_LABELS, getLabel } from '@/shared';
 
 interface Props {
   items: readonly ChecklistItem[];
   onToggle: (itemId: string) => void;
 }
 
-/** One row per item, in list order: a check box, the text and the category code as it is stored. */
+/** One row per item, in list order: a check box, the text and the label of its category. */
 export function BidChecklist({ items, onToggle }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   return (
     <View style={styles.section} testID="bid-checklist">
       <Text variant="titleSmall" style={styles.heading}>
@@ -52,7 +55,7 @@ export function BidChecklist({ items, onToggle }: Props) {
                 {item.text}
               </Text>
               <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {item.category}
+                {getLabel(CHECKLIST_CATEGORY_LABELS, item.category, language)}
               </Text>
             </View>
           </Pressable>

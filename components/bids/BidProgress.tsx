@@ -4,14 +4,17 @@ import { Text } from 'react-native-paper';
 
 import { ProgressBar } from '@/components/ProgressBar';
 import { clampPercent } from '@/lib/bids/amounts';
+import { formatPercent } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
 
 export function BidProgress({ progress }: { progress: number | null | undefined }) {
   const { t } = useTranslation();
+  const language = useLabelLanguage();
   const percent = clampPercent(progress);
   return (
     <View style={styles.section}>
       <Text variant="titleSmall" style={styles.label} testID="bid-detail-progress">
-        {`${t('bids.progress')}: ${percent}%`}
+        {t('common.labelValue', { label: t('bids.progress'), value: formatPercent(percent, language) })}
       </Text>
       <ProgressBar fraction={percent / 100} label={t('bids.progress')} height={8} testID="bid-detail-progress-bar" />
     </View>

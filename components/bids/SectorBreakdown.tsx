@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { SectorRow } from '@/lib/bids/analytics';
+import { formatPercent } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
+import { getLabel, SECTOR_LABELS } from '@/shared';
 
-/** One row per sector, the code as the service sent it and its counts in fixed English words. */
+/** One row per sector: its label, then its bids, wins and win rate in the screen's language. */
 export function SectorBreakdown({ rows }: { rows: readonly SectorRow[] }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   return (
     <Card mode="outlined" style={styles.card} testID="analytics-sectors">
       <Card.Content style={styles.content}>
@@ -23,13 +27,12 @@ export function SectorBreakdown({ rows }: { rows: readonly SectorRow[] }) {
             ]}
             testID={`analytics-sector-${row.sector}`}
           >
-            <Text style={[styles.code, { color: theme.colors.onSurface }]}>{row.sector}</Text>
+            <Text style={[styles.code, { color: theme.colors.onSurface }]}>{getLabel(SECTOR_LABELS, row.sector, language)}</Text>
             <Text style={{ color: theme.colors.onSurfaceVariant }}>
               {t('bids.sectorFigures', {
-                bids: row.count,
-                wins: row.wins,
-                rate: row.winRate,
-                defaultValue: '{{bids}} bids, {{wins}} wins ({{rate}}%)',
+                bids: t('bids.sectorBidCount', { count: row.count }),
+                wins: t('bids.sectorWinCount', { count: row.wins }),
+                rate: formatPercent(row.winRate, language),
               })}
             </Text>
           </View>

@@ -4,6 +4,8 @@ import { Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { ProgressBar } from '@/components/ProgressBar';
 import { computeCompleteness, type CompletenessBand } from '@/lib/companyProfile/completeness';
+import { formatPercent } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
 import { readableOn } from '@/theme/contrast';
 
 const AMBER = '#d97706';
@@ -23,6 +25,7 @@ function bandColor(band: CompletenessBand, theme: MD3Theme): string {
 export function CompletenessBar({ values, fields }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   const { filled, total, fraction, percent, band } = computeCompleteness(values, fields);
   const color = bandColor(band, theme);
   return (
@@ -32,7 +35,7 @@ export function CompletenessBar({ values, fields }: Props) {
           {t('companyProfile.completeness', 'Profile Completeness')}
         </Text>
         <Text style={[styles.percent, { color: readableOn(color, theme.colors.background) }]} testID="completeness-percent">
-          {`${percent}%`}
+          {formatPercent(percent, language)}
         </Text>
       </View>
       <ProgressBar

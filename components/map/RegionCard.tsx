@@ -24,7 +24,7 @@ function RegionCardImpl({ stat, preferred, language, onPress }: Props) {
     <Pressable
       onPress={() => onPress(stat.region)}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${stat.tenderCount} ${t('map.activeTenders', 'active tenders')}`}
+      accessibilityLabel={`${label}, ${stat.tenderCount} ${t('map.activeTenders', { count: stat.tenderCount })}`}
       testID={`region-card-${stat.region}`}
       style={({ pressed }) => [
         styles.card,
@@ -52,7 +52,7 @@ function RegionCardImpl({ stat, preferred, language, onPress }: Props) {
         {stat.tenderCount}
       </Text>
       <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-        {t('map.activeTenders', 'active tenders')}
+        {t('map.activeTenders', { count: stat.tenderCount })}
       </Text>
       {stat.topSectors.length > 0 ? (
         <View style={styles.sectors}>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { colors } from '@/theme/colors';
+import { useTheme } from 'react-native-paper';
 
 interface Props {
   title?: string;
@@ -9,12 +8,17 @@ interface Props {
   testID?: string;
 }
 
-/** A titled group of menu rows on one palette card. */
+/** A titled group of menu rows on one card of the current theme. */
 export function MenuSection({ title, children, testID }: Props) {
+  const theme = useTheme();
   return (
     <View style={styles.section} testID={testID}>
-      {title ? <Text style={styles.title}>{title.toUpperCase()}</Text> : null}
-      <View style={styles.card}>{children}</View>
+      {title ? (
+        <Text style={[styles.title, { color: theme.colors.onSurfaceVariant }]}>{title.toLocaleUpperCase()}</Text>
+      ) : null}
+      <View style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -25,14 +29,11 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 0.8,
-    color: colors.onSurfaceVariant,
     paddingHorizontal: 4,
   },
   card: {
-    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.outlineVariant,
     overflow: 'hidden',
   },
 });

@@ -2,8 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { colors } from '@/theme/colors';
-
 interface Props {
   name: string;
   companyName?: string | null;
@@ -25,16 +23,16 @@ export function ProfileSummary({ name, companyName, contact, onPress }: Props) {
         {name !== '' ? name : t('auth.name', 'Full name')}
       </Text>
       {companyName ? (
-        <Text style={styles.company} testID="profile-company">
+        <Text style={[styles.company, { color: theme.colors.onSurfaceVariant }]} testID="profile-company">
           {companyName}
         </Text>
       ) : null}
       {contact !== '' ? (
-        <Text style={styles.secondary} testID="profile-contact">
+        <Text style={[styles.secondary, { color: theme.colors.onSurfaceVariant }]} testID="profile-contact">
           {contact}
         </Text>
       ) : null}
-      <Text style={[styles.secondary, styles.hint]}>{t('profile.tapToEdit', 'Tap to edit')}</Text>
+      <Text style={[styles.secondary, styles.hint, { color: theme.colors.onSurfaceVariant }]}>{t('profile.tapToEdit', 'Tap to edit')}</Text>
     </Pressable>
   );
 }
@@ -43,7 +41,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: 4, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 12 },
   pressed: { opacity: 0.6 },
   name: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  company: { fontSize: 15, fontWeight: '600', color: colors.onSurfaceVariant, textAlign: 'center' },
-  secondary: { fontSize: 14, color: colors.onSurfaceVariant, textAlign: 'center' },
+  company: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  secondary: { fontSize: 14, textAlign: 'center' },
   hint: { fontSize: 12, marginTop: 2 },
 });

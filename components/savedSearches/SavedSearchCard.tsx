@@ -50,7 +50,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
             style={{ color: theme.colors.onSurfaceVariant }}
             testID={`saved-search-matches-${search.id}`}
           >
-            {`${search.lastMatchCount} ${t('savedSearches.matches', 'matches')}`}
+            {`${search.lastMatchCount} ${t('savedSearches.matches', { count: search.lastMatchCount })}`}
           </Text>
         ) : null}
         <Button

@@ -111,7 +111,7 @@ export function ChecklistResultActions({
     required: t('tenders.required'),
     optional: t('checklist.optional'),
     validity: t('checklist.validity'),
-  });
+  }, language);
   return <ResultActions text={withHeading(heading, body, subject)} title={heading} testID="checklist-actions" />;
 }
 

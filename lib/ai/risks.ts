@@ -14,7 +14,8 @@ const SEVERITY_STYLES: Record<string, RiskStyle> = {
 };
 
 export interface RiskView {
-  name: string;
+  /** Absent when the risk has neither title nor category: the screen names it by its position. */
+  name?: string;
   /** In capitals, as labelled; "MEDIUM" when the risk has none. */
   severity: string;
   style: RiskStyle;
@@ -32,14 +33,14 @@ export function riskStyle(severity: string): RiskStyle {
     : SEVERITY_STYLES.MEDIUM;
 }
 
-/** `title`, else `category`, else "Risk #n" counted from 1. */
-export function riskName(risk: Record<string, unknown>, index: number): string {
-  return textOf(risk.title) ?? textOf(risk.category) ?? `Risk #${index + 1}`;
+/** `title`, else `category`, else none. */
+export function riskName(risk: Record<string, unknown>): string | undefined {
+  return textOf(risk.title) ?? textOf(risk.category);
 }
 
 export function readRisks(result: unknown): RiskView[] {
-  return objectList(resultFields(result).risks).map((risk, index) => {
+  return objectList(resultFields(result).risks).map((risk) => {
     const severity = riskSeverity(risk.severity);
-    return { name: riskName(risk, index), severity, style: riskStyle(severity), description: textOf(risk.description) };
+    return { name: riskName(risk), severity, style: riskStyle(severity), description: textOf(risk.description) };
   });
 }

@@ -1,4 +1,6 @@
 import {
+  ALERT_CHANNEL_LABELS,
+  ALERT_FREQUENCY_LABELS,
   CONTRACT_TYPE_LABELS,
   COUNTRY_LABELS,
   COUNTRY_REGIONS,
@@ -11,7 +13,7 @@ import {
   type LabelTable,
 } from '@/shared';
 
-import { ALERT_CHANNELS, ALERT_FREQUENCIES, ALERT_TIMEZONES, frequencyLabel, timezoneLabel } from './preferences';
+import { ALERT_CHANNELS, ALERT_FREQUENCIES, ALERT_TIMEZONES, timezoneLabel } from './preferences';
 
 export interface AlertOption {
   code: string;
@@ -56,8 +58,8 @@ export function alertOptions(language: LabelLanguage) {
     regions: labelOptions(REGION_LABELS, language),
     regionGroups: groupRegionsByCountry(labelOptions(REGION_LABELS, language), language),
     contractTypes: labelOptions(CONTRACT_TYPE_LABELS, language),
-    channels: ALERT_CHANNELS.map((code) => ({ code, label: code })),
-    frequencies: ALERT_FREQUENCIES.map((code) => ({ code, label: frequencyLabel(code) })),
+    channels: ALERT_CHANNELS.map((code) => ({ code, label: getLabel(ALERT_CHANNEL_LABELS, code, language) })),
+    frequencies: ALERT_FREQUENCIES.map((code) => ({ code, label: getLabel(ALERT_FREQUENCY_LABELS, code, language) })),
     timezones: ALERT_TIMEZONES.map((code) => ({ code, label: timezoneLabel(code) })),
   };
 }

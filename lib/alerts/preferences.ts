@@ -73,11 +73,6 @@ export function alertPreferencesBody(form: AlertPreferencesForm): PreferencesUpd
   };
 }
 
-/** "REALTIME" gives "Realtime". */
-export function frequencyLabel(code: string): string {
-  return code.charAt(0) + code.slice(1).toLowerCase();
-}
-
 /** "Africa/Douala" gives "Douala"; the first "_" becomes a blank. */
 export function timezoneLabel(zone: string): string {
   return zone.slice(zone.lastIndexOf('/') + 1).replace('_', ' ');

@@ -25,6 +25,8 @@ export interface TenderSummary {
   deadlineAt?: string | null;
   documentCount: number;
   agencyName?: string | null;
+  /** "CM" or "CI": picks the currency label of the amounts. */
+  country?: string | null;
 }
 
 export interface TenderAward {
@@ -73,6 +75,7 @@ export interface TenderDetail {
   awards: TenderAward[];
   documents: TenderDocument[];
   requiredDocuments?: RequiredDocument[] | null;
+  country?: string | null;
 }
 
 export interface TenderPagination {

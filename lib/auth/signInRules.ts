@@ -72,3 +72,25 @@ export function errorMessageOf(error: unknown, fallback: string): string {
   }
   return fallback;
 }
+
+export type SignInStep = 'request' | 'verify';
+
+export type SignInErrorKey =
+  | 'auth.codeRefused'
+  | 'auth.tooManyAttempts'
+  | 'auth.requestRefused'
+  | 'auth.tooManyRequests'
+  | 'common.error';
+
+/**
+ * The catalogue text for a failed sign-in step. The service words its refusals in English only,
+ * so the screen names the reason from the status: a refused code or address, or too many tries.
+ */
+export function signInErrorKey(error: unknown, step: SignInStep): SignInErrorKey {
+  const status =
+    typeof error === 'object' && error !== null && 'status' in error ? (error as { status: unknown }).status : undefined;
+  if (typeof status !== 'number') return 'common.error';
+  if (status === 429) return step === 'verify' ? 'auth.tooManyAttempts' : 'auth.tooManyRequests';
+  if (status >= 400 && status < 500) return step === 'verify' ? 'auth.codeRefused' : 'auth.requestRefused';
+  return 'common.error';
+}

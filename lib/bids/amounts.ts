@@ -1,11 +1,11 @@
-import { formatPlainFCFA } from '@/lib/format';
+import { formatAmount, type FormatLanguage } from '@/lib/format';
 
 /**
- * A bid amount as the detail prints it: the plain integer and " FCFA", without grouping.
+ * A bid amount grouped as the language writes numbers, then " FCFA".
  * An absent amount reads "N/A" alone: there is no sum to give a currency to.
  */
-export function formatBidAmount(value: number | null | undefined): string {
-  return formatPlainFCFA(value) || 'N/A';
+export function formatBidAmount(value: number | null | undefined, language: FormatLanguage): string {
+  return formatAmount(value, language) || 'N/A';
 }
 
 /** Whether the bid card shows an amount line: only for an amount other than 0. */

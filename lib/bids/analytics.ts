@@ -1,5 +1,5 @@
 import type { BidAnalytics } from '@/lib/api/bids';
-import { formatPlainFCFA } from '@/lib/format';
+import { formatAmount, formatDecimal, formatPercent, type FormatLanguage } from '@/lib/format';
 
 export interface SectorRow {
   /** The sector code as the service sent it. */
@@ -23,10 +23,13 @@ function figure(value: unknown): number {
 }
 
 /**
- * The figures of the analytics screen, as the service computed them: plain numbers without
- * grouping, a missing figure read as 0, sectors in the reply's key order.
+ * The figures of the analytics screen, as the service computed them, written as the language
+ * writes numbers; a missing figure reads as 0, sectors come in the reply's key order.
  */
-export function analyticsFigures(analytics: Partial<BidAnalytics> | null | undefined): AnalyticsFigures {
+export function analyticsFigures(
+  analytics: Partial<BidAnalytics> | null | undefined,
+  language: FormatLanguage,
+): AnalyticsFigures {
   const bySector = analytics?.bySector;
   const sectors =
     bySector && typeof bySector === 'object' && !Array.isArray(bySector)
@@ -38,11 +41,11 @@ export function analyticsFigures(analytics: Partial<BidAnalytics> | null | undef
         }))
       : [];
   return {
-    totalBids: String(figure(analytics?.totalBids)),
-    winRate: `${figure(analytics?.winRate)}%`,
-    wonCount: String(figure(analytics?.wonCount)),
-    lostCount: String(figure(analytics?.lostCount)),
-    totalWonValue: formatPlainFCFA(figure(analytics?.totalWonValue)),
+    totalBids: formatDecimal(figure(analytics?.totalBids), language, 0),
+    winRate: formatPercent(figure(analytics?.winRate), language),
+    wonCount: formatDecimal(figure(analytics?.wonCount), language, 0),
+    lostCount: formatDecimal(figure(analytics?.lostCount), language, 0),
+    totalWonValue: formatAmount(figure(analytics?.totalWonValue), language),
     sectors,
   };
 }

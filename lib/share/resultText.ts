@@ -8,9 +8,9 @@ import { readRisks } from '@/lib/ai/risks';
 import { getResultView, isEmptyResult, plainResultText, resultFields } from '@/lib/ai/resultView';
 import { summaryText, translationCaption, translationText } from '@/lib/ai/summary';
 import type { BudgetEstimate, ChecklistDocument, ReadinessReport } from '@/lib/api/tools';
-import { formatFCFA, formatPercentOneDecimal } from '@/lib/format';
+import { formatFCFA, formatPercent } from '@/lib/format';
 import { readTextList } from '@/lib/textList';
-import { capitalizeWords, groupChecklist } from '@/lib/tools/genericChecklist';
+import { checklistCategoryLabel, groupChecklist } from '@/lib/tools/genericChecklist';
 
 const BULLET = '• ';
 
@@ -109,7 +109,7 @@ export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, langu
     if (avg !== null && avg !== undefined && avg !== 0 && avg !== '') competition.push(`${BULLET}${labels.avgAwarded}${colon}${avg}`);
   }
   return joinBlocks([
-    `${labels.totalCost}${colon}${formatFCFA(estimate.totalCost)}\n${formatPercentOneDecimal(estimate.costPercentage)} ${labels.costPercentage}`,
+    `${labels.totalCost}${colon}${formatFCFA(estimate.totalCost)}\n${formatPercent(estimate.costPercentage, language, 1)} ${labels.costPercentage}`,
     breakdown.length > 0 ? [labels.breakdown, ...breakdown].join('\n') : undefined,
     competition.length > 0 ? [labels.competition, ...competition].join('\n') : undefined,
   ]);
@@ -138,11 +138,15 @@ export interface ChecklistLabels {
   validity: string;
 }
 
-export function genericChecklistText(documents: readonly ChecklistDocument[], labels: ChecklistLabels): string {
+export function genericChecklistText(
+  documents: readonly ChecklistDocument[],
+  labels: ChecklistLabels,
+  language: 'fr' | 'en',
+): string {
   return joinBlocks(
     groupChecklist(documents).map((group) =>
       [
-        `${capitalizeWords(group.key)} (${group.documents.length})`,
+        `${checklistCategoryLabel(group.key, language)} (${group.documents.length})`,
         ...group.documents.map((document) =>
           [
             `${BULLET}${document.name} (${document.mandatory ? labels.required : labels.optional})`,

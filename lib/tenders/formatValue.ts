@@ -1,26 +1,28 @@
 import type { ValueRange } from '@/lib/api/tenders';
-
-const BILLION = 1_000_000_000;
-const MILLION = 1_000_000;
-const THOUSAND = 1_000;
-
-function formatBound(n: number): string {
-  if (n >= BILLION) return `${(n / BILLION).toFixed(1)}Mrd`;
-  if (n >= MILLION) return `${Math.round(n / MILLION)}M`;
-  if (n >= THOUSAND) return `${Math.round(n / THOUSAND)}K`;
-  return String(n);
-}
+import { formatCompactAmount, type FormatLanguage } from '@/lib/format';
 
 function isBound(n: number | null | undefined): n is number {
   return typeof n === 'number' && Number.isFinite(n) && n !== 0;
 }
 
-/** The compact value of a tender card, e.g. "5M - 12M XAF", "≤750K XAF" or "N/A". */
-export function formatValue(range: ValueRange | null | undefined): string {
+/**
+ * The compact value of a tender card, e.g. "5M - 12M FCFA", "≤750K F CFA" or "N/A"; a range
+ * whose two ends are equal shows once ("511M FCFA").
+ */
+export function formatValue(
+  range: ValueRange | null | undefined,
+  language: FormatLanguage = 'fr',
+  currency = 'FCFA',
+): string {
   const min = range?.min;
   const max = range?.max;
-  if (isBound(min) && isBound(max)) return `${formatBound(min)} - ${formatBound(max)} XAF`;
-  if (isBound(min)) return `≥${formatBound(min)} XAF`;
-  if (isBound(max)) return `≤${formatBound(max)} XAF`;
+  const bound = (n: number) => formatCompactAmount(n, language);
+  if (isBound(min) && isBound(max)) {
+    const low = bound(min);
+    const high = bound(max);
+    return low === high ? `${low} ${currency}` : `${low} - ${high} ${currency}`;
+  }
+  if (isBound(min)) return `≥${bound(min)} ${currency}`;
+  if (isBound(max)) return `≤${bound(max)} ${currency}`;
   return 'N/A';
 }

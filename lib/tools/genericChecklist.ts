@@ -1,4 +1,5 @@
 import type { ChecklistDocument, GenericChecklistBody, ToolLanguage } from '@/lib/api/tools';
+import { CHECKLIST_CATEGORY_LABELS, getLabel, type LabelLanguage } from '@/shared';
 
 export interface ChecklistChoices {
   sector: string | null;
@@ -65,7 +66,10 @@ export function getCategoryStyle(category: string): CategoryStyle {
   return Object.prototype.hasOwnProperty.call(CATEGORY_STYLES, key) ? CATEGORY_STYLES[key] : OTHER_STYLE;
 }
 
-/** "administrative" -> "Administrative", "pièces légales" -> "Pièces Légales". */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+/** The heading of a group: its category's label in any letter case; a category the table lacks as sent. */
+export function checklistCategoryLabel(category: string, language: LabelLanguage): string {
+  const key = category.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(CHECKLIST_CATEGORY_LABELS, key)
+    ? getLabel(CHECKLIST_CATEGORY_LABELS, key, language)
+    : category;
 }

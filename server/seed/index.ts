@@ -1,3 +1,4 @@
+import { getCurrencyLabel } from '../../shared';
 import type { DB } from '../db';
 import { regionMask, sectorMask } from '../tenders/codes';
 import { Rng } from './prng';
@@ -197,7 +198,8 @@ export function generateTender(rng: Rng, now: number): GeneratedTender {
   let summaryFr: string | null = null;
   let summaryEn: string | null = null;
   if (rng.chance(0.35)) {
-    const valueText = valueMax ? `${formatFcfa(valueMax)} FCFA` : null;
+    // Ivory Coast prices in XOF, written "F CFA"; Cameroon in XAF, "FCFA".
+    const valueText = valueMax ? `${formatFcfa(valueMax)} ${getCurrencyLabel(country)}` : null;
     summaryFr =
       `${agency} recherche un prestataire pour « ${titleFr} ». ` +
       `${valueText ? `Budget estimé : jusqu'à ${valueText}. ` : ''}Délai d'exécution : ${months} mois. Date limite de dépôt : ${englishDate(deadline)}.`;

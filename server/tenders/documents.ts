@@ -1,4 +1,4 @@
-import { SECTOR_LABELS } from '../../shared';
+import { getCurrencyLabel, SECTOR_LABELS } from '../../shared';
 import type { TenderDocumentRow, TenderRow } from '../records';
 import { splitCodes } from '../records';
 import { Rng } from '../seed/prng';
@@ -42,8 +42,9 @@ function pdfString(text: string): string {
   return out;
 }
 
-function formatAmount(value: number | null): string {
-  return value === null ? '-' : `${String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} FCFA`;
+/** Grouped digits and the tender country's currency label ("FCFA" in Cameroon, "F CFA" in Ivory Coast). */
+function formatAmount(value: number | null, country: string): string {
+  return value === null ? '-' : `${String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ${getCurrencyLabel(country)}`;
 }
 
 function noticePdf(tender: TenderRow, doc: TenderDocumentRow): Buffer {
@@ -58,7 +59,7 @@ function noticePdf(tender: TenderRow, doc: TenderDocumentRow): Buffer {
     { text: `Publication : ${tender.published_at?.slice(0, 10) ?? '-'}`, size: 10 },
     { text: `Date limite de dépôt : ${tender.deadline_at?.slice(0, 16).replace('T', ' ') ?? '-'} (UTC)`, size: 10 },
     { text: `Ouverture des plis : ${tender.opening_at?.slice(0, 16).replace('T', ' ') ?? '-'} (UTC)`, size: 10 },
-    { text: `Montant estimatif : ${formatAmount(tender.value_min)} - ${formatAmount(tender.value_max)}`, size: 10 },
+    { text: `Montant estimatif : ${formatAmount(tender.value_min, tender.country)} - ${formatAmount(tender.value_max, tender.country)}`, size: 10 },
     { text: `Financement : ${tender.financing_entity ?? '-'}`, size: 10 },
     { text: `Lieu de dépôt : ${tender.submission_location ?? '-'}`, size: 10 },
     { text: '', size: 10 },
@@ -124,7 +125,7 @@ function priceScheduleCsv(tender: TenderRow): Buffer {
     `Objet;"${tender.title.replace(/"/g, '""')}"`,
     `Secteur;${sectorName}`,
     '',
-    'N°;Désignation;Unité;Quantité;Prix unitaire (FCFA);Montant (FCFA)',
+    `N°;Désignation;Unité;Quantité;Prix unitaire (${getCurrencyLabel(tender.country)});Montant (${getCurrencyLabel(tender.country)})`,
     ...items.map(([label, unit], index) => `${index + 1};${label};${unit};${rng.int(1, 120)};;`),
   ];
   // The byte-order mark lets spreadsheet programs read the accents as UTF-8.

@@ -329,7 +329,7 @@ describe('plain-text features', () => {
     const full = run('OFFER_WRITER', fullTender(), fitProfile());
     assert.match(full, /^Hydro Sahel SARL\n/);
     assert.match(full, /Objet : soumission pour « Construction d'un forage équipé à Garoua » \(réf\. AONO-12\/2025\)/);
-    assert.match(full, /Forts de 10 an\(s\) d'expérience dans le secteur Eau et Assainissement/);
+    assert.match(full, /Forts de 10 an\(s\) d'expérience dans le secteur Eau et assainissement/);
     assert.doesNotMatch(full, /À compléter/);
     const empty = run('OFFER_WRITER', bareTender, null, 'en');
     assert.match(empty, /^\[Your company name\]\n/);

@@ -74,9 +74,9 @@ describe('one brief', () => {
   });
 
   test('titles and descriptions in both languages', () => {
-    assert.equal(brief.titleFr, "Bâtiment et Travaux Publics : 3 appel(s) d'offres actif(s) — semaine du 2 juin 2025");
-    assert.equal(brief.titleEn, 'Construction & Public Works: 3 active tender(s) — week of June 2, 2025');
-    assert.equal(plain(brief.metaDescFr), '1 nouveau(x), 1 clôture(s) cette semaine, valeur estimée cumulée 120 000 000 FCFA.');
+    assert.equal(brief.titleFr, "Bâtiment et travaux publics : 3 appels d'offres actifs — semaine du 2 juin 2025");
+    assert.equal(brief.titleEn, 'Construction & Public Works: 3 active tenders — week of June 2, 2025');
+    assert.equal(plain(brief.metaDescFr), '1 nouveau, 1 clôture cette semaine, valeur estimée cumulée 120 000 000 FCFA.');
     assert.equal(brief.metaDescEn, '1 new, 1 closing this week, total estimated value 120,000,000 FCFA.');
   });
 
@@ -85,8 +85,8 @@ describe('one brief', () => {
     assert.deepEqual(lines.slice(0, 8), [
       'Week of June 2, 2025 — Construction & Public Works',
       '',
-      '3 active tender(s) in this sector, of which 1 published this week and 1 with a deadline this week.',
-      'Total estimated value: 120,000,000 FCFA (2 tender(s) with a value).',
+      '3 active tenders in this sector, of which 1 published this week and 1 with a deadline this week.',
+      'Total estimated value: 120,000,000 FCFA (2 tenders with a value).',
       'Most active regions: Centre (2), Littoral (1).',
       'Most active buyers: Mairie de Yaoundé (2), Port autonome (1).',
       'By contract type: Works 2, Services 1.',
@@ -100,6 +100,19 @@ describe('one brief', () => {
     assert.equal(empty.tenderCount, 0);
     assert.match(empty.contentFr, /Aucun de ces marchés ne publie d'estimation\./);
     assert.equal(empty.metaDescEn, '0 new, 0 closing this week, total estimated value not published.');
+  });
+});
+
+describe('counted phrases', () => {
+  test('one tender reads in the singular, in French also for none', () => {
+    const health = computeSectorBrief('HEALTH', '2025-06-02', ROWS);
+    assert.equal(health.tenderCount, 1);
+    assert.match(health.titleFr, /^Santé : 1 appel d'offres actif — /);
+    assert.match(health.titleEn, /^Health: 1 active tender — /);
+    const empty = computeSectorBrief('ENERGY', '2025-06-02', ROWS);
+    assert.match(plain(empty.metaDescFr), /^0 nouveau, 0 clôture cette semaine/);
+    assert.match(empty.contentFr, /0 appel d'offres actif dans ce secteur, dont 0 publié cette semaine/);
+    assert.match(empty.contentEn, /0 active tenders in this sector/);
   });
 });
 

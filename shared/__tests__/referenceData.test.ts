@@ -112,11 +112,13 @@ describe('country helpers', () => {
 
 describe('label lookup', () => {
   test.each([
-    ['sector', SECTOR_LABELS, 'BTP', 'fr', 'Bâtiment et Travaux Publics'],
+    ['sector', SECTOR_LABELS, 'BTP', 'fr', 'Bâtiment et travaux publics'],
     ['sector', SECTOR_LABELS, 'BTP', 'en', 'Construction & Public Works'],
     ['region', REGION_LABELS, 'EXTREME_NORD', 'en', 'Far North'],
     ['procurement', PROCUREMENT_TYPE_LABELS, 'OPEN_NATIONAL', 'fr', 'AONO'],
     ['source', SOURCE_LABELS, 'CI_DGMP', 'en', "DGMP Côte d'Ivoire"],
+    ['source', SOURCE_LABELS, 'OTHER', 'en', 'Other'],
+    ['source', SOURCE_LABELS, 'MINISTRY_OTHER', 'fr', 'Ministère'],
     ['sector', SECTOR_LABELS, 'SPACE_MINING', 'fr', 'SPACE_MINING'],
     ['status', STATUS_LABELS, 'toString', 'en', 'toString'],
     ['status', STATUS_LABELS, null, 'en', ''],
@@ -137,7 +139,8 @@ describe('label lookup', () => {
 
   test.each([
     ['200+', 'en', '200+ employees'],
-    ['1-10', 'fr', '1-10 employés'],
+    ['1-10', 'fr', '1 à 10 employés'],
+    ['200+', 'fr', 'Plus de 200 employés'],
     ['5000+', 'fr', '5000+'],
   ] as const)('getEmployeeCountLabel(%p, %p)', (value, lang, expected) => {
     expect(getEmployeeCountLabel(value, lang)).toBe(expected);

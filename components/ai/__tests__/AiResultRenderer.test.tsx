@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { readableOn } from '@/theme/contrast';
+import { lightTheme } from '@/theme/paperThemes';
 
 const client = createTestClient();
 const show = (featureKey: string, result: unknown, language: 'en' | 'fr' = 'en') =>
@@ -36,12 +38,19 @@ test('risks are labelled by severity, unknown ones in the medium colour, unnamed
     risks: [{ title: 'Short deadline', severity: 'low' }, { category: 'Financial', severity: 'critical' }, {}],
   });
   const severity = (index: number) => screen.getByTestId(`risk-${index}-severity`);
-  expect(severity(0)).toHaveTextContent('LOW');
-  expect(severity(0)).toHaveStyle({ color: '#16a34a' });
+  // Severities through their label table; one the table lacks is shown as sent.
+  expect(severity(0)).toHaveTextContent('Low');
+  expect(severity(0)).toHaveStyle({ color: readableOn('#16a34a', lightTheme.colors.surface) });
   expect(severity(1)).toHaveTextContent('CRITICAL');
-  expect(severity(1)).toHaveStyle({ color: '#d97706' });
+  expect(severity(1)).toHaveStyle({ color: readableOn('#d97706', lightTheme.colors.surface) });
   expect(screen.getByTestId('risk-2')).toHaveTextContent(/Risk #3/);
-  expect(severity(2)).toHaveTextContent('MEDIUM');
+  expect(severity(2)).toHaveTextContent('Medium');
+});
+
+test('in French an unnamed risk is numbered and its severity labelled in French', async () => {
+  await show('RISKS', { risks: [{ severity: 'high' }] }, 'fr');
+  expect(screen.getByTestId('risk-0')).toHaveTextContent(/Risque n° 1/);
+  expect(screen.getByTestId('risk-0-severity')).toHaveTextContent('Élevé');
 });
 
 test('risks that are not a list show the no-risk row', async () => {

@@ -144,7 +144,7 @@ test('the history shows the first 10 of 25 runs, with the view of the route key'
     ),
   );
   await renderScreen(<AiToolRunnerScreen />, client);
-  expect(screen.getByTestId('tool-title')).toHaveTextContent(/AWARD LOOKUP/);
+  expect(screen.getByTestId('tool-title')).toHaveTextContent('Award lookup');
 
   fireEvent.press(screen.getByTestId('runner-tab-history'));
   expect(await screen.findByTestId('history-run-9')).toHaveTextContent(/Tender 9/);
@@ -152,7 +152,7 @@ test('the history shows the first 10 of 25 runs, with the view of the route key'
   // A SUMMARY run listed under this key is drawn with the plain view of AWARD_LOOKUP.
   expect(screen.getByTestId('history-run-0')).toHaveTextContent(/Award text 0/);
   expect(screen.getByTestId('history-run-0')).toHaveTextContent(/Mar 5, 02:30 PM/);
-  expect(screen.getByTestId('history-run-1-status')).toHaveTextContent(/FAILED/);
+  expect(screen.getByTestId('history-run-1-status')).toHaveTextContent('Failed');
 });
 
 test('no runs, or a failed history, show the empty history', async () => {
@@ -160,8 +160,7 @@ test('no runs, or a failed history, show the empty history', async () => {
   await renderScreen(<AiToolRunnerScreen />, client, 'fr');
   fireEvent.press(screen.getByTestId('runner-tab-history'));
   expect(await screen.findByTestId('runner-history-empty')).toHaveTextContent(/Aucune exécution précédente/);
-  // The tab text the catalogues lack falls back to the call site's default.
-  expect(screen.getByTestId('runner-tab-new')).toHaveTextContent(/New Analysis/);
+  expect(screen.getByTestId('runner-tab-new')).toHaveTextContent(/Nouvelle analyse$/);
 });
 
 test('the chosen tender and the last result survive switching tabs', async () => {

@@ -4,12 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { readEligibility } from '@/lib/ai/eligibility';
+import { formatPercent } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
 
 import { MutedText } from './MutedText';
 
 export function EligibilityResult({ result }: { result: unknown }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   const { verdict, score, explanation, requirements } = readEligibility(result);
   const verdictColor = verdict ? theme.colors.primary : theme.colors.error;
 
@@ -21,7 +24,7 @@ export function EligibilityResult({ result }: { result: unknown }) {
           <Text variant="titleSmall" style={[styles.verdict, { color: verdictColor }]}>
             {verdict ? t('tenders.eligible', 'Likely Eligible') : t('tenders.notEligible', 'May Not Be Eligible')}
           </Text>
-          {score !== undefined ? <MutedText testID="eligibility-score">{`${score}%`}</MutedText> : null}
+          {score !== undefined ? <MutedText testID="eligibility-score">{formatPercent(score, language)}</MutedText> : null}
         </View>
       ) : null}
       {explanation ? (

@@ -4,12 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { readRisks } from '@/lib/ai/risks';
+import { useLabelLanguage } from '@/lib/i18n';
+import { getLabel, RISK_SEVERITY_LABELS } from '@/shared';
+import { readableOn } from '@/theme/contrast';
 
 import { MutedText } from './MutedText';
 
 export function RiskResult({ result }: { result: unknown }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   const risks = readRisks(result);
 
   if (risks.length === 0) {
@@ -30,10 +34,10 @@ export function RiskResult({ result }: { result: unknown }) {
           <View style={styles.body}>
             <View style={styles.header}>
               <Text variant="bodyMedium" style={[styles.name, { color: theme.colors.onSurface }]}>
-                {risk.name}
+                {risk.name ?? t('aiTools.riskNumber', { number: index + 1 })}
               </Text>
-              <Text variant="labelSmall" style={[styles.severity, { color: risk.style.color }]} testID={`risk-${index}-severity`}>
-                {risk.severity}
+              <Text variant="labelSmall" style={[styles.severity, { color: readableOn(risk.style.color, theme.colors.surface) }]} testID={`risk-${index}-severity`}>
+                {getLabel(RISK_SEVERITY_LABELS, risk.severity, language)}
               </Text>
             </View>
             {risk.description ? <MutedText>{risk.description}</MutedText> : null}

@@ -8,6 +8,7 @@ import { isEmptyResult } from '@/lib/ai/resultView';
 import type { AiRun } from '@/lib/api/ai';
 import { formatDayMonthTime } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
+import { AI_RUN_STATUS_LABELS, getLabel } from '@/shared';
 
 interface Props {
   run: AiRun;
@@ -35,7 +36,7 @@ export const RunHistoryCard = memo(function RunHistoryCard({ run, featureKey, te
             style={[styles.status, { color: completed ? theme.colors.primary : theme.colors.error }]}
             testID={`${testID}-status`}
           >
-            {run.status}
+            {getLabel(AI_RUN_STATUS_LABELS, run.status, language)}
           </Text>
         </View>
         {run.result !== undefined && run.result !== null ? (

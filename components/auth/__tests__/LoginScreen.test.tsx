@@ -71,7 +71,7 @@ test.each([
   else expect(screen.getByTestId('send-otp')).toBeDisabled();
 });
 
-test('a refused request shows the service reason and stays; switching channel clears it', async () => {
+test('a refused request names the reason in French and stays; switching channel clears it', async () => {
   mockRequestOtp.mockRejectedValue(Object.assign(new Error('Invalid email address'), { status: 400 }));
   renderScreen();
   fireEvent.press(screen.getByTestId('channel-email'));
@@ -79,12 +79,40 @@ test('a refused request shows the service reason and stays; switching channel cl
   await act(async () => fireEvent.press(screen.getByTestId('send-otp')));
   expect(mockRequestOtp).toHaveBeenCalledWith({ email: 'Awa@Example.cm' });
   expect(mockPush).not.toHaveBeenCalled();
-  expect(screen.getByTestId('login-error')).toHaveTextContent(/Invalid email address$/);
+  expect(screen.getByTestId('login-error')).toHaveTextContent(/^Cette adresse ou ce numéro n'a pas été accepté\. Vérifiez votre saisie\.$/);
 
   fireEvent.press(screen.getByTestId('channel-whatsapp'));
   expect(screen.queryByTestId('login-error')).toBeNull();
   fireEvent.press(screen.getByTestId('channel-email'));
   expect(screen.getByTestId('email-input')).toHaveProp('value', 'Awa@Example.cm');
+});
+
+test.each([
+  [429, 'fr', /^Trop de demandes de code\. Patientez quelques minutes, puis réessayez\.$/],
+  [429, 'en', /^Too many code requests\. Please wait a few minutes and try again\.$/],
+  [500, 'fr', /^Une erreur est survenue$/],
+])('a %d reply reads in %s in the screen language, never the service English', async (status, language, text) => {
+  await i18n.changeLanguage(language);
+  mockRequestOtp.mockRejectedValue(Object.assign(new Error('Too many code requests. Please wait.'), { status }));
+  renderScreen();
+  fireEvent.press(screen.getByTestId('channel-email'));
+  fireEvent.changeText(screen.getByTestId('email-input'), 'awa@example.cm');
+  await act(async () => fireEvent.press(screen.getByTestId('send-otp')));
+  expect(screen.getByTestId('login-error')).toHaveTextContent(text);
+});
+
+test.each([
+  ['fr', 'Votre veille des marchés publics au Cameroun', "Votre veille des marchés publics en Côte d'Ivoire"],
+  ['en', 'Your Cameroon public procurement watchdog', 'Your Ivory Coast public procurement watchdog'],
+])('in %s the subtitle names the chosen country', async (language, cameroon, ivoryCoast) => {
+  await i18n.changeLanguage(language);
+  renderScreen();
+  expect(screen.getByText(cameroon)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('country-CI'));
+  expect(screen.getByText(ivoryCoast)).toBeOnTheScreen();
+  expect(screen.queryByText(cameroon)).toBeNull();
+  fireEvent.press(screen.getByTestId('country-CM'));
+  expect(screen.getByText(cameroon)).toBeOnTheScreen();
 });
 
 test('the language button shows the other language and switches every text', async () => {

@@ -78,13 +78,13 @@ test('masks the e-mail and checks once, as soon as the sixth digit is typed', as
 });
 
 test('a refused code shows the reason and empties the boxes', async () => {
-  mockVerifyOtp.mockRejectedValue(Object.assign(new Error('Code invalide ou expiré'), { status: 400 }));
+  mockVerifyOtp.mockRejectedValue(Object.assign(new Error('Incorrect code. Please check it and try again.'), { status: 400 }));
   renderScreen({ phone: '+237699123456', channel: 'whatsapp' });
   expect(screen.getByText('Code sent to +237699***')).toBeOnTheScreen();
 
   await act(async () => typeDigits('654321'));
   expect(mockVerifyOtp).toHaveBeenCalledWith({ phone: '+237699123456', code: '654321' });
-  expect(screen.getByTestId('otp-error')).toHaveTextContent(/Code invalide ou expiré$/);
+  expect(screen.getByTestId('otp-error')).toHaveTextContent(/^Incorrect or expired code\. Check it or request a new one\.$/);
   expect(screen.getByTestId('otp-input')).toHaveProp('value', '');
   expect(screen.getByTestId('otp-box-0')).toHaveTextContent('|');
   expect(screen.getByTestId('otp-box-1')).toHaveTextContent('·');

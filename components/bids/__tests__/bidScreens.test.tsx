@@ -66,7 +66,7 @@ test('the phase filter shows three active, four completed and all seven bids', (
   fireEvent.press(screen.getByText('All'));
 
   const first = within(screen.getByTestId('bid-card-b0'));
-  expect(first.getByTestId('bid-card-amount').props.children).toBe('Bid amount: 250000 FCFA');
+  expect(first.getByTestId('bid-card-amount').props.children).toBe('Bid amount: 250,000 FCFA');
   expect(first.queryByTestId('bid-card-progress')).toBeNull();
   expect(first.getByText('Interested')).toBeTruthy();
   const second = within(screen.getByTestId('bid-card-b1'));

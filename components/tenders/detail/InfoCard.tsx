@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/api/tenders';
 import { formatShortDate } from '@/lib/format';
-import type { LabelLanguage } from '@/shared';
+import { getCurrencyLabel, type LabelLanguage } from '@/shared';
 
 import { formatEstimatedValue } from './detailFormat';
 import { InfoRow } from './InfoRow';
@@ -22,7 +22,12 @@ export function InfoCard({ tender, language }: Props) {
       key: 'estimatedValue',
       icon: 'cash',
       label: t('tenders.estimatedValue'),
-      value: formatEstimatedValue(tender.estimatedValueMin, tender.estimatedValueMax),
+      value: formatEstimatedValue(
+        tender.estimatedValueMin,
+        tender.estimatedValueMax,
+        language,
+        getCurrencyLabel(tender.country),
+      ),
     },
     {
       key: 'publishedAt',

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/api/tenders';
-import { formatPlainFCFA } from '@/lib/format';
+import { formatAmount } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
+import { getCurrencyLabel } from '@/shared';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -37,9 +39,9 @@ export function AiSummaryCard({ summary }: { summary: string }) {
 }
 
 export function DescriptionSection({ description }: { description: string }) {
+  const { t } = useTranslation();
   return (
-    // The heading reads the same in both languages.
-    <Section title="Description" testID="overview-description">
+    <Section title={t('tenders.description')} testID="overview-description">
       <Text variant="bodyMedium" style={styles.body}>
         {description}
       </Text>
@@ -74,10 +76,11 @@ export function EligibilitySection({
   );
 }
 
-export function AwardsSection({ awards }: { awards: TenderDetail['awards'] }) {
+export function AwardsSection({ awards, country }: { awards: TenderDetail['awards']; country?: string | null }) {
+  const { t } = useTranslation();
+  const language = useLabelLanguage();
   return (
-    // The heading reads the same in both languages.
-    <Section title="Awards" testID="overview-awards">
+    <Section title={t('awards.title')} testID="overview-awards">
       <View style={styles.gap}>
         {awards.map((award, index) => (
           <Card key={award.id ?? index} mode="outlined">
@@ -86,7 +89,7 @@ export function AwardsSection({ awards }: { awards: TenderDetail['awards'] }) {
                 {award.winningCompanyName}
               </Text>
               {typeof award.awardedValue === 'number' ? (
-                <Text variant="bodyMedium">{formatPlainFCFA(award.awardedValue)}</Text>
+                <Text variant="bodyMedium">{formatAmount(award.awardedValue, language, getCurrencyLabel(country))}</Text>
               ) : null}
             </Card.Content>
           </Card>

@@ -124,7 +124,7 @@ export function OverviewTab({ tender }: Props) {
       {tender.eligibilityRequirements ? (
         <EligibilitySection requirements={tender.eligibilityRequirements} />
       ) : null}
-      {awards.length > 0 ? <AwardsSection awards={awards} /> : null}
+      {awards.length > 0 ? <AwardsSection awards={awards} country={tender.country} /> : null}
     </ScrollView>
   );
 }

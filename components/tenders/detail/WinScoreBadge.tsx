@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { useWinScore } from '@/hooks/tenders/useWinScore';
+import { formatPercent } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
 import { readableOn } from '@/theme/contrast';
 
 import { roundWinScore, winScoreColor } from './detailFormat';
@@ -15,6 +17,7 @@ interface Props {
 export function WinScoreBadge({ tenderId }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   const { data } = useWinScore(tenderId);
   if (!data || typeof data.score !== 'number' || !Number.isFinite(data.score)) return null;
 
@@ -33,7 +36,7 @@ export function WinScoreBadge({ tenderId }: Props) {
             style={[styles.bold, { color: readableOn(color, theme.colors.surface) }]}
             testID="win-score-value"
           >
-            {`${score}%`}
+            {formatPercent(score, language)}
           </Text>
         </View>
         {/* A sized box: on the web the bar fills its parent's height. */}

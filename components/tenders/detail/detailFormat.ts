@@ -1,3 +1,5 @@
+import { formatAmountRange, type FormatLanguage } from '@/lib/format';
+
 /** The theme colours the detail's rules pick from. */
 export interface DetailThemeColors {
   primary: string;
@@ -15,17 +17,19 @@ function isNumber(n: number | null | undefined): n is number {
 }
 
 /**
- * The estimated value in full: "min - max FCFA" with plain digits and "?" for a missing bound,
- * or "N/A" when neither bound holds an amount other than 0.
+ * The estimated value in full: "min – max FCFA" grouped as the language writes numbers, "?" for a
+ * missing bound, one amount when both ends are equal, or "N/A" when neither bound holds an amount
+ * other than 0.
  */
 export function formatEstimatedValue(
   min: number | null | undefined,
   max: number | null | undefined,
+  language: FormatLanguage = 'fr',
+  currency = 'FCFA',
 ): string {
   const hasAmount = (isNumber(min) && min !== 0) || (isNumber(max) && max !== 0);
   if (!hasAmount) return 'N/A';
-  const bound = (n: number | null | undefined) => (isNumber(n) ? String(n) : '?');
-  return `${bound(min)} - ${bound(max)} FCFA`;
+  return formatAmountRange(isNumber(min) ? min : null, isNumber(max) ? max : null, language, currency);
 }
 
 /** The score shown: nearest whole number, an exact half upwards. */

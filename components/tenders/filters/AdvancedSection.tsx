@@ -88,14 +88,14 @@ export function AdvancedSection({ filters, setFilters, expanded, onToggleExpande
           </Text>
           <View style={styles.pair}>
             <AmountField
-              label="Min (FCFA)"
+              label={t('tenders.valueMin')}
               value={filters.valueMin}
               onChange={(valueMin) => setFilters((prev) => ({ ...prev, valueMin }))}
               testID="filter-value-min"
             />
             <Separator />
             <AmountField
-              label="Max (FCFA)"
+              label={t('tenders.valueMax')}
               value={filters.valueMax}
               onChange={(valueMax) => setFilters((prev) => ({ ...prev, valueMax }))}
               testID="filter-value-max"

@@ -55,7 +55,7 @@ test('the estimate is formatted; a zero average awarded value hides its row but 
   fireEvent.press(submit());
 
   expect(await screen.findByTestId('budget-total-value')).toHaveTextContent(`1${NNBSP}234${NNBSP}568 FCFA`);
-  expect(screen.getByTestId('budget-percentage-value')).toHaveTextContent('3.0%');
+  expect(screen.getByTestId('budget-percentage-value')).toHaveTextContent(`3,0${NNBSP}%`);
   expect(screen.getByTestId('budget-line-bidSecurity-recoverable')).toHaveTextContent(/Récupérable/);
   expect(screen.queryByTestId('budget-line-dossier-recoverable')).toBeNull();
   expect(screen.getByTestId('budget-line-dossier')).toHaveTextContent(`Purchase of the tender dossier50${NNBSP}000 FCFA`);

@@ -1,9 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import GenericChecklistScreen from '@/app/(tabs)/tools/generic-checklist';
 import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
 import { ApiError } from '@/lib/api/client';
 import { runGenericChecklist } from '@/lib/api/tools';
+import { contrastRatio, readableOn } from '@/theme/contrast';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
@@ -38,9 +40,9 @@ test('a sector without a contract type keeps the button disabled; the body carri
   expect(isDisabled()).toBe(false);
 
   fireEvent.press(submit());
-  expect(await screen.findByTestId('checklist-count')).toHaveTextContent(/0 documents/);
+  expect(await screen.findByTestId('checklist-count')).toHaveTextContent(/0 document$/);
   expect(generate.mock.calls[0][0]).toEqual({ sector: 'BTP', contractType: 'WORKS', language: 'fr' });
-  expect(screen.getByTestId('checklist-result')).toHaveTextContent(/Bâtiment et Travaux Publics/);
+  expect(screen.getByTestId('checklist-result')).toHaveTextContent(/Bâtiment et travaux publics/);
   expect(screen.queryByTestId('checklist-group-0')).toBeNull();
   expect(screen.getByTestId('checklist-new')).toBeTruthy();
 });
@@ -73,9 +75,13 @@ test('documents are grouped by category in order, with their styles and counts',
     'Legal',
     'Other',
   ]);
+  // Each heading keeps its category's hue, darkened where needed to stay readable on its band.
   expect(heading(0)).toHaveStyle({ color: '#2563eb' });
-  expect(heading(1)).toHaveStyle({ color: '#d97706' });
+  expect(heading(1)).toHaveStyle({ color: readableOn('#d97706', '#fffbeb') });
   expect(heading(2)).toHaveStyle({ color: '#6b7280' });
+  for (const [index, band] of [[0, '#eff6ff'], [1, '#fffbeb'], [2, '#f9fafb']] as const) {
+    expect(contrastRatio(StyleSheet.flatten(heading(index).props.style).color as string, band)).toBeGreaterThanOrEqual(4.5);
+  }
   expect(screen.getByTestId('checklist-group-0-count')).toHaveTextContent('2');
   expect(screen.getByTestId('checklist-group-0')).toHaveTextContent(/RCCM.*Required.*Valid for: 3 months/);
   expect(screen.getByTestId('checklist-group-1')).toHaveTextContent(/Statuts.*Optional.*Signed articles/);

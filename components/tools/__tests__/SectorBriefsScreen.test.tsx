@@ -52,7 +52,7 @@ test('a card shows the sector, the count, the title and the week; unknown sector
   listBriefs.mockResolvedValue({ briefs: [brief, { ...brief, id: 'b2', slug: 'x', sector: 'MINING', tenderCount: 7 }] });
   await renderScreen(<SectorBriefsScreen />, client, 'fr');
   expect(await screen.findByTestId('brief-card-0')).toHaveTextContent(
-    /Santé.*0 appels d'offres actifs.*Santé : la semaine.*Résumé.*1 déc\. 2025/,
+    /Santé.*0 appel d'offres actif.*Santé : la semaine.*Résumé.*1 déc\. 2025/,
   );
   expect(screen.getByTestId('brief-card-1')).toHaveTextContent(/MINING.*7 appels d'offres actifs/);
 });

@@ -6,7 +6,8 @@ import { Button, Chip, Divider, Text, useTheme } from 'react-native-paper';
 import { BudgetResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { BudgetEstimate, CostLine } from '@/lib/api/tools';
-import { formatFCFA, formatPercentOneDecimal } from '@/lib/format';
+import { formatFCFA, formatNumber, formatPercent } from '@/lib/format';
+import { useLabelLanguage } from '@/lib/i18n';
 import { hasAvgAwarded, hasCompetition } from '@/lib/tools/budget';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -27,6 +28,7 @@ interface Props {
 export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   const lines = costLines(estimate.breakdown);
   const stats = estimate.competitionStats;
   const cardStyle = [styles.card, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }];
@@ -44,7 +46,7 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
         <SummaryCard
           icon="percent"
           color={AMBER}
-          value={formatPercentOneDecimal(estimate.costPercentage)}
+          value={formatPercent(estimate.costPercentage, language, 1)}
           caption={t('budget.costPercentage', 'of tender value')}
           testID="budget-percentage"
         />
@@ -78,9 +80,9 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
         <>
           <SectionTitle title={t('budget.competition', 'Competition Insights')} />
           <View style={cardStyle} testID="budget-competition">
-            <StatRow label={t('budget.awardsAnalyzed', 'Awards analyzed')} value={String(stats.awardsAnalyzed)} />
+            <StatRow label={t('budget.awardsAnalyzed', 'Awards analyzed')} value={formatNumber(stats.awardsAnalyzed, language)} />
             {stats.avgBidders !== null && stats.avgBidders !== undefined ? (
-              <StatRow label={t('budget.avgBidders', 'Avg. bidders')} value={String(stats.avgBidders)} testID="budget-avg-bidders" />
+              <StatRow label={t('budget.avgBidders', 'Avg. bidders')} value={formatNumber(stats.avgBidders, language)} testID="budget-avg-bidders" />
             ) : null}
             {hasAvgAwarded(stats.avgAwardedValue) ? (
               <StatRow

@@ -4,14 +4,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { capitalizeWords, getCategoryStyle, type ChecklistGroup } from '@/lib/tools/genericChecklist';
+import { useLabelLanguage } from '@/lib/i18n';
+import { checklistCategoryLabel, getCategoryStyle, type ChecklistGroup } from '@/lib/tools/genericChecklist';
+import { readableOn } from '@/theme/contrast';
 
 const GREY = '#9ca3af';
 
 export function ChecklistGroupCard({ group, testID }: { group: ChecklistGroup; testID: string }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const language = useLabelLanguage();
   const style = getCategoryStyle(group.key);
+  // Category tints are fixed; drawn as text they take the shade that stays readable on their surface.
+  const headingColor = readableOn(style.color, style.background);
+  const mutedOnSurface = readableOn(GREY, theme.colors.surface);
 
   return (
     <View
@@ -20,10 +26,10 @@ export function ChecklistGroupCard({ group, testID }: { group: ChecklistGroup; t
     >
       <View style={[styles.header, { backgroundColor: style.background }]}>
         <MaterialCommunityIcons name={style.icon} size={20} color={style.color} />
-        <Text variant="titleSmall" style={[styles.heading, { color: style.color }]} testID={`${testID}-heading`}>
-          {capitalizeWords(group.key)}
+        <Text variant="titleSmall" style={[styles.heading, { color: headingColor }]} testID={`${testID}-heading`}>
+          {checklistCategoryLabel(group.key, language)}
         </Text>
-        <Text variant="labelLarge" style={{ color: style.color }} testID={`${testID}-count`}>
+        <Text variant="labelLarge" style={{ color: headingColor }} testID={`${testID}-count`}>
           {group.documents.length}
         </Text>
       </View>
@@ -43,12 +49,12 @@ export function ChecklistGroupCard({ group, testID }: { group: ChecklistGroup; t
                 </Text>
                 {document.mandatory ? (
                   <View style={[styles.requiredChip, { backgroundColor: style.background, borderColor: `${style.color}40` }]}>
-                    <Text variant="labelSmall" style={{ color: style.color }}>
+                    <Text variant="labelSmall" style={{ color: headingColor }}>
                       {t('tenders.required')}
                     </Text>
                   </View>
                 ) : (
-                  <Text variant="labelSmall" style={{ color: GREY }}>
+                  <Text variant="labelSmall" style={{ color: mutedOnSurface }}>
                     {t('checklist.optional', 'Optional')}
                   </Text>
                 )}
@@ -59,8 +65,8 @@ export function ChecklistGroupCard({ group, testID }: { group: ChecklistGroup; t
                 </Text>
               ) : null}
               {document.validityPeriod ? (
-                <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
-                  {`${t('checklist.validity', 'Valid for:')} ${document.validityPeriod}`}
+                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID={`${testID}-validity-${index}`}>
+                  {`${t('checklist.validity')} ${document.validityPeriod}`}
                 </Text>
               ) : null}
             </View>

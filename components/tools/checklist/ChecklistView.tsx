@@ -30,7 +30,7 @@ export function ChecklistView({ documents, sector, contractType, onNewChecklist 
         <InfoChip icon="file-outline" label={getLabel(CONTRACT_TYPE_LABELS, contractType, language)} />
         <InfoChip
           icon="format-list-numbered"
-          label={`${documents.length} ${t('checklist.documents', 'documents')}`}
+          label={`${documents.length} ${t('checklist.documents', { count: documents.length })}`}
           testID="checklist-count"
         />
       </View>

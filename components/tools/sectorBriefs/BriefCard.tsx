@@ -36,7 +36,7 @@ export const BriefCard = memo(function BriefCard({ brief, onOpen, testID }: Prop
       <View style={styles.header}>
         <InfoChip icon="tag-outline" label={getLabel(SECTOR_LABELS, brief.sector, language)} />
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${brief.tenderCount ?? 0} ${t('map.activeTenders')}`}
+          {`${brief.tenderCount ?? 0} ${t('map.activeTenders', { count: brief.tenderCount ?? 0 })}`}
         </Text>
       </View>
       <Text variant="titleSmall" numberOfLines={2} style={[styles.title, { color: theme.colors.onSurface }]}>

@@ -36,7 +36,7 @@ export function BriefDetail({ slug }: { slug: string }) {
       <View style={styles.header}>
         <InfoChip icon="tag-outline" label={getLabel(SECTOR_LABELS, brief.sector, language)} />
         <Text variant="bodySmall" style={[styles.meta, { color: theme.colors.onSurfaceVariant }]}>
-          {`${formatCalendarDate(brief.weekStart, language)} - ${brief.tenderCount ?? 0} ${t('map.activeTenders')}`}
+          {`${formatCalendarDate(brief.weekStart, language)} - ${brief.tenderCount ?? 0} ${t('map.activeTenders', { count: brief.tenderCount ?? 0 })}`}
         </Text>
       </View>
       <Text variant="headlineSmall" style={[styles.title, { color: theme.colors.onSurface }]}>

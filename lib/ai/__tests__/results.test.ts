@@ -50,9 +50,9 @@ describe('runner title', () => {
     ['RISKS', 'en', 'Risk analysis'],
     ['RISKS', 'fr', 'Analyse des risques'],
     ['OFFER_WRITER', 'fr', "Rédaction d'offre"],
-    ['AWARD_LOOKUP', 'en', 'AWARD LOOKUP'],
-    ['AWARD_LOOKUP', 'fr', 'AWARD LOOKUP'],
-    ['A_B_C', 'en', 'A B C'],
+    ['AWARD_LOOKUP', 'en', 'Award lookup'],
+    ['AWARD_LOOKUP', 'fr', "Recherche d'attributions"],
+    ['A_B_C', 'en', 'A_B_C'],
   ] as const)('%s in %s reads %j', (key, language, title) => {
     expect(getRunnerTitle(key, language)).toBe(title);
   });
@@ -103,9 +103,9 @@ describe('risk severity and naming', () => {
     expect(risks.map((r) => [r.name, r.severity, r.style.color, r.style.icon])).toEqual([
       ['Tight deadline', 'LOW', '#16a34a', 'information-outline'],
       ['Financial', 'CRITICAL', '#d97706', 'alert'],
-      ['Risk #3', 'MEDIUM', '#d97706', 'alert'],
+      [undefined, 'MEDIUM', '#d97706', 'alert'],
       ['Penalties', 'HIGH', '#dc2626', 'alert-circle'],
-      ['Risk #5', 'MEDIUM', '#d97706', 'alert'],
+      [undefined, 'MEDIUM', '#d97706', 'alert'],
     ]);
   });
 

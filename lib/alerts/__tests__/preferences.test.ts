@@ -2,7 +2,6 @@ import {
   INITIAL_ALERT_FORM,
   alertFormFromProfile,
   alertPreferencesBody,
-  frequencyLabel,
   parseDailyCap,
   timezoneLabel,
 } from '../preferences';
@@ -88,11 +87,14 @@ test('the save body holds exactly the eight alert fields, never quiet hours', ()
 });
 
 test.each([
-  ['REALTIME', 'Realtime'],
-  ['DAILY', 'Daily'],
-  ['WEEKLY', 'Weekly'],
-])('frequency %s is labelled %s', (code, label) => {
-  expect(frequencyLabel(code)).toBe(label);
+  ['fr', ['En temps réel', 'Quotidienne', 'Hebdomadaire'], ['E-mail', 'SMS', 'WhatsApp', 'Notification push']],
+  ['en', ['Real time', 'Daily', 'Weekly'], ['Email', 'SMS', 'WhatsApp', 'Push notification']],
+] as const)('frequencies and channels are labelled in %s, never shown as codes', (language, frequencies, channels) => {
+  const options = alertOptions(language);
+  expect(options.frequencies.map((o) => o.code)).toEqual(['REALTIME', 'DAILY', 'WEEKLY']);
+  expect(options.frequencies.map((o) => o.label)).toEqual(frequencies);
+  expect(options.channels.map((o) => o.code)).toEqual(['EMAIL', 'SMS', 'WHATSAPP', 'PUSH']);
+  expect(options.channels.map((o) => o.label)).toEqual(channels);
 });
 
 test.each([
@@ -112,7 +114,6 @@ test('the choices come in table order, labelled in the label language', () => {
   expect(fr.regions[0]).toEqual({ code: 'ADAMAOUA', label: 'Adamaoua' });
   expect(en.regions[0]).toEqual({ code: 'ADAMAOUA', label: 'Adamawa' });
   expect(en.contractTypes.map((o) => o.code)).toEqual(['WORKS', 'SUPPLIES', 'SERVICES', 'CONSULTING']);
-  expect(en.channels.map((o) => o.label)).toEqual(['EMAIL', 'SMS', 'WHATSAPP', 'PUSH']);
   expect(en.timezones.map((o) => o.label)).toEqual(['Douala', 'Lagos', 'Abidjan', 'Paris', 'UTC']);
 });
 

@@ -42,12 +42,13 @@ test.each([
 
 describe('amounts', () => {
   test.each([
-    [1500000, '1500000 FCFA'],
-    [0, '0 FCFA'],
-    [null, 'N/A'],
-    [undefined, 'N/A'],
-  ])('detail prints %p as %j', (value, text) => {
-    expect(formatBidAmount(value)).toBe(text);
+    [1500000, 'fr', '1\u202F500\u202F000 FCFA'],
+    [1500000, 'en', '1,500,000 FCFA'],
+    [0, 'fr', '0 FCFA'],
+    [null, 'fr', 'N/A'],
+    [undefined, 'en', 'N/A'],
+  ])('detail prints %p in %s as %j', (value, language, text) => {
+    expect(formatBidAmount(value, language)).toBe(text);
   });
 
   test.each([
@@ -91,11 +92,17 @@ test('ticking one item of five sends all five, four untouched', () => {
 describe('analytics figures', () => {
   test('a reply of zeros shows 0, 0%, 0, 0 and 0 FCFA with no sectors', () => {
     expect(
-      analyticsFigures({ totalBids: 0, winRate: 0, wonCount: 0, lostCount: 0, totalWonValue: 0, bySector: {} }),
+      analyticsFigures({ totalBids: 0, winRate: 0, wonCount: 0, lostCount: 0, totalWonValue: 0, bySector: {} }, 'en'),
     ).toEqual({ totalBids: '0', winRate: '0%', wonCount: '0', lostCount: '0', totalWonValue: '0 FCFA', sectors: [] });
   });
 
-  test('figures go as received, without grouping; sectors by code in key order', () => {
+  test('French figures take the decimal comma and grouping', () => {
+    expect(
+      analyticsFigures({ totalBids: 1200, winRate: 33.3, wonCount: 2, lostCount: 4, totalWonValue: 45000000 }, 'fr'),
+    ).toMatchObject({ totalBids: '1\u202F200', winRate: '33,3\u202F%', totalWonValue: '45\u202F000\u202F000 FCFA' });
+  });
+
+  test('figures go as received, grouped as English writes them; sectors by code in key order', () => {
     const figures = analyticsFigures({
       totalBids: 12,
       winRate: 33.3,
@@ -103,8 +110,8 @@ describe('analytics figures', () => {
       lostCount: 4,
       totalWonValue: 45000000,
       bySector: { ROADS: { count: 8, wins: 1, winRate: 20 }, BTP: { count: 4, wins: 1, winRate: 25 } },
-    });
-    expect(figures).toMatchObject({ totalBids: '12', winRate: '33.3%', totalWonValue: '45000000 FCFA' });
+    }, 'en');
+    expect(figures).toMatchObject({ totalBids: '12', winRate: '33.3%', totalWonValue: '45,000,000 FCFA' });
     expect(figures.sectors).toEqual([
       { sector: 'ROADS', count: 8, wins: 1, winRate: 20 },
       { sector: 'BTP', count: 4, wins: 1, winRate: 25 },
@@ -112,7 +119,7 @@ describe('analytics figures', () => {
   });
 
   test('missing figures and a bySector that is not a map read as zeros and no sectors', () => {
-    expect(analyticsFigures({ winRate: 50, bySector: null })).toEqual({
+    expect(analyticsFigures({ winRate: 50, bySector: null }, 'en')).toEqual({
       totalBids: '0',
       winRate: '50%',
       wonCount: '0',

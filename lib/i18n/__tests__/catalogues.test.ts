@@ -1,53 +1,63 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { en } from '../locales/en';
 import { fr } from '../locales/fr';
 
 type Table = Record<string, Record<string, string>>;
 
-// Keys per namespace, in catalogue order. "auth" also holds the two headings
-// of the alert preferences (selectSectors, selectRegions).
-const EXPECTED_COUNTS: [string, number][] = [
-  ['common', 27],
-  ['auth', 24],
-  ['tabs', 5],
-  ['tenders', 71],
-  ['saved', 8],
-  ['bids', 22],
-  ['profile', 14],
-  ['inbox', 5],
-  ['notifications', 4],
-  ['awards', 4],
-  ['toolsHub', 13],
-  ['readiness', 10],
-  ['budget', 14],
-  ['regulation', 5],
-  ['sectorBriefs', 2],
-  ['checklist', 8],
-  ['aiTools', 6],
-  ['savedSearches', 8],
-  ['map', 4],
-  ['companyProfile', 11],
-  ['update', 7],
-  ['alerts', 6],
-  ['feedback', 31],
-  ['calendar', 7],
-  ['share', 13],
-  ['recentSearches', 4],
-  ['awardResults', 6],
-  ['bidTender', 5],
+// Namespaces in catalogue order; their keys grow with the screens, so only the order is pinned.
+const NAMESPACES = [
+  'common',
+  'auth',
+  'tabs',
+  'tenders',
+  'saved',
+  'bids',
+  'profile',
+  'inbox',
+  'notifications',
+  'awards',
+  'toolsHub',
+  'readiness',
+  'budget',
+  'regulation',
+  'sectorBriefs',
+  'checklist',
+  'aiTools',
+  'savedSearches',
+  'map',
+  'companyProfile',
+  'update',
+  'alerts',
+  'feedback',
+  'calendar',
+  'share',
+  'recentSearches',
+  'awardResults',
+  'bidTender',
 ];
 
-// Looked up with a call-site default that must always show.
-const DEFAULT_ONLY_KEYS = [
-  'auth.noPassword',
-  'auth.didntReceive',
-  'profile.tapToEdit',
-  'profile.account',
-  'profile.aboutSection',
-  'tenders.source',
-  'tenders.downloadFailed',
-  'aiTools.newAnalysis',
-  'map.emptyDesc',
-];
+const ROOT = join(__dirname, '..', '..', '..');
+const SOURCE_DIRS = ['app', 'components', 'hooks', 'lib'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' || entry.name === '__fixtures__' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** Every literal key the app looks up: `t('ns.key'` and `t("ns.key"`, with the file it is in. */
+function keysUsedInCode(): { key: string; file: string }[] {
+  return SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir))).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\bt\(\s*['"]([A-Za-z]+\.[A-Za-z_]+)['"]/g)].map((m) => ({
+      key: m[1],
+      file: relative(ROOT, file),
+    })),
+  );
+}
 
 function fullKeys(catalogue: Table): string[] {
   return Object.entries(catalogue).flatMap(([ns, table]) =>
@@ -68,15 +78,19 @@ test('both catalogues hold exactly the same keys', () => {
   expect(fullKeys(en)).toEqual(fullKeys(fr));
 });
 
-test.each(catalogues)('%s has the namespaces in order with their key counts', (_lng, catalogue) => {
-  expect(Object.entries(catalogue).map(([ns, table]) => [ns, Object.keys(table).length])).toEqual(
-    EXPECTED_COUNTS,
-  );
+test.each(catalogues)('%s has the namespaces in order', (_lng, catalogue) => {
+  expect(Object.keys(catalogue)).toEqual(NAMESPACES);
 });
 
-test.each(catalogues)('%s leaves out the keys that must show their default', (_lng, catalogue) => {
-  const keys = new Set(fullKeys(catalogue));
-  expect(DEFAULT_ONLY_KEYS.filter((key) => keys.has(key))).toEqual([]);
+test.each(catalogues)('%s holds every key the app looks up, so no call site falls back to a default', (_lng, catalogue) => {
+  const used = keysUsedInCode();
+  expect(used.length).toBeGreaterThan(300);
+  const missing = used.filter(({ key }) => {
+    const [ns, name] = key.split('.');
+    const table = (catalogue as Table)[ns];
+    return !table || !(name in table);
+  });
+  expect(missing).toEqual([]);
 });
 
 test.each(catalogues)('%s has no empty text and a base key beside every "_one"', (_lng, catalogue) => {

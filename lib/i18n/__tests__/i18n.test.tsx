@@ -43,9 +43,9 @@ beforeEach(() => {
 describe('start language', () => {
   test.each([
     ['en', 'en', 'Loading...'],
-    ['es', 'fr', 'Chargement...'],
-    ['fr', 'fr', 'Chargement...'],
-    [null, 'fr', 'Chargement...'],
+    ['es', 'fr', 'Chargement…'],
+    ['fr', 'fr', 'Chargement…'],
+    [null, 'fr', 'Chargement…'],
   ])('a first start on a device in %s shows and stores %s', async (device, expected, text) => {
     const { i18n, getLabelLanguage } = await start(device);
     expect(getLabelLanguage()).toBe(expected);
@@ -89,9 +89,9 @@ describe('lookup', () => {
 
   test.each(['fr', 'en'])('in %s a key in neither catalogue shows the default, else the key', async (device) => {
     const { i18n } = await start(device);
-    expect(i18n.t('auth.noPassword', 'No password required')).toBe('No password required');
-    expect(i18n.t('tenders.source', { defaultValue: 'Source' })).toBe('Source');
-    expect(i18n.t('auth.noPassword' as 'common.error')).toBe('auth.noPassword');
+    expect(i18n.t('auth.notInAnyCatalogue' as 'common.error', 'A default')).toBe('A default');
+    expect(i18n.t('tenders.notInAnyCatalogue' as 'common.error', { defaultValue: 'Source' })).toBe('Source');
+    expect(i18n.t('auth.notInAnyCatalogue' as 'common.error')).toBe('auth.notInAnyCatalogue');
   });
 
   test('a default text does not replace a catalogue text', async () => {
@@ -123,11 +123,20 @@ describe('plurals', () => {
 
   test('a key without a "_one" entry uses its one text for every count', async () => {
     const { i18n } = await start('fr');
-    expect([0, 1, 5000].map((count) => i18n.t('tenders.resultCount', { count }))).toEqual([
-      '0 résultats',
-      '1 résultats',
-      '5000 résultats',
+    expect([0, 1, 5000].map((count) => i18n.t('tenders.title', { count }))).toEqual([
+      "Appels d'offres",
+      "Appels d'offres",
+      "Appels d'offres",
     ]);
+  });
+
+  test.each([
+    ['fr', ['0 résultat', '1 résultat', '5000 résultats'], ["appel d'offres actif", "appels d'offres actifs"]],
+    ['en', ['0 results', '1 result', '5000 results'], ['active tender', 'active tenders']],
+  ])('counted labels in %s agree with their count', async (device, results, active) => {
+    const { i18n } = await start(device);
+    expect([0, 1, 5000].map((count) => i18n.t('tenders.resultCount', { count }))).toEqual(results);
+    expect([1, 24].map((count) => i18n.t('map.activeTenders', { count }))).toEqual(active);
   });
 
   test('French 0 still takes "_one" on a runtime without Intl.PluralRules', async () => {

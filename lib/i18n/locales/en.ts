@@ -30,6 +30,7 @@ export const en = {
     appName: 'Oramiko',
     clearSearch: 'Clear search',
     deleteItem: 'Delete {{item}}',
+    labelValue: '{{label}}: {{value}}',
   },
   auth: {
     login: 'Sign in',
@@ -56,6 +57,14 @@ export const en = {
     logout: 'Log out',
     selectSectors: 'Sectors to watch',
     selectRegions: 'Regions to watch',
+    noPassword: 'No password required',
+    didntReceive: "Didn't receive the code?",
+    subtitleCI: 'Your Ivory Coast public procurement watchdog',
+    codeRefused: 'Incorrect or expired code. Check it or request a new one.',
+    tooManyAttempts: 'Too many wrong codes. Please request a new code.',
+    requestRefused: 'This address or number was not accepted. Please check what you typed.',
+    tooManyRequests: 'Too many code requests. Please wait a few minutes and try again.',
+    logoLabel: 'Oramiko logo',
   },
   tabs: {
     discover: 'Discover',
@@ -136,6 +145,12 @@ export const en = {
     eligible: 'Likely Eligible',
     notEligible: 'May Not Be Eligible',
     noRisks: 'No significant risks identified',
+    resultCount_one: '{{count}} result',
+    source: 'Source',
+    downloadFailed: 'Download failed',
+    description: 'Description',
+    valueMin: 'Minimum (FCFA)',
+    valueMax: 'Maximum (FCFA)',
   },
   saved: {
     title: 'Watchlist',
@@ -170,6 +185,15 @@ export const en = {
     totalBids: 'Total bids',
     winRate: 'Win rate',
     totalWon: 'Total won',
+    wonFigure: 'Won',
+    lostFigure: 'Lost',
+    phaseActive: 'Active',
+    phaseCompleted: 'Completed',
+    sectorFigures: '{{bids}}, {{wins}} ({{rate}})',
+    sectorBidCount: '{{count}} bids',
+    sectorBidCount_one: '{{count}} bid',
+    sectorWinCount: '{{count}} wins',
+    sectorWinCount_one: '{{count}} win',
   },
   profile: {
     title: 'Profile',
@@ -187,6 +211,9 @@ export const en = {
     deleteAccountMessage:
       'This will permanently delete your account and all your data. This action cannot be undone.',
     deleteConfirm: 'Delete',
+    tapToEdit: 'Tap to edit',
+    account: 'Account',
+    aboutSection: 'About',
   },
   inbox: {
     title: 'Inbox',
@@ -270,6 +297,7 @@ export const en = {
     optional: 'Optional',
     validity: 'Valid for:',
     newChecklist: 'New Checklist',
+    documents_one: 'document',
   },
   aiTools: {
     title: 'AI Tools',
@@ -278,6 +306,8 @@ export const en = {
     selectTender: 'Select a tender',
     result: 'Result',
     noHistory: 'No previous runs',
+    newAnalysis: 'New analysis',
+    riskNumber: 'Risk #{{number}}',
   },
   savedSearches: {
     title: 'Saved Searches',
@@ -288,12 +318,15 @@ export const en = {
     apply: 'Apply',
     empty: 'No saved searches',
     emptyHint: 'Save a search from the tenders screen to see it here.',
+    matches_one: 'match',
   },
   map: {
     title: 'Regional Map',
     preferred: 'Preferred',
     activeTenders: 'active tenders',
     empty: 'No regional data available',
+    activeTenders_one: 'active tender',
+    emptyDesc: 'Regional tender statistics will appear here once available.',
   },
   companyProfile: {
     website: 'Website',
@@ -306,7 +339,8 @@ export const en = {
     licenses: 'Licenses',
     addLicense: 'Add license...',
     completeness: 'Profile Completeness',
-    completenessHint: 'fields completed',
+    completenessHint: '{{filled}} of {{total}} fields completed',
+    description: 'Description',
   },
   update: {
     forceTitle: 'Update Required',
@@ -325,6 +359,8 @@ export const en = {
     frequency: 'Frequency',
     maxPerDay: 'Max alerts per day',
     timezone: 'Timezone',
+    quietStart: 'Start (HH:MM)',
+    quietEnd: 'End (HH:MM)',
   },
   feedback: {
     saved: 'Saved',

@@ -13,7 +13,7 @@ describe('getFilterSummary', () => {
 
   test.each([
     ['en', ['"route"', 'Active', 'Open', 'Construction & Public Works', 'Health', 'Littoral']],
-    ['fr', ['"route"', 'Actif', 'Ouvert', 'Bâtiment et Travaux Publics', 'Santé', 'Littoral']],
+    ['fr', ['"route"', 'Actif', 'Ouvert', 'Bâtiment et travaux publics', 'Santé', 'Littoral']],
   ] as const)('in %s: quoted search, every status, two sectors, the region', (language, expected) => {
     expect(getFilterSummary(filters, language)).toEqual(expected);
   });

@@ -67,7 +67,7 @@ test('budget: totals in the app money format, lines, recoverable marks and compe
     'fr',
   );
   expect(text).toBe(
-    'Coût total\u00A0: 1\u202F234\u202F568 FCFA\n4.3% de la valeur\n\n' +
+    'Coût total\u00A0: 1\u202F234\u202F568 FCFA\n4,3\u202F% de la valeur\n\n' +
       'Détail\n• Caution\u00A0: 500\u202F000 FCFA (Récupérable)\n• Timbres\u00A0: 2\u202F500 FCFA\n\n' +
       'Concurrence\n• Attributions analysées\u00A0: 3\n• Montant moyen\u00A0: 12 M',
   );
@@ -91,9 +91,10 @@ test('generic checklist: grouped by category with counts, required or optional, 
         { category: 'administrative', name: 'DSF', mandatory: true },
       ],
       { required: 'Obligatoire', optional: 'Facultatif', validity: 'Validité :' },
+      'fr',
     ),
   ).toBe(
-    'Administrative (2)\n• RCCM (Obligatoire)\n  Validité : 3 mois\n• DSF (Obligatoire)\n\nTechnical (1)\n• Références (Facultatif)\n  Trois marchés',
+    'Administratif (2)\n• RCCM (Obligatoire)\n  Validité : 3 mois\n• DSF (Obligatoire)\n\nTechnique (1)\n• Références (Facultatif)\n  Trois marchés',
   );
 });
 

@@ -2,7 +2,7 @@ import {
   formatCalendarDate,
   formatDayMonthTime,
   formatFCFA,
-  formatPercentOneDecimal,
+  formatPercent,
 } from '@/lib/format';
 
 const NNBSP = '\u202F';
@@ -25,12 +25,14 @@ describe('tool formatting', () => {
   });
 
   test.each([
-    [3, '3.0%'],
-    [12.345, '12.3%'],
-    [0.05, '0.1%'],
-    [100, '100.0%'],
-  ])('formatPercentOneDecimal(%p) = %j', (value, text) => {
-    expect(formatPercentOneDecimal(value)).toBe(text);
+    [3, 'en', '3.0%'],
+    [3, 'fr', `3,0${NNBSP}%`],
+    [12.345, 'en', '12.3%'],
+    [12.345, 'fr', `12,3${NNBSP}%`],
+    [0.05, 'fr', `0,1${NNBSP}%`],
+    [100, 'en', '100.0%'],
+  ])('the cost share %p in %s reads %j', (value, language, text) => {
+    expect(formatPercent(value, language, 1)).toBe(text);
   });
 
   test.each([

@@ -1,7 +1,13 @@
 import { CONTRACT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';
 
 import { canCalculate, hasAvgAwarded, hasCompetition, sanitizeTenderValue } from '../budget';
-import { canGenerateChecklist, capitalizeWords, getCategoryStyle, groupChecklist, readChecklistDocuments } from '../genericChecklist';
+import {
+  canGenerateChecklist,
+  checklistCategoryLabel,
+  getCategoryStyle,
+  groupChecklist,
+  readChecklistDocuments,
+} from '../genericChecklist';
 import { filterOptions, optionsOf } from '../pickerOptions';
 import { canEvaluate, EMPTY_READINESS_FORM, getLevelLabel, getScoreColor } from '../readiness';
 import { canAsk, fieldAfterFailure, questionToSend, SUGGESTED_QUESTIONS } from '../regulation';
@@ -101,11 +107,16 @@ describe('generic checklist rules', () => {
   });
 
   test.each([
-    ['other', 'Other'],
-    ['insurance', 'Insurance'],
-    ['pièces légales', 'Pièces Légales'],
-  ])('%j is headed %j', (key, heading) => {
-    expect(capitalizeWords(key)).toBe(heading);
+    ['legal', 'fr', 'Juridique'],
+    ['Legal', 'en', 'Legal'],
+    ['administrative', 'fr', 'Administratif'],
+    ['technical', 'fr', 'Technique'],
+    ['financial', 'en', 'Financial'],
+    ['other', 'fr', 'Autre'],
+    ['pièces légales', 'fr', 'pièces légales'],
+    ['constructor', 'en', 'constructor'],
+  ] as const)('%j is headed in %s %j', (key, language, heading) => {
+    expect(checklistCategoryLabel(key, language)).toBe(heading);
   });
 
   test('a reply whose checklist is not a list has no documents', () => {

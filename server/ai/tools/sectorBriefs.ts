@@ -103,19 +103,43 @@ function tally(values: (string | null | undefined)[]): Map<string, number> {
   return counts;
 }
 
+/** The two forms of a counted phrase in each language; "{n}" is the count. */
+type CountedText = { fr: { one: string; other: string }; en: { one: string; other: string } };
+
+/** French puts 0 and 1 in the singular, English only 1. */
+function counted(language: AiLanguage, n: number, text: CountedText, shown: string): string {
+  const forms = language === 'en' ? text.en : text.fr;
+  const one = language === 'en' ? n === 1 : n === 0 || n === 1;
+  return fill(one ? forms.one : forms.other, { n: shown });
+}
+
+const COUNTED = {
+  activeTenders: {
+    fr: { one: "{n} appel d'offres actif", other: "{n} appels d'offres actifs" },
+    en: { one: '{n} active tender', other: '{n} active tenders' },
+  },
+  fresh: { fr: { one: '{n} nouveau', other: '{n} nouveaux' }, en: { one: '{n} new', other: '{n} new' } },
+  closing: { fr: { one: '{n} clôture', other: '{n} clôtures' }, en: { one: '{n} closing', other: '{n} closing' } },
+  published: { fr: { one: '{n} publié', other: '{n} publiés' }, en: { one: '{n} published', other: '{n} published' } },
+  valued: {
+    fr: { one: '{n} marché chiffré', other: '{n} marchés chiffrés' },
+    en: { one: '{n} tender with a value', other: '{n} tenders with a value' },
+  },
+} satisfies Record<string, CountedText>;
+
 const T = {
-  title: { fr: "{sector} : {count} appel(s) d'offres actif(s) — semaine du {date}", en: '{sector}: {count} active tender(s) — week of {date}' },
+  title: { fr: '{sector} : {tenders} — semaine du {date}', en: '{sector}: {tenders} — week of {date}' },
   meta: {
-    fr: '{fresh} nouveau(x), {closing} clôture(s) cette semaine, valeur estimée cumulée {value}.',
-    en: '{fresh} new, {closing} closing this week, total estimated value {value}.',
+    fr: '{fresh}, {closing} cette semaine, valeur estimée cumulée {value}.',
+    en: '{fresh}, {closing} this week, total estimated value {value}.',
   },
   unknownValue: { fr: 'non publiée', en: 'not published' },
   heading: { fr: 'Semaine du {date} — {sector}', en: 'Week of {date} — {sector}' },
   overview: {
-    fr: "{count} appel(s) d'offres actif(s) dans ce secteur, dont {fresh} publié(s) cette semaine et {closing} dont la date limite tombe cette semaine.",
-    en: '{count} active tender(s) in this sector, of which {fresh} published this week and {closing} with a deadline this week.',
+    fr: '{tenders} dans ce secteur, dont {fresh} cette semaine et {closing} dont la date limite tombe cette semaine.',
+    en: '{tenders} in this sector, of which {fresh} this week and {closing} with a deadline this week.',
   },
-  value: { fr: 'Valeur estimée cumulée : {value} ({valued} marché(s) chiffré(s)).', en: 'Total estimated value: {value} ({valued} tender(s) with a value).' },
+  value: { fr: 'Valeur estimée cumulée : {value} ({valued}).', en: 'Total estimated value: {value} ({valued}).' },
   noValue: { fr: "Aucun de ces marchés ne publie d'estimation.", en: 'None of these tenders publishes an estimate.' },
   regions: { fr: 'Régions les plus actives : {list}.', en: 'Most active regions: {list}.' },
   agencies: { fr: 'Acheteurs les plus actifs : {list}.', en: 'Most active buyers: {list}.' },
@@ -146,8 +170,14 @@ function writeBrief(sector: string, weekStart: string, rows: Row[], start: numbe
   const total = valued.reduce((sum, r) => sum + r.value!, 0);
   const valueText = valued.length ? formatFcfa(total, language) : pick(language, T.unknownValue);
 
-  const lines = [t(T.heading, { date, sector: name }), '', t(T.overview, { count: number(rows.length), fresh, closing })];
-  lines.push(valued.length ? t(T.value, { value: valueText, valued: valued.length }) : t(T.noValue));
+  const count = (n: number, text: CountedText) => counted(language, n, text, number(n));
+  const tenders = count(rows.length, COUNTED.activeTenders);
+  const lines = [
+    t(T.heading, { date, sector: name }),
+    '',
+    t(T.overview, { tenders, fresh: count(fresh, COUNTED.published), closing }),
+  ];
+  lines.push(valued.length ? t(T.value, { value: valueText, valued: count(valued.length, COUNTED.valued) }) : t(T.noValue));
   const regions = top(tally(rows.flatMap((r) => [...(r.source.regions ?? [])])), 3);
   if (regions.length) lines.push(t(T.regions, { list: regions.map(([code, n]) => `${regionLabel(code, language)} (${n})`).join(', ') }));
   const agencies = top(tally(rows.map((r) => r.source.agencyName)), 3);
@@ -163,8 +193,8 @@ function writeBrief(sector: string, weekStart: string, rows: Row[], start: numbe
   lines.push('', t(closing >= 3 ? T.adviceClosing : fresh >= 5 ? T.adviceFresh : T.adviceDefault));
 
   return {
-    title: t(T.title, { sector: name, count: number(rows.length), date }),
-    meta: t(T.meta, { fresh, closing, value: valueText }),
+    title: t(T.title, { sector: name, tenders, date }),
+    meta: t(T.meta, { fresh: count(fresh, COUNTED.fresh), closing: count(closing, COUNTED.closing), value: valueText }),
     content: lines.join('\n'),
   };
 }

@@ -61,7 +61,7 @@ describe('OverviewTab', () => {
     for (const section of ['overview-deadline', 'overview-agency', 'overview-ai-summary', 'overview-description', 'overview-eligibility', 'overview-awards', 'win-score']) {
       expect(screen.queryByTestId(section)).toBeNull();
     }
-    expect(screen.getByText('Bâtiment et Travaux Publics')).toBeTruthy();
+    expect(screen.getByText('Bâtiment et travaux publics')).toBeTruthy();
     expect(screen.getByText('NEW_SECTOR')).toBeTruthy();
     expect(screen.getByText('Littoral')).toBeTruthy();
   });
@@ -81,13 +81,13 @@ describe('OverviewTab', () => {
       />,
       { wrapper: Providers },
     );
-    expect(texts('overview-row-estimatedValue')).toEqual(['Valeur estimée', '? - 5000000 FCFA']);
+    expect(texts('overview-row-estimatedValue')).toEqual(['Valeur estimée', '? – 5\u202F000\u202F000 FCFA']);
     expect(texts('overview-row-publishedAt')).toEqual(['Publié le', '05/03/2025']);
     expect(texts('overview-row-referenceNumber')).toEqual(['Référence', 'AONO N°012']);
     expect(screen.getByText('Résumé en français')).toBeTruthy();
     expect(screen.queryByText('English summary')).toBeNull();
-    expect(texts('overview-awards')).toEqual(['Awards', 'SOGEA', '4200000 FCFA']);
-    expect(screen.getByTestId('win-score-value')).toHaveTextContent('70%');
+    expect(texts('overview-awards')).toEqual(['Attributions', 'SOGEA', '4\u202F200\u202F000 FCFA']);
+    expect(screen.getByTestId('win-score-value')).toHaveTextContent('70\u202F%');
     expect(screen.getByTestId('win-score-value')).toHaveStyle({ color: lightTheme.colors.primary });
   });
 });

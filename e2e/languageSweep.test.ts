@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { COMBINATIONS, tourEveryScreen } from './support/everyScreen';
+import {
+  forbiddenCodes,
+  foreignTexts,
+  formatLanguageFindings,
+  judgeTexts,
+  visibleTexts,
+  type LanguageFinding,
+} from './support/visibleTexts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** A code inside a notification's text: the service wrote it, not the app. */
+function isServiceWritten(finding: LanguageFinding): boolean {
+  return finding.screen === 'notifications' && finding.why.startsWith('code "');
+}
+
+describe('the sweep itself', () => {
+  test('finds a bare code, a code inside a text and a text of the other catalogue', () => {
+    const codes = forbiddenCodes('fr');
+    const foreign = foreignTexts('fr');
+    const found = judgeTexts(
+      'sample',
+      [
+        'ENVIRONMENT',
+        'AWARD LOOKUP',
+        'Statut : COMPLETED',
+        '3 bids',
+        'Tap to edit',
+        'SMS',
+        'Documents',
+        'Environnement',
+        'Registre du commerce (RCCM)',
+        'A tender for more bids',
+      ],
+      codes,
+      foreign,
+    );
+    assert.deepEqual(
+      found.map((f) => f.text),
+      ['ENVIRONMENT', 'AWARD LOOKUP', 'Statut : COMPLETED', '3 bids', 'Tap to edit'],
+    );
+    // French texts are foreign on English screens.
+    assert.deepEqual(
+      judgeTexts(
+        'sample',
+        ['Touchez pour modifier', 'Tap to edit', '12 soumissions', 'Attestation bancaire et caution de soumission'],
+        forbiddenCodes('en'),
+        foreignTexts('en'),
+      ).map((f) => f.text),
+      ['Touchez pour modifier', '12 soumissions'],
+    );
+  });
+});
+
+describe('every screen shows its own language and no code', { concurrency: 2 }, () => {
+  for (const { language, locale, colorScheme } of COMBINATIONS) {
+    test(`${language}, ${colorScheme}`, async (t) => {
+      const { context, page, errors } = await openPage(browser, { locale, colorScheme });
+      const codes = forbiddenCodes(language);
+      const foreign = foreignTexts(language);
+      const findings: LanguageFinding[] = [];
+      let screens = 0;
+      await tourEveryScreen(
+        page,
+        async (screen) => {
+          screens += 1;
+          findings.push(...judgeTexts(screen, await visibleTexts(page), codes, foreign));
+        },
+        (screen, error) => findings.push({ screen, text: '', why: `unreachable: ${String(error).split('\n')[0]}` }),
+      );
+
+      // The titles and bodies of notifications are written by the alert service's message formats,
+      // which are being moved to labels on their own; until then they are listed, not failed on.
+      const serviceWritten = findings.filter(isServiceWritten);
+      const own = findings.filter((finding) => !isServiceWritten(finding));
+      if (serviceWritten.length > 0) {
+        t.diagnostic(`service-written notification texts still carry codes:\n${formatLanguageFindings(serviceWritten)}`);
+      }
+
+      assert.deepEqual(errors, []);
+      assert.ok(screens >= 30, `only ${screens} screens were checked`);
+      assert.equal(own.length, 0, `\n${formatLanguageFindings(own)}`);
+      await context.close();
+    });
+  }
+});
