@@ -22,11 +22,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** A code inside a notification's text: the service wrote it, not the app. */
-function isServiceWritten(finding: LanguageFinding): boolean {
-  return finding.screen === 'notifications' && finding.why.startsWith('code "');
-}
-
 describe('the sweep itself', () => {
   test('finds a bare code, a code inside a text and a text of the other catalogue', () => {
     const codes = forbiddenCodes('fr');
@@ -67,7 +62,7 @@ describe('the sweep itself', () => {
 
 describe('every screen shows its own language and no code', { concurrency: 2 }, () => {
   for (const { language, locale, colorScheme } of COMBINATIONS) {
-    test(`${language}, ${colorScheme}`, async (t) => {
+    test(`${language}, ${colorScheme}`, async () => {
       const { context, page, errors } = await openPage(browser, { locale, colorScheme });
       const codes = forbiddenCodes(language);
       const foreign = foreignTexts(language);
@@ -82,17 +77,9 @@ describe('every screen shows its own language and no code', { concurrency: 2 }, 
         (screen, error) => findings.push({ screen, text: '', why: `unreachable: ${String(error).split('\n')[0]}` }),
       );
 
-      // The titles and bodies of notifications are written by the alert service's message formats,
-      // which are being moved to labels on their own; until then they are listed, not failed on.
-      const serviceWritten = findings.filter(isServiceWritten);
-      const own = findings.filter((finding) => !isServiceWritten(finding));
-      if (serviceWritten.length > 0) {
-        t.diagnostic(`service-written notification texts still carry codes:\n${formatLanguageFindings(serviceWritten)}`);
-      }
-
       assert.deepEqual(errors, []);
       assert.ok(screens >= 30, `only ${screens} screens were checked`);
-      assert.equal(own.length, 0, `\n${formatLanguageFindings(own)}`);
+      assert.equal(findings.length, 0, `\n${formatLanguageFindings(findings)}`);
       await context.close();
     });
   }
