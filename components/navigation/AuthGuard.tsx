@@ -1,28 +1,40 @@
-import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useGlobalSearchParams, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { UpdateDialog } from '@/components/update/UpdateDialog';
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { useAuth } from '@/lib/auth';
-import { guardRedirect } from '@/lib/navigation/guardRule';
+import { currentDestination, guardStep, type Destination } from '@/lib/navigation/guardRule';
 
 /**
- * Keeps signed-out users on the sign-in screens and signed-in users off them.
- * Draws nothing until the session has restored.
+ * Keeps signed-out users on the sign-in screens and signed-in users off them; a route a
+ * signed-out user was sent to opens once they have signed in. Draws nothing until the session
+ * has restored.
  */
 export function AuthGuard({ children }: { children: ReactNode }) {
   useAppUpdateCheck();
   const { isLoading, isAuthenticated } = useAuth();
-  const segments = useSegments();
+  const segments = useSegments() as string[];
+  const params = useGlobalSearchParams();
   const router = useRouter();
   const navigationReady = Boolean(useRootNavigationState()?.key);
-  const firstSegment = segments[0] as string | undefined;
+  const firstSegment = segments[0];
+  const pending = useRef<Destination | null>(null);
+  const wasAuthenticated = useRef(false);
+  const routeKey = `${segments.join('/')}?${JSON.stringify(params)}`;
+  const latest = useRef({ segments, params });
+  latest.current = { segments, params };
 
   useEffect(() => {
+    if (isLoading) return;
+    const justSignedOut = wasAuthenticated.current && !isAuthenticated;
+    wasAuthenticated.current = isAuthenticated;
     if (!navigationReady) return;
-    const target = guardRedirect({ isLoading, isAuthenticated, firstSegment });
-    if (target) router.replace(target);
-  }, [isLoading, isAuthenticated, firstSegment, navigationReady, router]);
+    const current = currentDestination(latest.current.segments, latest.current.params);
+    const step = guardStep({ isLoading, isAuthenticated, firstSegment }, current, pending.current, justSignedOut);
+    pending.current = step.pending;
+    if (step.target) router.replace(step.target);
+  }, [isLoading, isAuthenticated, firstSegment, routeKey, navigationReady, router]);
 
   if (isLoading) return <UpdateDialog />;
   return (

@@ -196,7 +196,7 @@ describe('web settings', () => {
 
   it('takes dist/ when present and refuses malformed values', () => {
     assert.equal(loadWebSettings({}, outside).dir, dir);
-    const refused: NodeJS.ProcessEnv[] = [
+    const refused: Record<string, string>[] = [
       { ORAMIKO_WEB_DIR: join(outside, 'missing') },
       { ORAMIKO_ANDROID_CERT_SHA256: 'AB:CD' },
       { ORAMIKO_ANDROID_CERT_SHA256: `${FINGERPRINT}:00` },

@@ -24,7 +24,7 @@ function list(raw: string | undefined): string[] {
     .filter(Boolean);
 }
 
-export function loadWebSettings(env: NodeJS.ProcessEnv = process.env, cwd: string = process.cwd()): WebSettings {
+export function loadWebSettings(env: Record<string, string | undefined> = process.env, cwd: string = process.cwd()): WebSettings {
   let dir: string | null = null;
   if (env.ORAMIKO_WEB_DIR) {
     dir = resolve(cwd, env.ORAMIKO_WEB_DIR);

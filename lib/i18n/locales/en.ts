@@ -326,4 +326,9 @@ export const en = {
     maxPerDay: 'Max alerts per day',
     timezone: 'Timezone',
   },
+  notFound: {
+    title: 'Page not found',
+    message: 'This address matches no page of Oramiko. The link may be incomplete or out of date.',
+    home: 'Back to home',
+  },
 } satisfies Catalogue;
