@@ -21,20 +21,19 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   const firstSegment = segments[0];
   const pending = useRef<Destination | null>(null);
   const wasAuthenticated = useRef(false);
-  const routeKey = `${segments.join('/')}?${JSON.stringify(params)}`;
-  const latest = useRef({ segments, params });
-  latest.current = { segments, params };
+  // The route as a value, so the rule runs when it changes and not at every drawing.
+  const destination = JSON.stringify(currentDestination(segments, params));
 
   useEffect(() => {
     if (isLoading) return;
     const justSignedOut = wasAuthenticated.current && !isAuthenticated;
     wasAuthenticated.current = isAuthenticated;
     if (!navigationReady) return;
-    const current = currentDestination(latest.current.segments, latest.current.params);
+    const current = JSON.parse(destination) as Destination | null;
     const step = guardStep({ isLoading, isAuthenticated, firstSegment }, current, pending.current, justSignedOut);
     pending.current = step.pending;
     if (step.target) router.replace(step.target);
-  }, [isLoading, isAuthenticated, firstSegment, routeKey, navigationReady, router]);
+  }, [isLoading, isAuthenticated, firstSegment, destination, navigationReady, router]);
 
   if (isLoading) return <UpdateDialog />;
   return (
