@@ -2,19 +2,20 @@ import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from '@/components/a11y/DecorativeIcon';
 import { DocumentHead } from '@/components/a11y/DocumentHead';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
+import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { NoticeHost } from '@/components/NoticeHost';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
 import { CacheRestoreGate, QueryProvider } from '@/lib/query';
 import { installForegroundPresentation } from '@/lib/startup/notificationPresentation';
+import { hideWebSplash } from '@/lib/startup/webSplash';
 import { darkTheme, lightTheme, navigationDarkTheme, navigationLightTheme } from '@/theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -32,6 +33,7 @@ export default function RootLayout() {
       .finally(() => {
         setReady(true);
         void SplashScreen.hideAsync().catch(() => undefined);
+        hideWebSplash();
       });
   }, []);
 
@@ -39,7 +41,7 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <AuthProvider>
           <QueryProvider>
             <PaperProvider theme={isDark ? darkTheme : lightTheme} settings={paperSettings}>
@@ -57,11 +59,7 @@ export default function RootLayout() {
             </PaperProvider>
           </QueryProvider>
         </AuthProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
