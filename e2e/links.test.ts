@@ -77,17 +77,24 @@ describe('the service serves the web app', () => {
 
   test('the browser gets the app compressed, with no policy violation', async () => {
     const { context, page, errors } = await openPage(browser);
-    const encodings: string[] = [];
+    const unpacked: string[] = [];
+    const packed: string[] = [];
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
     });
     page.on('response', (response) => {
-      if (response.url().endsWith('.js')) encodings.push(response.headers()['content-encoding'] ?? 'none');
+      const headers = response.headers();
+      if (response.url().endsWith('.js') && headers['content-encoding']) packed.push(headers['content-encoding']);
+      // Below 1 kB compression saves nothing worth the work.
+      if (response.url().endsWith('.js') && !headers['content-encoding'] && Number(headers['content-length']) >= 1024) {
+        unpacked.push(response.url());
+      }
     });
     await page.goto('/login');
     await page.getByTestId('login-screen').waitFor();
-    assert.ok(encodings.length > 0 && encodings.every((e) => e === 'br' || e === 'gzip'), encodings.join(','));
+    assert.deepEqual(unpacked, []);
+    assert.ok(packed.length >= 2 && packed.every((encoding) => encoding === 'br' || encoding === 'gzip'), packed.join(','));
     assert.deepEqual(violations, []);
     assert.deepEqual(errors, []);
     await context.close();
@@ -167,15 +174,11 @@ describe('every link the system writes opens its screen', () => {
 
   test('the share link of a tender opens that tender', async () => {
     const { context, page, errors } = await openPage(browser);
-    await context.addInitScript(() => {
-      (window as unknown as { shared: unknown[] }).shared = [];
-      Object.defineProperty(navigator, 'share', {
-        value: (data: unknown) => {
-          (window as unknown as { shared: unknown[] }).shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    // The browser's share sheet, recording what it is handed (a string: the test runner's
+    // transpiler would add helpers a function cannot carry into the page).
+    await context.addInitScript(
+      "window.shared = []; Object.defineProperty(navigator, 'share', { value: (data) => { window.shared.push(data); return Promise.resolve(); } });",
+    );
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [tender] = (await fetchPage(token, 'sort=deadline&page=1&limit=1')).data;
