@@ -1,7 +1,7 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,7 +31,9 @@ export default function RootLayout() {
     initI18n()
       .catch(() => undefined)
       .finally(() => {
-        setReady(true);
+        // A transition: React may draw the app in slices, so the page stays responsive while
+        // a slow phone builds the first screen.
+        startTransition(() => setReady(true));
         void SplashScreen.hideAsync().catch(() => undefined);
         hideWebSplash();
       });
