@@ -4,7 +4,7 @@
  * category scores and the paint and blocking figures of each page; fails when a page's
  * performance is under --min-performance (80 by default).
  *
- *   tsx scripts/lighthouse.ts [--web-dir dist] [--min-performance 80] [--out .tmp/lighthouse]
+ *   tsx scripts/lighthouse.ts [--web-dir dist] [--min-performance 80] [--out .tmp/lighthouse] [--port N]
  *
  * Without a build in --web-dir, one is exported there first (no API setting: the app calls its
  * own origin).
@@ -68,7 +68,8 @@ async function main(): Promise<number> {
     if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], env)) !== 0) return 1;
   }
 
-  const port = await freePort();
+  // A fixed port serves a build made for a given service address; a free one otherwise.
+  const port = Number(option('--port', '0')) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
   const service = startInGroup(
     'service',
