@@ -27,7 +27,7 @@ export default function Root({ children }: PropsWithChildren) {
       </head>
       <body>
         <div id="web-splash" aria-hidden="true">
-          <img src="/splash-logo.png" alt="" width={160} height={160} fetchPriority="high" />
+          <img src="/splash-logo.webp" alt="" width={160} height={160} fetchPriority="high" />
         </div>
         {children}
       </body>
