@@ -12,4 +12,34 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `public-env:${require('crypto').createHash('sha256').update(publicEnv).digest('hex')}`;
 
+// Imports the app's bundles take from a smaller module than the one named (the reasons are in
+// each target): the icon package's index, and the shared package's index.
+const path = require('path');
+const narrowed = {
+  '@expo/vector-icons': path.join(__dirname, 'lib/platform/vectorIcons.ts'),
+  '@/shared': path.join(__dirname, 'shared/client.ts'),
+};
+// The query packages each carry their own copy of the query core (npm cannot dedupe their pinned
+// versions); one copy, the one React Query uses, serves them all.
+const queryCoreOrigin = require.resolve('@tanstack/react-query/package.json');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolve ?? context.resolveRequest;
+  const target = narrowed[moduleName];
+  if (target && context.originModulePath !== target) return { type: 'sourceFile', filePath: target };
+  if (moduleName === '@tanstack/query-core') {
+    return resolve({ ...context, originModulePath: queryCoreOrigin }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+// The web page evaluates each module when it is first used rather than all at start, so the login
+// draws before the code of screens and libraries it does not show has run.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

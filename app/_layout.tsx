@@ -1,20 +1,21 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { startTransition, useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from '@/components/a11y/DecorativeIcon';
 import { DocumentHead } from '@/components/a11y/DocumentHead';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
+import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { NoticeHost } from '@/components/NoticeHost';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
 import { CacheRestoreGate, QueryProvider } from '@/lib/query';
 import { installForegroundPresentation } from '@/lib/startup/notificationPresentation';
+import { hideWebSplash } from '@/lib/startup/webSplash';
 import { darkTheme, lightTheme, navigationDarkTheme, navigationLightTheme } from '@/theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -30,8 +31,11 @@ export default function RootLayout() {
     initI18n()
       .catch(() => undefined)
       .finally(() => {
-        setReady(true);
+        // A transition: React may draw the app in slices, so the page stays responsive while
+        // a slow phone builds the first screen.
+        startTransition(() => setReady(true));
         void SplashScreen.hideAsync().catch(() => undefined);
+        hideWebSplash();
       });
   }, []);
 
@@ -39,7 +43,7 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <AuthProvider>
           <QueryProvider>
             <PaperProvider theme={isDark ? darkTheme : lightTheme} settings={paperSettings}>
@@ -57,11 +61,7 @@ export default function RootLayout() {
             </PaperProvider>
           </QueryProvider>
         </AuthProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,6 +1,7 @@
 /**
- * Builds the web app against a throw-away local service, serves it, runs the
- * browser tests and stops everything again, also when something fails.
+ * Builds the web app, starts a throw-away local service that serves it beside its API (one
+ * origin, as in production), runs the browser tests and stops everything again, also when
+ * something fails.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,22 +55,15 @@ async function main(): Promise<number> {
   const metroTmp = join(tempDir, 'metro');
   mkdirSync(metroTmp, { recursive: true });
 
-  const [apiPort, webPort, manifestPort] = [await freePort(), await freePort(), await freePort()];
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+  const [apiPort, manifestPort] = [await freePort(), await freePort()];
+  const webUrl = `http://127.0.0.1:${apiPort}`;
+  const apiUrl = `${webUrl}/api`;
   const manifestApiUrl = `http://127.0.0.1:${manifestPort}/api`;
 
-  const buildEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    TMPDIR: metroTmp,
-    EXPO_PUBLIC_API_BASE_URL: apiUrl,
-    EXPO_PUBLIC_WEB_URL: webUrl,
-    EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
-  };
-  console.log(`e2e: exporting the web build against ${apiUrl}`);
+  // No service address in the build: the app calls the origin that serves it.
+  const buildEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: metroTmp };
+  for (const name of Object.keys(buildEnv)) if (name.startsWith('EXPO_PUBLIC_')) delete buildEnv[name];
+  console.log('e2e: exporting the web build (served with its API from one origin)');
   removeOnExit.push(tempDir, distDir);
   const exportCode = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv);
   if (exportCode !== 0) {
@@ -89,7 +83,13 @@ async function main(): Promise<number> {
     ...extra,
   });
 
-  const api = startInGroup('service', 'npx', ['tsx', 'server/main.ts'], serviceEnv(apiPort, 'app.sqlite'), join(logDir, 'service.log'));
+  const api = startInGroup(
+    'service',
+    'npx',
+    ['tsx', 'server/main.ts'],
+    serviceEnv(apiPort, 'app.sqlite', { ORAMIKO_WEB_DIR: distDir }),
+    join(logDir, 'service.log'),
+  );
   services.push(api);
   // A second service whose manifest demands a newer build than this one.
   const manifestService = startInGroup(
@@ -105,20 +105,11 @@ async function main(): Promise<number> {
     join(logDir, 'manifest-service.log'),
   );
   services.push(manifestService);
-  const web = startInGroup(
-    'static server',
-    'npx',
-    ['expo', 'serve', distDir, '--port', String(webPort)],
-    buildEnv,
-    join(logDir, 'web.log'),
-  );
-  services.push(web);
 
   try {
     await Promise.all([
       waitUntilAnswering(`${apiUrl}/version/android`, api),
       waitUntilAnswering(`${manifestApiUrl}/version/android`, manifestService),
-      waitUntilAnswering(webUrl, web),
     ]);
   } catch (error) {
     console.error(String(error), `(logs in ${logDir})`);

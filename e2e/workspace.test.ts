@@ -199,9 +199,9 @@ describe('regional map', () => {
     assert.equal(await card.getByTestId('region-count').innerText(), String(littoralStat.tenderCount));
     await card.getByTestId('region-preferred').getByText('Préféré').waitFor();
     assert.equal(await page.getByTestId('regional-map-screen').getByTestId('region-preferred').count(), 1);
-    // The grid draws its rows in batches; wait for the last one before reading the order.
+    // The grid may draw its cards over more than one frame: read them once all have drawn.
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="region-card-"]').length >= n,
+      (count) => document.querySelectorAll('[data-testid^="region-card-"]').length >= count,
       stats.length,
     );
     const cards = await page.locator('[data-testid^="region-card-"]').evaluateAll((els) =>

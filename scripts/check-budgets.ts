@@ -1,7 +1,8 @@
 /**
- * Size budgets of the exported builds: the Android Hermes bundle, and the JavaScript the web page
- * loads before it can draw (gzip, as a server sends it). Both are held at 1.5 times what a bare app
- * with the same dependencies exports (5.6 MB and 806 kB gzip).
+ * Size budgets of the exported builds: the Android Hermes bundle, held at its size before the web
+ * build was split (6.65 MB; it is 5.6 MB since the icon set and the shared package were narrowed),
+ * and the JavaScript the login page loads before it can draw (gzip, as a server sends it): with
+ * routes loaded on demand it is about 555 kB, held under 640 kB (it was 1034 kB in one script).
  *
  *   tsx scripts/check-budgets.ts [--android-dir dist-android] [--web-dir dist]
  */
@@ -9,8 +10,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const ANDROID_BUDGET_BYTES = 8_400_000;
-export const WEB_INITIAL_GZIP_BUDGET_BYTES = 1_209_000;
+export const ANDROID_BUDGET_BYTES = 6_655_000;
+export const WEB_INITIAL_GZIP_BUDGET_BYTES = 640_000;
+/** The page measured: the sign-in screen, where signed-out visitors and every link land first. */
+export const WEB_START_PAGE = 'login.html';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(name);
@@ -31,9 +34,9 @@ export function scriptSources(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** Raw and gzip size of the scripts that the web export's start page loads. */
+/** Raw and gzip size of the scripts that the web export's login page loads. */
 export function initialWebScripts(dir: string): { files: string[]; bytes: number; gzipBytes: number } {
-  const page = join(dir, 'index.html');
+  const page = join(dir, WEB_START_PAGE);
   if (!existsSync(page)) return { files: [], bytes: 0, gzipBytes: 0 };
   const html = readFileSync(page, 'utf8');
   const files = scriptSources(html)
@@ -72,13 +75,13 @@ export function checkBudgets(androidDir: string, webDir: string): { ok: boolean;
 
   const web = initialWebScripts(webDir);
   if (web.files.length === 0) {
-    lines.push(`budgets: ${join(webDir, 'index.html')} loads no script`);
+    lines.push(`budgets: ${join(webDir, WEB_START_PAGE)} loads no script`);
     return { ok: false, lines };
   }
   const within = web.gzipBytes <= WEB_INITIAL_GZIP_BUDGET_BYTES;
   ok &&= within;
   lines.push(
-    `budgets: initial web JS ${kb(web.gzipBytes)} gzip (${web.gzipBytes} bytes; ${mb(web.bytes)} raw, ` +
+    `budgets: login page's initial web JS ${kb(web.gzipBytes)} gzip (${web.gzipBytes} bytes; ${mb(web.bytes)} raw, ` +
       `${web.files.length} script${web.files.length === 1 ? '' : 's'}) of ${kb(WEB_INITIAL_GZIP_BUDGET_BYTES)} gzip — ${within ? 'ok' : 'OVER'}`,
   );
   return { ok, lines };

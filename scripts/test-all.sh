@@ -35,3 +35,7 @@ npm run --silent budgets
 
 step "browser tests"
 npm run --silent e2e
+
+step "lighthouse"
+# Mobile preset on the service-served build (dist/ from the size budgets step); fails under 80.
+npm run --silent lighthouse -- --web-dir dist --min-performance 80

@@ -16,6 +16,7 @@ import { tenderRoutes } from './routes/tenders';
 import { toolRoutes } from './routes/tools';
 import { userRoutes } from './routes/user';
 import { createService, type Service, type ServiceOptions } from './service';
+import { webRoutes, type WebSettings } from './web';
 
 export interface CreatedApp {
   app: Hono<AppEnv>;
@@ -23,7 +24,7 @@ export interface CreatedApp {
   close: () => void;
 }
 
-export function createApp(options: ServiceOptions): CreatedApp {
+export function createApp(options: ServiceOptions & { web?: WebSettings }): CreatedApp {
   const service = createService(options);
   const app = new Hono<AppEnv>();
 
@@ -66,6 +67,8 @@ export function createApp(options: ServiceOptions): CreatedApp {
   api.route('/company-profile', companyProfileRoutes(service));
   api.route('/bids', bidRoutes(service));
   app.route('/api', api);
+  // The web app and the Android link statement, on the same origin as the API.
+  if (options.web) app.route('/', webRoutes(options.web).routes);
 
   return {
     app,

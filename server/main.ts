@@ -1,12 +1,15 @@
 import { loadSettings, SettingsError } from './config';
 import { startServer } from './server';
+import { loadWebSettings, WebSettingsError } from './web';
 
 async function main(): Promise<void> {
   let settings;
+  let web;
   try {
     settings = loadSettings();
+    web = loadWebSettings();
   } catch (error) {
-    if (error instanceof SettingsError) {
+    if (error instanceof SettingsError || error instanceof WebSettingsError) {
       console.error(`oramiko service: ${error.message}`);
       process.exit(1);
     }
@@ -31,10 +34,12 @@ async function main(): Promise<void> {
     },
     maxBodyBytes: settings.maxBodyBytes,
     delivery: settings.delivery,
+    web,
     refreshIntervalMs: 15 * 60 * 1000,
     alertIntervalMs: 60 * 1000,
   });
   console.log(`oramiko service listening on ${running.url}/api${settings.dev ? ' (dev mode: GET /api/dev/outbox)' : ''}`);
+  if (web.dir) console.log(`oramiko service: web app from ${web.dir} on ${running.url}/`);
   const shutdown = () => {
     void running.stop().then(() => process.exit(0));
   };

@@ -4,8 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { runAlerts } from './alerts';
 import { createApp, type CreatedApp } from './app';
 import type { ServiceOptions } from './service';
+import type { WebSettings } from './web';
 
 export interface StartOptions extends ServiceOptions {
+  /** The exported web app and the Android link settings; no web routes without it. */
+  web?: WebSettings;
   host?: string;
   /** 0 picks a free port. */
   port?: number;

@@ -7,6 +7,9 @@ export async function waitForTenderList(page: Page): Promise<void> {
   // A reload is served from /tenders/ by the static server.
   await page.waitForURL((url) => /^\/tenders\/?$/.test(url.pathname), { timeout: 15_000 });
   await page.getByTestId('tab-tenders').waitFor({ state: 'visible' });
+  // Screens load on demand: the tab bar can show before the list screen has drawn (and asked
+  // for its first page).
+  await page.getByTestId('tenders-screen').first().waitFor({ state: 'visible' });
 }
 
 /** Types a code the way a user does: focus the boxes, then the digits. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   requestOtp as requestOtpRequest,
@@ -67,10 +67,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       if (endedSession) await removeAuthTokenQuietly();
       if (cancelled) return;
+      // The first screen is drawn in slices (a transition), so a slow phone stays responsive.
       if (user) {
-        update({ isLoading: false, user });
+        const restored = user;
+        startTransition(() => update({ isLoading: false, user: restored }));
       } else {
-        update(SIGNED_OUT);
+        startTransition(() => update(SIGNED_OUT));
         // An expired or corrupt token ends a session: its cached data goes with it.
         if (endedSession) void clearQueryCache();
       }

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, truncateSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ANDROID_BUDGET_BYTES, checkBudgets, scriptSources, WEB_INITIAL_GZIP_BUDGET_BYTES } from '../check-budgets';
+import { ANDROID_BUDGET_BYTES, checkBudgets, scriptSources, WEB_INITIAL_GZIP_BUDGET_BYTES, WEB_START_PAGE } from '../check-budgets';
 
 let root: string;
 beforeEach(() => {
@@ -26,7 +26,7 @@ function webExport(scripts: Record<string, Buffer | string>, other?: Buffer): st
   const dir = join(root, 'web');
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   const tags = Object.keys(scripts).map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`);
-  writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><html><head>${tags.join('')}</head><body></body></html>`);
+  writeFileSync(join(dir, WEB_START_PAGE), `<!DOCTYPE html><html><head>${tags.join('')}</head><body></body></html>`);
   for (const [name, content] of Object.entries(scripts)) writeFileSync(join(dir, '_expo/static/js/web', name), content);
   if (other) writeFileSync(join(dir, '_expo/static/js/web/route-lazy.js'), other);
   return dir;

@@ -1,4 +1,4 @@
-import { router as appRouter, Stack } from 'expo-router';
+import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -55,6 +55,11 @@ const routes = {
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/tenders/index': () => <Screen name="tenders" />,
   '(tabs)/profile/index': () => <Screen name="profile" />,
+  '(tabs)/tenders/[id]': function Detail() {
+    const { id } = useLocalSearchParams<{ id: string }>();
+    return <Screen name={`tender-${id}`} />;
+  },
+  '+not-found': () => <Screen name="not-found" />,
   'settings/language': () => <Screen name="language" />,
 };
 
@@ -96,4 +101,50 @@ test('draws nothing while the session restores, then follows it without leaving 
   await setSession({ isLoading: false, isAuthenticated: false });
   expect(router.getPathname()).toBe('/login');
   expect(testRouter.canGoBack()).toBe(false);
+});
+
+describe('the route a signed-out user was sent to', () => {
+  test.each([
+    ['a tender link', '/tenders/tnd-42?from=sms', '/tenders/tnd-42', { id: 'tnd-42', from: 'sms' }, 'tender-tnd-42'],
+    ['the filtered list', '/tenders?sectors=BTP', '/tenders', { sectors: 'BTP' }, 'tenders'],
+    ['a pushed route', '/settings/language', '/settings/language', {}, 'language'],
+  ])('%s opens after sign-in', async (_name, initialUrl, pathname, params, testID) => {
+    setMockSession({ isLoading: false, isAuthenticated: false });
+    const router = renderRouter(routes, { initialUrl });
+    await act(async () => undefined);
+    expect(router.getPathname()).toBe('/login');
+    await act(async () => appRouter.push('/verify-otp'));
+
+    await setSession({ isLoading: false, isAuthenticated: true });
+    expect(router.getPathname()).toBe(pathname);
+    expect(router.getSearchParams()).toEqual(params);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  test('is used once, and signing out forgets where the last user was', async () => {
+    setMockSession({ isLoading: false, isAuthenticated: false });
+    const router = renderRouter(routes, { initialUrl: '/tenders/tnd-7' });
+    await act(async () => undefined);
+    await setSession({ isLoading: false, isAuthenticated: true });
+    expect(router.getPathname()).toBe('/tenders/tnd-7');
+
+    await act(async () => appRouter.push('/profile'));
+    await setSession({ isLoading: false, isAuthenticated: false });
+    expect(router.getPathname()).toBe('/login');
+    await setSession({ isLoading: false, isAuthenticated: true });
+    expect(router.getPathname()).toBe('/tenders');
+  });
+
+  test.each([
+    ['the root', '/'],
+    ['an unknown address', '/nowhere/at/all'],
+    ['the code screen', '/verify-otp'],
+  ])('%s leads to the tender list', async (_name, initialUrl) => {
+    setMockSession({ isLoading: false, isAuthenticated: false });
+    const router = renderRouter(routes, { initialUrl });
+    await act(async () => undefined);
+    await setSession({ isLoading: false, isAuthenticated: true });
+    expect(router.getPathname()).toBe('/tenders');
+  });
 });

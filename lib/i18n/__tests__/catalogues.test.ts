@@ -36,6 +36,7 @@ const NAMESPACES = [
   'recentSearches',
   'awardResults',
   'bidTender',
+  'notFound',
 ];
 
 const ROOT = join(__dirname, '..', '..', '..');

@@ -440,4 +440,9 @@ export const en = {
     saveAmount: 'Save the amount',
     invalidAmount: 'Enter a whole positive amount',
   },
+  notFound: {
+    title: 'Page not found',
+    message: 'This address matches no page of Oramiko. The link may be incomplete or out of date.',
+    home: 'Back to home',
+  },
 } satisfies Catalogue;

@@ -442,6 +442,11 @@ export const fr = {
     saveAmount: 'Enregistrer le montant',
     invalidAmount: 'Saisissez un montant entier positif',
   },
+  notFound: {
+    title: 'Page introuvable',
+    message: "Cette adresse ne correspond à aucune page de Oramiko. Le lien est peut-être incomplet ou périmé.",
+    home: "Retour à l'accueil",
+  },
 };
 
 /** The catalogue shape: namespaces of key names to texts, as the French catalogue has them. */

@@ -1,0 +1,179 @@
+/**
+ * Lighthouse (mobile preset: simulated slow 4G and a 4x slower CPU) on the web build as the
+ * service serves it: the login screen signed out, and the tender list signed in. Prints the four
+ * category scores and the paint and blocking figures of each page; fails when a page's
+ * performance is under --min-performance (80 by default).
+ *
+ *   tsx scripts/lighthouse.ts [--web-dir dist] [--min-performance 80] [--out .tmp/lighthouse] [--port N]
+ *
+ * Without a build in --web-dir, one is exported there first (no API setting: the app calls its
+ * own origin).
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { signInThroughApi } from '../bench/session';
+import { chromiumPath } from '../e2e/support/browser';
+import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
+
+const root = join(__dirname, '..');
+const TOKEN_KEY = 'oramiko_auth_token';
+
+function option(name: string, fallback: string): string {
+  const index = process.argv.indexOf(name);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+const services: Service[] = [];
+let tempDir = '';
+function cleanUp(): void {
+  services.forEach(stopGroup);
+  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+}
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
+interface PageResult {
+  name: string;
+  scores: Record<string, number>;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  speedIndexMs: number;
+  cls: number;
+}
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+
+async function main(): Promise<number> {
+  const webDir = resolve(root, option('--web-dir', 'dist'));
+  const minPerformance = Number(option('--min-performance', '80'));
+  const outDir = resolve(root, option('--out', join('.tmp', 'lighthouse')));
+  mkdirSync(outDir, { recursive: true });
+  tempDir = mkdtempSync(join(tmpdir(), 'oramiko-lighthouse-'));
+
+  if (!existsSync(join(webDir, 'index.html'))) {
+    console.log(`lighthouse: exporting the web build to ${webDir}`);
+    const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], env)) !== 0) return 1;
+  }
+
+  // A fixed port serves a build made for a given service address; a free one otherwise.
+  const port = Number(option('--port', '0')) || (await freePort());
+  const origin = `http://127.0.0.1:${port}`;
+  const service = startInGroup(
+    'service',
+    'npx',
+    ['tsx', 'server/main.ts'],
+    {
+      ...process.env,
+      ORAMIKO_DEV: '1',
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      ORAMIKO_DB: join(tempDir, 'lighthouse.sqlite'),
+      ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? '1000',
+      ORAMIKO_WEB_URL: origin,
+      ORAMIKO_WEB_DIR: webDir,
+    },
+    join(outDir, 'service.log'),
+  );
+  services.push(service);
+  await waitUntilAnswering(`${origin}/api/version/android`, service);
+
+  const debuggingPort = await freePort();
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    `--remote-debugging-port=${debuggingPort}`,
+    `--user-data-dir=${join(tempDir, 'profile')}`,
+    'about:blank',
+  ];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const chrome = spawn(chromiumPath(), args, { detached: true, stdio: 'ignore' });
+  services.push({ name: 'chromium', child: chrome });
+  await waitUntilAnswering(`http://127.0.0.1:${debuggingPort}/json/version`, { name: 'chromium', child: chrome });
+
+  const { default: lighthouse } = await import('lighthouse');
+  const audit = async (name: string, path: string, signedIn: boolean): Promise<PageResult> => {
+    const result = await lighthouse(`${origin}${path}`, {
+      port: debuggingPort,
+      output: 'json',
+      logLevel: 'error',
+      // Signed in, the stored token must survive; the cache is emptied by hand instead.
+      disableStorageReset: signedIn,
+    });
+    if (!result) throw new Error(`lighthouse gave no result for ${path}`);
+    const { lhr } = result;
+    writeFileSync(join(outDir, `${name}.json`), JSON.stringify(lhr));
+    if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
+    const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const scores: Record<string, number> = {};
+    for (const category of CATEGORIES) scores[category] = Math.round((lhr.categories[category]?.score ?? 0) * 100);
+    return {
+      name,
+      scores,
+      fcpMs: numeric('first-contentful-paint'),
+      lcpMs: numeric('largest-contentful-paint'),
+      tbtMs: numeric('total-blocking-time'),
+      speedIndexMs: numeric('speed-index'),
+      cls: numeric('cumulative-layout-shift'),
+    };
+  };
+
+  const results: PageResult[] = [];
+  results.push(await audit('login', '/login', false));
+
+  // Sign in the way the app does on the web: the token in local storage.
+  const token = await signInThroughApi(`${origin}/api`, `lighthouse-${process.pid}@example.cm`);
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  const context = browser.contexts()[0];
+  const page = await context.newPage();
+  await page.goto(`${origin}/login`);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+  results.push(await audit('tenders', '/tenders', true));
+  await browser.close().catch(() => undefined);
+
+  let ok = true;
+  for (const result of results) {
+    const scores = CATEGORIES.map((category) => `${category} ${result.scores[category]}`).join(', ');
+    console.log(
+      `lighthouse ${result.name}: ${scores}; FCP ${(result.fcpMs / 1000).toFixed(1)} s, LCP ${(result.lcpMs / 1000).toFixed(1)} s, ` +
+        `TBT ${Math.round(result.tbtMs)} ms, SI ${(result.speedIndexMs / 1000).toFixed(1)} s, CLS ${result.cls.toFixed(3)}`,
+    );
+    if (result.scores.performance < minPerformance) {
+      console.log(`lighthouse ${result.name}: performance ${result.scores.performance} is under ${minPerformance}`);
+      ok = false;
+    }
+  }
+  console.log(`lighthouse: reports in ${outDir}`);
+  return ok ? 0 : 1;
+}
+
+main()
+  .then((code) => {
+    cleanUp();
+    process.exit(code);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    cleanUp();
+    process.exit(1);
+  });
