@@ -6,3 +6,4 @@ export * from './referenceData';
 export * from './countries';
 export * from './labels';
 export * from './completeness';
+export * from './appLabels';
