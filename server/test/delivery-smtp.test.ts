@@ -93,7 +93,7 @@ describe('e-mail over SMTP, out of dev mode', () => {
     assert.equal(mail.bcc, undefined, 'no header was smuggled in');
     assert.ok(mail.html && mail.html.includes('Pont &lt;b&gt;Kribi&lt;/b&gt; &amp; co'), 'the title is escaped in the HTML');
     assert.ok(mail.html.includes('MINTP &lt;script&gt;x&lt;/script&gt;') && !mail.html.includes('<script>'));
-    assert.ok(mail.html.includes('Sud') && mail.html.includes('Bâtiment et Travaux Publics'), 'labels, not codes');
+    assert.ok(mail.html.includes('Sud') && mail.html.includes('Bâtiment et travaux publics'), 'labels, not codes');
     const text = mail.text ?? '';
     assert.ok(text.includes('Pont <b>Kribi</b> & co'), text);
     assert.ok(text.includes(`${WEB}/tenders/${id}`), text);
