@@ -147,10 +147,10 @@ describe('every link the system writes opens its screen', () => {
     const { id } = await devPost<{ id: string }>('/tenders', { title, sectors: ['EDUCATION'], regions: ['LITTORAL'], agencyName: 'MINAC' });
     await devPost('/alerts/run', {});
 
-    const outbox = (await (await fetch(`${API_URL}/dev/outbox`)).json()) as { to: string; subject?: string; text: string }[];
+    const outbox = (await (await fetch(`${API_URL}/dev/outbox`)).json()) as { to: string; subject?: string; text: string; html?: string }[];
     const mail = outbox.find((entry) => entry.to === email && entry.subject?.includes(title));
     assert.ok(mail, 'the alert e-mail');
-    const links = [...new Set([...mail.text.matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&')))];
+    const links = [...new Set([...(mail.html ?? mail.text).matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&')))];
     const tenderLink = `${WEB_URL}/tenders/${id}`;
     for (const expected of [tenderLink, `${WEB_URL}/tenders`, `${WEB_URL}/settings/preferences`]) {
       assert.ok(links.includes(expected), `${expected} among ${links.join(', ')}`);

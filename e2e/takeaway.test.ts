@@ -59,7 +59,9 @@ describe('deadlines, awards, bids and results to take away', () => {
     const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent') as ICAL.Component;
     const event = new ICAL.Event(vevent);
     assert.equal(event.summary, `Date limite : ${frenchTitle(tender)}`);
-    assert.equal(event.startDate.toJSDate().toISOString(), new Date(tender.deadlineAt as string).toISOString());
+    // iCalendar times carry whole seconds.
+    const deadlineSecond = Math.floor(Date.parse(tender.deadlineAt as string) / 1000) * 1000;
+    assert.equal(event.startDate.toJSDate().toISOString(), new Date(deadlineSecond).toISOString());
     assert.match(event.description, new RegExp(`Autorité contractante : ${tender.agencyName?.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
     assert.match(String(vevent.getFirstPropertyValue('url')), new RegExp(`/tenders/${tender.id}$`));
     assert.deepEqual(
@@ -116,7 +118,7 @@ describe('deadlines, awards, bids and results to take away', () => {
     await page.getByTestId('bid-amount-input').fill('2500000');
     await page.getByTestId('bid-amount-save').click();
     await until(async () => (await fetchBidByApi(token, bid.id)).bidAmount === 2_500_000, 'the amount saved');
-    await page.getByTestId('bid-detail-bid-amount').filter({ hasText: '2500000' }).waitFor();
+    await page.getByTestId('bid-detail-bid-amount').filter({ hasText: /2\s?500\s?000/ }).waitFor();
     await expectNoForeignText(page, 'fr', 'bid detail');
 
     await page.getByTestId('bid-open-tender').click();
@@ -195,6 +197,7 @@ describe('deadlines, awards, bids and results to take away', () => {
     await until(async () => (await stored()).length === 1, 'a stored list');
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-logout').click();
+    await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-screen').waitFor();
     await until(async () => (await stored()).length === 0, 'the list gone at sign-out');
     assert.deepEqual(errors, []);
