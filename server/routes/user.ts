@@ -7,7 +7,6 @@ import { body, HttpError, notFound } from '../http';
 import { newId } from '../ids';
 import {
   parseJson,
-  preferencesOf,
   TENDER_SUMMARY_COLUMNS,
   toSavedSearch,
   toTenderSummary,
@@ -53,8 +52,16 @@ export function userRoutes(service: Service): Hono<AppEnv> {
   routes.patch('/preferences', async (c) => {
     const user = c.get('user');
     const input = await body(c, updatePreferencesSchema);
-    const merged = { ...preferencesOf(user), ...input };
-    db.prepare('UPDATE users SET preferences = ? WHERE id = ?').run(JSON.stringify(merged), user.id);
+    // Written in one statement over the stored value, not over the row read before the body
+    // arrived: two updates in flight each keep the other's fields.
+    const entries = Object.entries(input).filter(([, value]) => value !== undefined);
+    if (entries.length > 0) {
+      const paths = entries.map(() => '?, json(?)').join(', ');
+      db.prepare(`UPDATE users SET preferences = json_set(CASE WHEN json_valid(preferences) THEN preferences ELSE '{}' END, ${paths}) WHERE id = ?`).run(
+        ...entries.flatMap(([key, value]) => [`$.${key}`, JSON.stringify(value)]),
+        user.id,
+      );
+    }
     const updated = reload(user.id);
     runAlertsForUser(service, updated);
     return c.json(toUserProfile(updated));
