@@ -29,7 +29,7 @@ export function createApp(options: ServiceOptions): CreatedApp {
 
   app.onError((error, c) => {
     if (error instanceof HttpError) {
-      return c.json(error.details ? { error: error.message, issues: error.details } : { error: error.message }, error.status);
+      return c.json(error.details ? { error: error.message, issues: error.details } : { error: error.message }, error.status, error.headers);
     }
     if (error instanceof HTTPException) {
       return c.json({ error: error.message || 'Bad request' }, error.status);

@@ -1,3 +1,4 @@
+import { createAbuseGuards, DEFAULT_ABUSE_LIMITS, type AbuseGuards, type AbuseLimits } from './auth/limits';
 import { CatalogueCache } from './cache';
 import { openDatabase, type DB } from './db';
 import { Messenger } from './outbox';
@@ -17,6 +18,22 @@ export interface OtpPolicy {
   windowMs: number;
 }
 
+/** How long the lists a user grows may get. */
+export interface ListLimits {
+  savedSearches: number;
+  savedTenders: number;
+  bids: number;
+  /** Beyond this, registering one more device drops the user's oldest registration. */
+  pushTokens: number;
+}
+
+export const DEFAULT_LIST_LIMITS: ListLimits = {
+  savedSearches: 100,
+  savedTenders: 1000,
+  bids: 1000,
+  pushTokens: 10,
+};
+
 export interface ServiceOptions {
   /** An open database; otherwise `dbPath` is opened (":memory:" by default). */
   db?: DB;
@@ -35,6 +52,9 @@ export interface ServiceOptions {
   android?: Partial<AndroidManifest>;
   maxBodyBytes?: number;
   otp?: Partial<OtpPolicy>;
+  /** Limits per client address and for everyone on code requests and wrong codes. */
+  abuse?: Partial<AbuseLimits>;
+  lists?: Partial<ListLimits>;
   log?: (line: string) => void;
 }
 
@@ -51,6 +71,9 @@ export interface Service {
   android: AndroidManifest;
   maxBodyBytes: number;
   otp: OtpPolicy;
+  abuse: AbuseLimits;
+  guards: AbuseGuards;
+  lists: ListLimits;
   log: (line: string) => void;
   /** Moves tender statuses on with the clock (closing soon, closed); drops cached figures on change. */
   refreshStatuses: () => number;
@@ -76,6 +99,7 @@ export function createService(options: ServiceOptions): Service {
   }
   const webUrl = (options.webUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
   const cache = new CatalogueCache();
+  const abuse = { ...DEFAULT_ABUSE_LIMITS, ...options.abuse };
   const service: Service = {
     db,
     clock,
@@ -93,6 +117,9 @@ export function createService(options: ServiceOptions): Service {
     },
     maxBodyBytes: options.maxBodyBytes ?? 256 * 1024,
     otp: { ...DEFAULT_OTP_POLICY, ...options.otp },
+    abuse,
+    guards: createAbuseGuards(abuse, clock),
+    lists: { ...DEFAULT_LIST_LIMITS, ...options.lists },
     log,
     refreshStatuses: () => {
       const changed = refreshStatuses(db, clock());

@@ -2,14 +2,14 @@ import { Hono } from 'hono';
 
 import { computeWinScore } from '../ai';
 import type { AppEnv } from '../env';
-import { notFound, queryOf } from '../http';
+import { HttpError, notFound, queryOf } from '../http';
 import { newId } from '../ids';
 import type { TenderDocumentRow, TenderRow } from '../records';
 import type { Service } from '../service';
 import { tendersByRegion } from '../tenders/byRegion';
 import { renderDocument } from '../tenders/documents';
 import { parseListQuery } from '../tenders/query';
-import { companyProfileForAi, findCompanyProfile, findTenderRow, loadTender, tenderForAi } from '../tenders/repo';
+import { companyProfileForAi, findCompanyProfile, findTenderRow, isSaved, loadTender, tenderForAi } from '../tenders/repo';
 import { searchTenders } from '../tenders/search';
 import { searchEnv } from '../tenders/searchEnv';
 import { aiLanguageOf } from './language';
@@ -62,9 +62,15 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
   routes.post('/:id/save', (c) => {
     const tender = findTenderRow(db, c.req.param('id'));
     if (!tender) throw notFound('Tender');
+    const userId = c.get('user').id;
+    const limit = service.lists.savedTenders;
+    if (!isSaved(db, userId, tender.seq)) {
+      const kept = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM saved_tenders WHERE user_id = ?').get(userId)?.n ?? 0;
+      if (kept >= limit) throw new HttpError(400, `You can keep at most ${limit} tenders in your watchlist. Remove one to save another.`);
+    }
     db.prepare('INSERT INTO saved_tenders (id, user_id, tender_seq, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, tender_seq) DO NOTHING').run(
       newId('sav'),
-      c.get('user').id,
+      userId,
       tender.seq,
       new Date(service.clock()).toISOString(),
     );

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 
-import { updatePreferencesSchema, updateProfileSchema } from '../../shared';
+import { updatePreferencesSchema, updateProfileSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { runAlertsForUser } from '../alerts';
+import { callerKeys, claimOtpStore, confirmClaim, confirmedElsewhere, sendConfirmation, type Destination } from '../claims';
 import type { AppEnv } from '../env';
 import { body, HttpError, notFound } from '../http';
 import { newId } from '../ids';
@@ -28,22 +29,61 @@ export function userRoutes(service: Service): Hono<AppEnv> {
 
   routes.get('/profile', (c) => c.json(toUserProfile(c.get('user'))));
 
+  const claims = claimOtpStore(service);
+
+  // A new e-mail address or phone number waits for the code sent to it (see /profile/confirm):
+  // setting an address proves nothing, so sign-in and alerts keep using the confirmed one.
   routes.patch('/profile', async (c) => {
     const user = c.get('user');
     const input = await body(c, updateProfileSchema);
-    const taken = (column: 'email' | 'phone', value: string) =>
-      db.prepare(`SELECT 1 FROM users WHERE lower(${column}) = lower(?) AND id != ?`).get(value, user.id) !== undefined;
-    if (input.email && taken('email', input.email)) throw new HttpError(409, 'This e-mail address belongs to another account');
-    if (input.phone && taken('phone', input.phone)) throw new HttpError(409, 'This phone number belongs to another account');
+    const claimed: Destination[] = [];
+    if (typeof input.email === 'string') {
+      const email = input.email.trim().toLowerCase();
+      if (email !== (user.email ?? '').toLowerCase()) claimed.push({ email });
+    }
+    if (input.phone !== undefined && input.phone !== user.phone) claimed.push({ phone: input.phone });
+    if (claimed.length > 0) {
+      // Each such request tells whether an address is registered: limited like code requests.
+      service.guards.codeRequests.take(callerKeys(c, user));
+      for (const destination of claimed) {
+        if (confirmedElsewhere(service, destination, user.id)) {
+          throw new HttpError(409, destination.phone !== undefined ? 'This phone number belongs to another account' : 'This e-mail address belongs to another account');
+        }
+      }
+    }
     const changes: Record<string, string | null> = {};
     if (input.name !== undefined) changes.name = input.name;
     if (input.companyName !== undefined) changes.company_name = input.companyName;
-    if (input.email !== undefined) changes.email = input.email === null ? null : input.email.trim().toLowerCase();
-    if (input.phone !== undefined) changes.phone = input.phone;
+    if (input.email === null) {
+      changes.email = null;
+      changes.pending_email = null;
+    } else if (input.email !== undefined) {
+      // The confirmed address again: nothing awaits any more.
+      changes.pending_email = claimed.find((d) => d.email !== undefined)?.email ?? null;
+    }
+    if (input.phone !== undefined) {
+      changes.pending_phone = claimed.find((d) => d.phone !== undefined)?.phone ?? null;
+    }
     if (input.language !== undefined) changes.language = input.language;
+    for (const destination of claimed) sendConfirmation(service, claims, user, destination);
     const columns = Object.keys(changes);
     if (columns.length > 0) {
       db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(', ')} WHERE id = @id`).run({ ...changes, id: user.id });
+    }
+    return c.json(toUserProfile(reload(user.id)));
+  });
+
+  routes.post('/profile/confirm', async (c) => {
+    const user = c.get('user');
+    const input = await body(c, verifyOtpUnifiedSchema);
+    const destination: Destination = input.phone !== undefined ? { phone: input.phone } : { email: input.email.trim().toLowerCase() };
+    const keys = callerKeys(c, user);
+    service.guards.wrongCodes.check(keys);
+    try {
+      confirmClaim(service, claims, user, destination, input.code);
+    } catch (error) {
+      if (error instanceof HttpError && error.status !== 409) service.guards.wrongCodes.record(keys);
+      throw error;
     }
     return c.json(toUserProfile(reload(user.id)));
   });
@@ -73,6 +113,7 @@ export function userRoutes(service: Service): Hono<AppEnv> {
       // Everything the user owns goes with the account (foreign keys cascade), pending codes too.
       if (user.phone) db.prepare('DELETE FROM otp_codes WHERE destination = ?').run(`phone:${user.phone}`);
       if (user.email) db.prepare('DELETE FROM otp_codes WHERE destination = ?').run(`email:${user.email.toLowerCase()}`);
+      db.prepare("DELETE FROM otp_codes WHERE destination LIKE 'confirm:' || ? || ':%'").run(user.id);
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     })();
     return c.json({ deleted: true });
@@ -111,11 +152,16 @@ export function userRoutes(service: Service): Hono<AppEnv> {
 
   routes.post('/saved-searches', async (c) => {
     const input = await body(c, createSavedSearchSchema);
+    const userId = c.get('user').id;
+    const kept = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM saved_searches WHERE user_id = ?').get(userId)?.n ?? 0;
+    if (kept >= service.lists.savedSearches) {
+      throw new HttpError(400, `You can keep at most ${service.lists.savedSearches} saved searches. Delete one to save another.`);
+    }
     const id = newId('srch');
     const count = countMatches(searchEnv(service), savedSearchFilter(input.filters));
     db.prepare('INSERT INTO saved_searches (id, user_id, name, filters, last_match_count, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
       id,
-      c.get('user').id,
+      userId,
       input.name,
       JSON.stringify(input.filters),
       count,
