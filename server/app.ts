@@ -20,7 +20,8 @@ import { createService, type Service, type ServiceOptions } from './service';
 export interface CreatedApp {
   app: Hono<AppEnv>;
   service: Service;
-  close: () => void;
+  /** Stops the search readers and closes the database. */
+  close: () => Promise<void>;
 }
 
 export function createApp(options: ServiceOptions): CreatedApp {
@@ -67,5 +68,12 @@ export function createApp(options: ServiceOptions): CreatedApp {
   api.route('/bids', bidRoutes(service));
   app.route('/api', api);
 
-  return { app, service, close: () => service.db.close() };
+  return {
+    app,
+    service,
+    close: async () => {
+      await service.searches.close();
+      service.db.close();
+    },
+  };
 }

@@ -51,8 +51,7 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
             if (alertTimer) clearInterval(alertTimer);
             if ('closeAllConnections' in server) server.closeAllConnections();
             server.close(() => {
-              created.close();
-              done();
+              void created.close().then(done);
             });
           }),
       });

@@ -3,6 +3,7 @@ import { CatalogueCache } from './cache';
 import { openDatabase, type DB } from './db';
 import { Messenger } from './outbox';
 import { isSeeded, seedTenders } from './seed';
+import { createReadPool, DEFAULT_READ_POOL, inProcessRunner, type ReadPoolOptions, type SearchRunner } from './tenders/readPool';
 import { refreshStatuses } from './tenders/status';
 
 export interface AndroidManifest {
@@ -55,6 +56,10 @@ export interface ServiceOptions {
   /** Limits per client address and for everyone on code requests and wrong codes. */
   abuse?: Partial<AbuseLimits>;
   lists?: Partial<ListLimits>;
+  /** Reader threads for searches (file databases only). */
+  readPool?: Partial<ReadPoolOptions>;
+  /** How deep a list may be paged: page x limit at most this. */
+  maxSearchRows?: number;
   log?: (line: string) => void;
 }
 
@@ -74,6 +79,8 @@ export interface Service {
   abuse: AbuseLimits;
   guards: AbuseGuards;
   lists: ListLimits;
+  searches: SearchRunner;
+  maxSearchRows: number;
   log: (line: string) => void;
   /** Moves tender statuses on with the clock (closing soon, closed); drops cached figures on change. */
   refreshStatuses: () => number;
@@ -100,6 +107,9 @@ export function createService(options: ServiceOptions): Service {
   const webUrl = (options.webUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
   const cache = new CatalogueCache();
   const abuse = { ...DEFAULT_ABUSE_LIMITS, ...options.abuse };
+  const pool = { ...DEFAULT_READ_POOL, ...options.readPool };
+  // Readers need a file to open; an in-memory database (tests) is read on the main thread.
+  const readPool = !db.memory && pool.size > 0 ? createReadPool(db.name, pool, () => cache.dataVersion, log, inProcessRunner(db, cache)) : inProcessRunner(db, cache);
   const service: Service = {
     db,
     clock,
@@ -120,6 +130,8 @@ export function createService(options: ServiceOptions): Service {
     abuse,
     guards: createAbuseGuards(abuse, clock),
     lists: { ...DEFAULT_LIST_LIMITS, ...options.lists },
+    searches: readPool,
+    maxSearchRows: options.maxSearchRows ?? 10_000,
     log,
     refreshStatuses: () => {
       const changed = refreshStatuses(db, clock());

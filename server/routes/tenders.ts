@@ -10,7 +10,6 @@ import { tendersByRegion } from '../tenders/byRegion';
 import { renderDocument } from '../tenders/documents';
 import { parseListQuery } from '../tenders/query';
 import { companyProfileForAi, findCompanyProfile, findTenderRow, isSaved, loadTender, tenderForAi } from '../tenders/repo';
-import { searchTenders } from '../tenders/search';
 import { searchEnv } from '../tenders/searchEnv';
 import { aiLanguageOf } from './language';
 
@@ -23,9 +22,15 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
 
-  routes.get('/', (c) => {
+  routes.get('/', async (c) => {
     const query = parseListQuery(queryOf(c));
-    return c.json(searchTenders(searchEnv(service), query.filter, { ...query, userId: c.get('user').id }));
+    // A cost bound: pages past this depth are refused rather than walked.
+    if (query.page * query.limit > service.maxSearchRows) {
+      throw new HttpError(400, `Only the first ${service.maxSearchRows} results can be paged through. Please narrow the search.`);
+    }
+    const result = await service.searches.run({ kind: 'search', ...query, userId: c.get('user').id, nowIso: searchEnv(service).nowIso });
+    if (result.kind !== 'search') throw new Error('unexpected search result');
+    return c.body(result.json, 200, { 'Content-Type': 'application/json' });
   });
 
   // Fixed paths first: they would otherwise read as a tender id.

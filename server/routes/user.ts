@@ -19,7 +19,7 @@ import {
 import { createSavedSearchSchema } from '../schemas';
 import type { Service } from '../service';
 import { savedSearchFilter } from '../tenders/query';
-import { countMatches } from '../tenders/search';
+import type { TenderFilter } from '../tenders/search';
 import { searchEnv } from '../tenders/searchEnv';
 
 export function userRoutes(service: Service): Hono<AppEnv> {
@@ -135,17 +135,22 @@ export function userRoutes(service: Service): Hono<AppEnv> {
     });
   });
 
-  routes.get('/saved-searches', (c) => {
+  // Counts are read where searches are (off the main thread when readers run).
+  const countAll = async (filters: TenderFilter[]): Promise<number[]> => {
+    const result = await service.searches.run({ kind: 'counts', filters, nowIso: searchEnv(service).nowIso });
+    return result.kind === 'counts' ? result.counts : filters.map(() => 0);
+  };
+
+  routes.get('/saved-searches', async (c) => {
     const rows = db
       .prepare<[string], SavedSearchRow>('SELECT * FROM saved_searches WHERE user_id = ? ORDER BY created_at DESC, rowid DESC')
       .all(c.get('user').id);
-    const env = searchEnv(service);
+    const searches = rows.map(toSavedSearch);
+    const counts = await countAll(searches.map((search) => savedSearchFilter(search.filters)));
     const store = db.prepare('UPDATE saved_searches SET last_match_count = ? WHERE id = ?');
-    const searches = rows.map((row) => {
-      const search = toSavedSearch(row);
-      search.lastMatchCount = countMatches(env, savedSearchFilter(search.filters));
-      if (search.lastMatchCount !== row.last_match_count) store.run(search.lastMatchCount, row.id);
-      return search;
+    searches.forEach((search, index) => {
+      search.lastMatchCount = counts[index];
+      if (search.lastMatchCount !== rows[index].last_match_count) store.run(search.lastMatchCount, rows[index].id);
     });
     return c.json(searches);
   });
@@ -153,12 +158,13 @@ export function userRoutes(service: Service): Hono<AppEnv> {
   routes.post('/saved-searches', async (c) => {
     const input = await body(c, createSavedSearchSchema);
     const userId = c.get('user').id;
+    const [count] = await countAll([savedSearchFilter(input.filters)]);
+    // Checked after the count is in, right before the insert: nothing runs in between.
     const kept = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM saved_searches WHERE user_id = ?').get(userId)?.n ?? 0;
     if (kept >= service.lists.savedSearches) {
       throw new HttpError(400, `You can keep at most ${service.lists.savedSearches} saved searches. Delete one to save another.`);
     }
     const id = newId('srch');
-    const count = countMatches(searchEnv(service), savedSearchFilter(input.filters));
     db.prepare('INSERT INTO saved_searches (id, user_id, name, filters, last_match_count, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
       id,
       userId,

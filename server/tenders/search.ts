@@ -268,8 +268,28 @@ function selectSql(query: Query, columns: string): { sql: string; params: Param[
   };
 }
 
+/** How many tenders the text matches alone, whatever the filter (cached per text). */
+function textMatches(env: SearchEnv, fts: string): number {
+  const sql = 'SELECT COUNT(*) AS n FROM tenders_fts WHERE tenders_fts MATCH ?';
+  return env.cache.count(`${sql}|${fts}`, () => (statement(env.db, sql).get(fts) as { n: number }).n);
+}
+
+function countSql(env: SearchEnv, query: Omit<Query, 'mode'>): { sql: string; params: Param[] } {
+  if (query.fts && textMatches(env, query.fts) >= catalogueSize(env) * SPARSE_SHARE) {
+    // A text matching much of the catalogue: its rows as one set, the filter read through the
+    // best index (a value bound through its value index). Joining row by row costs twice as much.
+    const where = and(filterWhere(query.filter, 'index'), query.segment?.where);
+    const from = query.minSeq !== undefined ? ' AND rowid >= ?' : '';
+    return {
+      sql: `SELECT COUNT(*) AS n FROM tenders t WHERE +t.seq IN (SELECT rowid FROM tenders_fts WHERE tenders_fts MATCH ?${from}) AND ${where.sql}`,
+      params: [query.fts, ...(query.minSeq !== undefined ? [query.minSeq] : []), ...where.params],
+    };
+  }
+  return selectSql({ ...query, mode: 'index' }, 'COUNT(*) AS n');
+}
+
 function count(env: SearchEnv, query: Omit<Query, 'mode'>): number {
-  const { sql, params } = selectSql({ ...query, mode: 'index' }, 'COUNT(*) AS n');
+  const { sql, params } = countSql(env, query);
   return env.cache.count(`${sql}|${JSON.stringify(params)}`, () => {
     const row = statement(env.db, sql).get(...params) as { n: number } | undefined;
     return row?.n ?? 0;
@@ -322,15 +342,15 @@ export function searchTenders(
     for (let i = 0; i < segments.length && rows.length < limit; i++) {
       const segment = segments[i];
       const query: Query = { fts, filter, segment, mode, minSeq: fts && segment.upcoming ? firstUpcomingSeq(env) : undefined };
-      if (i < segments.length - 1) {
-        const size = count(env, query);
-        if (offset >= size) {
-          offset -= size;
-          continue;
-        }
+      const wanted = limit - rows.length;
+      const fetched = fetch(env, query, wanted, offset);
+      rows.push(...fetched);
+      if (fetched.length > 0 || i === segments.length - 1) {
+        offset = 0;
+        continue;
       }
-      rows.push(...fetch(env, query, limit - rows.length, offset));
-      offset = 0;
+      // The page starts past this slice: its size, counted only then, moves the offset on.
+      offset = Math.max(0, offset - count(env, query));
     }
   }
   const saved = savedSeqs(env.db, options.userId, rows.map((row) => row.seq));
