@@ -30,6 +30,10 @@ async function main(): Promise<void> {
       downloadUrl: settings.androidDownloadUrl,
     },
     maxBodyBytes: settings.maxBodyBytes,
+    abuse: settings.abuse,
+    lists: settings.lists,
+    readPool: settings.readPool,
+    maxSearchRows: settings.maxSearchRows,
     refreshIntervalMs: 15 * 60 * 1000,
     alertIntervalMs: 60 * 1000,
   });

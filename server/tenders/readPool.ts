@@ -95,7 +95,7 @@ class CostBook {
       const oldest = this.costs.keys().next().value;
       if (oldest !== undefined) this.costs.delete(oldest);
     }
-    this.costs.set(key, before === undefined ? ms : before * 0.7 + ms * 0.3);
+    this.costs.set(key, before === undefined ? ms : (before + ms) / 2);
   }
 }
 
@@ -116,7 +116,8 @@ function workerSource(): string {
  * A pool of reader threads, each with a read-only connection (the database is in WAL mode, so
  * they read while the main thread writes). Searches never run on the event loop, so a slow one
  * holds up no other request. Cheap searches go first; searches whose shape has proved costly
- * run on at most a quarter of the readers, so they cannot crowd out everyday browsing.
+ * run on at most a quarter of the readers (and always get that share), so they cannot crowd
+ * out everyday browsing.
  */
 export function createReadPool(
   dbPath: string,
@@ -192,7 +193,9 @@ export function createReadPool(
     }
     for (const reader of readers) {
       if (reader.busy || !reader.ready) continue;
-      const job = light.length > 0 ? light.shift() : heavy.length > 0 && heavyRunning() < heavySlots ? heavy.shift() : undefined;
+      // A costly search takes a free reader while fewer than its share run (so it is never
+      // starved), cheap ones take every other.
+      const job = heavy.length > 0 && heavyRunning() < heavySlots ? heavy.shift() : light.shift();
       if (!job) return;
       reader.busy = job;
       reader.timer = setTimeout(() => {
@@ -219,7 +222,7 @@ export function createReadPool(
       const cost = book.get(keys[1]) ?? book.get(keys[0]) ?? 0;
       const isHeavy = cost > options.heavyMs;
       const queue = isHeavy ? heavy : light;
-      if (queue.length >= (isHeavy ? Math.max(8, options.size * 4) : maxQueued)) {
+      if (queue.length >= (isHeavy ? Math.max(16, options.size * 8) : maxQueued)) {
         return Promise.reject(new HttpError(429, 'Too many searches at once. Please try again in a moment.', undefined, { 'Retry-After': '1' }));
       }
       return new Promise<SearchResult>((resolve, reject) => {

@@ -4,10 +4,12 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeleteAccountDialog } from '@/components/profile/DeleteAccountDialog';
+import { PendingAddressCard } from '@/components/profile/PendingAddressCard';
 import { ProfileAvatar } from '@/components/profile/ProfileAvatar';
 import { ProfileMenu } from '@/components/profile/ProfileMenu';
 import { ProfileNameForm } from '@/components/profile/ProfileNameForm';
 import { ProfileSummary } from '@/components/profile/ProfileSummary';
+import { useConfirmAddress } from '@/hooks/account/useConfirmAddress';
 import { useDeleteAccount } from '@/hooks/account/useDeleteAccount';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useUpdateProfile } from '@/hooks/account/useUpdateProfile';
@@ -23,6 +25,11 @@ export default function ProfileScreen() {
   const { data: profile } = useProfile();
   const updateProfile = useUpdateProfile();
   const deleteAccount = useDeleteAccount();
+  const confirmAddress = useConfirmAddress();
+  const pending = [
+    { kind: 'email' as const, address: profile?.pendingEmail },
+    { kind: 'phone' as const, address: profile?.pendingPhone },
+  ].filter((entry): entry is { kind: 'email' | 'phone'; address: string } => typeof entry.address === 'string' && entry.address !== '');
   const [form, setForm] = useState<NameForm | null>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
 
@@ -64,6 +71,16 @@ export default function ProfileScreen() {
             />
           )}
         </View>
+        {pending.map((entry) => (
+          <PendingAddressCard
+            key={entry.kind}
+            kind={entry.kind}
+            address={entry.address}
+            onConfirm={(body) => confirmAddress.mutate(body)}
+            confirming={confirmAddress.isPending}
+            error={confirmAddress.error instanceof Error ? confirmAddress.error.message : undefined}
+          />
+        ))}
         <ProfileMenu
           version={getAppVersion()}
           onLogout={() => void logout()}

@@ -28,6 +28,7 @@ const EXPECTED_COUNTS: [string, number][] = [
   ['companyProfile', 11],
   ['update', 7],
   ['alerts', 6],
+  ['addressConfirm', 5],
 ];
 
 // Looked up with a call-site default that must always show.

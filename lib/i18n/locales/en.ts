@@ -326,4 +326,11 @@ export const en = {
     maxPerDay: 'Max alerts per day',
     timezone: 'Timezone',
   },
+  addressConfirm: {
+    awaitsEmail: 'The address {{address}} awaits confirmation.',
+    awaitsPhone: 'The number {{address}} awaits confirmation.',
+    hint: 'Enter the 6-digit code we sent to it.',
+    code: 'Confirmation code',
+    confirm: 'Confirm',
+  },
 } satisfies Catalogue;

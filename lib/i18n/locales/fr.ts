@@ -330,6 +330,13 @@ export const fr = {
     maxPerDay: 'Alertes max par jour',
     timezone: 'Fuseau horaire',
   },
+  addressConfirm: {
+    awaitsEmail: "L'adresse {{address}} attend sa confirmation.",
+    awaitsPhone: 'Le numéro {{address}} attend sa confirmation.',
+    hint: 'Saisissez le code à 6 chiffres que nous y avons envoyé.',
+    code: 'Code de confirmation',
+    confirm: 'Confirmer',
+  },
 };
 
 /** The catalogue shape: namespaces of key names to texts, as the French catalogue has them. */
