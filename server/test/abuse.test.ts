@@ -124,4 +124,18 @@ describe('lookups and lists', () => {
     const kept = s.server.service.db.prepare('SELECT token FROM push_tokens ORDER BY token').all() as { token: string }[];
     assert.deepEqual(kept.map((row) => row.token), ['ExponentPushToken[d2]', 'ExponentPushToken[d3]']);
   });
+
+  it('keep as many AI runs per feature as the history shows', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 53; i++) {
+      s.clock.advance(1000);
+      const reply = await s.call('POST', '/ai/runs', { token, body: { featureKey: 'SUMMARY', tenderId: 'tnd-000001' } });
+      assert.equal(reply.status, 201);
+      ids.push(reply.body.id);
+    }
+    const stored = s.server.service.db.prepare("SELECT id FROM ai_runs WHERE feature_key = 'SUMMARY'").all() as { id: string }[];
+    assert.equal(stored.length, 50);
+    const listed = (await s.call('GET', '/ai/runs?featureKey=SUMMARY', { token })).body as { id: string }[];
+    assert.deepEqual(listed.map((run) => run.id), ids.slice(3).reverse());
+  });
 });

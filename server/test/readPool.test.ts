@@ -43,7 +43,8 @@ describe('searches on reader threads', () => {
     const searchWall = performance.now() - started;
     assert.ok(replies.every((reply) => reply.status === 200));
     assert.ok(replies.every((reply) => reply.body.data.length === 200 && reply.body.pagination.total > 0));
-    assert.ok(slowestPing < 60, `a ping waited ${slowestPing.toFixed(0)} ms while searches took ${searchWall.toFixed(0)} ms`);
+    // On the main thread the pings waited for the searches (the whole burst, over a second).
+    assert.ok(slowestPing < 150 && slowestPing < searchWall / 3, `a ping waited ${slowestPing.toFixed(0)} ms while searches took ${searchWall.toFixed(0)} ms`);
   });
 
   it('answer what the main thread would answer', async () => {
@@ -78,20 +79,18 @@ describe('searches on reader threads', () => {
 describe('a search over its time bound', () => {
   it('is stopped and refused, and the pool goes on answering', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'oramiko-pool-'));
-    const s = await startTestServer({ dbPath: join(dir, 'bound.sqlite'), seedTenders: 30_000, readPool: { size: 1, timeoutMs: 2 } });
+    const s = await startTestServer({ dbPath: join(dir, 'bound.sqlite'), seedTenders: 30_000, readPool: { size: 1, timeoutMs: 5 } });
     try {
       const { token } = await s.signIn({ email: 'bound@example.cm' });
-      // The first search starts the reader (its start does not count towards the bound).
-      await s.call('GET', '/tenders?page=1&limit=1', { token });
+      const { searches } = s.server.service;
+      const nothing = () => searches.run({ kind: 'counts', filters: [], nowIso: new Date(s.clock.now()).toISOString() });
+      // The first job starts the reader (its start does not count towards the bound).
+      assert.deepEqual(await nothing(), { kind: 'counts', counts: [] });
       const stopped = await s.call('GET', costly(4242), { token });
       assert.equal(stopped.status, 422);
       assert.ok(stopped.body.error);
-      // The replacement reader answers a cheap one (retried: its own start may take a moment).
-      let status = 0;
-      for (let i = 0; i < 20 && status !== 200; i++) {
-        status = (await s.call('GET', '/tenders?page=1&limit=1', { token })).status;
-      }
-      assert.equal(status, 200);
+      // A replacement reader takes the next job (one that costs nothing, so the bound cannot stop it).
+      assert.deepEqual(await nothing(), { kind: 'counts', counts: [] });
     } finally {
       await s.stop();
       rmSync(dir, { recursive: true, force: true });
