@@ -1,6 +1,7 @@
+import type { Context } from 'hono';
+
 import { clientKey } from './auth/limits';
 import { createOtpStore, destinationKey, type OtpStore } from './auth/otp';
-import type { Context } from 'hono';
 import { HttpError } from './http';
 import { maskDestination } from './outbox';
 import type { UserRow } from './records';
@@ -67,9 +68,14 @@ export function confirmClaim(service: Service, otp: OtpStore, user: UserRow, des
       service.db.prepare(`UPDATE users SET pending_${column} = NULL WHERE id = ?`).run(user.id);
       return true;
     }
-    service.db.prepare(`UPDATE users SET ${column} = pending_${column}, pending_${column} = NULL WHERE id = ?`).run(user.id);
+    // Only the address the code was sent to: a newer claim made meanwhile stays unconfirmed.
+    const moved = service.db
+      .prepare(`UPDATE users SET ${column} = pending_${column}, pending_${column} = NULL WHERE id = ? AND pending_${column} = ?`)
+      .run(user.id, value).changes;
+    if (moved === 0) return 'gone';
     dropClaims(service, destination, user.id);
     return false;
   })();
+  if (taken === 'gone') throw new HttpError(400, 'This address does not await confirmation on your account.');
   if (taken) throw new HttpError(409, column === 'phone' ? 'This phone number belongs to another account' : 'This e-mail address belongs to another account');
 }
