@@ -140,7 +140,9 @@ export function createReadPool(
   let failedStarts = 0;
 
   const spawn = (): Reader => {
-    const worker = new Worker(workerSource(), { eval: true, workerData: { dbPath } });
+    // A small heap: a reader keeps little (its caches are bounded), and with the default
+    // limits each thread's garbage piles up for hundreds of MB before a full collection.
+    const worker = new Worker(workerSource(), { eval: true, workerData: { dbPath }, resourceLimits: { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 16 } });
     worker.unref();
     const reader: Reader = { worker, answered: false, ready: false };
     worker.on('message', (message: { ready?: boolean; id: number; ok: boolean; result?: SearchResult; error?: string; ms: number }) => {
