@@ -224,7 +224,8 @@ export function createReadPool(
       const cost = book.get(keys[1]) ?? book.get(keys[0]) ?? 0;
       const isHeavy = cost > options.heavyMs;
       const queue = isHeavy ? heavy : light;
-      if (queue.length >= (isHeavy ? Math.max(16, options.size * 8) : maxQueued)) {
+      // The queues are bounded so a flood cannot grow memory; the heavy one is the tighter.
+      if (queue.length >= (isHeavy ? maxQueued : maxQueued * 4)) {
         return Promise.reject(new HttpError(429, 'Too many searches at once. Please try again in a moment.', undefined, { 'Retry-After': '1' }));
       }
       return new Promise<SearchResult>((resolve, reject) => {
