@@ -80,6 +80,12 @@ async function main(): Promise<number> {
     ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? '300',
     ORAMIKO_CORS_ORIGINS: webUrl,
     ORAMIKO_WEB_URL: webUrl,
+    // Every browser test signs in from this machine's address: the per-client code limits are
+    // the service tests' business.
+    ORAMIKO_CODE_REQUESTS_PER_CLIENT: '10000',
+    ORAMIKO_CODE_REQUESTS_GLOBAL: '10000',
+    ORAMIKO_WRONG_CODES_PER_CLIENT: '10000',
+    ORAMIKO_WRONG_CODES_GLOBAL: '10000',
     ...extra,
   });
 

@@ -21,7 +21,8 @@ import { webRoutes, type WebSettings } from './web';
 export interface CreatedApp {
   app: Hono<AppEnv>;
   service: Service;
-  close: () => void;
+  /** Stops the search readers and closes the database. */
+  close: () => Promise<void>;
 }
 
 export function createApp(options: ServiceOptions & { web?: WebSettings }): CreatedApp {
@@ -30,7 +31,7 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
 
   app.onError((error, c) => {
     if (error instanceof HttpError) {
-      return c.json(error.details ? { error: error.message, issues: error.details } : { error: error.message }, error.status);
+      return c.json(error.details ? { error: error.message, issues: error.details } : { error: error.message }, error.status, error.headers);
     }
     if (error instanceof HTTPException) {
       return c.json({ error: error.message || 'Bad request' }, error.status);
@@ -73,8 +74,9 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
   return {
     app,
     service,
-    close: () => {
+    close: async () => {
       service.gateway.close();
+      await service.searches.close();
       service.db.close();
     },
   };

@@ -1,3 +1,8 @@
+import { createHash } from 'node:crypto';
+
+/** Keys are statement texts with their parameters (long); a digest keeps each entry small. */
+const digest = (key: string) => createHash('sha1').update(key).digest('base64');
+
 /**
  * Results computed from the tender catalogue (counts, per-region figures). The catalogue only
  * changes when the seed runs or statuses move on; each such change bumps the version and
@@ -20,7 +25,8 @@ export class CatalogueCache {
     this.values.clear();
   }
 
-  count(key: string, compute: () => number): number {
+  count(fullKey: string, compute: () => number): number {
+    const key = digest(fullKey);
     const hit = this.counts.get(key);
     if (hit !== undefined) return hit;
     const value = compute();

@@ -3,6 +3,9 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { dirname, join } from 'node:path';
 
 import { DeliverySettingsError, readDeliverySettings, type DeliverySettings } from './delivery/settings';
+import { DEFAULT_ABUSE_LIMITS, type AbuseLimits } from './auth/limits';
+import { DEFAULT_LIST_LIMITS, type ListLimits } from './service';
+import { DEFAULT_READ_POOL, type ReadPoolOptions } from './tenders/readPool';
 
 /** Everything the service can be told from outside. */
 export interface Settings {
@@ -24,6 +27,10 @@ export interface Settings {
   maxBodyBytes: number;
   /** The message providers; used outside dev mode. */
   delivery: DeliverySettings;
+  abuse: AbuseLimits;
+  lists: ListLimits;
+  readPool: ReadPoolOptions;
+  maxSearchRows: number;
 }
 
 export class SettingsError extends Error {}
@@ -102,5 +109,24 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, now: Date = n
     androidDownloadUrl: env.ORAMIKO_ANDROID_DOWNLOAD_URL || `${webUrl}/downloads/oramiko.apk`,
     maxBodyBytes: intSetting(env, 'ORAMIKO_MAX_BODY_BYTES', 256 * 1024, 1024),
     delivery,
+    abuse: {
+      codeRequestsPerClient: intSetting(env, 'ORAMIKO_CODE_REQUESTS_PER_CLIENT', DEFAULT_ABUSE_LIMITS.codeRequestsPerClient, 1),
+      codeRequestsGlobal: intSetting(env, 'ORAMIKO_CODE_REQUESTS_GLOBAL', DEFAULT_ABUSE_LIMITS.codeRequestsGlobal, 1),
+      wrongCodesPerClient: intSetting(env, 'ORAMIKO_WRONG_CODES_PER_CLIENT', DEFAULT_ABUSE_LIMITS.wrongCodesPerClient, 1),
+      wrongCodesGlobal: intSetting(env, 'ORAMIKO_WRONG_CODES_GLOBAL', DEFAULT_ABUSE_LIMITS.wrongCodesGlobal, 1),
+      windowMs: intSetting(env, 'ORAMIKO_ABUSE_WINDOW_SECONDS', DEFAULT_ABUSE_LIMITS.windowMs / 1000, 1) * 1000,
+    },
+    lists: {
+      savedSearches: intSetting(env, 'ORAMIKO_MAX_SAVED_SEARCHES', DEFAULT_LIST_LIMITS.savedSearches, 1),
+      savedTenders: intSetting(env, 'ORAMIKO_MAX_SAVED_TENDERS', DEFAULT_LIST_LIMITS.savedTenders, 1),
+      bids: intSetting(env, 'ORAMIKO_MAX_BIDS', DEFAULT_LIST_LIMITS.bids, 1),
+      pushTokens: intSetting(env, 'ORAMIKO_MAX_PUSH_TOKENS', DEFAULT_LIST_LIMITS.pushTokens, 1),
+    },
+    readPool: {
+      size: intSetting(env, 'ORAMIKO_READ_POOL_SIZE', DEFAULT_READ_POOL.size, 0),
+      timeoutMs: intSetting(env, 'ORAMIKO_SEARCH_TIMEOUT_MS', DEFAULT_READ_POOL.timeoutMs, 10),
+      heavyMs: intSetting(env, 'ORAMIKO_SEARCH_HEAVY_MS', DEFAULT_READ_POOL.heavyMs, 1),
+    },
+    maxSearchRows: intSetting(env, 'ORAMIKO_SEARCH_MAX_ROWS', 10_000, 200),
   };
 }

@@ -1,12 +1,14 @@
 import type { MiddlewareHandler } from 'hono';
 
 import type { AppEnv } from './env';
+import { isLoopbackHost } from './loopback';
 import type { Service } from './service';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 
-export function isAllowedOrigin(service: Service, origin: string): boolean {
-  return service.corsOrigins.has(origin) || (service.dev && LOOPBACK_ORIGIN.test(origin));
+/** A loopback origin is let in (dev mode) only on a request addressed to a loopback name too. */
+export function isAllowedOrigin(service: Service, origin: string, host?: string): boolean {
+  return service.corsOrigins.has(origin) || (service.dev && LOOPBACK_ORIGIN.test(origin) && isLoopbackHost(host));
 }
 
 /**
@@ -16,7 +18,7 @@ export function isAllowedOrigin(service: Service, origin: string): boolean {
 export function cors(service: Service): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const origin = c.req.header('origin');
-    const allowed = origin !== undefined && isAllowedOrigin(service, origin);
+    const allowed = origin !== undefined && isAllowedOrigin(service, origin, c.req.header('host') ?? new URL(c.req.url).host);
     if (c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
       if (!allowed) return c.body(null, 204, { Vary: 'Origin' });
       return c.body(null, 204, {

@@ -35,6 +35,10 @@ async function main(): Promise<void> {
     maxBodyBytes: settings.maxBodyBytes,
     delivery: settings.delivery,
     web,
+    abuse: settings.abuse,
+    lists: settings.lists,
+    readPool: settings.readPool,
+    maxSearchRows: settings.maxSearchRows,
     refreshIntervalMs: 15 * 60 * 1000,
     alertIntervalMs: 60 * 1000,
   });

@@ -382,6 +382,9 @@ export interface UserRow {
   language: string;
   preferences: string;
   created_at: string;
+  /** Addresses set by a profile update, not yet confirmed with a code. */
+  pending_email: string | null;
+  pending_phone: string | null;
 }
 
 export interface SessionUser {
@@ -403,6 +406,9 @@ export interface UserProfile extends Preferences {
   country: string;
   image: string | null;
   language: string;
+  /** An address the user set that awaits its confirmation code (null when none). */
+  pendingEmail: string | null;
+  pendingPhone: string | null;
 }
 
 export function preferencesOf(row: UserRow): Preferences {
@@ -431,6 +437,8 @@ export function toUserProfile(row: UserRow): UserProfile {
     country: row.country,
     image: row.image,
     language: row.language,
+    pendingEmail: row.pending_email ?? null,
+    pendingPhone: row.pending_phone ?? null,
     ...preferencesOf(row),
   };
 }

@@ -60,10 +60,10 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
             if ('closeAllConnections' in server) server.closeAllConnections();
             server.close(() => {
               // A delivery run in progress finishes its messages before the database closes.
-              void created.service.idle().then(() => {
-                created.close();
-                done();
-              });
+              void created.service
+                .idle()
+                .then(() => created.close())
+                .then(done);
             });
           }),
       });

@@ -1,3 +1,4 @@
+import { createAbuseGuards, DEFAULT_ABUSE_LIMITS, type AbuseGuards, type AbuseLimits } from './auth/limits';
 import { CatalogueCache } from './cache';
 import { openDatabase, type DB } from './db';
 import { outboxGateway, providerGateway, sendersFrom } from './delivery/gateway';
@@ -6,6 +7,7 @@ import { DEFAULT_DELIVERY, type DeliverySettings } from './delivery/settings';
 import type { DeliveryGateway } from './delivery/types';
 import { Messenger } from './outbox';
 import { isSeeded, seedTenders } from './seed';
+import { createReadPool, DEFAULT_READ_POOL, inProcessRunner, type ReadPoolOptions, type SearchRunner } from './tenders/readPool';
 import { refreshStatuses } from './tenders/status';
 import { prefsLink } from '../shared/formatters';
 
@@ -21,6 +23,22 @@ export interface OtpPolicy {
   requestsPerWindow: number;
   windowMs: number;
 }
+
+/** How long the lists a user grows may get. */
+export interface ListLimits {
+  savedSearches: number;
+  savedTenders: number;
+  bids: number;
+  /** Beyond this, registering one more device drops the user's oldest registration. */
+  pushTokens: number;
+}
+
+export const DEFAULT_LIST_LIMITS: ListLimits = {
+  savedSearches: 100,
+  savedTenders: 1000,
+  bids: 1000,
+  pushTokens: 10,
+};
 
 export interface ServiceOptions {
   /** An open database; otherwise `dbPath` is opened (":memory:" by default). */
@@ -40,6 +58,13 @@ export interface ServiceOptions {
   android?: Partial<AndroidManifest>;
   maxBodyBytes?: number;
   otp?: Partial<OtpPolicy>;
+  /** Limits per client address and for everyone on code requests and wrong codes. */
+  abuse?: Partial<AbuseLimits>;
+  lists?: Partial<ListLimits>;
+  /** Reader threads for searches (file databases only). */
+  readPool?: Partial<ReadPoolOptions>;
+  /** How deep a list may be paged: page x limit at most this. */
+  maxSearchRows?: number;
   log?: (line: string) => void;
   /** The delivery providers (outside dev mode); none by default. */
   delivery?: Partial<DeliverySettings>;
@@ -60,6 +85,11 @@ export interface Service {
   android: AndroidManifest;
   maxBodyBytes: number;
   otp: OtpPolicy;
+  abuse: AbuseLimits;
+  guards: AbuseGuards;
+  lists: ListLimits;
+  searches: SearchRunner;
+  maxSearchRows: number;
   log: (line: string) => void;
   /** Where every message goes: the dev outbox, or the configured providers. */
   gateway: DeliveryGateway;
@@ -105,6 +135,10 @@ export function createService(options: ServiceOptions): Service {
   };
   let running: Promise<DeliveryRunResult> | undefined;
   let again = false;
+  const abuse = { ...DEFAULT_ABUSE_LIMITS, ...options.abuse };
+  const pool = { ...DEFAULT_READ_POOL, ...options.readPool };
+  // Readers need a file to open; an in-memory database (tests) is read on the main thread.
+  const readPool = !db.memory && pool.size > 0 ? createReadPool(db.name, pool, () => cache.dataVersion, log, inProcessRunner(db, cache)) : inProcessRunner(db, cache);
   const service: Service = {
     db,
     clock,
@@ -122,6 +156,11 @@ export function createService(options: ServiceOptions): Service {
     },
     maxBodyBytes: options.maxBodyBytes ?? 256 * 1024,
     otp: { ...DEFAULT_OTP_POLICY, ...options.otp },
+    abuse,
+    guards: createAbuseGuards(abuse, clock),
+    lists: { ...DEFAULT_LIST_LIMITS, ...options.lists },
+    searches: readPool,
+    maxSearchRows: options.maxSearchRows ?? 10_000,
     log,
     gateway,
     deliveryPolicy,

@@ -13,11 +13,31 @@ export function findUserByDestination(service: Service, input: { phone?: string;
   return service.db.prepare<[string], UserRow>('SELECT * FROM users WHERE lower(email) = ?').get(email);
 }
 
-/** The account of a phone number or e-mail address, made at its first sign-in. */
+/**
+ * Drops every claim other accounts hold on an address its owner has just proved (by signing in
+ * with it or confirming it): a claim never outlives the owner's proof.
+ */
+export function dropClaims(service: Service, input: { phone?: string; email?: string }, ownerId: string): void {
+  if (input.phone !== undefined) {
+    service.db.prepare('UPDATE users SET pending_phone = NULL WHERE pending_phone = ? AND id != ?').run(input.phone, ownerId);
+  } else {
+    service.db
+      .prepare('UPDATE users SET pending_email = NULL WHERE pending_email = ? AND id != ?')
+      .run((input.email ?? '').trim().toLowerCase(), ownerId);
+  }
+}
+
+/**
+ * The account of a phone number or e-mail address, made at its first sign-in. Only an account
+ * on which the address is confirmed is found; an account that merely claims it loses the claim.
+ */
 export function findOrCreateUser(service: Service, input: { phone?: string; email?: string }): UserRow {
   return service.db.transaction(() => {
     const existing = findUserByDestination(service, input);
-    if (existing) return existing;
+    if (existing) {
+      dropClaims(service, input, existing.id);
+      return existing;
+    }
     const id = newId('usr');
     const country = input.phone !== undefined ? detectCountryFromPhone(input.phone) : 'CM';
     const timezone = country === 'CI' ? 'Africa/Abidjan' : 'Africa/Douala';
@@ -31,6 +51,7 @@ export function findOrCreateUser(service: Service, input: { phone?: string; emai
         JSON.stringify({ timezone }),
         new Date(service.clock()).toISOString(),
       );
+    dropClaims(service, input, id);
     addNotification(service, id, {
       title: 'Bienvenue sur Oramiko',
       body: "Choisissez vos secteurs et régions dans les préférences d'alertes pour recevoir les nouveaux appels d'offres.",

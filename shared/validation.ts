@@ -62,9 +62,20 @@ export const phoneSchema = z
   .string()
   .regex(/^(?:\+237[0-9]{9}|\+225[0-9]{10}|\+234[0-9]{10}|\+254[0-9]{9})$/, PHONE_MESSAGE);
 
-export const emailSchema = z.email({
-  error: (issue) => (issue.code === 'invalid_format' ? EMAIL_MESSAGE : undefined),
-});
+/** The longest address mail servers carry, and the longest part before the "@". */
+export const EMAIL_MAX_LENGTH = 254;
+export const EMAIL_LOCAL_MAX_LENGTH = 64;
+
+// The lengths are checked first, so an address of any size is refused without reading it all.
+export const emailSchema = z
+  .string({ error: EMAIL_MESSAGE })
+  .max(EMAIL_MAX_LENGTH, { message: EMAIL_MESSAGE, abort: true })
+  .refine((value) => value.indexOf('@') <= EMAIL_LOCAL_MAX_LENGTH, { message: EMAIL_MESSAGE, abort: true })
+  .pipe(
+    z.email({
+      error: (issue) => (issue.code === 'invalid_format' ? EMAIL_MESSAGE : undefined),
+    }),
+  );
 
 /** Six characters; which characters is left to the code check itself. */
 export const otpCodeSchema = z.string().length(6, OTP_MESSAGE);
@@ -104,8 +115,9 @@ export const updateProfileSchema = z.object({
   language: language.optional(),
 });
 
-// The form only: "99:99" passes.
-const hourOfDay = z.string().regex(/^[0-9]{2}:[0-9]{2}$/, HOUR_MESSAGE);
+/** A time of day on the 24-hour clock, "00:00" to "23:59". */
+export const HOUR_OF_DAY = /^(?:[01][0-9]|2[0-3]):[0-5][0-9]$/;
+const hourOfDay = z.string().regex(HOUR_OF_DAY, HOUR_MESSAGE);
 
 export const updatePreferencesSchema = z.object({
   sectors: z.array(sectorCode).max(3).optional(),

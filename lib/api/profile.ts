@@ -17,6 +17,9 @@ export interface UserProfile {
   timezone?: string | null;
   quietHoursStart?: string | null;
   quietHoursEnd?: string | null;
+  /** An address the user set that awaits the code sent to it. */
+  pendingEmail?: string | null;
+  pendingPhone?: string | null;
 }
 
 /** A partial update: the service changes only the fields the body carries. */
@@ -51,6 +54,13 @@ export async function updateProfile(body: ProfileUpdate): Promise<void> {
 
 export async function updatePreferences(body: PreferencesUpdate): Promise<void> {
   await api.patch('/user/preferences', body);
+}
+
+/** The code that proves the user owns an address awaiting confirmation. */
+export type AddressConfirmation = { email: string; code: string } | { phone: string; code: string };
+
+export async function confirmAddress(body: AddressConfirmation): Promise<void> {
+  await api.post('/user/profile/confirm', body);
 }
 
 export async function deleteAccount(): Promise<void> {

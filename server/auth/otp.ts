@@ -50,7 +50,9 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
       pruneRequests.run(now - policy.windowMs);
       const recent = recentRequests.get(destination, now - policy.windowMs)?.n ?? 0;
       if (recent >= policy.requestsPerWindow) {
-        throw new HttpError(429, 'Too many code requests. Please wait a few minutes and try again.');
+        throw new HttpError(429, 'Too many code requests. Please wait a few minutes and try again.', undefined, {
+          'Retry-After': String(Math.ceil(policy.windowMs / 1000)),
+        });
       }
       recordRequest.run(destination, now);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');

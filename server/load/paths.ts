@@ -23,3 +23,45 @@ export function searchPaths(count: number): string[] {
   return paths;
 }
 
+
+const LONG_WORDS = ['construction', 'réhabilitation', 'fourniture', 'équipement', 'travaux', 'services', 'contrôle', 'études', 'route', 'bâtiment', 'électrique', 'informatique'];
+const PREFIXES = ['con', 'pro', 'tra', 'ser', 'fou', 'réh', 'équ', 'con tra', 'pro ser'];
+const CONTRACT_TYPES = ['WORKS', 'SUPPLIES', 'SERVICES', 'CONSULTING'];
+const PROCUREMENT_TYPES = ['AONO', 'AONR', 'AOIO', 'AOIR', 'DC', 'AMI', 'GRE_A_GRE'];
+const STATUSES = ['ACTIVE', 'OPEN', 'CLOSING_SOON', 'CLOSED', 'AWARDED', 'CANCELLED', 'DRAFT'];
+
+/** The costliest search an adversary can form: broad prefixes or long texts, value sorts, deep pages, long lists, fresh value bounds. */
+export function adversarialPath(rng: Rng): string {
+  const params = new URLSearchParams();
+  const kind = rng.int(0, 3);
+  if (kind === 0) params.set('search', rng.pick(PREFIXES));
+  else if (kind === 1) params.set('search', Array.from({ length: rng.int(6, 20) }, () => rng.pick(LONG_WORDS)).join(' ').slice(0, 200));
+  else if (kind === 2) params.set('search', rng.pick(PREFIXES));
+  params.set('sort', rng.pick(['value_asc', 'value_desc', 'deadline']));
+  params.set('limit', '200');
+  params.set('page', String(rng.int(1, 50)));
+  params.set('valueMin', String(rng.int(1, 50_000_000)));
+  if (rng.int(0, 1) === 1) params.set('valueMax', String(rng.int(50_000_000, 5_000_000_000)));
+  if (kind === 3) {
+    params.set('contractTypes', Array.from({ length: rng.int(1, 40) }, (_, i) => (i < 4 ? CONTRACT_TYPES[i] : `X${rng.int(0, 1e6)}`)).join(','));
+    params.set('procurementTypes', Array.from({ length: rng.int(1, 40) }, (_, i) => (i < 7 ? PROCUREMENT_TYPES[i] : `Y${rng.int(0, 1e6)}`)).join(','));
+    params.set('status', Array.from({ length: rng.int(1, 40) }, (_, i) => (i < 7 ? STATUSES[i] : `Z${rng.int(0, 1e6)}`)).join(','));
+  }
+  return `/api/tenders?${params.toString()}`;
+}
+
+/** Request `n` of a stream in which every filter shape differs (list lengths and page sizes vary together). */
+export function filterShapePath(rng: Rng, n: number): string {
+  const a = 1 + (n % 40);
+  const b = 1 + (Math.floor(n / 40) % 40);
+  const c = 1 + (Math.floor(n / 1600) % 25);
+  const list = (codes: string[], length: number, junk: string) => Array.from({ length }, (_, i) => (i < codes.length ? codes[i] : `${junk}${i}`)).join(',');
+  const params = new URLSearchParams({
+    contractTypes: list(CONTRACT_TYPES, a, 'X'),
+    procurementTypes: list(PROCUREMENT_TYPES, b, 'Y'),
+    status: list(STATUSES, c, 'Z'),
+    page: '1',
+    limit: String(1 + rng.int(0, 19)),
+  });
+  return `/api/tenders?${params.toString()}`;
+}

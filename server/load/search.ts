@@ -10,13 +10,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request as httpRequest } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { openDatabase } from '../db';
 import { seedTenders } from '../seed';
-import { searchPaths } from './paths';
+import { adversarialPath, filterShapePath, searchPaths } from './paths';
+import { Rng } from '../seed/prng';
 
 const ROOT = resolve(__dirname, '../..');
 const SIZES = (process.env.LOAD_SIZES ?? '1000,100000').split(',').map(Number);
@@ -27,6 +28,12 @@ const MAX_RATIO = 3;
 const TIMEOUT_MS = 30_000;
 const SEED_NOW = '2025-06-02T08:00:00.000Z';
 const DATA_DIR = join(ROOT, '.data', 'load');
+const ADVERSARIAL = process.argv.includes('--adversarial') || process.env.LOAD_MODE === 'adversarial';
+const ORDINARY_CLIENTS = Number(process.env.LOAD_ORDINARY ?? 50);
+const ADVERSARY_CLIENTS = Number(process.env.LOAD_ADVERSARIES ?? 10);
+const SHAPES = Number(process.env.LOAD_SHAPES ?? 40_000);
+const MAX_MEMORY_GROWTH_MB = 100;
+const SHAPE_SIZE = Number(process.env.LOAD_SHAPE_SIZE ?? 1000);
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -56,10 +63,10 @@ function ensureDatabase(size: number): string {
   return file;
 }
 
-async function startService(dbFile: string, port: number): Promise<ChildProcess> {
+async function startService(dbFile: string, port: number, extraEnv: Record<string, string> = {}): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, ORAMIKO_DB: dbFile, PORT: String(port), HOST: '127.0.0.1', ORAMIKO_DEV: '1', JWT_SECRET: randomBytes(24).toString('hex'), ORAMIKO_SEED_TENDERS: '0' },
+    env: { ...process.env, ORAMIKO_DB: dbFile, PORT: String(port), HOST: '127.0.0.1', ORAMIKO_DEV: '1', JWT_SECRET: randomBytes(24).toString('hex'), ORAMIKO_SEED_TENDERS: '0', ...extraEnv },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -75,9 +82,9 @@ async function startService(dbFile: string, port: number): Promise<ChildProcess>
   throw new Error('the service did not start');
 }
 
-async function signIn(base: string): Promise<string> {
+async function signIn(base: string, who = 'load'): Promise<string> {
   // A fresh address each run: code requests are limited per address.
-  const email = `load-${Date.now()}@example.cm`;
+  const email = `${who}-${Date.now()}@example.cm`;
   await fetch(`${base}/api/auth/request-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
   const outbox = (await (await fetch(`${base}/api/dev/outbox`)).json()) as { to: string; text: string }[];
   const code = /\b(\d{6})\b/.exec(outbox.find((entry) => entry.to === email)?.text ?? '')?.[1];
@@ -121,7 +128,9 @@ function percentile(sorted: number[], p: number): number {
  * Node accepts one new connection per event-loop turn, so connections opened while the service
  * is already busy would trickle in over tens of seconds and their first replies wait that long.
  */
-async function hammer(base: string, token: string, paths: string[], seconds: number): Promise<Run> {
+async function hammer(base: string, token: string, paths: string[] | (() => string), seconds: number, connections = CONNECTIONS): Promise<Run> {
+  const CONNECTIONS = connections;
+  const pick = typeof paths === 'function' ? paths : () => paths[next++ % paths.length];
   const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS, scheduling: 'fifo' });
   const url = new URL(base);
   const get = (path: string) =>
@@ -146,7 +155,7 @@ async function hammer(base: string, token: string, paths: string[], seconds: num
   const deadline = performance.now() + seconds * 1000;
   const client = async () => {
     while (performance.now() < deadline) {
-      const path = paths[next++ % paths.length];
+      const path = pick();
       const started = performance.now();
       try {
         const status = await get(path);
@@ -202,6 +211,7 @@ async function measure(size: number, paths: string[]): Promise<Figures> {
 }
 
 async function main(): Promise<void> {
+  if (ADVERSARIAL) return adversarial();
   const paths = searchPaths(500);
   console.log(`${CONNECTIONS} connections, ${DURATION_S} s per size (after ${WARMUP_S} s of warm-up), ${new Set(paths).size} distinct searches`);
   const figures: Figures[] = [];
@@ -219,6 +229,139 @@ async function main(): Promise<void> {
   const failed = figures.some((f) => f.errors > 0 || f.timeouts > 0 || f.non2xx > 0) || ratio > MAX_RATIO;
   console.log(failed ? 'FAILED' : 'PASSED');
   process.exit(failed ? 1 : 0);
+}
+
+/** The service's resident memory (all its threads), in MB. */
+function rssMb(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+  return kb / 1024;
+}
+
+function summary(run: Run): string {
+  const sorted = run.latencies.slice().sort((a, b) => a - b);
+  return `${run.requests} requests, p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(0)} ms, errors ${run.errors}, timeouts ${run.timeouts}, non-2xx ${run.non2xx}`;
+}
+
+/**
+ * Ordinary browsing alone, then with adversaries sending the costliest searches they can form,
+ * then the memory before and after a stream of distinct filter shapes.
+ */
+async function adversarial(): Promise<void> {
+  const size = SIZES[SIZES.length - 1] ?? 100_000;
+  const dbFile = ensureDatabase(size);
+  const port = await freePort();
+  const child = await startService(dbFile, port, { ORAMIKO_CODE_REQUESTS_PER_CLIENT: '100' });
+  const base = `http://127.0.0.1:${port}`;
+  let failed = false;
+  let shapeService: ChildProcess | undefined;
+  try {
+    const token = await signIn(base, 'ordinary');
+    const attacker = await signIn(base, 'adversary');
+    const paths = searchPaths(500);
+    for (const path of new Set(paths)) await fetch(`${base}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    if (WARMUP_S > 0) await hammer(base, token, paths, WARMUP_S, ORDINARY_CLIENTS);
+    console.log(`${size} tenders, ${ORDINARY_CLIENTS} ordinary clients, ${ADVERSARY_CLIENTS} adversaries, ${DURATION_S} s per run`);
+
+    const alone = await hammer(base, token, paths, DURATION_S, ORDINARY_CLIENTS);
+    console.log(`ordinary alone:            ${summary(alone)}`);
+
+    const rng = new Rng(4242);
+    const statuses = new Map<number, number>();
+    const [withAdversaries, adversaries] = await Promise.all([
+      hammer(base, token, paths, DURATION_S, ORDINARY_CLIENTS),
+      hammerCounting(base, attacker, () => adversarialPath(rng), DURATION_S, ADVERSARY_CLIENTS, statuses),
+    ]);
+    console.log(`ordinary with adversaries: ${summary(withAdversaries)}`);
+    console.log(`adversaries: ${adversaries} requests, replies ${[...statuses].sort((a, b) => a[0] - b[0]).map(([status, n]) => `${status}×${n}`).join(', ')}`);
+
+    const p99 = (run: Run) => percentile(run.latencies.slice().sort((a, b) => a - b), 99);
+    const ratio = p99(withAdversaries) / p99(alone);
+    console.log(`p99 with adversaries / p99 alone: ${ratio.toFixed(2)}x (limit ${MAX_RATIO}x)`);
+
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+
+    // Memory is about statement texts, not catalogue size: a small catalogue makes each shape's
+    // count cheap, so 40 000 of them take seconds rather than minutes.
+    const shapeFile = ensureDatabase(SHAPE_SIZE);
+    const shapePort = await freePort();
+    shapeService = await startService(shapeFile, shapePort, { ORAMIKO_CODE_REQUESTS_PER_CLIENT: '100' });
+    const shapeBase = `http://127.0.0.1:${shapePort}`;
+    const shapeToken = await signIn(shapeBase, 'shapes');
+    const shapeRng = new Rng(777);
+    const shapeStatuses = new Map<number, number>();
+    // The same searches as the app makes, so the service is warm before the first reading.
+    await hammerCounting(shapeBase, shapeToken, () => paths[Math.floor(shapeRng.next() * paths.length)], 3, 10, new Map());
+    const before = rssMb(shapeService.pid as number);
+    let made = 0;
+    const shapesStarted = performance.now();
+    // Read at half way too: a bounded cache has stopped growing by then.
+    await hammerCounting(shapeBase, shapeToken, () => filterShapePath(shapeRng, made++), 0, 8, shapeStatuses, SHAPES / 2);
+    const halfWay = rssMb(shapeService.pid as number);
+    await hammerCounting(shapeBase, shapeToken, () => filterShapePath(shapeRng, made++), 0, 8, shapeStatuses, SHAPES - SHAPES / 2);
+    const afterShapes = rssMb(shapeService.pid as number);
+    console.log(`memory after ${SHAPES / 2} shapes: ${halfWay.toFixed(0)} MB`);
+    console.log(`${SHAPES} distinct filter shapes at ${SHAPE_SIZE} tenders in ${((performance.now() - shapesStarted) / 1000).toFixed(1)} s`);
+    console.log(`memory: ${before.toFixed(0)} MB before ${SHAPES} distinct filter shapes, ${afterShapes.toFixed(0)} MB after (+${(afterShapes - before).toFixed(0)} MB, limit ${MAX_MEMORY_GROWTH_MB}); replies ${[...shapeStatuses].map(([status, n]) => `${status}×${n}`).join(', ')}`);
+
+    const fiveXx = [...statuses, ...shapeStatuses].filter(([status]) => status >= 500).reduce((sum, [, n]) => sum + n, 0);
+    failed =
+      [alone, withAdversaries].some((run) => run.errors > 0 || run.timeouts > 0 || run.non2xx > 0) ||
+      ratio > MAX_RATIO ||
+      afterShapes - before > MAX_MEMORY_GROWTH_MB ||
+      fiveXx > 0;
+  } finally {
+    for (const running of [child, shapeService]) {
+      try {
+        if (running?.pid) process.kill(-running.pid, 'SIGTERM');
+      } catch {
+        // already stopped
+      }
+    }
+  }
+  console.log(failed ? 'FAILED' : 'PASSED');
+  process.exit(failed ? 1 : 0);
+}
+
+/**
+ * Clients that only count reply statuses (adversaries may be refused: that is the point). Runs
+ * for `seconds`, or until `total` requests when seconds is 0.
+ */
+async function hammerCounting(
+  base: string,
+  token: string,
+  pick: () => string,
+  seconds: number,
+  connections: number,
+  statuses: Map<number, number>,
+  total = Infinity,
+): Promise<number> {
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+  const url = new URL(base);
+  let sent = 0;
+  const deadline = seconds > 0 ? performance.now() + seconds * 1000 : Infinity;
+  const client = async () => {
+    while (performance.now() < deadline && sent < total) {
+      sent += 1;
+      const status = await new Promise<number>((done) => {
+        const request = httpRequest(
+          { host: url.hostname, port: url.port, path: pick(), agent, headers: { authorization: `Bearer ${token}` }, timeout: TIMEOUT_MS },
+          (response) => {
+            response.resume();
+            response.on('end', () => done(response.statusCode ?? 0));
+            response.on('error', () => done(-1));
+          },
+        );
+        request.on('timeout', () => request.destroy(new Error('timeout')));
+        request.on('error', () => done(-1));
+        request.end();
+      });
+      statuses.set(status, (statuses.get(status) ?? 0) + 1);
+    }
+  };
+  await Promise.all(Array.from({ length: connections }, client));
+  agent.destroy();
+  return sent;
 }
 
 void main();

@@ -17,6 +17,9 @@ export function featureKeyOf(key: string): AiFeatureKey | undefined {
   return isAiFeatureKey(canonical) ? canonical : undefined;
 }
 
+/** Runs kept per user and feature: as many as the history lists. */
+export const AI_RUNS_KEPT = 50;
+
 export function aiRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
@@ -57,6 +60,11 @@ export function aiRoutes(service: Service): Hono<AppEnv> {
       JSON.stringify(result),
       new Date(now).toISOString(),
     );
+    // The history lists the newest runs of a feature; older ones could never be seen again.
+    db.prepare(
+      `DELETE FROM ai_runs WHERE user_id = ? AND feature_key = ? AND rowid IN (
+         SELECT rowid FROM ai_runs WHERE user_id = ? AND feature_key = ? ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    ).run(user.id, feature, user.id, feature, AI_RUNS_KEPT);
     const row = db.prepare<[string], AiRunRow>('SELECT * FROM ai_runs WHERE id = ?').get(id) as AiRunRow;
     return c.json(toAiRun(row), 201);
   });

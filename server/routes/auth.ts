@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import { requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
+import { clientKey } from '../auth/limits';
 import { requireUser } from '../auth/middleware';
 import { createOtpStore, destinationKey } from '../auth/otp';
 import type { AppEnv } from '../env';
@@ -40,6 +41,9 @@ export function authRoutes(service: Service): Hono<AppEnv> {
 
   routes.post('/request-otp', async (c) => {
     const input = await body(c, requestOtpUnifiedSchema);
+    // Per client address and for everyone together, on top of the limit per destination:
+    // codes cost the operator a message each, and each one is a chance to guess.
+    service.guards.codeRequests.take([clientKey(c)]);
     const expiresInSeconds = Math.round(service.otp.ttlMs / 1000);
     if ('phone' in input && input.phone !== undefined) {
       const channel = 'channel' in input && input.channel === 'whatsapp' ? 'whatsapp' : 'sms';
@@ -54,7 +58,15 @@ export function authRoutes(service: Service): Hono<AppEnv> {
   routes.post('/mobile-token', async (c) => {
     const input = await body(c, verifyOtpUnifiedSchema);
     const destination = 'phone' in input && input.phone !== undefined ? { phone: input.phone } : { email: input.email as string };
-    otp.consume(destinationKey(destination), input.code);
+    const client = [clientKey(c)];
+    // Guessing across many addresses is bounded per client and overall, not only per address.
+    service.guards.wrongCodes.check(client);
+    try {
+      otp.consume(destinationKey(destination), input.code);
+    } catch (error) {
+      if (error instanceof HttpError) service.guards.wrongCodes.record(client);
+      throw error;
+    }
     const user = findOrCreateUser(service, destination);
     return c.json(sessionFor(service, user));
   });
@@ -68,6 +80,13 @@ export function authRoutes(service: Service): Hono<AppEnv> {
          ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform, updated_at = excluded.updated_at`,
       )
       .run(input.token, c.get('user').id, input.platform, new Date(service.clock()).toISOString());
+    // A user's devices, newest first, up to the limit: the oldest registration goes.
+    service.db
+      .prepare(
+        `DELETE FROM push_tokens WHERE user_id = ? AND token IN (
+           SELECT token FROM push_tokens WHERE user_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+      )
+      .run(c.get('user').id, c.get('user').id, service.lists.pushTokens);
     return c.json({ registered: true });
   });
 

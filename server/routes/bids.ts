@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { createBidTrackingSchema, updateBidTrackingSchema, type ChecklistItem } from '../../shared';
 import type { AppEnv } from '../env';
-import { body, notFound } from '../http';
+import { body, HttpError, notFound } from '../http';
 import { newId } from '../ids';
 import { parseJson, splitCodes, toBidTracking, type BidRow, type RequiredDocument, type TenderRow } from '../records';
 import type { Service } from '../service';
@@ -56,6 +56,8 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
     if (!tender) throw notFound('Tender');
     const existing = db.prepare<[string, number], { id: string }>('SELECT id FROM bids WHERE user_id = ? AND tender_seq = ?').get(user.id, tender.seq);
     if (existing) return c.json(toBidTracking(findBid(existing.id, user.id) as BidRow));
+    const kept = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM bids WHERE user_id = ?').get(user.id)?.n ?? 0;
+    if (kept >= service.lists.bids) throw new HttpError(400, `You can track at most ${service.lists.bids} bids. Remove one to track another.`);
     const id = newId('bid');
     const now = new Date(service.clock()).toISOString();
     db.prepare(

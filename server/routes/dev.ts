@@ -3,9 +3,8 @@ import { Hono } from 'hono';
 
 import { devAlertRoutes } from '../alerts/devRoutes';
 import type { AppEnv } from '../env';
+import { isLoopbackAddress, isLoopbackHost } from '../loopback';
 import type { Service } from '../service';
-
-const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
 /** Messages the service "sent" and the alert tools, for developers and tests; mounted only in dev mode. */
 export function devRoutes(service: Service): Hono<AppEnv> {
@@ -17,8 +16,9 @@ export function devRoutes(service: Service): Hono<AppEnv> {
     } catch {
       address = undefined;
     }
-    // Only from this machine: the outbox holds sign-in codes.
-    if (!address || !LOOPBACK.test(address)) return c.json({ error: 'Not found' }, 404);
+    // Only from this machine, and only under a loopback name: the outbox holds sign-in codes,
+    // and a page of another site could reach this port through a rebound name of its own.
+    if (!isLoopbackAddress(address) || !isLoopbackHost(c.req.header('host') ?? new URL(c.req.url).host)) return c.json({ error: 'Not found' }, 404);
     await next();
   });
   routes.get('/outbox', (c) => c.json(service.messenger.outbox()));

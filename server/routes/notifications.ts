@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { body, notFound } from '../http';
+import { NOTIFICATIONS_KEPT } from '../notifications';
 import { toNotification, type NotificationRow } from '../records';
 import { markNotificationsSchema } from '../schemas';
 import type { Service } from '../service';
@@ -13,10 +14,11 @@ export function notificationRoutes(service: Service): Hono<AppEnv> {
   routes.get('/', (c) => {
     const userId = c.get('user').id;
     const rows = db
-      .prepare<[string], NotificationRow>('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
-      .all(userId);
-    const unread = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read = 0').get(userId);
-    return c.json({ data: rows.map(toNotification), unreadCount: unread?.n ?? 0 });
+      .prepare<[string, number], NotificationRow>('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?')
+      .all(userId, NOTIFICATIONS_KEPT);
+    // The badge counts what the list shows, so marking the listed ones read always clears it.
+    const unreadCount = rows.filter((row) => row.read === 0).length;
+    return c.json({ data: rows.map(toNotification), unreadCount });
   });
 
   routes.patch('/', async (c) => {

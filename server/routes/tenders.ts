@@ -2,15 +2,14 @@ import { Hono } from 'hono';
 
 import { computeWinScore } from '../ai';
 import type { AppEnv } from '../env';
-import { notFound, queryOf } from '../http';
+import { HttpError, notFound, queryOf } from '../http';
 import { newId } from '../ids';
 import type { TenderDocumentRow, TenderRow } from '../records';
 import type { Service } from '../service';
 import { tendersByRegion } from '../tenders/byRegion';
 import { renderDocument } from '../tenders/documents';
 import { parseListQuery } from '../tenders/query';
-import { companyProfileForAi, findCompanyProfile, findTenderRow, loadTender, tenderForAi } from '../tenders/repo';
-import { searchTenders } from '../tenders/search';
+import { companyProfileForAi, findCompanyProfile, findTenderRow, isSaved, loadTender, tenderForAi } from '../tenders/repo';
 import { searchEnv } from '../tenders/searchEnv';
 import { aiLanguageOf } from './language';
 
@@ -23,9 +22,15 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
 
-  routes.get('/', (c) => {
+  routes.get('/', async (c) => {
     const query = parseListQuery(queryOf(c));
-    return c.json(searchTenders(searchEnv(service), query.filter, { ...query, userId: c.get('user').id }));
+    // A cost bound: pages past this depth are refused rather than walked.
+    if (query.page * query.limit > service.maxSearchRows) {
+      throw new HttpError(400, `Only the first ${service.maxSearchRows} results can be paged through. Please narrow the search.`);
+    }
+    const result = await service.searches.run({ kind: 'search', ...query, userId: c.get('user').id, nowIso: searchEnv(service).nowIso });
+    if (result.kind !== 'search') throw new Error('unexpected search result');
+    return c.body(result.json, 200, { 'Content-Type': 'application/json' });
   });
 
   // Fixed paths first: they would otherwise read as a tender id.
@@ -62,9 +67,15 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
   routes.post('/:id/save', (c) => {
     const tender = findTenderRow(db, c.req.param('id'));
     if (!tender) throw notFound('Tender');
+    const userId = c.get('user').id;
+    const limit = service.lists.savedTenders;
+    if (!isSaved(db, userId, tender.seq)) {
+      const kept = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM saved_tenders WHERE user_id = ?').get(userId)?.n ?? 0;
+      if (kept >= limit) throw new HttpError(400, `You can keep at most ${limit} tenders in your watchlist. Remove one to save another.`);
+    }
     db.prepare('INSERT INTO saved_tenders (id, user_id, tender_seq, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, tender_seq) DO NOTHING').run(
       newId('sav'),
-      c.get('user').id,
+      userId,
       tender.seq,
       new Date(service.clock()).toISOString(),
     );

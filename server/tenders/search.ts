@@ -68,9 +68,15 @@ export function ftsQuery(text: string): string | undefined {
     .join(' ');
 }
 
-function placeholders(values: readonly unknown[]): string {
-  return values.map(() => '?').join(', ');
+/**
+ * A list of values as one bound parameter (a JSON array read with json_each), so a filter with
+ * three codes and one with seven share one statement text.
+ */
+function listParam(values: readonly (string | number)[]): string {
+  return JSON.stringify(values);
 }
+
+const IN_LIST = 'IN (SELECT value FROM json_each(?))';
 
 /**
  * How a query reaches its rows. "walk": along the covering index of the sort order, testing the
@@ -98,16 +104,16 @@ export function filterWhere(filter: TenderFilter, mode: Mode): Where {
       clauses.push(`(t.${maskColumn} & ?) != 0`);
       params.push(mask(values));
     } else {
-      clauses.push(`t.seq IN (SELECT tender_seq FROM ${table} WHERE ${column} IN (${placeholders(values)}))`);
-      params.push(...values);
+      clauses.push(`t.seq IN (SELECT tender_seq FROM ${table} WHERE ${column} ${IN_LIST})`);
+      params.push(listParam(values));
     }
   };
   member(filter.sectors, 'sector_mask', sectorMask, 'tender_sectors', 'sector');
   member(filter.regions, 'region_mask', regionMask, 'tender_regions', 'region');
   const inList = (column: string, values: string[] | undefined) => {
     if (!values?.length) return;
-    clauses.push(`${col(column)} IN (${placeholders(values)})`);
-    params.push(...values);
+    clauses.push(`${col(column)} ${IN_LIST}`);
+    params.push(listParam(values));
   };
   inList('contract_type', filter.contractTypes);
   inList('procurement_type', filter.procurementTypes);
@@ -189,6 +195,13 @@ export interface SearchEnv {
   nowIso: string;
 }
 
+/**
+ * Prepared statements, the most recently used kept per database. The texts vary only with the
+ * shape of a filter (which fields it sets), so the common ones stay; a stream of unusual shapes
+ * pushes out the oldest instead of growing memory.
+ */
+export const STATEMENT_CACHE_SIZE = 128;
+
 const statements = new WeakMap<DB, Map<string, Database.Statement<Param[]>>>();
 
 function statement(db: DB, sql: string): Database.Statement<Param[]> {
@@ -198,11 +211,23 @@ function statement(db: DB, sql: string): Database.Statement<Param[]> {
     statements.set(db, byDb);
   }
   let stmt = byDb.get(sql);
-  if (!stmt) {
+  if (stmt) {
+    // Most recently used last.
+    byDb.delete(sql);
+  } else {
     stmt = db.prepare<Param[]>(sql);
-    byDb.set(sql, stmt);
+    if (byDb.size >= STATEMENT_CACHE_SIZE) {
+      const oldest = byDb.keys().next().value;
+      if (oldest !== undefined) byDb.delete(oldest);
+    }
   }
+  byDb.set(sql, stmt);
   return stmt;
+}
+
+/** How many prepared statements are kept for the database. */
+export function preparedStatementCount(db: DB): number {
+  return statements.get(db)?.size ?? 0;
 }
 
 interface Query {
@@ -243,8 +268,28 @@ function selectSql(query: Query, columns: string): { sql: string; params: Param[
   };
 }
 
+/** How many tenders the text matches alone, whatever the filter (cached per text). */
+function textMatches(env: SearchEnv, fts: string): number {
+  const sql = 'SELECT COUNT(*) AS n FROM tenders_fts WHERE tenders_fts MATCH ?';
+  return env.cache.count(`${sql}|${fts}`, () => (statement(env.db, sql).get(fts) as { n: number }).n);
+}
+
+function countSql(env: SearchEnv, query: Omit<Query, 'mode'>): { sql: string; params: Param[] } {
+  if (query.fts && textMatches(env, query.fts) >= catalogueSize(env) * SPARSE_SHARE) {
+    // A text matching much of the catalogue: its rows as one set, the filter read through the
+    // best index (a value bound through its value index). Joining row by row costs twice as much.
+    const where = and(filterWhere(query.filter, 'index'), query.segment?.where);
+    const from = query.minSeq !== undefined ? ' AND rowid >= ?' : '';
+    return {
+      sql: `SELECT COUNT(*) AS n FROM tenders t WHERE +t.seq IN (SELECT rowid FROM tenders_fts WHERE tenders_fts MATCH ?${from}) AND ${where.sql}`,
+      params: [query.fts, ...(query.minSeq !== undefined ? [query.minSeq] : []), ...where.params],
+    };
+  }
+  return selectSql({ ...query, mode: 'index' }, 'COUNT(*) AS n');
+}
+
 function count(env: SearchEnv, query: Omit<Query, 'mode'>): number {
-  const { sql, params } = selectSql({ ...query, mode: 'index' }, 'COUNT(*) AS n');
+  const { sql, params } = countSql(env, query);
   return env.cache.count(`${sql}|${JSON.stringify(params)}`, () => {
     const row = statement(env.db, sql).get(...params) as { n: number } | undefined;
     return row?.n ?? 0;
@@ -268,9 +313,9 @@ function fetch(env: SearchEnv, query: Query, limit: number, offset: number): Ten
 
 export function savedSeqs(db: DB, userId: string | undefined, seqs: number[]): Set<number> {
   if (!userId || seqs.length === 0) return new Set();
-  const rows = statement(db, `SELECT tender_seq FROM saved_tenders WHERE user_id = ? AND tender_seq IN (${placeholders(seqs)})`).all(
+  const rows = statement(db, `SELECT tender_seq FROM saved_tenders WHERE user_id = ? AND tender_seq ${IN_LIST}`).all(
     userId,
-    ...seqs,
+    listParam(seqs),
   ) as { tender_seq: number }[];
   return new Set(rows.map((row) => row.tender_seq));
 }
@@ -297,15 +342,15 @@ export function searchTenders(
     for (let i = 0; i < segments.length && rows.length < limit; i++) {
       const segment = segments[i];
       const query: Query = { fts, filter, segment, mode, minSeq: fts && segment.upcoming ? firstUpcomingSeq(env) : undefined };
-      if (i < segments.length - 1) {
-        const size = count(env, query);
-        if (offset >= size) {
-          offset -= size;
-          continue;
-        }
+      const wanted = limit - rows.length;
+      const fetched = fetch(env, query, wanted, offset);
+      rows.push(...fetched);
+      if (fetched.length > 0 || i === segments.length - 1) {
+        offset = 0;
+        continue;
       }
-      rows.push(...fetch(env, query, limit - rows.length, offset));
-      offset = 0;
+      // The page starts past this slice: its size, counted only then, moves the offset on.
+      offset = Math.max(0, offset - count(env, query));
     }
   }
   const saved = savedSeqs(env.db, options.userId, rows.map((row) => row.seq));

@@ -43,6 +43,9 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     log: () => {},
     port: 0,
     ...options,
+    // Every test signs in from the same loopback address: the client limits are the limit
+    // tests' business, and stay out of the way elsewhere unless a test sets them.
+    abuse: { codeRequestsPerClient: 10_000, codeRequestsGlobal: 10_000, wrongCodesPerClient: 10_000, wrongCodesGlobal: 10_000, ...options.abuse },
   });
   const url = `${server.url}/api`;
 

@@ -61,6 +61,11 @@ describe('identity rules', () => {
     ['first.last@company.co.ci', true],
     ['not-an-email', false],
     ['a@b', false],
+    [`${'a'.repeat(64)}@example.cm`, true],
+    [`${'a'.repeat(65)}@example.cm`, false],
+    [`${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.cm`, true],
+    [`${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}.cm`, false],
+    [`${'a'.repeat(200_000)}@example.cm`, false],
   ])('email %p passes: %p', (email, passes) => {
     const result = validate(emailSchema, email);
     expect(result.ok).toBe(passes);
@@ -143,7 +148,8 @@ describe('profile and preferences', () => {
     ['minValue null', { minValue: null }, true],
     ['21 keywords', { keywords: Array.from({ length: 21 }, (_, i) => `k${i}`) }, false],
     ['a 51-unit keyword', { keywords: ['x'.repeat(51)] }, false],
-    ['quiet hours 99:99', { quietHoursStart: '99:99', quietHoursEnd: null }, true],
+    ['quiet hours 99:99', { quietHoursStart: '99:99', quietHoursEnd: null }, false],
+    ['quiet hours 23:59 to 00:00', { quietHoursStart: '23:59', quietHoursEnd: '00:00' }, true],
     ['a channel', { alertChannels: ['WHATSAPP', 'PUSH'] }, true],
     ['a lower-case channel', { alertChannels: ['sms'] }, false],
     ['an empty body', {}, true],
@@ -151,7 +157,7 @@ describe('profile and preferences', () => {
     expect(validate(updatePreferencesSchema, body).ok).toBe(passes);
   });
 
-  test.each(['9:00', '09h00', '0900'])('quiet hour %p fails with the hour message', (hour) => {
+  test.each(['9:00', '09h00', '0900', '24:00', '25:99', '12:60'])('quiet hour %p fails with the hour message', (hour) => {
     expect(errorsOf(validate(updatePreferencesSchema, { quietHoursEnd: hour }))).toEqual([
       { path: 'quietHoursEnd', message: HOUR_MESSAGE },
     ]);

@@ -7,10 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SaveError } from '@/components/feedback/SaveError';
 import { DeleteAccountDialog } from '@/components/profile/DeleteAccountDialog';
 import { LogoutDialog } from '@/components/profile/LogoutDialog';
+import { PendingAddressCard } from '@/components/profile/PendingAddressCard';
 import { ProfileAvatar } from '@/components/profile/ProfileAvatar';
 import { ProfileMenu } from '@/components/profile/ProfileMenu';
 import { ProfileNameForm } from '@/components/profile/ProfileNameForm';
 import { ProfileSummary } from '@/components/profile/ProfileSummary';
+import { useConfirmAddress } from '@/hooks/account/useConfirmAddress';
 import { useDeleteAccount } from '@/hooks/account/useDeleteAccount';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useUpdateProfile } from '@/hooks/account/useUpdateProfile';
@@ -30,6 +32,11 @@ export default function ProfileScreen() {
   const { data: profile } = useProfile();
   const updateProfile = useUpdateProfile();
   const deleteAccount = useDeleteAccount();
+  const confirmAddress = useConfirmAddress();
+  const pending = [
+    { kind: 'email' as const, address: profile?.pendingEmail },
+    { kind: 'phone' as const, address: profile?.pendingPhone },
+  ].filter((entry): entry is { kind: 'email' | 'phone'; address: string } => typeof entry.address === 'string' && entry.address !== '');
   const [form, setForm] = useState<NameForm | null>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [confirmingLogout, setConfirmingLogout] = useState(false);
@@ -88,6 +95,16 @@ export default function ProfileScreen() {
             />
           )}
         </View>
+        {pending.map((entry) => (
+          <PendingAddressCard
+            key={entry.kind}
+            kind={entry.kind}
+            address={entry.address}
+            onConfirm={(body) => confirmAddress.mutate(body)}
+            confirming={confirmAddress.isPending}
+            error={confirmAddress.error instanceof Error ? confirmAddress.error.message : undefined}
+          />
+        ))}
         <ProfileMenu
           version={getAppVersion()}
           onLogout={() => setConfirmingLogout(true)}

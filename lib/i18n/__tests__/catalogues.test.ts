@@ -37,6 +37,7 @@ const NAMESPACES = [
   'awardResults',
   'bidTender',
   'notFound',
+  'addressConfirm',
 ];
 
 const ROOT = join(__dirname, '..', '..', '..');

@@ -445,4 +445,11 @@ export const en = {
     message: 'This address matches no page of Oramiko. The link may be incomplete or out of date.',
     home: 'Back to home',
   },
+  addressConfirm: {
+    awaitsEmail: 'The address {{address}} awaits confirmation.',
+    awaitsPhone: 'The number {{address}} awaits confirmation.',
+    hint: 'Enter the 6-digit code we sent to it.',
+    code: 'Confirmation code',
+    confirm: 'Confirm',
+  },
 } satisfies Catalogue;

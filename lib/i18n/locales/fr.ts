@@ -447,6 +447,13 @@ export const fr = {
     message: "Cette adresse ne correspond à aucune page de Oramiko. Le lien est peut-être incomplet ou périmé.",
     home: "Retour à l'accueil",
   },
+  addressConfirm: {
+    awaitsEmail: "L'adresse {{address}} attend sa confirmation.",
+    awaitsPhone: 'Le numéro {{address}} attend sa confirmation.',
+    hint: 'Saisissez le code à 6 chiffres que nous y avons envoyé.',
+    code: 'Code de confirmation',
+    confirm: 'Confirmer',
+  },
 };
 
 /** The catalogue shape: namespaces of key names to texts, as the French catalogue has them. */

@@ -1,0 +1,156 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
+import type { Context } from 'hono';
+
+import { HttpError } from '../http';
+
+/**
+ * Counts events per key over a sliding window. Keys are dropped oldest first beyond `maxKeys`,
+ * so a caller cycling through addresses costs memory only up to that bound (the global ceiling
+ * still holds them back).
+ */
+export class SlidingWindow {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    readonly limit: number,
+    readonly windowMs: number,
+    private readonly clock: () => number,
+    private readonly maxKeys = 50_000,
+  ) {}
+
+  private live(key: string, now: number): number[] {
+    const list = this.hits.get(key);
+    if (!list) return [];
+    const from = now - this.windowMs;
+    let drop = 0;
+    while (drop < list.length && list[drop] <= from) drop += 1;
+    if (drop > 0) list.splice(0, drop);
+    if (list.length === 0) this.hits.delete(key);
+    return list;
+  }
+
+  /** Seconds until one more event is allowed for the key; 0 when it is allowed now. */
+  waitSeconds(key: string): number {
+    const now = this.clock();
+    const list = this.live(key, now);
+    if (list.length < this.limit) return 0;
+    return Math.max(1, Math.ceil((list[list.length - this.limit] + this.windowMs - now) / 1000));
+  }
+
+  record(key: string): void {
+    const now = this.clock();
+    const list = this.live(key, now);
+    if (list.length === 0) {
+      if (this.hits.size >= this.maxKeys) {
+        const oldest = this.hits.keys().next().value;
+        if (oldest !== undefined) this.hits.delete(oldest);
+      }
+      this.hits.set(key, list);
+    }
+    list.push(now);
+    // Only the last `limit` events decide anything.
+    if (list.length > this.limit) list.splice(0, list.length - this.limit);
+  }
+}
+
+export interface AbuseLimits {
+  /** Codes asked for (sign-in or address confirmation) and lookups of whether an address is taken. */
+  codeRequestsPerClient: number;
+  codeRequestsGlobal: number;
+  /** Wrong or unknown codes given. */
+  wrongCodesPerClient: number;
+  wrongCodesGlobal: number;
+  windowMs: number;
+}
+
+export const DEFAULT_ABUSE_LIMITS: AbuseLimits = {
+  codeRequestsPerClient: 20,
+  codeRequestsGlobal: 300,
+  wrongCodesPerClient: 20,
+  wrongCodesGlobal: 300,
+  windowMs: 15 * 60 * 1000,
+};
+
+/** A per-client limit under a ceiling for everyone together. */
+export class ClientLimit {
+  private readonly perClient: SlidingWindow;
+  private readonly global: SlidingWindow;
+
+  constructor(
+    perClient: number,
+    global: number,
+    windowMs: number,
+    clock: () => number,
+    private readonly message: string,
+  ) {
+    this.perClient = new SlidingWindow(perClient, windowMs, clock);
+    this.global = new SlidingWindow(global, windowMs, clock);
+  }
+
+  /** Refuses with 429 (and Retry-After) when any of the keys, or everyone together, is at the limit. */
+  check(keys: string[]): void {
+    const wait = Math.max(this.global.waitSeconds('*'), ...keys.map((key) => this.perClient.waitSeconds(key)));
+    if (wait > 0) throw new HttpError(429, this.message, undefined, { 'Retry-After': String(wait) });
+  }
+
+  record(keys: string[]): void {
+    this.global.record('*');
+    for (const key of keys) this.perClient.record(key);
+  }
+
+  /** Checks, then counts the event. */
+  take(keys: string[]): void {
+    this.check(keys);
+    this.record(keys);
+  }
+}
+
+export interface AbuseGuards {
+  codeRequests: ClientLimit;
+  wrongCodes: ClientLimit;
+}
+
+export function createAbuseGuards(limits: AbuseLimits, clock: () => number): AbuseGuards {
+  return {
+    codeRequests: new ClientLimit(
+      limits.codeRequestsPerClient,
+      limits.codeRequestsGlobal,
+      limits.windowMs,
+      clock,
+      'Too many code requests. Please wait a few minutes and try again.',
+    ),
+    wrongCodes: new ClientLimit(
+      limits.wrongCodesPerClient,
+      limits.wrongCodesGlobal,
+      limits.windowMs,
+      clock,
+      'Too many wrong codes. Please wait a few minutes and try again.',
+    ),
+  };
+}
+
+/** An IPv6 address's first 64 bits: one home or one host usually holds a whole /64. */
+function ipv6Prefix(address: string): string {
+  const [head, tail = ''] = address.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = address.includes('::') ? [...left, ...Array(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right] : left;
+  return `${groups.slice(0, 4).map((group) => group.toLowerCase().replace(/^0+(?=.)/, '')).join(':')}::/64`;
+}
+
+/**
+ * The caller's network address as a limit key. The socket's own address is used, never a
+ * forwarded-for header a client could set itself.
+ */
+export function clientKey(c: Context): string {
+  let address: string | undefined;
+  try {
+    address = getConnInfo(c).remote.address;
+  } catch {
+    address = undefined;
+  }
+  if (!address) return 'client:unknown';
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return `client:${mapped[1]}`;
+  return `client:${address.includes(':') ? ipv6Prefix(address) : address}`;
+}

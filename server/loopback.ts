@@ -1,0 +1,19 @@
+/** Loopback names and addresses, for the routes and the CORS rule that only this machine may use. */
+
+const LOOPBACK_ADDRESS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK_ADDRESS.test(address);
+}
+
+/**
+ * Whether a Host header names this machine ("localhost", 127.x.x.x or [::1], with any port).
+ * A page of another site that reaches the service by DNS rebinding sends its own name here.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(?:\[([0-9a-f:.]+)\]|([^:[\]]+))(?::\d{1,5})?$/i.exec(host.trim());
+  if (!match) return false;
+  const name = (match[1] ?? match[2]).toLowerCase();
+  return name === 'localhost' || isLoopbackAddress(name);
+}
