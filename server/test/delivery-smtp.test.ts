@@ -70,6 +70,28 @@ describe('e-mail over SMTP, out of dev mode', () => {
     assert.equal((await s.call('POST', '/auth/mobile-token', { body: { email: 'nobody@example.cm', code: '000000' } })).status, 400);
   });
 
+  it('sends the confirmation of a new address by mail; a phone without a provider is refused and nothing is stored', async () => {
+    const code = await codeFor('owner@example.cm');
+    const { token } = (await s.call('POST', '/auth/mobile-token', { body: { email: 'owner@example.cm', code } })).body as { token: string };
+
+    smtp.mails.length = 0;
+    const claimed = await s.call('PATCH', '/user/profile', { token, body: { email: 'second@example.cm' } });
+    assert.equal(claimed.status, 200, JSON.stringify(claimed.body));
+    const mail = await smtp.next('second@example.cm');
+    const confirmation = /\b(\d{6})\b/.exec(mail.text ?? '')?.[1];
+    assert.ok(confirmation, mail.text);
+    const confirmed = await s.call('POST', '/user/profile/confirm', { token, body: { email: 'second@example.cm', code: confirmation } });
+    assert.equal(confirmed.status, 200, JSON.stringify(confirmed.body));
+    assert.equal((await s.call('GET', '/user/profile', { token })).body.email, 'second@example.cm');
+
+    const refused = await s.call('PATCH', '/user/profile', { token, body: { phone: '+237690000001', name: 'Awa' } });
+    assert.equal(refused.status, 503);
+    assert.equal(typeof refused.body.error, 'string');
+    const profile = (await s.call('GET', '/user/profile', { token })).body;
+    assert.equal(profile.pendingPhone ?? null, null, 'no claim is left waiting for a code that never left');
+    assert.notEqual(profile.name, 'Awa', 'the refused update stored nothing');
+  });
+
   it('delivers an alert as multipart mail with its headers, values escaped, subject on one line', async () => {
     const code = await codeFor('alerts@example.cm');
     const { token } = (await s.call('POST', '/auth/mobile-token', { body: { email: 'alerts@example.cm', code } })).body as { token: string };
