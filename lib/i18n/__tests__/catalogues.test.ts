@@ -37,6 +37,7 @@ const NAMESPACES = [
   'awardResults',
   'bidTender',
   'notFound',
+  'refusals',
 ];
 
 const ROOT = join(__dirname, '..', '..', '..');
