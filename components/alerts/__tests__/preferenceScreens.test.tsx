@@ -113,7 +113,7 @@ describe('AlertsSettingsScreen', () => {
       new ApiError(400, 'Too big: expected array to have <=3 items', [{ path: 'sectors', message: 'Too big: expected array to have <=3 items' }]),
     );
     await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
-    expect(await screen.findByTestId('alerts-sectors-error')).toHaveTextContent('Too big: expected array to have <=3 items');
+    expect(await screen.findByTestId('alerts-sectors-error')).toHaveTextContent('At most 3 items');
     expect(screen.getByTestId('alerts-sector-ENERGY')).toBeChecked();
     expect(screen.queryByTestId('alerts-error')).toBeNull();
     expect(screen.getByTestId('alerts-save')).toBeEnabled();

@@ -129,7 +129,8 @@ describe('a refused save', () => {
     get.mockResolvedValue(stored);
   });
 
-  test('a web site the service refuses shows its message on the field and keeps every edit', async () => {
+  test('a web site the service refuses shows its message on the field, in French, and keeps every edit', async () => {
+    await i18n.changeLanguage('fr');
     patch.mockRejectedValueOnce(new ApiError(400, 'Invalid URL', [{ path: 'website', message: 'Invalid URL' }]));
     renderScreen(<CompanyProfileScreen />, client);
 
@@ -137,7 +138,9 @@ describe('a refused save', () => {
     fireEvent.changeText(screen.getByTestId('company-description'), 'Routes et ponts');
     await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
 
-    expect(await screen.findByTestId('company-website-error')).toHaveTextContent('Invalid URL');
+    expect(await screen.findByTestId('company-website-error')).toHaveTextContent(
+      'Adresse web non valide (par exemple https://www.exemple.cm)',
+    );
     expect(screen.getByTestId('company-website').props.value).toBe('pas un site');
     expect(screen.getByTestId('company-description').props.value).toBe('Routes et ponts');
     expect(screen.queryByTestId('company-profile-error')).toBeNull();
