@@ -154,16 +154,18 @@ describe('a refused save', () => {
     patch.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
     await waitFor(() => expect(mockBack).toHaveBeenCalled());
-    expect(getNotice()?.message).toBe('Company profile saved');
+    expect(getNotice()?.message).toBe("Profil d'entreprise enregistré");
   });
 
   test.each([
     [
       'a field the screen does not show',
-      new ApiError(400, 'Required', [{ path: 'certifications.0.issuingBody', message: 'Required' }]),
+      new ApiError(400, 'Invalid input: expected string, received undefined', [
+        { path: 'certifications.0.issuingBody', message: 'Invalid input: expected string, received undefined' },
+      ]),
       'Required',
     ],
-    ['a refusal without fields', new ApiError(409, 'Profile locked'), 'Profile locked'],
+    ['a refusal without fields', new ApiError(409, 'Profile locked'), 'This change conflicts with existing data'],
     ['no reply at all', new TypeError('Network request failed'), 'The service cannot be reached. Check your connection and try again.'],
   ])('%s shows the reason above the save button', async (_label, error, text) => {
     patch.mockRejectedValueOnce(error);
