@@ -55,7 +55,7 @@ describe('refusals and confirmations', () => {
     await page.getByTestId('company-profile-save').click();
     assert.equal((await reply).status(), 400);
     await page.getByTestId('company-website-error').waitFor();
-    assert.equal(await textOf(page, 'company-website-error'), 'Invalid URL');
+    assert.equal(await textOf(page, 'company-website-error'), 'Adresse web non valide (par exemple https://www.exemple.cm)');
     assert.equal(await page.getByTestId('company-website').inputValue(), 'pas un site');
     assert.equal(await page.getByTestId('company-name').inputValue(), 'Sahel BTP');
     assert.equal(await page.getByTestId('company-profile-save').isEnabled(), true);

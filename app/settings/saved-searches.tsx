@@ -12,12 +12,13 @@ import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { useLabelLanguage } from '@/lib/i18n';
 import { describeRefusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 import { showNotice } from '@/lib/notice';
 import { getApplySearchHref } from '@/lib/savedSearches/applySearch';
 import { touchTarget } from '@/theme/touchTarget';
 
 export default function SavedSearchesScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const router = useRouter();
   const language = useLabelLanguage();
@@ -35,10 +36,10 @@ export default function SavedSearchesScreen() {
   );
   const failed = useCallback(
     (error: unknown) => {
-      const { message } = describeRefusal(error, [], { unreachable: t('feedback.unreachable'), fallback: t('common.error') });
+      const { message } = describeRefusal(error, [], refusalTexts(i18n));
       showNotice({ message: t('feedback.failed', { message }) });
     },
-    [t],
+    [t, i18n],
   );
   // A failed delete leaves the card and says why; a done one can be undone by saving it again.
   const onDelete = useCallback(

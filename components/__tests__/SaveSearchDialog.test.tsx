@@ -87,7 +87,7 @@ test('a refusal of the service shows its own message and keeps the name; a succe
   const { onDismiss } = renderDialog();
   fireEvent.changeText(screen.getByTestId('save-search-name'), 'Routes Littoral');
   fireEvent.press(submit());
-  expect(await screen.findByTestId('save-search-error')).toHaveTextContent(/Invalid date$/);
+  expect(await screen.findByTestId('save-search-error')).toHaveTextContent(/Date non valide$/);
   expect(screen.getByTestId('save-search-name').props.value).toBe('Routes Littoral');
   expect(submit()).toBeEnabled();
 

@@ -8,11 +8,12 @@ import { TenderPickerSheet } from '@/components/ai/TenderPickerSheet';
 import { useCreateBid } from '@/hooks/bids/useCreateBid';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { describeRefusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 import { showNotice } from '@/lib/notice';
 
 /** The add button: pick a tender to start tracking a bid on it; the list then refetches. */
 export function TrackTenderButton() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const createBid = useCreateBid();
@@ -27,7 +28,7 @@ export function TrackTenderButton() {
         onSuccess: () => showNotice({ message: t('feedback.bidCreated') }),
         // No form here: the refusal is the notice.
         onError: (error) => {
-          const { message } = describeRefusal(error, [], { unreachable: t('feedback.unreachable'), fallback: t('common.error') });
+          const { message } = describeRefusal(error, [], refusalTexts(i18n));
           showNotice({ message: t('feedback.failed', { message }) });
         },
       },

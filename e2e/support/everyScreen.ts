@@ -142,6 +142,19 @@ export async function tourEveryScreen(
     await page.mouse.move(0, 0);
   });
 
+  // Years alone: a low score with strengths, gaps and next steps, each section in its own colour.
+  await visit('readiness result with its actions', async () => {
+    await goTo(page, '/tools/readiness-check', 'readiness-check-screen');
+    await choose(page, 'readiness-sector', 'readiness-sheet-sector', 'BTP');
+    await page.getByTestId('readiness-yearsInBusiness').fill('6');
+    await page.getByTestId('readiness-submit').click();
+    await page.getByTestId('readiness-actions-copy').waitFor();
+    for (const section of ['readiness-strengths', 'readiness-gaps', 'readiness-next-steps']) {
+      await page.getByTestId(section).waitFor();
+    }
+    await page.mouse.move(0, 0);
+  });
+
   await visit('inbox', () => goTo(page, '/inbox', 'inbox-screen'));
   await visit('notifications', async () => {
     await goTo(page, '/notifications', 'notifications-screen');

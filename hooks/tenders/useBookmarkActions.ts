@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSaveTender } from '@/hooks/tenders/useSaveTender';
 import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { describeRefusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 import { showNotice } from '@/lib/notice';
 
 /**
@@ -12,16 +13,16 @@ import { showNotice } from '@/lib/notice';
  * back, says why.
  */
 export function useBookmarkActions() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { mutate: saveTender } = useSaveTender();
   const { mutate: unsaveTender } = useUnsaveTender();
 
   const failed = useCallback(
     (error: unknown) => {
-      const { message } = describeRefusal(error, [], { unreachable: t('feedback.unreachable'), fallback: t('common.error') });
+      const { message } = describeRefusal(error, [], refusalTexts(i18n));
       showNotice({ message: t('feedback.failed', { message }) });
     },
-    [t],
+    [t, i18n],
   );
 
   const save = useCallback(

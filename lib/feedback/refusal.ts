@@ -10,8 +10,8 @@ export interface Refusal<F extends string> {
 export interface RefusalTexts {
   /** No reply at all (no connection, service down). */
   unreachable: string;
-  /** A refusal that carries no text. */
-  fallback: string;
+  /** A message of the service in the language shown, for a field or for the screen. */
+  translate: (message: string, place: 'field' | 'screen', status: number) => string;
 }
 
 /** A reply of the service (by shape, so that it holds for any copy of the client module). */
@@ -22,7 +22,8 @@ function isServiceReply(error: unknown): error is Pick<ApiError, 'status' | 'mes
 /**
  * Splits a failed save's error over the screen's fields. A refused body names its fields by path
  * ("website", "certifications.0.name"): the first segment picks the field, and the first message
- * for a field wins. What no shown field takes goes to the screen, as the service wrote it.
+ * for a field wins. What no shown field takes goes to the screen. Every text goes through
+ * `translate`: the service writes English.
  */
 export function describeRefusal<F extends string>(
   error: unknown,
@@ -35,9 +36,9 @@ export function describeRefusal<F extends string>(
   for (const issue of Array.isArray(error.issues) ? error.issues : []) {
     const field = shownFields.find((name) => name === issue.path.split('.')[0]);
     if (field === undefined) unplaced = true;
-    else fields[field] ??= issue.message;
+    else fields[field] ??= texts.translate(issue.message, 'field', error.status);
   }
   const placed = Object.keys(fields).length > 0;
   if (placed && !unplaced) return { fields };
-  return { fields, message: error.message || texts.fallback };
+  return { fields, message: texts.translate(error.message, 'screen', error.status) };
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { showNotice } from '@/lib/notice';
 
 import { describeRefusal, type Refusal } from './refusal';
+import { refusalTexts } from './refusalText';
 
 /**
  * What a form shows around its save: the refusal on the fields it names or on the screen after a
@@ -18,10 +19,7 @@ export function useSaveFeedback<F extends string = never>(shownFields: readonly 
   const failed = useCallback(
     (error: unknown) =>
       setRefusal(
-        describeRefusal(error, shownFields, {
-          unreachable: i18n.t('feedback.unreachable'),
-          fallback: i18n.t('common.error'),
-        }),
+        describeRefusal(error, shownFields, refusalTexts(i18n)),
       ),
     // The field list is a fixed list of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

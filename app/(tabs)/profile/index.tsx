@@ -21,11 +21,13 @@ import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { getAppVersion } from '@/lib/profile/appVersion';
 import { contactLine, displayName } from '@/lib/profile/identity';
 import { nameFormBody, nameFormFromProfile, type NameForm } from '@/lib/profile/nameForm';
+import { describeRefusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 
 const SHOWN_FIELDS = ['name', 'companyName'] as const;
 
 export default function ProfileScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
@@ -102,7 +104,11 @@ export default function ProfileScreen() {
             address={entry.address}
             onConfirm={(body) => confirmAddress.mutate(body)}
             confirming={confirmAddress.isPending}
-            error={confirmAddress.error instanceof Error ? confirmAddress.error.message : undefined}
+            error={
+              confirmAddress.error
+                ? describeRefusal(confirmAddress.error, [], refusalTexts(i18n)).message
+                : undefined
+            }
           />
         ))}
         <ProfileMenu

@@ -113,7 +113,7 @@ describe('AlertsSettingsScreen', () => {
       new ApiError(400, 'Too big: expected array to have <=3 items', [{ path: 'sectors', message: 'Too big: expected array to have <=3 items' }]),
     );
     await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
-    expect(await screen.findByTestId('alerts-sectors-error')).toHaveTextContent('Too big: expected array to have <=3 items');
+    expect(await screen.findByTestId('alerts-sectors-error')).toHaveTextContent('At most 3 items');
     expect(screen.getByTestId('alerts-sector-ENERGY')).toBeChecked();
     expect(screen.queryByTestId('alerts-error')).toBeNull();
     expect(screen.getByTestId('alerts-save')).toBeEnabled();
@@ -190,9 +190,9 @@ describe('QuietHoursScreen', () => {
     client.setQueryData(profileKeys.all, stored);
     renderScreen(<QuietHoursScreen />, client);
     fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '05:00');
-    patch.mockRejectedValueOnce(new ApiError(400, 'Quiet hours too long', [{ path: 'quietHoursEnd', message: 'Quiet hours too long' }]));
+    patch.mockRejectedValueOnce(new ApiError(400, 'Format: HH:MM', [{ path: 'quietHoursEnd', message: 'Format: HH:MM' }]));
     await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
-    expect(await screen.findByTestId('quiet-hours-end-error')).toHaveTextContent('Quiet hours too long');
+    expect(await screen.findByTestId('quiet-hours-end-error')).toHaveTextContent('Time expected as HH:MM');
     expect(screen.getByTestId('quiet-hours-end')).toHaveProp('value', '05:00');
     expect(screen.getByTestId('quiet-hours-save')).toBeEnabled();
     expect(mockBack).not.toHaveBeenCalled();

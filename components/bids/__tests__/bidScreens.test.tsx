@@ -103,12 +103,12 @@ test('refused notes show the reason under the field and stay as typed; a refused
   fireEvent.changeText(screen.getByTestId('bid-notes'), 'Visite de site le 12');
   patch.mockRejectedValueOnce(new ApiError(400, 'Too long', [{ path: 'notes', message: 'Too long' }]));
   await act(async () => fireEvent.press(screen.getByTestId('bid-notes-save')));
-  expect(await screen.findByTestId('bid-notes-error')).toHaveTextContent('Too long');
+  expect(await screen.findByTestId('bid-notes-error')).toHaveTextContent('Value not accepted');
   expect(screen.getByTestId('bid-notes')).toHaveProp('value', 'Visite de site le 12');
   expect(screen.getByTestId('bid-notes-save')).toBeEnabled();
 
   patch.mockRejectedValueOnce(new ApiError(404, 'Bid not found'));
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-LOST')));
-  expect(await screen.findByTestId('bid-detail-error')).toHaveTextContent('Bid not found');
+  expect(await screen.findByTestId('bid-detail-error')).toHaveTextContent('This bid no longer exists');
   expect(getNotice()).toBeNull();
 });

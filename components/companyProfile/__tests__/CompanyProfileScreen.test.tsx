@@ -129,7 +129,8 @@ describe('a refused save', () => {
     get.mockResolvedValue(stored);
   });
 
-  test('a web site the service refuses shows its message on the field and keeps every edit', async () => {
+  test('a web site the service refuses shows its message on the field, in French, and keeps every edit', async () => {
+    await i18n.changeLanguage('fr');
     patch.mockRejectedValueOnce(new ApiError(400, 'Invalid URL', [{ path: 'website', message: 'Invalid URL' }]));
     renderScreen(<CompanyProfileScreen />, client);
 
@@ -137,7 +138,9 @@ describe('a refused save', () => {
     fireEvent.changeText(screen.getByTestId('company-description'), 'Routes et ponts');
     await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
 
-    expect(await screen.findByTestId('company-website-error')).toHaveTextContent('Invalid URL');
+    expect(await screen.findByTestId('company-website-error')).toHaveTextContent(
+      'Adresse web non valide (par exemple https://www.exemple.cm)',
+    );
     expect(screen.getByTestId('company-website').props.value).toBe('pas un site');
     expect(screen.getByTestId('company-description').props.value).toBe('Routes et ponts');
     expect(screen.queryByTestId('company-profile-error')).toBeNull();
@@ -151,16 +154,18 @@ describe('a refused save', () => {
     patch.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
     await waitFor(() => expect(mockBack).toHaveBeenCalled());
-    expect(getNotice()?.message).toBe('Company profile saved');
+    expect(getNotice()?.message).toBe("Profil d'entreprise enregistré");
   });
 
   test.each([
     [
       'a field the screen does not show',
-      new ApiError(400, 'Required', [{ path: 'certifications.0.issuingBody', message: 'Required' }]),
+      new ApiError(400, 'Invalid input: expected string, received undefined', [
+        { path: 'certifications.0.issuingBody', message: 'Invalid input: expected string, received undefined' },
+      ]),
       'Required',
     ],
-    ['a refusal without fields', new ApiError(409, 'Profile locked'), 'Profile locked'],
+    ['a refusal without fields', new ApiError(409, 'Profile locked'), 'This change conflicts with existing data'],
     ['no reply at all', new TypeError('Network request failed'), 'The service cannot be reached. Check your connection and try again.'],
   ])('%s shows the reason above the save button', async (_label, error, text) => {
     patch.mockRejectedValueOnce(error);

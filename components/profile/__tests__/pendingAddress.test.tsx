@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ProfileScreen from '@/app/(tabs)/profile/index';
 import { profileKeys } from '@/hooks/account/keys';
-import { api } from '@/lib/api/client';
+import { api , ApiError } from '@/lib/api/client';
 import type { User } from '@/lib/auth';
 import { i18n } from '@/lib/i18n';
 
@@ -16,7 +16,10 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
 }));
 jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: jest.fn() }) }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn(), post: jest.fn(), del: jest.fn() } }));
+jest.mock('@/lib/api/client', () => ({
+  ApiError: jest.requireActual('@/lib/api/client').ApiError,
+  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn(), del: jest.fn() },
+}));
 
 const post = api.post as jest.Mock;
 const get = api.get as jest.Mock;
@@ -58,14 +61,14 @@ describe('an address awaiting confirmation on the profile screen', () => {
     await waitFor(() => expect(screen.queryByTestId('pending-phone')).toBeNull());
   });
 
-  test("shows the service's refusal and keeps the card", async () => {
-    await i18n.changeLanguage('en');
+  test("shows the service's refusal in the screen's language and keeps the card", async () => {
+    await i18n.changeLanguage('fr');
     client.setQueryData(profileKeys.all, { pendingEmail: 'nouvelle@example.cm' });
-    post.mockRejectedValueOnce(new Error('Incorrect code. Please check it and try again.'));
+    post.mockRejectedValueOnce(new ApiError(400, 'Incorrect code. Please check it and try again.'));
     renderScreen(<ProfileScreen />, client);
     fireEvent.changeText(screen.getByTestId('pending-email-code'), '000000');
     fireEvent.press(screen.getByTestId('pending-email-confirm'));
-    expect(await screen.findByText('Incorrect code. Please check it and try again.')).toBeTruthy();
+    expect(await screen.findByText('Code incorrect. Vérifiez-le et réessayez.')).toBeTruthy();
     expect(screen.getByTestId('pending-email')).toBeTruthy();
   });
 });

@@ -163,7 +163,7 @@ describe('ProfileScreen', () => {
       ]),
     );
     await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
-    expect(await screen.findByTestId('profile-name-error')).toHaveTextContent('Too small: expected string to have >=2 characters');
+    expect(await screen.findByTestId('profile-name-error')).toHaveTextContent('At least 2 characters');
     expect(screen.getByTestId('profile-name-input')).toHaveProp('value', 'A');
     expect(screen.getByTestId('profile-company-input')).toHaveProp('value', 'Sahel BTP');
     expect(screen.getByTestId('profile-save')).toBeEnabled();

@@ -76,6 +76,6 @@ test('a refused delete keeps the card and says why', async () => {
   del.mockRejectedValueOnce(new ApiError(404, 'Saved search not found'));
   renderScreen(<SavedSearchesScreen />, client);
   await act(async () => fireEvent.press(screen.getByTestId('saved-search-delete-s1')));
-  await waitFor(() => expect(getNotice()?.message).toBe('Échec : Saved search not found'));
+  await waitFor(() => expect(getNotice()?.message).toBe("Échec : Cette recherche sauvegardée n'existe plus"));
   expect(screen.getByTestId('saved-search-s1')).toBeTruthy();
 });

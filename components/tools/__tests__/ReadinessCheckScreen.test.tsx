@@ -4,6 +4,9 @@ import ReadinessCheckScreen from '@/app/(tabs)/tools/readiness-check';
 import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
 import { ApiError } from '@/lib/api/client';
 import { runReadinessCheck } from '@/lib/api/tools';
+import { getScoreColor } from '@/lib/tools/readiness';
+import { blend, contrastRatio } from '@/theme/contrast';
+import { lightTheme } from '@/theme/paperThemes';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
@@ -14,6 +17,16 @@ const evaluate = runReadinessCheck as jest.Mock;
 const client = createTestClient();
 const submit = () => screen.getByTestId('readiness-submit');
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+
+/** The contrast of a text's colour on the background it is drawn on. */
+function contrastOf(element: ReturnType<typeof screen.getByText>, background: string): number {
+  const styles = [element.props.style].flat(Infinity) as ({ color?: string } | undefined)[];
+  const color = styles.reduce<string | undefined>((found, style) => style?.color ?? found, undefined);
+  return contrastRatio(color ?? '#000000', background);
+}
+
+/** The wash of the score's colour behind the score. */
+const badgeOf = (score: number) => blend(getScoreColor(score), 0x18 / 255, lightTheme.colors.surface);
 
 function chooseSector(code: string) {
   fireEvent.press(screen.getByTestId('readiness-sector'));
@@ -33,7 +46,9 @@ test('with only a sector the request is the sector and the language; empty lists
   fireEvent.press(submit());
 
   expect(await screen.findByTestId('readiness-score')).toHaveTextContent('59');
-  expect(screen.getByTestId('readiness-score')).toHaveStyle({ color: '#ea580c' });
+  // Orange as such is 3:1 on its wash; the text takes a darker shade of it.
+  expect(contrastOf(screen.getByTestId('readiness-score'), badgeOf(59))).toBeGreaterThanOrEqual(4.5);
+  expect(screen.getByTestId('readiness-score')).not.toHaveStyle({ color: getScoreColor(59) });
   expect(screen.getByTestId('readiness-level')).toHaveTextContent('Prêt');
   expect(evaluate.mock.calls[0][0]).toEqual({ sector: 'BTP', language: 'fr' });
   expect(screen.queryByTestId('readiness-strengths')).toBeNull();
@@ -58,7 +73,10 @@ test('typed fields are sent as converted; steps are numbered from 1; start over 
   fireEvent.press(submit());
 
   expect(await screen.findByTestId('readiness-level')).toHaveTextContent('GURU');
-  expect(screen.getByTestId('readiness-score')).toHaveStyle({ color: '#16a34a' });
+  expect(contrastOf(screen.getByTestId('readiness-score'), badgeOf(85))).toBeGreaterThanOrEqual(4.5);
+  for (const heading of ['Strengths', 'Areas to Improve', 'Next Steps']) {
+    expect(contrastOf(screen.getByText(heading), lightTheme.colors.background)).toBeGreaterThanOrEqual(4.5);
+  }
   expect(evaluate.mock.calls[0][0]).toEqual({
     sector: 'HEALTH',
     yearsInBusiness: 12,

@@ -10,6 +10,7 @@ import type { ReadinessReport } from '@/lib/api/tools';
 import { useLabelLanguage } from '@/lib/i18n';
 import { readTextList } from '@/lib/textList';
 import { getLevelLabel, getScoreColor } from '@/lib/tools/readiness';
+import { blend, readableOn } from '@/theme/contrast';
 import { touchTarget } from '@/theme/touchTarget';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -29,6 +30,9 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
   const language = useLabelLanguage();
   const score = typeof report.score === 'number' ? report.score : 0;
   const color = getScoreColor(score);
+  // The score sits on a faint wash of its own colour; drawn as text it takes the readable shade.
+  const badgeBackground = blend(color, 0x18 / 255, theme.colors.surface);
+  const scoreText = readableOn(color, badgeBackground);
   const strengths = readTextList(report.strengths);
   const gaps = readTextList(report.gaps);
   const nextSteps = readTextList(report.nextSteps);
@@ -36,11 +40,11 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
   return (
     <View testID="readiness-report">
       <View style={[styles.scoreCard, { borderColor: color, backgroundColor: theme.colors.surface }]}>
-        <View style={[styles.badge, { backgroundColor: `${color}18` }]}>
-          <Text style={[styles.score, { color }]} testID="readiness-score">
+        <View style={[styles.badge, { backgroundColor: badgeBackground }]}>
+          <Text style={[styles.score, { color: scoreText }]} testID="readiness-score">
             {String(report.score ?? '')}
           </Text>
-          <Text style={[styles.outOf, { color }]}>/100</Text>
+          <Text style={[styles.outOf, { color: scoreText }]}>/100</Text>
         </View>
         <Text variant="titleMedium" style={[styles.level, { color: theme.colors.onSurface }]} testID="readiness-level">
           {getLevelLabel(report.level, language)}

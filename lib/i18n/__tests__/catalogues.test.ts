@@ -38,6 +38,7 @@ const NAMESPACES = [
   'bidTender',
   'notFound',
   'addressConfirm',
+  'refusals',
 ];
 
 const ROOT = join(__dirname, '..', '..', '..');
