@@ -5,11 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { PendingMark } from '@/components/offline/PendingMark';
 import { CodeTags } from '@/components/tenders/card/CodeTags';
 import { surfaceColours, textColour } from '@/components/tenders/card/colourStyles';
 import { DeadlineRow } from '@/components/tenders/card/DeadlineRow';
 import { MetaRow } from '@/components/tenders/card/MetaRow';
 import { Tag } from '@/components/tenders/card/Tag';
+import { useIsBookmarkPending } from '@/hooks/offline/usePendingActions';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
@@ -37,6 +39,8 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
   const { id, isSaved } = tender;
   const sectors = Array.isArray(tender.sectors) ? tender.sectors : [];
   const regions = Array.isArray(tender.regions) ? tender.regions : [];
+  const bookmarkPending = useIsBookmarkPending(id);
+  const bookmarkLabel = isSaved ? t('tenders.unsave') : t('tenders.save');
 
   const open = useCallback(() => router.push({ pathname: '/(tabs)/tenders/[id]', params: { id } }), [id]);
   const toggle = useCallback(() => (isSaved ? onUnsave : onSave)?.(id), [id, isSaved, onSave, onUnsave]);
@@ -104,7 +108,7 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
         testID={`tender-bookmark-${id}`}
         role="button"
         // The label says which way the tap goes, so it tells the saved state too.
-        aria-label={isSaved ? t('tenders.unsave') : t('tenders.save')}
+        aria-label={bookmarkPending ? `${bookmarkLabel} · ${t('offline.pendingItem')}` : bookmarkLabel}
         style={styles.bookmark}
       >
         <MaterialCommunityIcons
@@ -113,6 +117,7 @@ function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
           color={isSaved ? theme.colors.primary : theme.colors.onSurfaceVariant}
           aria-hidden
         />
+        {bookmarkPending ? <PendingMark testID={`tender-bookmark-pending-${id}`} /> : null}
       </Pressable>
     </View>
   );

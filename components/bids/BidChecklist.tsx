@@ -8,10 +8,12 @@ import type { ChecklistItem } from '@/lib/api/bids';
 interface Props {
   items: readonly ChecklistItem[];
   onToggle: (itemId: string) => void;
+  /** Items whose tick still waits for the service. */
+  pending?: ReadonlySet<string>;
 }
 
 /** One row per item, in list order: a check box, the text and the category code as it is stored. */
-export function BidChecklist({ items, onToggle }: Props) {
+export function BidChecklist({ items, onToggle, pending }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (
@@ -26,7 +28,7 @@ export function BidChecklist({ items, onToggle }: Props) {
             onPress={() => onToggle(item.id)}
             role="checkbox"
             aria-checked={item.checked}
-            accessibilityLabel={item.text}
+            accessibilityLabel={pending?.has(item.id) ? `${item.text} · ${t('offline.pendingItem')}` : item.text}
             testID={`bid-checklist-item-${item.id}`}
             style={({ pressed }) => [
               styles.row,
@@ -54,6 +56,11 @@ export function BidChecklist({ items, onToggle }: Props) {
               <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
                 {item.category}
               </Text>
+              {pending?.has(item.id) ? (
+                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID={`bid-checklist-pending-${item.id}`}>
+                  {t('offline.pendingItem')}
+                </Text>
+              ) : null}
             </View>
           </Pressable>
         ))}

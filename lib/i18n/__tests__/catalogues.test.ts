@@ -1,34 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { en } from '../locales/en';
 import { fr } from '../locales/fr';
 
 type Table = Record<string, Record<string, string>>;
-
-// Keys per namespace, in catalogue order. "auth" also holds the two headings
-// of the alert preferences (selectSectors, selectRegions).
-const EXPECTED_COUNTS: [string, number][] = [
-  ['common', 27],
-  ['auth', 24],
-  ['tabs', 5],
-  ['tenders', 71],
-  ['saved', 8],
-  ['bids', 22],
-  ['profile', 14],
-  ['inbox', 5],
-  ['notifications', 4],
-  ['awards', 4],
-  ['toolsHub', 13],
-  ['readiness', 10],
-  ['budget', 14],
-  ['regulation', 5],
-  ['sectorBriefs', 2],
-  ['checklist', 8],
-  ['aiTools', 6],
-  ['savedSearches', 8],
-  ['map', 4],
-  ['companyProfile', 11],
-  ['update', 7],
-  ['alerts', 6],
-];
 
 // Looked up with a call-site default that must always show.
 const DEFAULT_ONLY_KEYS = [
@@ -62,10 +38,35 @@ test('both catalogues hold exactly the same keys', () => {
   expect(fullKeys(en)).toEqual(fullKeys(fr));
 });
 
-test.each(catalogues)('%s has the namespaces in order with their key counts', (_lng, catalogue) => {
-  expect(Object.entries(catalogue).map(([ns, table]) => [ns, Object.keys(table).length])).toEqual(
-    EXPECTED_COUNTS,
-  );
+test('both catalogues hold the same namespaces in the same order', () => {
+  expect(Object.keys(en)).toEqual(Object.keys(fr));
+});
+
+/** Source files of the app, outside tests and fixtures. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name.startsWith('__') || entry.name === 'node_modules' ? [] : sourceFiles(path);
+    }
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+test('every key looked up without a default text is in the catalogues', () => {
+  const root = join(__dirname, '..', '..', '..');
+  const keys = new Set(fullKeys(fr));
+  // t('ns.key') and t('ns.key', { ... }) without a `defaultValue`: nothing to fall back on.
+  const lookup = /\bt\(\s*'([A-Za-z]+\.[A-Za-z_]+)'\s*(\)|,\s*\{[^}]*\})/g;
+  const missing = ['app', 'components', 'hooks', 'lib']
+    .flatMap((dir) => sourceFiles(join(root, dir)))
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(lookup)]
+        .filter((m) => !m[2].includes('defaultValue'))
+        .map((m) => `${m[1]} (${relative(root, file)})`),
+    )
+    .filter((entry) => !keys.has(entry.split(' ')[0]));
+  expect(missing).toEqual([]);
 });
 
 test.each(catalogues)('%s leaves out the keys that must show their default', (_lng, catalogue) => {
