@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedState } from '@/components/FailedState';
 import { CompanyProfileFields } from '@/components/companyProfile/CompanyProfileFields';
 import { CompletenessBar } from '@/components/companyProfile/CompletenessBar';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
@@ -24,7 +25,7 @@ export default function CompanyProfileScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
-  const { data: stored, isLoading } = useCompanyProfile();
+  const { data: stored, isLoading, isError, error, refetch } = useCompanyProfile();
   const { form, update } = useServerForm(stored, formFromProfile, EMPTY_COMPANY_FORM);
   const saveProfile = useSaveCompanyProfile();
 
@@ -34,7 +35,12 @@ export default function CompanyProfileScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="company-profile-screen">
       <SettingsHeader title={t('profile.companyProfile')} onBack={goBack} />
-      {isLoading ? (
+      {isError && stored === undefined ? (
+        // Without the stored profile a save would create a second one: the form waits for it.
+        <View style={styles.centre}>
+          <FailedState error={error} onRetry={() => void refetch()} testID="company-profile-failed" />
+        </View>
+      ) : isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="company-profile-loading" />
         </View>

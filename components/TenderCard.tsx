@@ -11,7 +11,6 @@ import { surfaceColours, textColour } from '@/components/tenders/card/colourStyl
 import { DeadlineRow } from '@/components/tenders/card/DeadlineRow';
 import { MetaRow } from '@/components/tenders/card/MetaRow';
 import { Tag } from '@/components/tenders/card/Tag';
-import { useIsBookmarkPending } from '@/hooks/offline/usePendingActions';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
@@ -30,16 +29,17 @@ interface Props {
   tender: TenderSummary;
   onSave?: (tenderId: string) => void;
   onUnsave?: (tenderId: string) => void;
+  /** The last bookmark change waits for the service (made offline). */
+  bookmarkPending?: boolean;
 }
 
-function TenderCardImpl({ tender, onSave, onUnsave }: Props) {
+function TenderCardImpl({ tender, onSave, onUnsave, bookmarkPending = false }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
   const { id, isSaved } = tender;
   const sectors = Array.isArray(tender.sectors) ? tender.sectors : [];
   const regions = Array.isArray(tender.regions) ? tender.regions : [];
-  const bookmarkPending = useIsBookmarkPending(id);
   const bookmarkLabel = isSaved ? t('tenders.unsave') : t('tenders.save');
 
   const open = useCallback(() => router.push({ pathname: '/(tabs)/tenders/[id]', params: { id } }), [id]);

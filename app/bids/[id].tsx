@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedState } from '@/components/FailedState';
 import { BidAmountsCard } from '@/components/bids/BidAmountsCard';
 import { BidChecklist } from '@/components/bids/BidChecklist';
 import { BidNotes } from '@/components/bids/BidNotes';
@@ -13,6 +14,7 @@ import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBid } from '@/hooks/bids/useBid';
 import { useBidChecklistToggle } from '@/hooks/bids/useBidChecklistToggle';
+import { useIsBidChangePending, usePendingChecklistItems } from '@/hooks/offline/usePendingActions';
 import { useUpdateBid } from '@/hooks/bids/useUpdateBid';
 
 export default function BidDetailScreen() {
@@ -22,18 +24,25 @@ export default function BidDetailScreen() {
   const goBack = useGoBack();
   const { id: rawId } = useLocalSearchParams<{ id: string }>();
   const id = Array.isArray(rawId) ? rawId[0] : rawId;
-  const { data: bid } = useBid(id);
+  const { data: bid, isError, error, refetch } = useBid(id);
+  const pendingItems = usePendingChecklistItems(id ?? '');
+  const changePending = useIsBidChangePending(id ?? '');
   const updateBid = useUpdateBid();
   const toggleItem = useBidChecklistToggle(id ?? '');
   // Only the notes show a busy state; a status change simply arrives with the refetch.
-  const savingNotes = updateBid.isPending && updateBid.variables?.body.notes !== undefined;
+  // A change made offline waits in the queue, shown as pending rather than as a busy button.
+  const savingNotes = updateBid.isPending && !updateBid.isPaused && updateBid.variables?.body.notes !== undefined;
 
   const items = Array.isArray(bid?.checklistItems) ? bid.checklistItems : [];
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-detail-screen">
       <SettingsHeader title={t('bids.title')} onBack={goBack} />
-      {!bid || !id ? (
+      {isError && !bid ? (
+        <View style={styles.centre}>
+          <FailedState error={error} onRetry={() => void refetch()} testID="bid-detail-failed" />
+        </View>
+      ) : !bid || !id ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="bid-detail-loading" />
         </View>
@@ -45,10 +54,15 @@ export default function BidDetailScreen() {
           <Text variant="titleLarge" style={styles.tenderTitle} testID="bid-detail-title">
             {bid.tenderTitle}
           </Text>
+          {changePending ? (
+            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID="bid-change-pending">
+              {t('offline.pendingItem')}
+            </Text>
+          ) : null}
           <BidStatusPicker status={bid.status} onChange={(status) => updateBid.mutate({ id, body: { status } })} />
           <BidAmountsCard bidAmount={bid.bidAmount} winAmount={bid.winAmount} />
           <BidProgress progress={bid.progress} />
-          {items.length > 0 ? <BidChecklist items={items} onToggle={toggleItem} /> : null}
+          {items.length > 0 ? <BidChecklist items={items} onToggle={toggleItem} pending={pendingItems} /> : null}
           <BidNotes
             notes={bid.notes}
             saving={savingNotes}

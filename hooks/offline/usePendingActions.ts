@@ -1,4 +1,5 @@
 import { useMutationState, type Mutation } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { isWaitingForService } from '@/lib/query/offlineQueue';
 
@@ -16,18 +17,24 @@ export function usePendingActionCount(): number {
   return useMutationState({ filters: { predicate: isWaitingForService }, select: () => 1 }).length;
 }
 
-/** Whether a bookmark or un-bookmark of this tender waits for the service. */
-export function useIsBookmarkPending(tenderId: string): boolean {
-  const waiting = useMutationState({
+const NO_IDS: ReadonlySet<string> = new Set();
+
+/**
+ * The tenders whose bookmark change waits for the service. One subscription per list: the cards
+ * get a flag, so only the cards whose flag changes redraw.
+ */
+export function usePendingBookmarks(): ReadonlySet<string> {
+  const ids = useMutationState({
     filters: {
       predicate: (mutation) =>
         isWaitingForService(mutation) &&
-        (sameKey(mutation, queuedActionKeys.saveTender) || sameKey(mutation, queuedActionKeys.unsaveTender)) &&
-        (mutation.state.variables as SaveTenderVariables | undefined)?.tenderId === tenderId,
+        (sameKey(mutation, queuedActionKeys.saveTender) || sameKey(mutation, queuedActionKeys.unsaveTender)),
     },
-    select: () => 1,
+    select: (mutation) => (mutation.state.variables as SaveTenderVariables).tenderId,
   });
-  return waiting.length > 0;
+  const key = ids.join('\n');
+  // The same set while nothing changes, so a list's items keep their identity.
+  return useMemo(() => (key === '' ? NO_IDS : new Set(key.split('\n'))), [key]);
 }
 
 /** The ids of the checklist items of this bid whose tick waits for the service. */
@@ -41,7 +48,8 @@ export function usePendingChecklistItems(bidId: string): ReadonlySet<string> {
     },
     select: (mutation) => (mutation.state.variables as TickChecklistVariables).itemId,
   });
-  return new Set(ids);
+  const key = ids.join('\n');
+  return useMemo(() => (key === '' ? NO_IDS : new Set(key.split('\n'))), [key]);
 }
 
 /** Whether a change of this bid's status or notes waits for the service. */

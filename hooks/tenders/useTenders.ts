@@ -2,6 +2,7 @@ import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { fetchTenders, type TenderListPage, type TenderSearchParams } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
+import { SEARCH_GC_TIME_MS } from '@/lib/query/cacheConfig';
 
 const DEFAULT_LIMIT = 20;
 
@@ -18,8 +19,10 @@ export function getNextTenderPage(page: TenderListPage | undefined): number | un
 export function useTenders(params: TenderSearchParams, options: { enabled?: boolean } = {}) {
   return useInfiniteQuery({
     queryKey: tenderKeys.list(params),
-    queryFn: ({ pageParam }) =>
-      fetchTenders({ ...params, page: pageParam, limit: params.limit ?? DEFAULT_LIMIT }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchTenders({ ...params, page: pageParam, limit: params.limit ?? DEFAULT_LIMIT }, { signal }),
+    // Each typed letter is an entry of its own; those leave memory (and the stored copy) sooner.
+    gcTime: params.search ? SEARCH_GC_TIME_MS : undefined,
     initialPageParam: 1,
     getNextPageParam: (lastPage) => getNextTenderPage(lastPage),
     enabled: options.enabled,

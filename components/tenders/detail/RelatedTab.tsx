@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
+import { FailedState } from '@/components/FailedState';
+import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { TenderCard } from '@/components/TenderCard';
 import { useSaveTender } from '@/hooks/tenders/useSaveTender';
 import { useTenders } from '@/hooks/tenders/useTenders';
@@ -19,7 +21,8 @@ interface Props {
 export function RelatedTab({ tender }: Props) {
   const { t } = useTranslation();
   const params = useMemo(() => relatedSearchParams(tender), [tender]);
-  const { data, isPending } = useTenders(params);
+  const { data, isPending, isError, error, refetch } = useTenders(params);
+  const pending = usePendingBookmarks();
   const { mutate: save } = useSaveTender();
   const { mutate: unsave } = useUnsaveTender();
   const onSave = useCallback((tenderId: string) => save({ tenderId }), [save]);
@@ -28,6 +31,13 @@ export function RelatedTab({ tender }: Props) {
   // Only the first page counts; the tender itself is not its own relation.
   const items = (data?.pages[0]?.data ?? []).filter((item) => item.id !== tender.id);
 
+  if (isError && !data) {
+    return (
+      <View style={styles.centered} testID="related-tab">
+        <FailedState error={error} onRetry={() => void refetch()} testID="related-failed" />
+      </View>
+    );
+  }
   if (isPending) {
     return (
       <View style={styles.centered} testID="related-tab">
@@ -48,7 +58,7 @@ export function RelatedTab({ tender }: Props) {
         {`${t('tenders.related', 'Related Tenders')} (${items.length})`}
       </Text>
       {items.map((item) => (
-        <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} />
+        <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} bookmarkPending={pending.has(item.id)} />
       ))}
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 
 import { SkeletonCard } from '@/components/SkeletonCard';
 import { TenderCard } from '@/components/TenderCard';
+import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { useSaveTender } from '@/hooks/tenders/useSaveTender';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
 import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
@@ -28,6 +29,8 @@ type ListQuery = UseInfiniteQueryResult<TenderPages, Error>;
 interface Props {
   data: ListQuery['data'];
   isPending: boolean;
+  /** The first page could not be loaded: the failed panel stands where the cards would. */
+  failed?: ReactElement | null;
   isRefetching: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
@@ -35,7 +38,7 @@ interface Props {
   refetch: ListQuery['refetch'];
   /** A stable element: the list redraws whenever it changes. */
   header: ReactElement;
-  /** Shown once the first load is over and nothing was found (or the load failed). */
+  /** Shown once the first load is over and nothing was found. */
   empty: ReactElement;
   testID?: string;
 }
@@ -45,16 +48,19 @@ const NO_TENDERS: TenderSummary[] = [];
 
 function TenderResultsListImpl(props: Props) {
   const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
-  const { header, empty, testID } = props;
+  const { header, empty, failed, testID } = props;
   const theme = useTheme();
   const { mutate: save } = useSaveTender();
   const { mutate: unsave } = useUnsaveTender();
 
   const onSave = useCallback((tenderId: string) => save({ tenderId }), [save]);
   const onUnsave = useCallback((tenderId: string) => unsave(tenderId), [unsave]);
+  const pending = usePendingBookmarks();
   const renderItem = useCallback(
-    ({ item }: { item: TenderSummary }) => <TenderCard tender={item} onSave={onSave} onUnsave={onUnsave} />,
-    [onSave, onUnsave],
+    ({ item }: { item: TenderSummary }) => (
+      <TenderCard tender={item} onSave={onSave} onUnsave={onUnsave} bookmarkPending={pending.has(item.id)} />
+    ),
+    [onSave, onUnsave, pending],
   );
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -71,9 +77,7 @@ function TenderResultsListImpl(props: Props) {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        isPending ? <LoadingCards /> : empty
-      }
+      ListEmptyComponent={failed && !data ? failed : isPending ? <LoadingCards /> : empty}
       ListFooterComponent={
         <View style={styles.footer}>
           {isFetchingNextPage ? (
