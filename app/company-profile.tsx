@@ -72,3 +72,6 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 16 },
   save: { marginTop: 28 },
 });
+
+// A screen of this group that fails to render shows this instead of blanking the app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';
