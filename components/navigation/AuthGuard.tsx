@@ -1,6 +1,7 @@
 import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
+import { PushTapHandler } from '@/components/navigation/PushTapHandler';
 import { UpdateDialog } from '@/components/update/UpdateDialog';
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { useAuth } from '@/lib/auth';
@@ -28,6 +29,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
+      <PushTapHandler />
       <UpdateDialog />
     </>
   );

@@ -353,4 +353,7 @@ export const en = {
     boundaryTitle: 'This screen could not be shown',
     boundaryText: 'An unexpected error stopped it. Try again or go back to the previous screen.',
   },
+  push: {
+    channelName: 'Tender alerts',
+  },
 } satisfies Catalogue;

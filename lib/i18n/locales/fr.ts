@@ -358,6 +358,9 @@ export const fr = {
     boundaryTitle: "Cet écran n'a pas pu s'afficher",
     boundaryText: "Une erreur inattendue l'a interrompu. Réessayez ou revenez à l'écran précédent.",
   },
+  push: {
+    channelName: "Alertes appels d'offres",
+  },
 };
 
 /** The catalogue shape: namespaces of key names to texts, as the French catalogue has them. */
