@@ -73,7 +73,7 @@ function seed(client: QueryClient) {
 }
 
 function act(client: QueryClient, key: readonly string[], variables: unknown) {
-  const mutation = client.getMutationCache().build(client, { mutationKey: key });
+  const mutation = client.getMutationCache().build<unknown, Error, unknown, unknown>(client, { mutationKey: key });
   void mutation.execute(variables).catch(() => undefined);
   return mutation;
 }
