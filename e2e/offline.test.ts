@@ -68,6 +68,13 @@ async function session(page: Page): Promise<{ token: string; tenderId: string; b
   return { token, tenderId, bid };
 }
 
+/** From the bid detail back to the tabs: the bids screens lie over the tab bar. */
+async function backToTabs(page: Page): Promise<void> {
+  await page.getByTestId('bid-detail-screen').getByTestId('settings-back').click();
+  await page.getByTestId('bids-screen').getByTestId('settings-back').click();
+  await page.getByTestId('tab-tenders').waitFor();
+}
+
 async function openTenderFromList(page: Page, tenderId: string): Promise<void> {
   await page.getByTestId('tab-tenders').click();
   await page.getByTestId(`tender-card-${tenderId}`).click();
@@ -106,8 +113,7 @@ describe('offline', () => {
     assert.equal(await page.getByTestId(`bid-checklist-item-${item.id}`).getAttribute('aria-checked'), String(!item.checked));
 
     // The cached list and detail show; a bookmark waits, shown as pending.
-    await page.getByTestId('settings-back').click();
-    await page.goBack().catch(() => undefined);
+    await backToTabs(page);
     await openTenderFromList(page, tenderId);
     await page.getByTestId('detail-bookmark').click();
     await page.getByTestId('detail-bookmark-pending').waitFor();
@@ -143,8 +149,7 @@ describe('offline', () => {
     await page.getByTestId(`bid-checklist-pending-${item.id}`).waitFor({ timeout: 20_000 });
     await assertBanner(page);
 
-    await page.getByTestId('settings-back').click();
-    await page.goBack().catch(() => undefined);
+    await backToTabs(page);
     await page.getByTestId('tab-tenders').click();
     await page.getByTestId(`tender-card-${tenderId}`).waitFor();
     await page.getByTestId(`tender-bookmark-${tenderId}`).click();
@@ -175,6 +180,7 @@ describe('offline', () => {
   test('a queued bookmark the service refuses is undone on screen with a message', async () => {
     const { context, page, errors } = await openPage(browser);
     const { token, tenderId } = await session(page);
+    await backToTabs(page);
     await openTenderFromList(page, tenderId);
 
     await stopService(context);
