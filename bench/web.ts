@@ -163,24 +163,26 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
 
 /**
  * Start to first card with the network cut after a session (every request to the service fails
- * at the connection) against the same start online, runs interleaved; medians and their ratio.
+ * at the connection) against the same start online, runs paired and interleaved; medians and
+ * their ratio.
  */
 async function offlineAgainstOnline(context: BrowserContext, apiUrl: string, rate: number) {
   const route = `${new URL(apiUrl).origin}/**`;
   const online: number[] = [];
   const offline: number[] = [];
+  const start = async (offlineRun: boolean) => {
+    if (offlineRun) await context.route(route, (r) => r.abort('internetdisconnected'));
+    const page = await context.newPage();
+    await throttle(context, page, rate);
+    (offlineRun ? offline : online).push(await timeTo(page, '/', 'card'));
+    await page.close();
+    if (offlineRun) await context.unroute(route);
+  };
   for (let i = 0; i < RUNS; i += 1) {
-    const a = await context.newPage();
-    await throttle(context, a, rate);
-    online.push(await timeTo(a, '/', 'card'));
-    await a.close();
-
-    await context.route(route, (r) => r.abort('internetdisconnected'));
-    const b = await context.newPage();
-    await throttle(context, b, rate);
-    offline.push(await timeTo(b, '/', 'card'));
-    await b.close();
-    await context.unroute(route);
+    // Which start goes first alternates, so that drift during a pair favours neither.
+    const offlineFirst = i % 2 === 1;
+    await start(offlineFirst);
+    await start(!offlineFirst);
   }
   const onlineMs = median(online);
   const offlineMs = median(offline);
