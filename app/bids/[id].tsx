@@ -29,8 +29,8 @@ export default function BidDetailScreen() {
   const changePending = useIsBidChangePending(id ?? '');
   const updateBid = useUpdateBid();
   const toggleItem = useBidChecklistToggle(id ?? '');
-  // Only the notes show a busy state; a status change simply arrives with the refetch.
-  // A change made offline waits in the queue, shown as pending rather than as a busy button.
+  // Only the notes show a busy state (a status change shows at once). A change made offline waits
+  // in the queue, shown as pending rather than as a busy button.
   const savingNotes = updateBid.isPending && !updateBid.isPaused && updateBid.variables?.body.notes !== undefined;
 
   const items = Array.isArray(bid?.checklistItems) ? bid.checklistItems : [];
