@@ -167,16 +167,20 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
  * their ratio.
  */
 async function offlineAgainstOnline(context: BrowserContext, apiUrl: string, rate: number) {
-  const route = `${new URL(apiUrl).origin}/**`;
+  // Blocked by the browser itself (as with no route to the host): a request interception would slow
+  // down every request of the page, the bundle's too, and bias the offline side.
+  const blocked = [`${new URL(apiUrl).origin}/*`];
   const online: number[] = [];
   const offline: number[] = [];
   const start = async (offlineRun: boolean) => {
-    if (offlineRun) await context.route(route, (r) => r.abort('internetdisconnected'));
     const page = await context.newPage();
-    await throttle(context, page, rate);
+    const cdp = await context.newCDPSession(page);
+    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // The same instrumentation on both sides; only the offline one blocks.
+    await cdp.send('Network.enable');
+    if (offlineRun) await cdp.send('Network.setBlockedURLs', { urls: blocked });
     (offlineRun ? offline : online).push(await timeTo(page, '/', 'card'));
     await page.close();
-    if (offlineRun) await context.unroute(route);
   };
   for (let i = 0; i < RUNS; i += 1) {
     // Which start goes first alternates, so that drift during a pair favours neither.
