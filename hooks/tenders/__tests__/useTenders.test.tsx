@@ -98,3 +98,38 @@ describe('useTender', () => {
     expect(client.getQueryData(['tender', 'a/b'])).toEqual({ id: 'a/b', isSaved: false });
   });
 });
+
+describe('useTenders cancellation', () => {
+  const signalOf = (call: number) => (get.mock.calls[call][1] as { signal: AbortSignal }).signal;
+
+  test('leaving the screen cancels the request under way', async () => {
+    get.mockImplementation(() => new Promise(() => {}));
+    const { unmount } = renderHook(() => useTenders({ search: 'route' }), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    expect(signalOf(0).aborted).toBe(false);
+
+    unmount();
+    await waitFor(() => expect(signalOf(0).aborted).toBe(true));
+  });
+
+  test('a letter typed moves on without cancelling: the shorter text still gets its reply for the way back', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    get.mockResolvedValue(page(['t2'], 1, 1));
+    const { rerender } = renderHook(({ search }) => useTenders({ search }), {
+      wrapper: wrapperFor(client),
+      initialProps: { search: 'rout' },
+    });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+
+    rerender({ search: 'route' });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    expect(signalOf(0).aborted).toBe(false);
+    await act(async () => answer(page(['t1'], 1, 1)));
+    await waitFor(() =>
+      expect(flattenTenderPages(client.getQueryData(tenderKeys.list({ search: 'rout' })))).toEqual([
+        expect.objectContaining({ id: 't1' }),
+      ]),
+    );
+  });
+});
