@@ -116,7 +116,7 @@ describe('useTenders cancellation', () => {
     let answer: (reply: unknown) => void = () => {};
     get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     get.mockResolvedValue(page(['t2'], 1, 1));
-    const { rerender } = renderHook(({ search }) => useTenders({ search }), {
+    const { rerender } = renderHook(({ search }: { search: string }) => useTenders({ search }), {
       wrapper: wrapperFor(client),
       initialProps: { search: 'rout' },
     });
