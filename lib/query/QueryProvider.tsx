@@ -9,6 +9,7 @@ import {
   persistOptions,
   queryClient,
 } from './queryClient';
+import { resumeQueuedActions } from './offlineQueue';
 import { beginCacheRestore, finishCacheRestore } from './restoreState';
 
 interface QueryProviderProps {
@@ -29,7 +30,7 @@ export function QueryProvider({ children, client = queryClient }: QueryProviderP
   const onRestored = () => {
     if (isAppClient) finishCacheRestore();
     // Actions queued before the restart go out now, or wait paused while still offline.
-    void client.resumePausedMutations();
+    void resumeQueuedActions(client);
   };
   const onRestoreFailed = () => {
     if (isAppClient) finishCacheRestore();
@@ -55,10 +56,7 @@ export function QueryProvider({ children, client = queryClient }: QueryProviderP
 export function refreshWhenBackOnline(client: QueryClient): () => void {
   return onlineManager.subscribe((online) => {
     if (!online) return;
-    void client
-      .resumePausedMutations()
-      .catch(() => undefined)
-      .then(() => client.invalidateQueries());
+    void resumeQueuedActions(client).then(() => client.invalidateQueries());
   });
 }
 

@@ -47,3 +47,16 @@ export function refreshWhenQueueDrained(client: QueryClient, keys: QueryKey[]): 
   keysToRefresh.delete(client);
   return Promise.all(pending.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
+
+/**
+ * Sends the queued actions that wait: paused ones, and those restored from the persisted copy,
+ * which may have been written between two attempts (not paused, yet with nothing running them).
+ * Still offline, they pause again. Resolves when each has settled or paused.
+ */
+export function resumeQueuedActions(client: QueryClient): Promise<unknown> {
+  const waiting = client
+    .getMutationCache()
+    .getAll()
+    .filter((mutation) => isQueuedAction(mutation) && mutation.state.status === 'pending');
+  return Promise.all(waiting.map((mutation) => mutation.continue().catch(() => undefined)));
+}

@@ -18,7 +18,7 @@ import * as notice from '@/lib/notice';
 
 import { PERSIST_KEY } from '../cacheConfig';
 import { bindConnectivity, resetConnectivity, setDeviceOnline } from '../connectivity';
-import { isWaitingForService, QUEUED_RETRY_DELAY_MS } from '../offlineQueue';
+import { isWaitingForService, QUEUED_RETRY_DELAY_MS, resumeQueuedActions } from '../offlineQueue';
 import { refreshWhenBackOnline } from '../QueryProvider';
 import { clearQueryCache } from '../clearQueryCache';
 import {
@@ -128,7 +128,7 @@ test('queued actions survive a restart through the persisted copy and go out in 
   // The next start, still offline: the copy brings back the flipped data and the three actions.
   const next = newClient();
   await persistQueryClientRestore({ queryClient: next, persister, maxAge: Infinity });
-  void next.resumePausedMutations();
+  void resumeQueuedActions(next);
   await flush();
   expect(cachedSaved(next)).toBe(true);
   expect(cachedChecks(next)).toEqual([true, false]);
@@ -146,6 +146,27 @@ test('queued actions survive a restart through the persisted copy and go out in 
   const [, tickCall] = fetchMock.mock.calls.find(([url]) => String(url).endsWith('/bids/b1')) as [string, RequestInit];
   expect(JSON.parse(String(tickCall.body))).toEqual({ checklistItems: [item('a', true), item('b', false)] });
   expect(next.getMutationCache().getAll().filter(isWaitingForService)).toHaveLength(0);
+});
+
+test('an action written to the copy between two attempts is sent after the restart too', async () => {
+  const first = newClient();
+  seed(first);
+  fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+  act(first, queuedActionKeys.saveTender, { tenderId: 't1' });
+  await flush(20);
+  // Waiting to be sent again, not paused: the copy is written at this moment.
+  expect(first.getMutationCache().getAll()[0].state).toMatchObject({ isPaused: false, failureCount: 1 });
+  const persister = createQueryPersister();
+  await persistQueryClientSave({ queryClient: first, persister, dehydrateOptions: createPersistOptions(persister).dehydrateOptions });
+  first.clear();
+
+  resetConnectivity();
+  fetchMock.mockImplementation(async (_url: string, init: RequestInit) => reply(init.method === 'GET' ? 200 : 204, {}));
+  const next = newClient();
+  await persistQueryClientRestore({ queryClient: next, persister, maxAge: Infinity });
+  await resumeQueuedActions(next);
+  expect(sent().filter((line) => line.startsWith('POST'))).toEqual(['POST /tenders/t1/save', 'POST /tenders/t1/save']);
+  expect(next.getMutationCache().getAll()[0].state.status).toBe('success');
 });
 
 test('a request that gets no answer keeps the action queued; the service coming back sends it', async () => {
