@@ -4,26 +4,36 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // domain's /.well-known/assetlinks.json). The domain is the build's web address.
 const webUrl = new URL(process.env.EXPO_PUBLIC_WEB_URL || 'http://127.0.0.1:8787');
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: config.name ?? 'Oramiko',
-  slug: config.slug ?? 'oramiko',
-  android: {
-    ...config.android,
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [
-          {
-            scheme: webUrl.protocol.replace(':', ''),
-            host: webUrl.hostname,
-            ...(webUrl.port ? { port: webUrl.port } : {}),
-            pathPrefix: '/tenders/',
-          },
-        ],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
-  },
-});
+/**
+ * app.json plus the build settings read at build time: the web domain whose links the app
+ * claims, and the Expo project id the push service needs to issue a device token (without it
+ * the app skips push registration).
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const projectId = process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() || undefined;
+  const extra = config.extra ?? {};
+  return {
+    ...config,
+    name: config.name ?? 'Oramiko',
+    slug: config.slug ?? 'oramiko',
+    extra: { ...extra, eas: { ...(extra.eas ?? {}), projectId } },
+    android: {
+      ...config.android,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [
+            {
+              scheme: webUrl.protocol.replace(':', ''),
+              host: webUrl.hostname,
+              ...(webUrl.port ? { port: webUrl.port } : {}),
+              pathPrefix: '/tenders/',
+            },
+          ],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+};

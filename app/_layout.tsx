@@ -11,6 +11,7 @@ import { DocumentHead } from '@/components/a11y/DocumentHead';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { NoticeHost } from '@/components/NoticeHost';
+import { OfflineFrame } from '@/components/offline/OfflineBanner';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
 import { CacheRestoreGate, QueryProvider } from '@/lib/query';
@@ -50,12 +51,14 @@ export default function RootLayout() {
               <ThemeProvider value={isDark ? navigationDarkTheme : navigationLightTheme}>
                 <StatusBar style="auto" />
                 <DocumentHead />
-                <AuthGuard>
-                  {/* Lists show their stored copy at once instead of flashing empty. */}
-                  <CacheRestoreGate>
-                    <Stack screenOptions={{ headerShown: false }} />
-                  </CacheRestoreGate>
-                </AuthGuard>
+                <OfflineFrame>
+                  <AuthGuard>
+                    {/* Lists show their stored copy at once instead of flashing empty. */}
+                    <CacheRestoreGate>
+                      <Stack screenOptions={{ headerShown: false }} />
+                    </CacheRestoreGate>
+                  </AuthGuard>
+                </OfflineFrame>
                 <NoticeHost />
               </ThemeProvider>
             </PaperProvider>

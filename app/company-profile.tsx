@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedState } from '@/components/FailedState';
 import { CompanyProfileFields } from '@/components/companyProfile/CompanyProfileFields';
 import { CompletenessBar } from '@/components/companyProfile/CompletenessBar';
 import { SaveError } from '@/components/feedback/SaveError';
@@ -29,7 +30,7 @@ export default function CompanyProfileScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
-  const { data: stored, isLoading } = useCompanyProfile();
+  const { data: stored, isLoading, isError, error, refetch } = useCompanyProfile();
   const { form, update } = useServerForm(stored, formFromProfile, EMPTY_COMPANY_FORM);
   const saveProfile = useSaveCompanyProfile();
   const feedback = useSaveFeedback(SHOWN_FIELDS);
@@ -47,7 +48,12 @@ export default function CompanyProfileScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="company-profile-screen">
       <SettingsHeader title={t('profile.companyProfile')} onBack={goBack} />
-      {isLoading ? (
+      {isError && stored === undefined ? (
+        // Without the stored profile a save would create a second one: the form waits for it.
+        <View style={styles.centre}>
+          <FailedState error={error} onRetry={() => void refetch()} testID="company-profile-failed" />
+        </View>
+      ) : isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="company-profile-loading" />
         </View>
@@ -86,3 +92,6 @@ const styles = StyleSheet.create({
   save: { marginTop: 28 },
   error: { marginTop: 16 },
 });
+
+// A screen of this group that fails to render shows this instead of blanking the app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

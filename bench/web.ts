@@ -7,7 +7,11 @@
  *   (c) opening a tender from the list whose detail is cached: its first overview row must be
  *       painted within 2 frames of the detail screen's first frame (no placeholder in between);
  *       the time from the tap is reported beside it;
- *   (d) the persisted cache after that session: its size, and its restore time at the next start.
+ *   (d) the persisted cache after that session: its size, and its restore time at the next start;
+ *   (e) start to first card with the network cut after the session (every request to the service
+ *       fails at the connection) against the same start online, as a ratio;
+ *   (f) with the CPU slowed 4× (DevTools throttle): the ratio of (e), and the long tasks while
+ *       typing a search and scrolling 10 pages.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +33,10 @@ const LONG_TASK_LIMIT_MS = 100;
 const RATIO_TARGET = 1.3;
 const OPEN_FRAMES_TARGET = 2;
 const OPENS = 5;
+/** Starting offline must not be slower than starting online. */
+const OFFLINE_RATIO_TARGET = 1.0;
+/** The DevTools CPU throttle standing in for a mid-range Android phone. */
+const CPU_SLOWDOWN = 4;
 
 const services: Service[] = [];
 let tempDir = '';
@@ -90,6 +98,106 @@ async function openFromList(page: Page, id: string): Promise<OpenProbe> {
   await page.getByTestId(`tender-card-${id}`).waitFor();
   await page.waitForTimeout(300);
   return probe;
+}
+
+/** Types a search letter by letter, then scrolls the list through PAGES pages; the long tasks of each. */
+async function typeAndScroll(page: Page): Promise<{ typing: LongTask[]; scrolling: LongTask[]; lastPage: number }> {
+  await timeTo(page, '/tenders', 'card');
+  await page.waitForTimeout(500);
+  const searchBox = page.getByTestId('tenders-search');
+  const typing = await longTasksDuring(page, async () => {
+    await searchBox.click();
+    await searchBox.pressSequentially(SEARCH_WORD, { delay: 120 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="tenders-loading"]'), undefined, {
+      timeout: 30_000,
+    });
+  });
+
+  await searchBox.fill('');
+  await page.waitForSelector('[data-testid^="tender-card-"]');
+  await page.waitForTimeout(500);
+  let lastPage = 1;
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith('/api/tenders') && !url.searchParams.has('search')) {
+      lastPage = Math.max(lastPage, Number(url.searchParams.get('page') ?? 1));
+    }
+  });
+  const box = await page.getByTestId('tenders-list').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
+  const scrolling = await longTasksDuring(page, async () => {
+    const deadline = Date.now() + 180_000;
+    while (lastPage < PAGES && Date.now() < deadline) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+    // Scroll on to the end of the tenth page.
+    for (let i = 0; i < 20; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+  });
+  return { typing, scrolling, lastPage };
+}
+
+/** A signed-in context whose persisted copy holds the list's first page, as after a first session. */
+async function warmContext(browser: Browser, webUrl: string, apiUrl: string, label: string): Promise<BrowserContext> {
+  const token = await signInThroughApi(apiUrl, `bench-${label}-${Date.now()}@example.cm`);
+  const context = await newContext(browser, webUrl);
+  await context.addInitScript((value) => localStorage.setItem('oramiko_auth_token', value), token);
+  const warm = await context.newPage();
+  await timeTo(warm, '/', 'card');
+  await warm.waitForFunction(() => (localStorage.getItem('oramiko-query-cache') ?? '').includes('"tenders"'), undefined, {
+    timeout: 15_000,
+  });
+  await warm.close();
+  return context;
+}
+
+/** Slows the page's CPU down `rate` times (the DevTools throttle). */
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  if (rate <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Start to first card with the network cut after a session (every request to the service fails
+ * at the connection) against the same start online, runs paired and interleaved; medians and
+ * their ratio.
+ */
+async function offlineAgainstOnline(context: BrowserContext, apiUrl: string, rate: number) {
+  // Blocked by the browser itself (as with no route to the host): a request interception would slow
+  // down every request of the page, the bundle's too, and bias the offline side.
+  const blocked = [`${new URL(apiUrl).origin}/*`];
+  const online: number[] = [];
+  const offline: number[] = [];
+  const start = async (offlineRun: boolean) => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // The same instrumentation on both sides; only the offline one blocks.
+    await cdp.send('Network.enable');
+    if (offlineRun) await cdp.send('Network.setBlockedURLs', { urls: blocked });
+    (offlineRun ? offline : online).push(await timeTo(page, '/', 'card'));
+    await page.close();
+  };
+  for (let i = 0; i < RUNS; i += 1) {
+    // Which start goes first alternates, so that drift during a pair favours neither.
+    const offlineFirst = i % 2 === 1;
+    await start(offlineFirst);
+    await start(!offlineFirst);
+  }
+  const onlineMs = median(online);
+  const offlineMs = median(offline);
+  return {
+    cpuSlowdown: rate,
+    onlineFirstCardMs: Math.round(onlineMs),
+    offlineFirstCardMs: Math.round(offlineMs),
+    ratio: Number((offlineMs / onlineMs).toFixed(2)),
+    onlineTimes: online.map(Math.round),
+    offlineTimes: offline.map(Math.round),
+  };
 }
 
 function summary(tasks: LongTask[]) {
@@ -181,43 +289,7 @@ async function main(): Promise<number> {
 
     // Long tasks on the list: typing a search, then scrolling through pages.
     const page = await signedIn.newPage();
-    await timeTo(page, '/tenders', 'card');
-    await page.waitForTimeout(500);
-    const searchBox = page.getByTestId('tenders-search');
-    const typing = await longTasksDuring(page, async () => {
-      await searchBox.click();
-      await searchBox.pressSequentially(SEARCH_WORD, { delay: 120 });
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="tenders-loading"]'),
-        undefined,
-        { timeout: 15_000 },
-      );
-    });
-
-    await searchBox.fill('');
-    await page.waitForSelector('[data-testid^="tender-card-"]');
-    await page.waitForTimeout(500);
-    let lastPage = 1;
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.pathname.endsWith('/api/tenders') && !url.searchParams.has('search')) {
-        lastPage = Math.max(lastPage, Number(url.searchParams.get('page') ?? 1));
-      }
-    });
-    const box = await page.getByTestId('tenders-list').boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
-    const scrolling = await longTasksDuring(page, async () => {
-      const deadline = Date.now() + 120_000;
-      while (lastPage < PAGES && Date.now() < deadline) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(60);
-      }
-      // Scroll on to the end of the tenth page.
-      for (let i = 0; i < 20; i += 1) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(60);
-      }
-    });
+    const { typing, scrolling, lastPage } = await typeAndScroll(page);
 
     // Opening tenders from the list: once to fetch the detail, then again with the detail cached.
     await page.mouse.wheel(0, -1_000_000);
@@ -287,6 +359,24 @@ async function main(): Promise<number> {
       firstCardMs: Math.round(median(cardAfterSession)),
     };
 
+    // (e) Offline start against online start, with the persisted copy of the session above.
+    const offlineStart = await offlineAgainstOnline(signedIn, apiUrl, 1);
+
+    // (f) The same with the CPU slowed 4×, then the long tasks of typing and scrolling at that speed,
+    // on a fresh session (the list above already holds its ten pages).
+    const slowContext = await warmContext(browser, webUrl, apiUrl, 'slow');
+    const slowStart = await offlineAgainstOnline(slowContext, apiUrl, CPU_SLOWDOWN);
+    const slowPage = await slowContext.newPage();
+    await throttle(slowContext, slowPage, CPU_SLOWDOWN);
+    const slow = await typeAndScroll(slowPage);
+    await slowPage.close();
+    const slowCpu = {
+      cpuSlowdown: CPU_SLOWDOWN,
+      start: slowStart,
+      typing: summary(slow.typing),
+      scrolling: { pagesLoaded: slow.lastPage, ...summary(slow.scrolling) },
+    };
+
     const results = {
       runs: RUNS,
       firstCardMs: Math.round(cardMs),
@@ -299,6 +389,9 @@ async function main(): Promise<number> {
       scrolling: { pagesLoaded: lastPage, ...summary(scrolling) },
       open,
       cache,
+      offlineStart,
+      offlineRatioTarget: OFFLINE_RATIO_TARGET,
+      slowCpu,
     };
     writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(JSON.stringify(results, null, 2));
@@ -308,7 +401,8 @@ async function main(): Promise<number> {
       results.scrolling.overLimit === 0 &&
       lastPage >= PAGES &&
       openIds.length > 0 &&
-      open.maxCachedFramesAfterScreen <= OPEN_FRAMES_TARGET;
+      open.maxCachedFramesAfterScreen <= OPEN_FRAMES_TARGET &&
+      offlineStart.ratio <= OFFLINE_RATIO_TARGET;
     console.log(
       `bench: first card ${results.firstCardMs} ms vs login ${results.loginFirstPaintMs} ms (ratio ${results.ratio}, target ≤ ${RATIO_TARGET}); ` +
         `long tasks > ${LONG_TASK_LIMIT_MS} ms: typing ${results.typing.overLimit} (max ${results.typing.maxMs} ms), ` +
@@ -316,7 +410,13 @@ async function main(): Promise<number> {
         `cached detail's first row ${open.maxCachedFramesAfterScreen} frame(s) after its screen at most ` +
         `(target ≤ ${OPEN_FRAMES_TARGET}), tap to row ${open.medianCachedTapToRowMs} ms (median); ` +
         `persisted cache ${Math.round(cache.bytes / 1000)} kB (${cache.queries} queries), restored in ${cache.restoreMs} ms ` +
-        `(parse ${cache.parseMs} ms), first card then ${cache.firstCardMs} ms — ${ok ? 'met' : 'NOT met'}`,
+        `(parse ${cache.parseMs} ms), first card then ${cache.firstCardMs} ms; ` +
+        `offline start ${offlineStart.offlineFirstCardMs} ms vs online ${offlineStart.onlineFirstCardMs} ms ` +
+        `(ratio ${offlineStart.ratio}, target ≤ ${OFFLINE_RATIO_TARGET}); at ${CPU_SLOWDOWN}× CPU: ratio ${slowStart.ratio} ` +
+        `(${slowStart.offlineFirstCardMs} vs ${slowStart.onlineFirstCardMs} ms), long tasks > ${LONG_TASK_LIMIT_MS} ms ` +
+        `typing ${slowCpu.typing.overLimit} of ${slowCpu.typing.count} (max ${slowCpu.typing.maxMs} ms), ` +
+        `scrolling ${slowCpu.scrolling.overLimit} of ${slowCpu.scrolling.count} (max ${slowCpu.scrolling.maxMs} ms, ` +
+        `${slow.lastPage} pages) — ${ok ? 'met' : 'NOT met'}`,
     );
     return ok ? 0 : 1;
   } finally {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { PendingMark } from '@/components/offline/PendingMark';
 import { CodeTags } from '@/components/tenders/card/CodeTags';
 import { surfaceColours, textColour } from '@/components/tenders/card/colourStyles';
 import { DeadlineRow } from '@/components/tenders/card/DeadlineRow';
@@ -31,15 +32,18 @@ interface Props {
   onUnsave?: (tenderId: string) => void;
   /** Drawn under the value for lists that add to the card (the awards list's winners). */
   Extra?: ComponentType<{ tenderId: string }>;
+  /** The last bookmark change waits for the service (made offline). */
+  bookmarkPending?: boolean;
 }
 
-function TenderCardImpl({ tender, onSave, onUnsave, Extra }: Props) {
+function TenderCardImpl({ tender, onSave, onUnsave, Extra, bookmarkPending = false }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
   const { id, isSaved } = tender;
   const sectors = Array.isArray(tender.sectors) ? tender.sectors : [];
   const regions = Array.isArray(tender.regions) ? tender.regions : [];
+  const bookmarkLabel = isSaved ? t('tenders.unsave') : t('tenders.save');
 
   const open = useCallback(() => router.push({ pathname: '/(tabs)/tenders/[id]', params: { id } }), [id]);
   const toggle = useCallback(() => (isSaved ? onUnsave : onSave)?.(id), [id, isSaved, onSave, onUnsave]);
@@ -109,7 +113,7 @@ function TenderCardImpl({ tender, onSave, onUnsave, Extra }: Props) {
         testID={`tender-bookmark-${id}`}
         role="button"
         // The label says which way the tap goes, so it tells the saved state too.
-        aria-label={isSaved ? t('tenders.unsave') : t('tenders.save')}
+        aria-label={bookmarkPending ? `${bookmarkLabel} · ${t('offline.pendingItem')}` : bookmarkLabel}
         style={styles.bookmark}
       >
         <MaterialCommunityIcons
@@ -118,6 +122,7 @@ function TenderCardImpl({ tender, onSave, onUnsave, Extra }: Props) {
           color={isSaved ? theme.colors.primary : theme.colors.onSurfaceVariant}
           aria-hidden
         />
+        {bookmarkPending ? <PendingMark testID={`tender-bookmark-pending-${id}`} /> : null}
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
 
+import { fr } from '../lib/i18n/locales/fr';
 import type { Browser } from 'playwright-core';
 
 import type { TenderDetail, WinScore } from '../lib/api/tenders';
@@ -222,9 +223,10 @@ describe('tender detail', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     const failure = page.getByTestId('tender-detail-error');
-    // The cache retries three times (1, 2 and 4 s) before giving up.
-    await failure.waitFor({ timeout: 20_000 });
-    assert.ok((await failure.innerText()).includes('Une erreur est survenue'));
+    // A 404 is final: no retries behind placeholders, the refusal is named with Retry beside Back.
+    await failure.waitFor({ timeout: 5_000 });
+    assert.ok((await failure.innerText()).includes(fr.failure.refusedTitle));
+    await failure.getByTestId('tender-detail-failed-retry').waitFor();
     await page.getByTestId('tender-detail-error-back').click();
     await page.waitForURL((url) => url.pathname === '/tenders');
     await context.close();

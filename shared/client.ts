@@ -7,3 +7,4 @@ export * from './countries';
 export * from './labels';
 export * from './completeness';
 export * from './appLabels';
+export * from './validationMessages';

@@ -10,16 +10,13 @@ import {
   type EmployeeCountValue,
 } from './referenceData';
 import { getCodes, type LabelTable } from './labels';
+import { EMAIL_MESSAGE, HOUR_MESSAGE, OTP_MESSAGE, PHONE_MESSAGE } from './validationMessages';
 
 // Request rules shared by the app and the service. Objects strip unlisted
 // fields rather than refusing them. Only the four messages below are fixed;
 // every other failure keeps zod's own message.
 
-export const PHONE_MESSAGE =
-  'Invalid phone number. Supported: Cameroon (+237), Ivory Coast (+225), Nigeria (+234), Kenya (+254)';
-export const EMAIL_MESSAGE = 'Invalid email address';
-export const OTP_MESSAGE = 'OTP must be 6 digits';
-export const HOUR_MESSAGE = 'Format: HH:MM';
+export { EMAIL_MESSAGE, HOUR_MESSAGE, OTP_MESSAGE, PHONE_MESSAGE };
 
 // ---- Enumerations ----
 

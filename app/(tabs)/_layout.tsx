@@ -52,3 +52,6 @@ export default function TabLayout() {
     </Tabs>
   );
 }
+
+// A screen of this group that fails to render shows this instead of blanking the app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

@@ -11,6 +11,7 @@ import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
 import { ResultCount } from '@/components/tenders/list/ResultCount';
 import { SearchRow } from '@/components/tenders/list/SearchRow';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
+import { FailedState } from '@/components/FailedState';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import { awardsSearchParams } from '@/lib/awards/awardsParams';
@@ -28,6 +29,12 @@ export default function AwardsScreen() {
   const params = useMemo(() => awardsSearchParams(applied, search), [applied, search]);
   const query = useTenders(params);
   const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // Kept as one element while nothing fails, so typing does not redraw the list for it.
+  const failed = useMemo(
+    () => (query.isError ? <FailedState error={query.error} onRetry={retry} testID="awards-failed" /> : null),
+    [query.isError, query.error, retry],
+  );
   const total = query.isPending ? 0 : tenderTotal(query.data);
 
   const openFilters = useCallback(() => {
@@ -75,6 +82,7 @@ export default function AwardsScreen() {
       <TenderResultsList
         data={query.data}
         isPending={query.isPending}
+        failed={failed}
         isRefetching={query.isRefetching}
         isFetchingNextPage={query.isFetchingNextPage}
         hasNextPage={query.hasNextPage}

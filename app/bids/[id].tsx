@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BidAmountEditor } from '@/components/bids/BidAmountEditor';
+import { FailedState } from '@/components/FailedState';
 import { BidAmountsCard } from '@/components/bids/BidAmountsCard';
 import { BidChecklist } from '@/components/bids/BidChecklist';
 import { BidNotes } from '@/components/bids/BidNotes';
@@ -16,6 +17,7 @@ import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useBid } from '@/hooks/bids/useBid';
 import { useBidChecklistToggle } from '@/hooks/bids/useBidChecklistToggle';
+import { useIsBidChangePending, usePendingChecklistItems } from '@/hooks/offline/usePendingActions';
 import { useUpdateBid } from '@/hooks/bids/useUpdateBid';
 import type { UpdateBidBody } from '@/lib/api/bids';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
@@ -29,13 +31,17 @@ export default function BidDetailScreen() {
   const goBack = useGoBack();
   const { id: rawId } = useLocalSearchParams<{ id: string }>();
   const id = Array.isArray(rawId) ? rawId[0] : rawId;
-  const { data: bid } = useBid(id);
+  const { data: bid, isError, error, refetch } = useBid(id);
+  const pendingItems = usePendingChecklistItems(id ?? '');
+  const changePending = useIsBidChangePending(id ?? '');
   const updateBid = useUpdateBid();
   const feedback = useSaveFeedback(SHOWN_FIELDS);
   const toggleItem = useBidChecklistToggle(id ?? '');
-  // Only the notes show a busy state; a status change simply arrives with the refetch.
-  const savingNotes = updateBid.isPending && updateBid.variables?.body.notes !== undefined;
-  const savingAmount = updateBid.isPending && updateBid.variables?.body.bidAmount !== undefined;
+  // Only the notes and the amount show a busy state (a status change shows at once). A change made
+  // offline waits in the queue, shown as pending rather than as a busy button.
+  const saving = updateBid.isPending && !updateBid.isPaused;
+  const savingNotes = saving && updateBid.variables?.body.notes !== undefined;
+  const savingAmount = saving && updateBid.variables?.body.bidAmount !== undefined;
 
   const items = Array.isArray(bid?.checklistItems) ? bid.checklistItems : [];
 
@@ -48,7 +54,11 @@ export default function BidDetailScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-detail-screen">
       <SettingsHeader title={t('bids.title')} onBack={goBack} />
-      {!bid || !id ? (
+      {isError && !bid ? (
+        <View style={styles.centre}>
+          <FailedState error={error} onRetry={() => void refetch()} testID="bid-detail-failed" />
+        </View>
+      ) : !bid || !id ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="bid-detail-loading" />
         </View>
@@ -61,6 +71,11 @@ export default function BidDetailScreen() {
             {bid.tenderTitle}
           </Text>
           {bid.tenderId ? <BidTenderCard tenderId={bid.tenderId} fallbackTitle={bid.tenderTitle} /> : null}
+          {changePending ? (
+            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID="bid-change-pending">
+              {t('offline.pendingItem')}
+            </Text>
+          ) : null}
           <BidStatusPicker status={bid.status} onChange={(status) => send({ status }, t('feedback.bidStatusSaved'))} />
           <SaveError message={feedback.screenError} testID="bid-detail-error" />
           <BidAmountsCard bidAmount={bid.bidAmount} winAmount={bid.winAmount} />
@@ -70,7 +85,7 @@ export default function BidDetailScreen() {
             onSave={(bidAmount) => send({ bidAmount }, t('feedback.bidAmountSaved'))}
           />
           <BidProgress progress={bid.progress} />
-          {items.length > 0 ? <BidChecklist items={items} onToggle={toggleItem} /> : null}
+          {items.length > 0 ? <BidChecklist items={items} onToggle={toggleItem} pending={pendingItems} /> : null}
           <BidNotes
             notes={bid.notes}
             saving={savingNotes}

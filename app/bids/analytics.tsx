@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedState } from '@/components/FailedState';
 import { SectorBreakdown } from '@/components/bids/SectorBreakdown';
 import { StatCard } from '@/components/bids/StatCard';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
@@ -17,14 +18,18 @@ export default function BidAnalyticsScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
-  const { data } = useBidAnalytics();
+  const { data, isError, error, refetch } = useBidAnalytics();
   const language = useLabelLanguage();
   const figures = data ? analyticsFigures(data, language) : undefined;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bid-analytics-screen">
       <SettingsHeader title={t('bids.analytics')} onBack={goBack} />
-      {!figures ? (
+      {isError && !data ? (
+        <View style={styles.centre}>
+          <FailedState error={error} onRetry={() => void refetch()} testID="bid-analytics-failed" />
+        </View>
+      ) : !figures ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="bid-analytics-loading" />
         </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedState } from '@/components/FailedState';
 import { BidCard } from '@/components/bids/BidCard';
 import { TrackTenderButton } from '@/components/bids/TrackTenderButton';
 import { EmptyState } from '@/components/EmptyState';
@@ -26,7 +27,7 @@ export default function BidsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
-  const { data, isLoading, isRefetching, refetch } = useBids();
+  const { data, isLoading, isError, error, isRefetching, refetch } = useBids();
   const [phase, setPhase] = useState<BidPhase>('all');
 
   const bids = useMemo(() => filterBidsByPhase(data ?? [], phase), [data, phase]);
@@ -52,7 +53,11 @@ export default function BidsScreen() {
       <View style={styles.phases}>
         <SegmentedChoice<BidPhase> value={phase} onChange={setPhase} options={phases} />
       </View>
-      {isLoading ? (
+      {isError && !data ? (
+        <View style={styles.centre}>
+          <FailedState error={error} onRetry={onRefresh} testID="bids-failed" />
+        </View>
+      ) : isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="bids-loading" />
         </View>

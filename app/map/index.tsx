@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedState } from '@/components/FailedState';
 import { EmptyState } from '@/components/EmptyState';
 import { RegionCard } from '@/components/map/RegionCard';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
@@ -29,7 +30,7 @@ export default function RegionalMapScreen() {
   const language = useLabelLanguage();
   const { user } = useAuth();
   const { data: profile } = useProfile();
-  const { data, isLoading, isRefetching, refetch } = useTendersByRegion();
+  const { data, isLoading, isError, error, isRefetching, refetch } = useTendersByRegion();
 
   const preferred = useMemo(() => preferredRegions(user?.regions, profile?.regions), [user?.regions, profile?.regions]);
   const openRegion = useCallback(
@@ -49,7 +50,11 @@ export default function RegionalMapScreen() {
       <SettingsHeader title={t('map.title', 'Regional Map')} onBack={goBack}>
         <RefreshButton onRefresh={onRefresh} refreshing={isRefetching} testID="map-refresh" />
       </SettingsHeader>
-      {isLoading ? (
+      {isError && !data ? (
+        <View style={styles.centre}>
+          <FailedState error={error} onRetry={onRefresh} testID="map-failed" />
+        </View>
+      ) : isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="map-loading" />
         </View>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
+import { FailedState } from '@/components/FailedState';
 import { NotificationCard } from '@/components/notifications/NotificationCard';
 import { NotificationDialog } from '@/components/notifications/NotificationDialog';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
@@ -22,7 +23,7 @@ export default function NotificationsScreen() {
   const theme = useTheme();
   const router = useRouter();
   const goBack = useGoBack('/(tabs)/inbox');
-  const { data, isLoading, refetch } = useNotifications();
+  const { data, isLoading, isError, error, refetch } = useNotifications();
   const { mutate: markRead } = useMarkNotificationsRead();
   const { refreshing, onRefresh: refresh } = usePullToRefresh(refetch);
   const [reading, setReading] = useState<Notification | null>(null);
@@ -56,7 +57,11 @@ export default function NotificationsScreen() {
           />
         ) : null}
       </SettingsHeader>
-      {isLoading ? (
+      {isError && !data ? (
+        <View style={styles.centered}>
+          <FailedState error={error} onRetry={() => void refetch()} testID="notifications-failed" />
+        </View>
+      ) : isLoading ? (
         <View style={styles.centered} testID="notifications-loading">
           <ActivityIndicator size="large" />
         </View>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
 import { LinkRow } from '@/components/alerts/LinkRow';
 import { SaveError } from '@/components/feedback/SaveError';
+import { FailedState } from '@/components/FailedState';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
@@ -26,7 +27,7 @@ export default function AlertsSettingsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
-  const { data: profile } = useProfile();
+  const { data: profile, isError, error, refetch } = useProfile();
   const { form, update, ready } = useServerForm(profile, alertFormFromProfile, INITIAL_ALERT_FORM);
   const savePreferences = useUpdatePreferences();
   const [keywordEntry, setKeywordEntry] = useState('');
@@ -51,34 +52,38 @@ export default function AlertsSettingsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="alerts-settings-screen">
       <SettingsHeader title={t('profile.alerts')} onBack={goBack} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <AlertPreferencesFields
-          form={form}
-          update={update}
-          keywordEntry={keywordEntry}
-          onChangeKeywordEntry={setKeywordEntry}
-          onAddKeyword={commitKeyword}
-          fieldError={feedback.fieldError}
-        />
-        <Divider style={styles.divider} />
-        <LinkRow
-          icon="weather-night"
-          label={t('profile.quietHours')}
-          onPress={() => router.push('/settings/quiet-hours')}
-          testID="alerts-quiet-hours"
-        />
-        <SaveError message={feedback.screenError} testID="alerts-error" style={styles.error} />
-        <SettingsSaveButton
-          onPress={save}
-          saving={savePreferences.isPending}
-          canSave={ready}
-          style={styles.save}
-          testID="alerts-save"
-        />
-      </ScrollView>
+      {isError && !profile ? (
+        <FailedState error={error} onRetry={() => void refetch()} testID="alerts-failed" />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AlertPreferencesFields
+            form={form}
+            update={update}
+            keywordEntry={keywordEntry}
+            onChangeKeywordEntry={setKeywordEntry}
+            onAddKeyword={commitKeyword}
+            fieldError={feedback.fieldError}
+          />
+          <Divider style={styles.divider} />
+          <LinkRow
+            icon="weather-night"
+            label={t('profile.quietHours')}
+            onPress={() => router.push('/settings/quiet-hours')}
+            testID="alerts-quiet-hours"
+          />
+          <SaveError message={feedback.screenError} testID="alerts-error" style={styles.error} />
+          <SettingsSaveButton
+            onPress={save}
+            saving={savePreferences.isPending}
+            canSave={ready}
+            style={styles.save}
+            testID="alerts-save"
+          />
+        </ScrollView>
+      )}
     </View>
   );
 }

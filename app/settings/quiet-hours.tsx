@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { QuietHoursFields } from '@/components/alerts/QuietHoursFields';
 import { SaveError } from '@/components/feedback/SaveError';
+import { FailedState } from '@/components/FailedState';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
@@ -19,7 +20,7 @@ export default function QuietHoursScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
   const goBack = useGoBack();
-  const { data: profile } = useProfile();
+  const { data: profile, isError, error, refetch } = useProfile();
   const { form, update, ready } = useServerForm(profile, quietHoursFromProfile, INITIAL_QUIET_HOURS);
   const savePreferences = useUpdatePreferences();
   const feedback = useSaveFeedback(SHOWN_FIELDS);
@@ -37,23 +38,27 @@ export default function QuietHoursScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="quiet-hours-screen">
       <SettingsHeader title={t('profile.quietHours')} onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <QuietHoursFields
-          form={form}
-          onChange={(change) => {
-            feedback.reset();
-            update(change);
-          }}
-          refused={{ start: feedback.fieldError('quietHoursStart'), end: feedback.fieldError('quietHoursEnd') }}
-        />
-        <SaveError message={feedback.screenError} testID="quiet-hours-error" />
-        <SettingsSaveButton
-          onPress={save}
-          saving={savePreferences.isPending}
-          canSave={ready && !problems.start && !problems.end}
-          testID="quiet-hours-save"
-        />
-      </ScrollView>
+      {isError && !profile ? (
+        <FailedState error={error} onRetry={() => void refetch()} testID="quiet-hours-failed" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <QuietHoursFields
+            form={form}
+            onChange={(change) => {
+              feedback.reset();
+              update(change);
+            }}
+            refused={{ start: feedback.fieldError('quietHoursStart'), end: feedback.fieldError('quietHoursEnd') }}
+          />
+          <SaveError message={feedback.screenError} testID="quiet-hours-error" />
+          <SettingsSaveButton
+            onPress={save}
+            saving={savePreferences.isPending}
+            canSave={ready && !problems.start && !problems.end}
+            testID="quiet-hours-save"
+          />
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
+import { FailedState } from '@/components/FailedState';
 import { EmptyState } from '@/components/EmptyState';
 import { SavedSearchCard } from '@/components/savedSearches/SavedSearchCard';
 import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
@@ -22,7 +23,7 @@ export default function SavedSearchesScreen() {
   const theme = useTheme();
   const router = useRouter();
   const language = useLabelLanguage();
-  const { data, isPending } = useSavedSearches();
+  const { data, isPending, isError, error, refetch } = useSavedSearches();
   const { mutate: remove } = useDeleteSavedSearch();
   const { mutate: create } = useCreateSavedSearch();
 
@@ -62,7 +63,13 @@ export default function SavedSearchesScreen() {
 
   const searches = data ?? [];
   let body;
-  if (isPending) {
+  if (isError && !data) {
+    body = (
+      <View style={styles.centered}>
+        <FailedState error={error} onRetry={() => void refetch()} testID="saved-searches-failed" />
+      </View>
+    );
+  } else if (isPending) {
     body = (
       <View style={styles.centered}>
         <ActivityIndicator size="large" testID="saved-searches-loading" />

@@ -10,10 +10,12 @@ import { CHECKLIST_CATEGORY_LABELS, getLabel } from '@/shared';
 interface Props {
   items: readonly ChecklistItem[];
   onToggle: (itemId: string) => void;
+  /** Items whose tick still waits for the service. */
+  pending?: ReadonlySet<string>;
 }
 
 /** One row per item, in list order: a check box, the text and the label of its category. */
-export function BidChecklist({ items, onToggle }: Props) {
+export function BidChecklist({ items, onToggle, pending }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
@@ -29,7 +31,7 @@ export function BidChecklist({ items, onToggle }: Props) {
             onPress={() => onToggle(item.id)}
             role="checkbox"
             aria-checked={item.checked}
-            accessibilityLabel={item.text}
+            accessibilityLabel={pending?.has(item.id) ? `${item.text} · ${t('offline.pendingItem')}` : item.text}
             testID={`bid-checklist-item-${item.id}`}
             style={({ pressed }) => [
               styles.row,
@@ -57,6 +59,11 @@ export function BidChecklist({ items, onToggle }: Props) {
               <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
                 {getLabel(CHECKLIST_CATEGORY_LABELS, item.category, language)}
               </Text>
+              {pending?.has(item.id) ? (
+                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID={`bid-checklist-pending-${item.id}`}>
+                  {t('offline.pendingItem')}
+                </Text>
+              ) : null}
             </View>
           </Pressable>
         ))}

@@ -1,6 +1,7 @@
 import { useGlobalSearchParams, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { PushTapHandler } from '@/components/navigation/PushTapHandler';
 import { UpdateDialog } from '@/components/update/UpdateDialog';
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { useAuth } from '@/lib/auth';
@@ -39,6 +40,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
+      <PushTapHandler />
       <UpdateDialog />
     </>
   );

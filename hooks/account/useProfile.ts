@@ -5,5 +5,5 @@ import { fetchProfile } from '@/lib/api/profile';
 import { profileKeys } from './keys';
 
 export function useProfile() {
-  return useQuery({ queryKey: profileKeys.all, queryFn: fetchProfile });
+  return useQuery({ queryKey: profileKeys.all, queryFn: ({ signal }) => fetchProfile({ signal }) });
 }

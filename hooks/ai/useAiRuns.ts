@@ -6,5 +6,5 @@ import { aiKeys } from './keys';
 
 /** The past runs of one feature, as the service orders them. */
 export function useAiRuns(featureKey: string) {
-  return useQuery({ queryKey: aiKeys.runs(featureKey), queryFn: () => fetchAiRuns(featureKey) });
+  return useQuery({ queryKey: aiKeys.runs(featureKey), queryFn: ({ signal }) => fetchAiRuns(featureKey, { signal }) });
 }

@@ -7,7 +7,7 @@ import { bidKeys } from './keys';
 export function useBid(id: string | undefined) {
   return useQuery({
     queryKey: bidKeys.detail(id ?? ''),
-    queryFn: () => fetchBid(id ?? ''),
+    queryFn: ({ signal }) => fetchBid(id ?? '', { signal }),
     enabled: !!id,
   });
 }

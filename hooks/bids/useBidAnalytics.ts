@@ -5,5 +5,5 @@ import { fetchBidAnalytics } from '@/lib/api/bids';
 import { bidKeys } from './keys';
 
 export function useBidAnalytics() {
-  return useQuery({ queryKey: bidKeys.analytics(), queryFn: fetchBidAnalytics });
+  return useQuery({ queryKey: bidKeys.analytics(), queryFn: ({ signal }) => fetchBidAnalytics({ signal }) });
 }

@@ -5,5 +5,5 @@ import { fetchBids } from '@/lib/api/bids';
 import { bidKeys } from './keys';
 
 export function useBids() {
-  return useQuery({ queryKey: bidKeys.list(), queryFn: fetchBids });
+  return useQuery({ queryKey: bidKeys.list(), queryFn: ({ signal }) => fetchBids({ signal }) });
 }

@@ -1,18 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
-import { updateBid, type UpdateBidBody } from '@/lib/api/bids';
+import { queuedActionKeys, type UpdateBidVariables } from '@/hooks/offline/keys';
 
-import { bidKeys } from './keys';
-
-/** The analytics are left alone: they follow at their next fetch. */
+/**
+ * Changes a bid's status or notes: shown at once, queued while offline, undone with a message if
+ * the service refuses. The analytics are left alone: they follow at their next fetch.
+ */
 export function useUpdateBid() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ id, body }: { id: string; body: UpdateBidBody }) => updateBid(id, body),
-    onSuccess: (_reply, { id }) =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: bidKeys.detail(id) }),
-        queryClient.invalidateQueries({ queryKey: bidKeys.list(), exact: true }),
-      ]),
-  });
+  return useMutation<void, Error, UpdateBidVariables>({ mutationKey: queuedActionKeys.updateBid });
 }

@@ -6,5 +6,5 @@ import { companyProfileKeys } from './keys';
 
 /** `data` is null while the user has no company profile yet. */
 export function useCompanyProfile() {
-  return useQuery({ queryKey: companyProfileKeys.all, queryFn: fetchCompanyProfile });
+  return useQuery({ queryKey: companyProfileKeys.all, queryFn: ({ signal }) => fetchCompanyProfile({ signal }) });
 }

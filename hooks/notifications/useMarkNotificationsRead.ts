@@ -1,14 +1,16 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { markNotificationsRead } from '@/lib/api/notifications';
+import { queuedActionKeys, type MarkReadVariables } from '@/hooks/offline/keys';
 
-import { notificationKeys } from './keys';
-
-/** No optimistic change: a card keeps its unread look until the refetch arrives. */
+/**
+ * Marks notifications read: the cards and the unread count change at once, the request waits in
+ * the queue while offline, and a refusal makes them unread again with a message. Called with ids.
+ */
 export function useMarkNotificationsRead() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (ids: string[]) => markNotificationsRead(ids),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
-  });
+  const mutation = useMutation<void, Error, MarkReadVariables>({ mutationKey: queuedActionKeys.markNotificationsRead });
+  const { mutate: send, mutateAsync: sendAsync } = mutation;
+  const mutate = useCallback((ids: string[]) => send({ ids }), [send]);
+  const mutateAsync = useCallback((ids: string[]) => sendAsync({ ids }), [sendAsync]);
+  return { ...mutation, mutate, mutateAsync };
 }

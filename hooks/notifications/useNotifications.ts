@@ -5,5 +5,5 @@ import { fetchNotifications } from '@/lib/api/notifications';
 import { notificationKeys } from './keys';
 
 export function useNotifications() {
-  return useQuery({ queryKey: notificationKeys.all, queryFn: fetchNotifications });
+  return useQuery({ queryKey: notificationKeys.all, queryFn: ({ signal }) => fetchNotifications({ signal }) });
 }

@@ -5,5 +5,5 @@ import { fetchTendersByRegion } from '@/lib/api/regions';
 import { regionKeys } from './keys';
 
 export function useTendersByRegion() {
-  return useQuery({ queryKey: regionKeys.byRegion(), queryFn: fetchTendersByRegion });
+  return useQuery({ queryKey: regionKeys.byRegion(), queryFn: ({ signal }) => fetchTendersByRegion({ signal }) });
 }

@@ -5,5 +5,5 @@ import { fetchSavedSearches } from '@/lib/api/savedSearches';
 import { savedSearchKeys } from './keys';
 
 export function useSavedSearches() {
-  return useQuery({ queryKey: savedSearchKeys.all, queryFn: fetchSavedSearches });
+  return useQuery({ queryKey: savedSearchKeys.all, queryFn: ({ signal }) => fetchSavedSearches({ signal }) });
 }

@@ -1,18 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
-import { saveTender } from '@/lib/api/tenders';
-import { tenderKeys } from '@/hooks/tenders/keys';
-import { applyOptimisticSave, resumeCancelledLists } from '@/hooks/tenders/optimisticSave';
-import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
+import { queuedActionKeys, type SaveTenderVariables } from '@/hooks/offline/keys';
 
-/** Bookmarks a tender: every cached list and the detail show it saved at once, reverted on failure. */
+/**
+ * Bookmarks a tender: every cached list and the detail show it saved at once. Offline it waits in
+ * the queue; a refusal puts the flag back and says so (see registerQueuedActions).
+ */
 export function useSaveTender() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ tenderId }: { tenderId: string }) => saveTender(tenderId),
-    onMutate: ({ tenderId }) => applyOptimisticSave(queryClient, tenderId, true),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: tenderKeys.saved() }),
-    onError: (_error, { tenderId }) => toggleSavedInCache(queryClient, tenderId, false),
-    onSettled: () => resumeCancelledLists(queryClient),
-  });
+  return useMutation<void, Error, SaveTenderVariables>({ mutationKey: queuedActionKeys.saveTender });
 }

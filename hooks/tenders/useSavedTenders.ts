@@ -4,5 +4,5 @@ import { fetchSavedTenders } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
 
 export function useSavedTenders() {
-  return useQuery({ queryKey: tenderKeys.saved(), queryFn: fetchSavedTenders });
+  return useQuery({ queryKey: tenderKeys.saved(), queryFn: ({ signal }) => fetchSavedTenders({ signal }) });
 }

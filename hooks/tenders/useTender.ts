@@ -6,7 +6,7 @@ import { tenderKeys } from '@/hooks/tenders/keys';
 export function useTender(id: string | undefined) {
   return useQuery({
     queryKey: tenderKeys.detail(id ?? ''),
-    queryFn: () => fetchTender(id ?? ''),
+    queryFn: ({ signal }) => fetchTender(id ?? '', { signal }),
     enabled: !!id,
   });
 }

@@ -1,7 +1,9 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { fetchTenders, type TenderListPage, type TenderSearchParams } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
+import { SEARCH_GC_TIME_MS } from '@/lib/query/cacheConfig';
 
 const DEFAULT_LIMIT = 20;
 
@@ -14,15 +16,54 @@ export function getNextTenderPage(page: TenderListPage | undefined): number | un
   return pagination.page < pagination.totalPages ? pagination.page + 1 : undefined;
 }
 
-/** A paged tender search; loading more appends the next page to the same entry. */
+/** What a page fetch keeps so that leaving the screen can cancel it. */
+interface PageFetch {
+  /** The cache's context: reading its `signal` is what makes the cache cancel the fetch. */
+  context: { signal: AbortSignal };
+  controller: AbortController;
+}
+
+/**
+ * A paged tender search; loading more appends the next page to the same entry.
+ *
+ * Its fetches are cancelled when the screen is left, not when the search changes: a letter typed
+ * moves the screen to another entry, and the entry of the shorter text still gets its reply, so
+ * that going back to it (a deleted letter) shows it at once.
+ */
 export function useTenders(params: TenderSearchParams, options: { enabled?: boolean } = {}) {
+  const fetches = useRef(new Set<PageFetch>());
+  // Declared before the query, so this runs before the screen lets go of it: the cache cancels a
+  // fetch whose signal was read, and this hands the cancellation on to the request.
+  useEffect(() => {
+    const running = fetches.current;
+    return () => {
+      for (const { context, controller } of running) {
+        const { signal } = context;
+        if (signal.aborted) controller.abort();
+        else signal.addEventListener('abort', () => controller.abort(), { once: true });
+      }
+    };
+  }, []);
+
   return useInfiniteQuery({
     queryKey: tenderKeys.list(params),
-    queryFn: ({ pageParam }) =>
-      fetchTenders({ ...params, page: pageParam, limit: params.limit ?? DEFAULT_LIMIT }),
+    queryFn: async (context) => {
+      const entry: PageFetch = { context, controller: new AbortController() };
+      fetches.current.add(entry);
+      try {
+        return await fetchTenders(
+          { ...params, page: context.pageParam, limit: params.limit ?? DEFAULT_LIMIT },
+          { signal: entry.controller.signal },
+        );
+      } finally {
+        fetches.current.delete(entry);
+      }
+    },
     initialPageParam: 1,
     getNextPageParam: (lastPage) => getNextTenderPage(lastPage),
     enabled: options.enabled,
+    // Each typed letter is an entry of its own; those leave memory (and the stored copy) sooner.
+    gcTime: params.search ? SEARCH_GC_TIME_MS : undefined,
   });
 }
 

@@ -1,18 +1,19 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, type MutateOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { unsaveTender } from '@/lib/api/tenders';
-import { tenderKeys } from '@/hooks/tenders/keys';
-import { applyOptimisticSave, resumeCancelledLists } from '@/hooks/tenders/optimisticSave';
-import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
+import { queuedActionKeys, type SaveTenderVariables } from '@/hooks/offline/keys';
 
-/** Removes a bookmark: flipped at once in every cached list and the detail, restored on failure. */
+/**
+ * Removes a bookmark: flipped at once in every cached list and the detail. Offline it waits in the
+ * queue; a refusal puts the flag back and says so. Called with the tender id.
+ */
 export function useUnsaveTender() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (tenderId: string) => unsaveTender(tenderId),
-    onMutate: (tenderId) => applyOptimisticSave(queryClient, tenderId, false),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: tenderKeys.saved() }),
-    onError: (_error, tenderId) => toggleSavedInCache(queryClient, tenderId, true),
-    onSettled: () => resumeCancelledLists(queryClient),
-  });
+  const mutation = useMutation<void, Error, SaveTenderVariables>({ mutationKey: queuedActionKeys.unsaveTender });
+  const { mutate: send, mutateAsync: sendAsync } = mutation;
+  const mutate = useCallback(
+    (tenderId: string, options?: MutateOptions<void, Error, SaveTenderVariables>) => send({ tenderId }, options),
+    [send],
+  );
+  const mutateAsync = useCallback((tenderId: string) => sendAsync({ tenderId }), [sendAsync]);
+  return { ...mutation, mutate, mutateAsync };
 }

@@ -6,7 +6,7 @@ import { tenderKeys } from '@/hooks/tenders/keys';
 export function useWinScore(id: string | undefined) {
   return useQuery({
     queryKey: tenderKeys.winScore(id ?? ''),
-    queryFn: () => fetchWinScore(id ?? ''),
+    queryFn: ({ signal }) => fetchWinScore(id ?? '', { signal }),
     enabled: !!id,
   });
 }

@@ -8,7 +8,7 @@ import { toolKeys } from './keys';
 export function useSectorBriefDetail(slug: string | null) {
   return useQuery({
     queryKey: toolKeys.sectorBriefDetail(slug ?? ''),
-    queryFn: () => fetchSectorBriefDetail(slug ?? ''),
+    queryFn: ({ signal }) => fetchSectorBriefDetail(slug ?? '', { signal }),
     enabled: slug !== null && slug !== '',
   });
 }

@@ -1,4 +1,4 @@
-import { api } from '@/lib/api/client';
+import { api, type RequestOptions } from '@/lib/api/client';
 
 /** One run of an AI feature on a tender; `result` is free-form JSON whose shape depends on the feature. */
 export interface AiRun {
@@ -21,8 +21,8 @@ export function aiRunsPath(featureKey: string): string {
   return featureKey ? `/ai/runs?featureKey=${encodeURIComponent(featureKey)}` : '/ai/runs';
 }
 
-export async function fetchAiRuns(featureKey: string): Promise<AiRun[]> {
-  const reply = await api.get<unknown>(aiRunsPath(featureKey));
+export async function fetchAiRuns(featureKey: string, options?: RequestOptions): Promise<AiRun[]> {
+  const reply = await api.get<unknown>(aiRunsPath(featureKey), options);
   return Array.isArray(reply) ? (reply as AiRun[]) : [];
 }
 

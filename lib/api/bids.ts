@@ -1,4 +1,4 @@
-import { api, encodePathSegment } from '@/lib/api/client';
+import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 
 export type ChecklistCategory = 'admin' | 'technical' | 'financial' | 'legal';
 
@@ -54,13 +54,13 @@ export interface UpdateBidBody {
   progress?: number;
 }
 
-export async function fetchBids(): Promise<BidTracking[]> {
-  const reply = await api.get<BidTracking[] | null>('/bids');
+export async function fetchBids(options?: RequestOptions): Promise<BidTracking[]> {
+  const reply = await api.get<BidTracking[] | null>('/bids', options);
   return Array.isArray(reply) ? reply : [];
 }
 
-export function fetchBid(id: string): Promise<BidTracking> {
-  return api.get<BidTracking>(`/bids/${encodePathSegment(id)}`);
+export function fetchBid(id: string, options?: RequestOptions): Promise<BidTracking> {
+  return api.get<BidTracking>(`/bids/${encodePathSegment(id)}`, options);
 }
 
 export async function createBid(body: CreateBidBody): Promise<void> {
@@ -71,6 +71,6 @@ export async function updateBid(id: string, body: UpdateBidBody): Promise<void> 
   await api.patch(`/bids/${encodePathSegment(id)}`, body);
 }
 
-export function fetchBidAnalytics(): Promise<BidAnalytics> {
-  return api.get<BidAnalytics>('/bids/analytics');
+export function fetchBidAnalytics(options?: RequestOptions): Promise<BidAnalytics> {
+  return api.get<BidAnalytics>('/bids/analytics', options);
 }

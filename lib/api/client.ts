@@ -2,26 +2,18 @@ import { getAuthToken } from '@/lib/auth/credentials';
 import { API_BASE_URL } from '@/lib/config';
 
 import { emitAuthFailure } from './authEvents';
+import { ApiError, RequestTimeoutError, type ApiIssue } from './errors';
+import { reportReachability } from './reachability';
 
-/** One refused field of a request body, as a 400 reply lists them ("certifications.0.name"). */
-export interface ApiIssue {
-  path: string;
-  message: string;
-}
+export { ApiError, RequestTimeoutError };
+export type { ApiIssue };
 
-/** Every non-2xx reply of the service. */
-export class ApiError extends Error {
-  readonly status: number;
-  /** The refused fields, when the reply names them. */
-  readonly issues: readonly ApiIssue[];
+/** Longest wait for a reply, body included; a hanging connection then fails like a lost one. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 
-  constructor(status: number, message: string, issues: readonly ApiIssue[] = []) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.issues = issues;
-    Object.setPrototypeOf(this, ApiError.prototype);
-  }
+export interface RequestOptions {
+  /** Aborts the request, for example when the screen that asked for it is left. */
+  signal?: AbortSignal;
 }
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -48,12 +40,12 @@ async function replyError(response: Response): Promise<ApiError> {
   return new ApiError(response.status, response.statusText);
 }
 
-async function request<T>(method: Method, path: string, body?: unknown): Promise<T> {
+async function send<T>(method: Method, path: string, body: unknown, signal: AbortSignal): Promise<T> {
   const token = await getAuthToken();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  const init: RequestInit = { method, headers };
+  const init: RequestInit = { method, headers, signal };
   if (method !== 'GET' && body !== undefined) init.body = JSON.stringify(body);
 
   const response = await fetch(`${API_BASE_URL}${path}`, init);
@@ -67,12 +59,46 @@ async function request<T>(method: Method, path: string, body?: unknown): Promise
   return (await response.json()) as T;
 }
 
+/**
+ * One request with its time-out. The caller's signal and the timer abort the same controller;
+ * which of the two fired decides the error: a time-out fails with RequestTimeoutError, a
+ * caller's abort with the platform's AbortError.
+ */
+async function request<T>(method: Method, path: string, body: unknown, options: RequestOptions = {}): Promise<T> {
+  const controller = new AbortController();
+  const { signal: callerSignal } = options;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', onCallerAbort);
+  try {
+    const result = await send<T>(method, path, body, controller.signal);
+    reportReachability(null);
+    return result;
+  } catch (error) {
+    const failure = timedOut ? new RequestTimeoutError() : error;
+    if (!callerSignal?.aborted) reportReachability(failure);
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
 export const api = {
-  get: <T>(path: string): Promise<T> => request<T>('GET', path),
-  post: <T>(path: string, body?: unknown): Promise<T> => request<T>('POST', path, body),
-  patch: <T>(path: string, body?: unknown): Promise<T> => request<T>('PATCH', path, body),
-  put: <T>(path: string, body?: unknown): Promise<T> => request<T>('PUT', path, body),
-  del: <T>(path: string, body?: unknown): Promise<T> => request<T>('DELETE', path, body),
+  get: <T>(path: string, options?: RequestOptions): Promise<T> => request<T>('GET', path, undefined, options),
+  post: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
+    request<T>('POST', path, body, options),
+  patch: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
+    request<T>('PATCH', path, body, options),
+  put: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
+    request<T>('PUT', path, body, options),
+  del: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
+    request<T>('DELETE', path, body, options),
 };
 
 /**

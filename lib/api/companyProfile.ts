@@ -1,4 +1,4 @@
-import { api } from '@/lib/api/client';
+import { api, type RequestOptions } from '@/lib/api/client';
 
 /** A certification or licence: older records hold the name alone as a text. */
 export type CompanyCredential = string | { name: string; issuingBody?: string | null; expiryDate?: string | null };
@@ -37,8 +37,8 @@ export interface CompanyProfileBody {
 }
 
 /** The user's company profile, or null while they have none (JSON null or no content). */
-export async function fetchCompanyProfile(): Promise<CompanyProfile | null> {
-  const reply = await api.get<CompanyProfile | null | undefined>('/company-profile');
+export async function fetchCompanyProfile(options?: RequestOptions): Promise<CompanyProfile | null> {
+  const reply = await api.get<CompanyProfile | null | undefined>('/company-profile', options);
   return reply && typeof reply === 'object' ? reply : null;
 }
 

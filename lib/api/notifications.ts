@@ -1,4 +1,4 @@
-import { api } from '@/lib/api/client';
+import { api, type RequestOptions } from '@/lib/api/client';
 
 export interface Notification {
   id: string;
@@ -16,8 +16,8 @@ export interface NotificationList {
 }
 
 /** The list in the service's order; a reply without a list or a count reads as empty and 0. */
-export async function fetchNotifications(): Promise<NotificationList> {
-  const reply = await api.get<Partial<NotificationList> | null>('/notifications');
+export async function fetchNotifications(options?: RequestOptions): Promise<NotificationList> {
+  const reply = await api.get<Partial<NotificationList> | null>('/notifications', options);
   return {
     data: Array.isArray(reply?.data) ? reply.data : [],
     unreadCount: typeof reply?.unreadCount === 'number' ? reply.unreadCount : 0,

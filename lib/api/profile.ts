@@ -1,4 +1,4 @@
-import { api } from '@/lib/api/client';
+import { api, type RequestOptions } from '@/lib/api/client';
 
 export type AlertChannel = 'EMAIL' | 'SMS' | 'WHATSAPP' | 'PUSH';
 export type AlertFrequency = 'REALTIME' | 'DAILY' | 'WEEKLY';
@@ -43,8 +43,8 @@ export type ProfileLanguageCode = 'FR' | 'EN';
 /** Either the name form (with an optional company name) or the language alone. */
 export type ProfileUpdate = { name: string; companyName?: string } | { language: ProfileLanguageCode };
 
-export async function fetchProfile(): Promise<UserProfile> {
-  const reply = await api.get<UserProfile | null>('/user/profile');
+export async function fetchProfile(options?: RequestOptions): Promise<UserProfile> {
+  const reply = await api.get<UserProfile | null>('/user/profile', options);
   return reply && typeof reply === 'object' ? reply : {};
 }
 

@@ -1,4 +1,4 @@
-import { api } from '@/lib/api/client';
+import { api, type RequestOptions } from '@/lib/api/client';
 
 export interface RegionSectorCount {
   sector: string;
@@ -48,6 +48,6 @@ export function normaliseRegionStats(reply: unknown): RegionStat[] {
   return stats;
 }
 
-export async function fetchTendersByRegion(): Promise<RegionStat[]> {
-  return normaliseRegionStats(await api.get<unknown>('/tenders/by-region'));
+export async function fetchTendersByRegion(options?: RequestOptions): Promise<RegionStat[]> {
+  return normaliseRegionStats(await api.get<unknown>('/tenders/by-region', options));
 }

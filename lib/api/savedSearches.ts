@@ -1,4 +1,4 @@
-import { api, encodePathSegment } from '@/lib/api/client';
+import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 /** The tender-list filters a saved search holds (each only when it was set), with the search text. */
@@ -16,8 +16,8 @@ export interface CreateSavedSearchBody {
   filters: SavedSearchFilters;
 }
 
-export async function fetchSavedSearches(): Promise<SavedSearch[]> {
-  const reply = await api.get<SavedSearch[] | null>('/user/saved-searches');
+export async function fetchSavedSearches(options?: RequestOptions): Promise<SavedSearch[]> {
+  const reply = await api.get<SavedSearch[] | null>('/user/saved-searches', options);
   return Array.isArray(reply) ? reply : [];
 }
 

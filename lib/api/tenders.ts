@@ -1,4 +1,4 @@
-import { api, encodePathSegment } from '@/lib/api/client';
+import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 import { buildTenderQueryString } from '@/lib/tenders/queryString';
 
 export type TenderSort = 'newest' | 'deadline' | 'value_desc' | 'value_asc';
@@ -117,12 +117,12 @@ export interface TenderSearchParams {
   limit?: number;
 }
 
-export function fetchTenders(params: TenderSearchParams): Promise<TenderListPage> {
-  return api.get<TenderListPage>(`/tenders?${buildTenderQueryString(params)}`);
+export function fetchTenders(params: TenderSearchParams, options?: RequestOptions): Promise<TenderListPage> {
+  return api.get<TenderListPage>(`/tenders?${buildTenderQueryString(params)}`, options);
 }
 
-export function fetchTender(id: string): Promise<TenderDetail> {
-  return api.get<TenderDetail>(`/tenders/${encodePathSegment(id)}`);
+export function fetchTender(id: string, options?: RequestOptions): Promise<TenderDetail> {
+  return api.get<TenderDetail>(`/tenders/${encodePathSegment(id)}`, options);
 }
 
 export async function saveTender(id: string): Promise<void> {
@@ -133,11 +133,11 @@ export async function unsaveTender(id: string): Promise<void> {
   await api.del(`/tenders/${encodePathSegment(id)}/save`);
 }
 
-export async function fetchSavedTenders(): Promise<SavedTender[]> {
-  const reply = await api.get<{ data?: SavedTender[] | null }>('/user/saved');
+export async function fetchSavedTenders(options?: RequestOptions): Promise<SavedTender[]> {
+  const reply = await api.get<{ data?: SavedTender[] | null }>('/user/saved', options);
   return reply?.data ?? [];
 }
 
-export function fetchWinScore(id: string): Promise<WinScore> {
-  return api.get<WinScore>(`/tenders/${encodePathSegment(id)}/win-score`);
+export function fetchWinScore(id: string, options?: RequestOptions): Promise<WinScore> {
+  return api.get<WinScore>(`/tenders/${encodePathSegment(id)}/win-score`, options);
 }

@@ -1,4 +1,4 @@
-import { api, encodePathSegment } from '@/lib/api/client';
+import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 
 export type ToolLanguage = 'fr' | 'en';
 
@@ -133,10 +133,10 @@ export function sectorBriefsQuery(sector?: string | null): string {
   return query.toString();
 }
 
-export function fetchSectorBriefs(sector?: string | null): Promise<SectorBriefList> {
-  return api.get<SectorBriefList>(`/tools/sector-briefs?${sectorBriefsQuery(sector)}`);
+export function fetchSectorBriefs(sector?: string | null, options?: RequestOptions): Promise<SectorBriefList> {
+  return api.get<SectorBriefList>(`/tools/sector-briefs?${sectorBriefsQuery(sector)}`, options);
 }
 
-export function fetchSectorBriefDetail(slug: string): Promise<SectorBrief> {
-  return api.get<SectorBrief>(`/tools/sector-briefs/${encodePathSegment(slug)}`);
+export function fetchSectorBriefDetail(slug: string, options?: RequestOptions): Promise<SectorBrief> {
+  return api.get<SectorBrief>(`/tools/sector-briefs/${encodePathSegment(slug)}`, options);
 }

@@ -6,6 +6,7 @@ import {
   verifyMobileToken,
 } from '@/lib/api/auth';
 import { onAuthFailure } from '@/lib/api/authEvents';
+import { clearDownloadedDocuments } from '@/lib/documents/downloadDocument';
 import { clearQueryCache } from '@/lib/query/clearQueryCache';
 
 import { AuthContext } from './AuthContext';
@@ -48,6 +49,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOutLocally = useCallback(() => {
     update(SIGNED_OUT);
     void clearQueryCache();
+    void clearDownloadedDocuments();
   }, [update]);
 
   // Start-up restore: from the stored token alone, no network call.
@@ -143,7 +145,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     await removeAuthTokenQuietly();
     update(SIGNED_OUT);
-    await clearQueryCache();
+    // The cache holds the queued offline actions too: they go with the rest of the user's data.
+    await Promise.all([clearQueryCache(), clearDownloadedDocuments()]);
   }, [update]);
 
   const value = useMemo<AuthSession>(

@@ -1,4 +1,4 @@
-import { useIsRestoring, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, useIsRestoring, type QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 
@@ -9,6 +9,7 @@ import {
   persistOptions,
   queryClient,
 } from './queryClient';
+import { resumeQueuedActions } from './offlineQueue';
 import { beginCacheRestore, finishCacheRestore } from './restoreState';
 
 interface QueryProviderProps {
@@ -24,8 +25,14 @@ export function QueryProvider({ children, client = queryClient }: QueryProviderP
     return isAppClient ? persistOptions : createPersistOptions(createQueryPersister());
   });
   useEffect(() => bindPlatformManagers(), []);
+  useEffect(() => refreshWhenBackOnline(client), [client]);
 
   const onRestored = () => {
+    if (isAppClient) finishCacheRestore();
+    // Actions queued before the restart go out now, or wait paused while still offline.
+    void resumeQueuedActions(client);
+  };
+  const onRestoreFailed = () => {
     if (isAppClient) finishCacheRestore();
   };
 
@@ -34,11 +41,23 @@ export function QueryProvider({ children, client = queryClient }: QueryProviderP
       client={client}
       persistOptions={options}
       onSuccess={onRestored}
-      onError={onRestored}
+      onError={onRestoreFailed}
     >
       {children}
     </PersistQueryClientProvider>
   );
+}
+
+/**
+ * When the network or the service comes back, the queued actions go out first, then every query
+ * is marked stale: the shown screens fetch again at once (their data may be hours old), the others
+ * when next shown.
+ */
+export function refreshWhenBackOnline(client: QueryClient): () => void {
+  return onlineManager.subscribe((online) => {
+    if (!online) return;
+    void resumeQueuedActions(client).then(() => client.invalidateQueries());
+  });
 }
 
 /** True while the persisted copy is being loaded at start. */

@@ -1,8 +1,16 @@
 /** How long a result counts as fresh and is shown without fetching again. */
 export const STALE_TIME_MS = 5 * 60 * 1000;
-/** How long a query without any observer stays in memory. */
-export const GC_TIME_MS = 30 * 60 * 1000;
-/** Retries of a failed fetch, whatever the error. */
+/**
+ * How long a query without any observer stays in memory, and so in the persisted copy: as long
+ * as the copy itself is kept, so that every screen opened within that time reads offline too.
+ */
+export const GC_TIME_MS = 24 * 60 * 60 * 1000;
+/**
+ * Lists of a typed search: one entry per letter typed. They leave memory sooner, so that a day
+ * of searching does not fill the persisted copy.
+ */
+export const SEARCH_GC_TIME_MS = 30 * 60 * 1000;
+/** Retries of a failed fetch, unless the service refused it or cannot be reached. */
 export const QUERY_RETRY_COUNT = 3;
 export const RETRY_BASE_DELAY_MS = 1000;
 export const RETRY_MAX_DELAY_MS = 30_000;

@@ -1,17 +1,15 @@
-import NetInfo from '@react-native-community/netinfo';
-import { focusManager, onlineManager } from '@tanstack/react-query';
+import { focusManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
+
+import { bindConnectivity } from './connectivity';
 
 let bound = false;
 
-/** Feeds the cache the device's network state and foreground state. Idempotent. */
+/** Feeds the cache the app's online state and foreground state. Idempotent. */
 export function bindPlatformManagers(): void {
   if (bound) return;
   bound = true;
-  onlineManager.setEventListener((setOnline) =>
-    // An unknown state (null) counts as online.
-    NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
-  );
+  bindConnectivity();
   focusManager.setEventListener((setFocused) => {
     const subscription = AppState.addEventListener('change', (status) =>
       setFocused(status === 'active'),

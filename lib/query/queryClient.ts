@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, type DefaultOptions, type Query } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions, type Mutation, type Query } from '@tanstack/react-query';
 import type {
   PersistQueryClientOptions,
   Persister,
@@ -15,12 +15,28 @@ import {
   STALE_TIME_MS,
   retryDelayMs,
 } from './cacheConfig';
+import { isAppOnline } from './connectivity';
+import { OFFLINE_QUEUE_SCOPE } from './offlineQueue';
+import { registerQueuedActions } from '@/hooks/offline/queuedActions';
+import { isRefusal, isUnreachableError } from '@/lib/api/errors';
+
+/**
+ * A failed fetch is tried again up to three times, except when trying again cannot help: the
+ * service refused it (a 4xx reply is final), or the app is offline (the fetch runs again by
+ * itself when the network or the service comes back).
+ */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  if (failureCount >= QUERY_RETRY_COUNT) return false;
+  if (isRefusal(error)) return false;
+  if (isUnreachableError(error) && !isAppOnline()) return false;
+  return true;
+}
 
 export const queryDefaultOptions: DefaultOptions = {
   queries: {
     staleTime: STALE_TIME_MS,
     gcTime: GC_TIME_MS,
-    retry: QUERY_RETRY_COUNT,
+    retry: shouldRetryQuery,
     retryDelay: retryDelayMs,
     refetchOnWindowFocus: false,
     refetchOnReconnect: true,
@@ -35,12 +51,15 @@ export const queryDefaultOptions: DefaultOptions = {
 };
 
 export function createQueryClient(overrides: DefaultOptions['queries'] = {}): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       ...queryDefaultOptions,
       queries: { ...queryDefaultOptions.queries, ...overrides },
     },
   });
+  // Before the persisted copy is restored: restored actions find how they are sent here.
+  registerQueuedActions(client);
+  return client;
 }
 
 /** The one cache of the app, created before the first screen. */
@@ -57,9 +76,17 @@ export function createQueryPersister(): Persister {
 /** Writes and reads the persisted copy of `queryClient`. */
 export const queryPersister = createQueryPersister();
 
-/** Only settled, successful results are written; pending, failed and mutations never. */
+/**
+ * Results that are there are written, also when their last refetch failed (offline, the data is
+ * what the screen shows); queries that never succeeded have nothing to write.
+ */
 export function shouldPersistQuery(query: Query): boolean {
-  return query.state.status === 'success' && query.state.data !== undefined;
+  return query.state.data !== undefined && query.state.dataUpdatedAt > 0;
+}
+
+/** Actions of the offline queue still waiting for the service; every other mutation is left out. */
+export function shouldPersistMutation(mutation: Mutation): boolean {
+  return mutation.state.status === 'pending' && mutation.options.scope?.id === OFFLINE_QUEUE_SCOPE;
 }
 
 export function createPersistOptions(
@@ -70,7 +97,7 @@ export function createPersistOptions(
     maxAge: PERSIST_MAX_AGE_MS,
     dehydrateOptions: {
       shouldDehydrateQuery: shouldPersistQuery,
-      shouldDehydrateMutation: () => false,
+      shouldDehydrateMutation: shouldPersistMutation,
     },
   };
 }

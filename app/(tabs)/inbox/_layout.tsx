@@ -3,3 +3,6 @@ import { StackLayout } from '@/components/navigation/StackLayout';
 export default function InboxLayout() {
   return <StackLayout />;
 }
+
+// A screen of this group that fails to render shows this instead of blanking the app.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

@@ -6,11 +6,13 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/components/EmptyState';
+import { FailedState } from '@/components/FailedState';
 import { SavedSectionHeader } from '@/components/saved/SavedSectionHeader';
 import { SavedToolbar } from '@/components/saved/SavedToolbar';
 import { SkeletonCard } from '@/components/SkeletonCard';
 import { TenderCard } from '@/components/TenderCard';
 import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
+import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { useSavedTenders } from '@/hooks/tenders/useSavedTenders';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { SavedTender } from '@/lib/api/tenders';
@@ -31,7 +33,8 @@ export default function SavedScreen() {
   const [search, setSearch] = useState('');
   const [tag, setTag] = useState<string | null>(null);
 
-  const { data, isPending, refetch } = useSavedTenders();
+  const { data, isPending, isError, error, refetch } = useSavedTenders();
+  const pendingBookmarks = usePendingBookmarks();
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
   const { unsave: onUnsave } = useBookmarkActions();
 
@@ -58,7 +61,13 @@ export default function SavedScreen() {
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   let body;
-  if (isPending) {
+  if (isError && !data) {
+    body = (
+      <View style={styles.emptyList}>
+        <FailedState error={error} onRetry={() => void refetch()} testID="saved-failed" />
+      </View>
+    );
+  } else if (isPending) {
     body = (
       <View style={styles.skeletons} testID="saved-loading">
         {[0, 1, 2, 3].map((i) => (
@@ -88,7 +97,7 @@ export default function SavedScreen() {
           <SavedSectionHeader group={section.group} count={section.data.length} />
         )}
         renderItem={({ item }) => (
-          <TenderCard tender={item.tender} onUnsave={onUnsave} />
+          <TenderCard tender={item.tender} onUnsave={onUnsave} bookmarkPending={pendingBookmarks.has(item.tender?.id)} />
         )}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}

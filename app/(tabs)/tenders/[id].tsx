@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { FailedState } from '@/components/FailedState';
 import { SkeletonCard } from '@/components/SkeletonCard';
 import { DetailHeader } from '@/components/tenders/detail/DetailHeader';
 import { DetailTabBar, type DetailTab } from '@/components/tenders/detail/DetailTabBar';
@@ -11,6 +12,7 @@ import { DocumentsTab } from '@/components/tenders/detail/DocumentsTab';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
 import { RelatedTab } from '@/components/tenders/detail/RelatedTab';
 import { shareTender } from '@/components/tenders/detail/shareTender';
+import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { useTender } from '@/hooks/tenders/useTender';
 import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -27,7 +29,8 @@ export default function TenderDetailScreen() {
   const router = useRouter();
   const language = useLabelLanguage();
   const tenderId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const { data: tender, isLoading } = useTender(tenderId);
+  const { data: tender, isLoading, isError, error, refetch } = useTender(tenderId);
+  const pendingBookmarks = usePendingBookmarks();
   const { save, unsave } = useBookmarkActions();
   const [tab, setTab] = useState<DetailTab>('overview');
 
@@ -51,7 +54,11 @@ export default function TenderDetailScreen() {
           </View>
         ) : (
           <View style={styles.centered} testID="tender-detail-error">
-            <Text variant="bodyLarge">{t('common.error')}</Text>
+            {isError ? (
+              <FailedState error={error} onRetry={() => void refetch()} testID="tender-detail-failed" />
+            ) : (
+              <Text variant="bodyLarge">{t('common.error')}</Text>
+            )}
             <Button mode="text" contentStyle={touchTarget.button} onPress={goBack} testID="tender-detail-error-back">
               {t('common.back')}
             </Button>
@@ -68,6 +75,7 @@ export default function TenderDetailScreen() {
         onBack={goBack}
         actions={{
           isSaved: tender.isSaved,
+          savePending: pendingBookmarks.has(tender.id),
           onShare: () => void shareTender(title, tender.id).catch(() => undefined),
           onToggleSaved: () => (tender.isSaved ? unsave(tender.id) : save(tender.id)),
         }}

@@ -11,6 +11,7 @@ import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
 import { NoTenders } from '@/components/tenders/list/NoTenders';
 import { TenderListHeader, TenderListHeaderContext } from '@/components/tenders/list/TenderListHeader';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
+import { FailedState } from '@/components/FailedState';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
 import { useAuth } from '@/lib/auth/useAuth';
@@ -63,6 +64,12 @@ export default function TendersScreen() {
   );
   const query = useTenders(params);
   const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // Kept as one element while nothing fails, so typing does not redraw the list for it.
+  const failed = useMemo(
+    () => (query.isError ? <FailedState error={query.error} onRetry={retry} testID="tenders-failed" /> : null),
+    [query.isError, query.error, retry],
+  );
   const total = query.isPending ? 0 : tenderTotal(query.data);
   const canSave = isAuthenticated && hasFiltersInUse(applied, search);
 
@@ -120,6 +127,7 @@ export default function TendersScreen() {
         <TenderResultsList
           data={query.data}
           isPending={query.isPending}
+        failed={failed}
           isRefetching={query.isRefetching}
           isFetchingNextPage={query.isFetchingNextPage}
           hasNextPage={query.hasNextPage}

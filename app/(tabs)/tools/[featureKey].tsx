@@ -33,7 +33,13 @@ export default function AiToolRunnerScreen() {
             lastRun={state.lastRun}
           />
         ) : (
-          <HistoryTab featureKey={featureKey} runs={state.runs} isLoading={state.historyLoading} />
+          <HistoryTab
+            featureKey={featureKey}
+            runs={state.runs}
+            isLoading={state.historyLoading}
+            error={state.historyError}
+            onRetry={() => void state.retryHistory()}
+          />
         )}
       </ScrollView>
     </View>

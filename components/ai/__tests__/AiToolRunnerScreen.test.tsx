@@ -5,6 +5,9 @@ import { createTestClient, deferred, renderScreen } from '@/components/tools/__f
 import { createAiRun, fetchAiRuns, type AiRun } from '@/lib/api/ai';
 import { fetchTenders, type TenderListPage, type TenderSummary } from '@/lib/api/tenders';
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 let mockFeatureKey = 'RISKS';
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ featureKey: mockFeatureKey }),
@@ -124,7 +127,7 @@ test('a new result refetches the history, and picking another tender keeps the o
   createRun.mockResolvedValue(run(1));
   await renderScreen(<AiToolRunnerScreen />, client);
   await waitFor(() => expect(fetchRuns).toHaveBeenCalledTimes(1));
-  expect(fetchRuns).toHaveBeenCalledWith('RISKS');
+  expect(fetchRuns).toHaveBeenCalledWith('RISKS', SIGNAL);
 
   await pickTender('t1');
   fireEvent.press(runButton());
@@ -155,10 +158,14 @@ test('the history shows the first 10 of 25 runs, with the view of the route key'
   expect(screen.getByTestId('history-run-1-status')).toHaveTextContent('Failed');
 });
 
-test('no runs, or a failed history, show the empty history', async () => {
-  fetchRuns.mockRejectedValue(new Error('down'));
+test('a failed history says so with Retry; no runs show the empty history', async () => {
+  fetchRuns.mockRejectedValueOnce(new TypeError('Network request failed'));
   await renderScreen(<AiToolRunnerScreen />, client, 'fr');
   fireEvent.press(screen.getByTestId('runner-tab-history'));
+  expect(await screen.findByTestId('runner-history-failed')).toHaveTextContent(/Pas de connexion/);
+
+  fetchRuns.mockResolvedValue([]);
+  await act(async () => fireEvent.press(screen.getByTestId('runner-history-failed-retry')));
   expect(await screen.findByTestId('runner-history-empty')).toHaveTextContent(/Aucune exécution précédente/);
   expect(screen.getByTestId('runner-tab-new')).toHaveTextContent(/Nouvelle analyse$/);
 });

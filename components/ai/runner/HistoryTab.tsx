@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { FailedState } from '@/components/FailedState';
 import type { AiRun } from '@/lib/api/ai';
 
 import { RunHistoryCard } from './RunHistoryCard';
@@ -13,11 +14,17 @@ interface Props {
   featureKey: string;
   runs: AiRun[] | undefined;
   isLoading: boolean;
+  /** The history could not be loaded (and none is cached). */
+  error?: unknown;
+  onRetry?: () => void;
 }
 
-export function HistoryTab({ featureKey, runs, isLoading }: Props) {
+export function HistoryTab({ featureKey, runs, isLoading, error, onRetry }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
+  if (!runs && error && onRetry) {
+    return <FailedState error={error} onRetry={onRetry} testID="runner-history-failed" />;
+  }
   if (!runs && isLoading) {
     return <ActivityIndicator style={styles.loading} color={theme.colors.primary} testID="runner-history-loading" />;
   }

@@ -34,5 +34,7 @@ export function useRunnerState(featureKey: string) {
     lastRun: run.data,
     runs: history.data,
     historyLoading: history.isLoading,
+    historyError: history.isError ? history.error : null,
+    retryHistory: history.refetch,
   };
 }

@@ -1,3 +1,4 @@
+import { registerQueuedActions } from '@/hooks/offline/queuedActions';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -15,10 +16,14 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 const get = api.get as jest.Mock;
 const client = new QueryClient({
   defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
 });
+registerQueuedActions(client);
 
 afterEach(() => {
   client.clear();
@@ -41,7 +46,7 @@ test('asks for awarded tenders only, newest first, whatever statuses the sheet c
   get.mockResolvedValue(page(['t1', 't2'], 1, 1, 2));
   renderAwards();
   await screen.findByTestId('tender-card-t1');
-  expect(get).toHaveBeenCalledWith(`/tenders?${AWARDED}`);
+  expect(get).toHaveBeenCalledWith(`/tenders?${AWARDED}`, SIGNAL);
   expect(screen.getByTestId('tenders-result-count').props.children).toBe('2 results');
 
   fireEvent.press(screen.getByTestId('tenders-filter-button'));

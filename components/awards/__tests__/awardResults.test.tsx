@@ -70,7 +70,7 @@ test('award cards show each lot\'s winner and amount beside the estimate, in the
   expect(within(lots).getByText('Lot 2 · Winner: Beta SA')).toBeTruthy();
   expect(within(lots).getByText('Amount not disclosed')).toBeTruthy();
   expect(within(lots).queryByTestId('card-award-results-t2-estimate')).toBeNull();
-  expect(get).toHaveBeenCalledWith('/tenders/t1');
+  expect(get).toHaveBeenCalledWith('/tenders/t1', expect.anything());
 });
 
 test('the award detail shows the winners in French, next to the estimate', async () => {

@@ -110,5 +110,6 @@ test('refused notes show the reason under the field and stay as typed; a refused
   patch.mockRejectedValueOnce(new ApiError(404, 'Bid not found'));
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-LOST')));
   expect(await screen.findByTestId('bid-detail-error')).toHaveTextContent('This bid no longer exists');
-  expect(getNotice()).toBeNull();
+  // The status shown at once is put back, and the notice says so; no "saved" confirmation.
+  expect(getNotice()?.message).toBe('The service refused the change to the bid: it was undone.');
 });

@@ -8,6 +8,9 @@ import { regionKeys } from '@/hooks/regions/keys';
 import { api } from '@/lib/api/client';
 import { normaliseRegionStats } from '@/lib/api/regions';
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 const mockPush = jest.fn();
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
@@ -79,5 +82,5 @@ test('no regional data shows the empty state with its default description', asyn
   renderMap(undefined);
   expect(await screen.findByText('No regional data available')).toBeTruthy();
   expect(screen.getByText('Regional tender statistics will appear here once available.')).toBeTruthy();
-  expect(get).toHaveBeenCalledWith('/tenders/by-region');
+  expect(get).toHaveBeenCalledWith('/tenders/by-region', SIGNAL);
 });

@@ -5,6 +5,7 @@ import NotificationsScreen from '@/app/notifications/index';
 import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
 import { notificationKeys } from '@/hooks/notifications/keys';
 import { api } from '@/lib/api/client';
+import { ApiError } from '@/lib/api/errors';
 import type { Notification, NotificationList } from '@/lib/api/notifications';
 import { i18n } from '@/lib/i18n';
 
@@ -114,11 +115,20 @@ describe('NotificationsScreen', () => {
     await settle();
   });
 
-  test('an empty list, or one that fails to load, shows the empty text', async () => {
-    get.mockRejectedValueOnce(new Error('offline'));
+  test.each([
+    ['no connection', new TypeError('Network request failed'), 'No connection'],
+    ['a service error', new ApiError(500, 'Internal Server Error'), 'The service ran into an error'],
+    ['a refusal', new ApiError(403, 'Forbidden'), 'Request refused'],
+  ])('a list that fails with %s names it, not "No notifications"; Retry loads it', async (_label, failure, title) => {
+    get.mockRejectedValueOnce(failure);
     renderScreen(<NotificationsScreen />, client);
-    expect(await screen.findByText('No notifications')).toBeTruthy();
+    expect(await screen.findByTestId('notifications-failed')).toHaveTextContent(new RegExp(title));
+    expect(screen.queryByText('No notifications')).toBeNull();
     expect(screen.queryByTestId('notifications-mark-all')).toBeNull();
+
+    get.mockResolvedValueOnce({ data: [], unreadCount: 0 });
+    await act(async () => fireEvent.press(screen.getByTestId('notifications-failed-retry')));
+    expect(await screen.findByText('No notifications')).toBeTruthy();
   });
 });
 

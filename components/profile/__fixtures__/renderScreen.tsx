@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerQueuedActions } from '@/hooks/offline/queuedActions';
 import { STALE_TIME_MS } from '@/lib/query/cacheConfig';
 import { lightTheme } from '@/theme/paperThemes';
 
@@ -12,10 +13,13 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The offline-capable actions are registered as in the app. */
 export function createTestClient() {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, staleTime: STALE_TIME_MS, retry: false }, mutations: { retry: false } },
   });
+  registerQueuedActions(client);
+  return client;
 }
 
 /** Renders a screen with the providers the app root gives it. */

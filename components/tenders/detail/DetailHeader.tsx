@@ -1,5 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
+
+import { PendingMark } from '@/components/offline/PendingMark';
 
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -8,6 +11,8 @@ interface Props {
   /** Share and bookmark are drawn only once the tender is there. */
   actions?: {
     isSaved: boolean;
+    /** The last bookmark change still waits for the service. */
+    savePending?: boolean;
     onShare: () => void;
     onToggleSaved: () => void;
   };
@@ -31,13 +36,19 @@ export function DetailHeader({ onBack, actions }: Props) {
             style={touchTarget.icon}
             testID="detail-share"
           />
-          <Appbar.Action
-            icon={actions.isSaved ? 'bookmark' : 'bookmark-outline'}
-            onPress={actions.onToggleSaved}
-            accessibilityLabel={actions.isSaved ? t('tenders.unsave') : t('tenders.save')}
-            style={touchTarget.icon}
-            testID="detail-bookmark"
-          />
+          <View>
+            <Appbar.Action
+              icon={actions.isSaved ? 'bookmark' : 'bookmark-outline'}
+              onPress={actions.onToggleSaved}
+              accessibilityLabel={
+                (actions.isSaved ? t('tenders.unsave') : t('tenders.save')) +
+                (actions.savePending ? ` · ${t('offline.pendingItem')}` : '')
+              }
+              style={touchTarget.icon}
+              testID="detail-bookmark"
+            />
+            {actions.savePending ? <PendingMark testID="detail-bookmark-pending" /> : null}
+          </View>
         </>
       ) : null}
     </Appbar.Header>

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
+import { FailedState } from '@/components/FailedState';
+import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { TenderCard } from '@/components/TenderCard';
 import { useTenders } from '@/hooks/tenders/useTenders';
 import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
@@ -18,12 +20,20 @@ interface Props {
 export function RelatedTab({ tender }: Props) {
   const { t } = useTranslation();
   const params = useMemo(() => relatedSearchParams(tender), [tender]);
-  const { data, isPending } = useTenders(params);
+  const { data, isPending, isError, error, refetch } = useTenders(params);
+  const pending = usePendingBookmarks();
   const { save: onSave, unsave: onUnsave } = useBookmarkActions();
 
   // Only the first page counts; the tender itself is not its own relation.
   const items = (data?.pages[0]?.data ?? []).filter((item) => item.id !== tender.id);
 
+  if (isError && !data) {
+    return (
+      <View style={styles.centered} testID="related-tab">
+        <FailedState error={error} onRetry={() => void refetch()} testID="related-failed" />
+      </View>
+    );
+  }
   if (isPending) {
     return (
       <View style={styles.centered} testID="related-tab">
@@ -44,7 +54,7 @@ export function RelatedTab({ tender }: Props) {
         {`${t('tenders.related', 'Related Tenders')} (${items.length})`}
       </Text>
       {items.map((item) => (
-        <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} />
+        <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} bookmarkPending={pending.has(item.id)} />
       ))}
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-/** What the tender list shows when nothing matches, or when the list could not be loaded. */
+/** What the tender list shows when nothing matches (a failed load has its own panel). */
 export function NoTenders() {
   const { t } = useTranslation();
   const theme = useTheme();

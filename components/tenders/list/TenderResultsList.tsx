@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 
 import { SkeletonCard } from '@/components/SkeletonCard';
 import { TenderCard } from '@/components/TenderCard';
+import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
 import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import type { TenderSummary } from '@/lib/api/tenders';
@@ -27,6 +28,8 @@ type ListQuery = UseInfiniteQueryResult<TenderPages, Error>;
 interface Props {
   data: ListQuery['data'];
   isPending: boolean;
+  /** The first page could not be loaded: the failed panel stands where the cards would. */
+  failed?: ReactElement | null;
   isRefetching: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
@@ -34,7 +37,7 @@ interface Props {
   refetch: ListQuery['refetch'];
   /** A stable element: the list redraws whenever it changes. */
   header: ReactElement;
-  /** Shown once the first load is over and nothing was found (or the load failed). */
+  /** Shown once the first load is over and nothing was found. */
   empty: ReactElement;
   /** A stable component each card draws under its value. */
   cardExtra?: ComponentType<{ tenderId: string }>;
@@ -46,14 +49,21 @@ const NO_TENDERS: TenderSummary[] = [];
 
 function TenderResultsListImpl(props: Props) {
   const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
-  const { header, empty, cardExtra, testID } = props;
+  const { header, empty, failed, cardExtra, testID } = props;
   const theme = useTheme();
   const { save: onSave, unsave: onUnsave } = useBookmarkActions();
+  const pending = usePendingBookmarks();
   const renderItem = useCallback(
     ({ item }: { item: TenderSummary }) => (
-      <TenderCard tender={item} onSave={onSave} onUnsave={onUnsave} Extra={cardExtra} />
+      <TenderCard
+        tender={item}
+        onSave={onSave}
+        onUnsave={onUnsave}
+        Extra={cardExtra}
+        bookmarkPending={pending.has(item.id)}
+      />
     ),
-    [onSave, onUnsave, cardExtra],
+    [onSave, onUnsave, cardExtra, pending],
   );
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -70,9 +80,7 @@ function TenderResultsListImpl(props: Props) {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        isPending ? <LoadingCards /> : empty
-      }
+      ListEmptyComponent={failed && !data ? failed : isPending ? <LoadingCards /> : empty}
       ListFooterComponent={
         <View style={styles.footer}>
           {isFetchingNextPage ? (

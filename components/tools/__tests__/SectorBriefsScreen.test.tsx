@@ -4,6 +4,9 @@ import SectorBriefsScreen from '@/app/(tabs)/tools/sector-briefs';
 import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
 import { fetchSectorBriefDetail, fetchSectorBriefs, type SectorBrief } from '@/lib/api/tools';
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
@@ -37,10 +40,10 @@ test('tapping a sector chip twice ends with no filter', async () => {
   listBriefs.mockResolvedValue({ briefs: [brief] });
   await renderScreen(<SectorBriefsScreen />, client, 'fr');
   await screen.findByTestId('brief-card-0');
-  expect(listBriefs).toHaveBeenLastCalledWith(null);
+  expect(listBriefs).toHaveBeenLastCalledWith(null, SIGNAL);
 
   await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
-  expect(listBriefs).toHaveBeenLastCalledWith('HEALTH');
+  expect(listBriefs).toHaveBeenLastCalledWith('HEALTH', SIGNAL);
   expect(screen.getByTestId('brief-filter-HEALTH').props.accessibilityState?.checked).toBe(true);
 
   await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
@@ -57,13 +60,21 @@ test('a card shows the sector, the count, the title and the week; unknown sector
   expect(screen.getByTestId('brief-card-1')).toHaveTextContent(/MINING.*7 appels d'offres actifs/);
 });
 
-test.each([
-  ['an empty list', () => listBriefs.mockResolvedValue({ briefs: [] })],
-  ['a failed list', () => listBriefs.mockRejectedValue(new Error('down'))],
-])('%s shows the empty state', async (_, arrange) => {
-  arrange();
+test('an empty list shows the empty state', async () => {
+  listBriefs.mockResolvedValue({ briefs: [] });
   await renderScreen(<SectorBriefsScreen />, client);
   expect(await screen.findByTestId('briefs-empty')).toHaveTextContent(/No briefs available/);
+});
+
+test('a failed list names the failure instead of "no briefs", and Retry loads it', async () => {
+  listBriefs.mockRejectedValueOnce(new Error('down'));
+  await renderScreen(<SectorBriefsScreen />, client);
+  expect(await screen.findByTestId('briefs-failed')).toHaveTextContent(/The service ran into an error/);
+  expect(screen.queryByTestId('briefs-empty')).toBeNull();
+
+  listBriefs.mockResolvedValue({ briefs: [brief] });
+  await act(async () => fireEvent.press(screen.getByTestId('briefs-failed-retry')));
+  expect(await screen.findByTestId('brief-card-0')).toBeTruthy();
 });
 
 test('a brief opens in place; the top bar back returns to the list with the filter kept', async () => {
@@ -73,7 +84,7 @@ test('a brief opens in place; the top bar back returns to the list with the filt
   await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
   await act(async () => fireEvent.press(await screen.findByTestId('brief-card-0')));
 
-  expect(readBrief).toHaveBeenCalledWith('health-2025-12-01');
+  expect(readBrief).toHaveBeenCalledWith('health-2025-12-01', SIGNAL);
   expect(await screen.findByTestId('brief-detail')).toHaveTextContent(
     /Health.*Dec 1, 2025 - 0 active tenders.*Health: the week.*Full text/,
   );

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/EmptyState';
+import { FailedState } from '@/components/FailedState';
 import { useSectorBriefs } from '@/hooks/tools/useSectorBriefs';
 import { readBriefs } from '@/lib/tools/sectorBriefs';
 
@@ -13,13 +14,20 @@ interface Props {
   onOpen: (slug: string) => void;
 }
 
-/** The briefs of the filter; a failed list shows the same empty state as an empty one. */
+/** The briefs of the filter; a failed list says why, with Retry, instead of "no briefs". */
 export function BriefList({ sector, onOpen }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { data, isLoading } = useSectorBriefs(sector);
+  const { data, isLoading, isError, error, refetch } = useSectorBriefs(sector);
   const briefs = readBriefs(data);
 
+  if (!data && isError) {
+    return (
+      <View style={styles.centered}>
+        <FailedState error={error} onRetry={() => void refetch()} testID="briefs-failed" />
+      </View>
+    );
+  }
   if (!data && isLoading) {
     return (
       <View style={styles.centered}>

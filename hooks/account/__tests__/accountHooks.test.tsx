@@ -16,6 +16,9 @@ jest.mock('@/lib/api/client', () => ({
 }));
 jest.mock('@/lib/i18n', () => ({ changeLanguage: jest.fn() }));
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
 const switchLanguage = changeLanguage as jest.Mock;
@@ -32,7 +35,7 @@ async function loadProfile() {
   get.mockResolvedValueOnce({ name: 'Awa' });
   const { result } = renderHook(() => useProfile(), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(get).toHaveBeenCalledWith('/user/profile');
+  expect(get).toHaveBeenCalledWith('/user/profile', SIGNAL);
   return result;
 }
 

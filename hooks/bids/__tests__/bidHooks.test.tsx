@@ -13,6 +13,9 @@ jest.mock('@/lib/api/client', () => ({
   encodePathSegment: (id: string) => encodeURIComponent(id),
 }));
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
 const client = createTestClient();
@@ -32,7 +35,7 @@ test('no id, no request; an id is fetched encoded under its own key', async () =
   get.mockResolvedValueOnce({ id: 'b/1', status: 'WON' });
   const { result } = renderHook(() => useBid('b/1'), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(get).toHaveBeenCalledWith('/bids/b%2F1');
+  expect(get).toHaveBeenCalledWith('/bids/b%2F1', SIGNAL);
 });
 
 test('a non-list bids reply reads as no bids', async () => {

@@ -32,11 +32,11 @@ const bid: BidTracking = {
   checklistItems: [item('a'), item('b'), item('c', true)],
 };
 
-/** Runs `step`, then lets the replies and the cache's deferred notifications land. */
+/** Runs `step`, then lets the replies, the queue's next step and the cache's deferred notifications land. */
 const settle = (step: () => void = () => {}) =>
   act(async () => {
     step();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
 const cachedChecks = () =>
@@ -54,7 +54,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('two quick ticks both show at once, the second sent on top of the first, one refetch after both', async () => {
+test('two quick ticks both show at once, the second sent on top of the first once it is answered, one refetch after both', async () => {
   const first = deferred();
   const second = deferred();
   patch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -66,13 +66,15 @@ test('two quick ticks both show at once, the second sent on top of the first, on
   });
   expect(cachedChecks()).toEqual([true, true, true]);
   await settle();
-  expect(patch).toHaveBeenCalledTimes(2);
+  // Queued actions go out one after the other, in the order they were made.
+  expect(patch).toHaveBeenCalledTimes(1);
   expect(patch.mock.calls[0][0]).toBe('/bids/b1');
   expect(Object.keys(patch.mock.calls[0][1])).toEqual(['checklistItems']);
   expect(sentChecks(0)).toEqual([true, false, true]);
-  expect(sentChecks(1)).toEqual([true, true, true]);
 
   await settle(first.resolve);
+  expect(patch).toHaveBeenCalledTimes(2);
+  expect(sentChecks(1)).toEqual([true, true, true]);
   expect(invalidated(bidKeys.detail('b1'))).toBe(false);
   await settle(second.resolve);
   expect(invalidated(bidKeys.detail('b1'))).toBe(true);

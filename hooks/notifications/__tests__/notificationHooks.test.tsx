@@ -8,6 +8,9 @@ import { useNotifications } from '../useNotifications';
 
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
 const client = createTestClient();
@@ -22,7 +25,7 @@ test('a reply without a list or a count reads as empty with 0 unread', async () 
   get.mockResolvedValueOnce({});
   const { result } = renderHook(() => useNotifications(), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(get).toHaveBeenCalledWith('/notifications');
+  expect(get).toHaveBeenCalledWith('/notifications', SIGNAL);
   expect(result.current.data).toEqual({ data: [], unreadCount: 0 });
 });
 

@@ -12,6 +12,9 @@ jest.mock('@/lib/api/client', () => ({
   encodePathSegment: (id: string) => encodeURIComponent(id),
 }));
 
+// Every query hands its abort signal to the request, so leaving the screen cancels it.
+const SIGNAL = { signal: expect.any(AbortSignal) };
+
 const get = api.get as jest.Mock;
 const client = createTestClient();
 
@@ -55,14 +58,14 @@ describe('useTenders', () => {
     });
 
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(get).toHaveBeenLastCalledWith('/tenders?regions=LITTORAL&sort=newest&page=1&limit=20');
+    expect(get).toHaveBeenLastCalledWith('/tenders?regions=LITTORAL&sort=newest&page=1&limit=20', SIGNAL);
     expect(tenderTotal(result.current.data)).toBe(6);
 
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(3));
-    expect(get).toHaveBeenLastCalledWith('/tenders?regions=LITTORAL&sort=newest&page=3&limit=20');
+    expect(get).toHaveBeenLastCalledWith('/tenders?regions=LITTORAL&sort=newest&page=3&limit=20', SIGNAL);
     expect(flattenTenderPages(result.current.data).map((t) => t.id)).toEqual([
       'p1a', 'p1b', 'p2a', 'p2b', 'p3a', 'p3b',
     ]);
@@ -73,7 +76,7 @@ describe('useTenders', () => {
     get.mockResolvedValue(page([], 1, 0, 0));
     const { result } = renderHook(() => useTenders({ search: 'zzz', limit: 10 }), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(get).toHaveBeenCalledWith('/tenders?search=zzz&page=1&limit=10');
+    expect(get).toHaveBeenCalledWith('/tenders?search=zzz&page=1&limit=10', SIGNAL);
     expect(result.current.hasNextPage).toBe(false);
     expect(tenderTotal(result.current.data)).toBe(0);
   });
@@ -91,7 +94,42 @@ describe('useTender', () => {
     get.mockResolvedValue({ id: 'a/b', isSaved: false });
     const { result } = renderHook(() => useTender('a/b'), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(get).toHaveBeenCalledWith('/tenders/a%2Fb');
+    expect(get).toHaveBeenCalledWith('/tenders/a%2Fb', SIGNAL);
     expect(client.getQueryData(['tender', 'a/b'])).toEqual({ id: 'a/b', isSaved: false });
+  });
+});
+
+describe('useTenders cancellation', () => {
+  const signalOf = (call: number) => (get.mock.calls[call][1] as { signal: AbortSignal }).signal;
+
+  test('leaving the screen cancels the request under way', async () => {
+    get.mockImplementation(() => new Promise(() => {}));
+    const { unmount } = renderHook(() => useTenders({ search: 'route' }), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    expect(signalOf(0).aborted).toBe(false);
+
+    unmount();
+    await waitFor(() => expect(signalOf(0).aborted).toBe(true));
+  });
+
+  test('a letter typed moves on without cancelling: the shorter text still gets its reply for the way back', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    get.mockResolvedValue(page(['t2'], 1, 1));
+    const { rerender } = renderHook(({ search }: { search: string }) => useTenders({ search }), {
+      wrapper: wrapperFor(client),
+      initialProps: { search: 'rout' },
+    });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+
+    rerender({ search: 'route' });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    expect(signalOf(0).aborted).toBe(false);
+    await act(async () => answer(page(['t1'], 1, 1)));
+    await waitFor(() =>
+      expect(flattenTenderPages(client.getQueryData(tenderKeys.list({ search: 'rout' })))).toEqual([
+        expect.objectContaining({ id: 't1' }),
+      ]),
+    );
   });
 });

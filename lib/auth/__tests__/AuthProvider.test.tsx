@@ -17,14 +17,18 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (key: string, value: string) => void mockStore.set(key, value)),
   deleteItemAsync: jest.fn(async (key: string) => void mockStore.delete(key)),
 }));
+// The session's own flow; the registration against the real notifications module is tested in
+// pushRegistration.test.ts.
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getExpoPushTokenAsync: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { HIGH: 6 },
 }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { executionEnvironment: 'standalone' },
+  default: { executionEnvironment: 'standalone', expoConfig: { extra: { eas: { projectId: 'project-1' } } } },
   ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
 }));
 
@@ -220,6 +224,7 @@ describe('verifyOtp', () => {
     });
     expect(register.headers.Authorization).toBe(`Bearer ${token}`);
     expect(mockStore.get(PUSH)).toBe('ExponentPushToken[dev1]');
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
   });
 
   test('a refused permission still signs in, asks once and stores no push token', async () => {

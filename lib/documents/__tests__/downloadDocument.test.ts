@@ -87,6 +87,22 @@ test('a refused mockTransfer leaves the earlier copy untouched and removes the p
   expect(share).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['a copy downloaded before opens', true],
+  ['without a copy the failure stands', false],
+])('offline (no answer to the transfer): %s', async (_label, hadCopy) => {
+  if (hadCopy) mockDisk.add('cache/documents/doc-7/a.pdf');
+  mockTransfer = () => Promise.reject(new Error('UnableToDownload: java.net.UnknownHostException'));
+  if (hadCopy) {
+    await expect(downloadDocument('doc-7', 'a.pdf')).resolves.toBeUndefined();
+    expect(share).toHaveBeenCalledWith(expect.stringMatching(/cache\/documents\/doc-7\/a\.pdf$/));
+  } else {
+    await expect(downloadDocument('doc-7', 'a.pdf')).rejects.toThrow('UnknownHost');
+    expect(share).not.toHaveBeenCalled();
+  }
+  expect([...mockDisk]).toEqual(hadCopy ? ['cache/documents/doc-7/a.pdf'] : []);
+});
+
 test('without a share sheet the file stays in the cache and nothing fails', async () => {
   isAvailable.mockResolvedValue(false);
   await expect(downloadDocument('doc-7', 'a.pdf')).resolves.toBeUndefined();

@@ -39,6 +39,9 @@ const NAMESPACES = [
   'notFound',
   'addressConfirm',
   'refusals',
+  'offline',
+  'failure',
+  'push',
 ];
 
 const ROOT = join(__dirname, '..', '..', '..');

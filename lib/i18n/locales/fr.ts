@@ -510,6 +510,37 @@ export const fr = {
     noCode: 'Aucun code valide pour cette adresse. Demandez-en un nouveau.',
     tooManyWrongCodes: 'Trop de codes erronés. Demandez un nouveau code.',
   },
+  offline: {
+    banner: 'Hors ligne',
+    bannerWithAge: 'Hors ligne · mis à jour {{age}}',
+    ageNow: "à l'instant",
+    ageMinutes: 'il y a {{count}} min',
+    ageHours: 'il y a {{count}} h',
+    ageDays: 'il y a {{count}} jours',
+    ageDays_one: 'il y a {{count}} jour',
+    pendingCount: "{{count}} actions en attente d'envoi",
+    pendingCount_one: "{{count}} action en attente d'envoi",
+    pendingItem: "En attente d'envoi",
+    refusedSave: "Le service a refusé l'ajout aux favoris : il a été annulé.",
+    refusedUnsave: 'Le service a refusé le retrait des favoris : il a été annulé.',
+    refusedBid: 'Le service a refusé la modification de la soumission : elle a été annulée.',
+    refusedChecklist: "Le service a refusé l'élément coché : il a été annulé.",
+    refusedRead: 'Le service a refusé le marquage comme lu : il a été annulé.',
+  },
+  failure: {
+    offlineTitle: 'Pas de connexion',
+    offlineText:
+      "Cet écran a besoin d'une connexion pour s'afficher une première fois. Vérifiez votre réseau, puis réessayez.",
+    serviceTitle: 'Le service a rencontré une erreur',
+    serviceText: 'Réessayez dans un instant.',
+    refusedTitle: 'Demande refusée',
+    refusedText: "Le service n'a pas accepté cette demande.",
+    boundaryTitle: "Cet écran n'a pas pu s'afficher",
+    boundaryText: "Une erreur inattendue l'a interrompu. Réessayez ou revenez à l'écran précédent.",
+  },
+  push: {
+    channelName: "Alertes appels d'offres",
+  },
 };
 
 /** The catalogue shape: namespaces of key names to texts, as the French catalogue has them. */

@@ -51,3 +51,20 @@ test.each([
 ])('an unread count of %s shows %s', (count, shown) => {
   expect(unreadBadgeCount(count)).toBe(shown);
 });
+
+describe('tenderIdFromPush', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { tenderIdFromPush } = require('../pushTarget') as typeof import('../pushTarget');
+  test.each([
+    [{ tenderId: 't-42' }, 't-42'],
+    [{ link: '/tenders/t-7' }, 't-7'],
+    [{ url: 'https://oramiko.cm/tenders/t%2F9?from=push' }, 't/9'],
+    [{ tenderId: '..', link: '/tenders/t-1' }, 't-1'],
+    [{ link: '/notifications' }, null],
+    [{ tenderId: 42 }, null],
+    [{}, null],
+    [null, null],
+  ])('%j opens %s', (data, expected) => {
+    expect(tenderIdFromPush(data as Record<string, unknown> | null)).toBe(expected);
+  });
+});

@@ -100,7 +100,7 @@ describe('restoring the persisted copy', () => {
 });
 
 describe('writing the persisted copy', () => {
-  test('only successful queries are written; failed and pending ones never', async () => {
+  test('results that are there are written, also after a failed refetch; queries that never succeeded never', async () => {
     await mount();
 
     await act(async () => {
@@ -114,14 +114,17 @@ describe('writing the persisted copy', () => {
           staleTime: 0,
         })
         .catch(() => undefined);
+      await client
+        .fetchQuery({ queryKey: ['company-profile'], queryFn: () => Promise.reject(new Error('down')), retry: 0 })
+        .catch(() => undefined);
       void client.prefetchQuery({ queryKey: ['notifications'], queryFn: () => new Promise(() => {}) });
       jest.advanceTimersByTime(3000);
     });
     await act(async () => {});
 
-    // The failed query keeps its earlier data in memory, yet is left out of the copy.
+    // Offline, the last data is what the screen shows: a failed refetch must not drop it from the copy.
     expect(client.getQueryState(['bids'])).toMatchObject({ status: 'error', data: [{ id: 'b1' }] });
-    expect(await storedKeys()).toEqual([['profile']]);
+    expect(await storedKeys()).toEqual([['profile'], ['bids']]);
   });
 
   test('writes are throttled to one per 3000 ms, later changes gathered into the next', async () => {

@@ -1,5 +1,6 @@
 import { onAuthFailure } from '@/lib/api/authEvents';
 import { api } from '@/lib/api/client';
+import { setServiceReachable } from '@/lib/api/reachability';
 
 import { retryDelayMs } from '../cacheConfig';
 import { createQueryClient } from '../queryClient';
@@ -24,12 +25,11 @@ test.each([
   expect(retryDelayMs(attempt)).toBe(delay);
 });
 
-test('a fetch that fails with 401 four times raises the signal four times, 1, 2 and 4 s apart', async () => {
+test('a fetch that fails with 500 is tried again three times, 1, 2 and 4 s apart', async () => {
   jest.useFakeTimers();
   const client = createQueryClient({ gcTime: Infinity });
-  fetchMock.mockResolvedValue({ status: 401, statusText: 'Unauthorized', ok: false });
-  const signal = jest.fn();
-  const off = onAuthFailure(signal);
+  fetchMock.mockReset();
+  fetchMock.mockResolvedValue({ status: 500, statusText: 'Server Error', ok: false, text: async () => '' });
 
   const result = client
     .fetchQuery({ queryKey: ['profile'], queryFn: () => api.get('/user/profile') })
@@ -37,7 +37,7 @@ test('a fetch that fails with 401 four times raises the signal four times, 1, 2 
 
   const countAfter = async (ms: number) => {
     await jest.advanceTimersByTimeAsync(ms);
-    return signal.mock.calls.length;
+    return fetchMock.mock.calls.length;
   };
   expect(await countAfter(0)).toBe(1);
   expect(await countAfter(999)).toBe(1);
@@ -47,11 +47,49 @@ test('a fetch that fails with 401 four times raises the signal four times, 1, 2 
   expect(await countAfter(1)).toBe(4);
   expect(await countAfter(60000)).toBe(4);
 
-  await expect(result).resolves.toMatchObject({ status: 401, message: 'Unauthorized' });
+  await expect(result).resolves.toMatchObject({ status: 500 });
   expect(client.getQueryState(['profile'])?.status).toBe('error');
-  off();
   client.clear();
   jest.useRealTimers();
+});
+
+test.each([
+  [400, 'Invalid date'],
+  [401, 'Unauthorized'],
+  [404, 'Not found'],
+])('a %i reply is final: one request, the error at once', async (status, message) => {
+  const client = createQueryClient({ gcTime: Infinity });
+  fetchMock.mockReset();
+  fetchMock.mockResolvedValue({
+    status,
+    statusText: message,
+    ok: false,
+    text: async () => JSON.stringify({ error: message }),
+  });
+  const signal = jest.fn();
+  const off = onAuthFailure(signal);
+
+  await expect(client.fetchQuery({ queryKey: ['tenders', status], queryFn: () => api.get('/tenders') })).rejects.toMatchObject({
+    status,
+    message,
+  });
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(signal).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+  off();
+  client.clear();
+});
+
+test('with no network, a fetch fails at once instead of retrying behind placeholders', async () => {
+  const client = createQueryClient({ gcTime: Infinity });
+  fetchMock.mockReset();
+  fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+
+  await expect(client.fetchQuery({ queryKey: ['notifications'], queryFn: () => api.get('/notifications') })).rejects.toThrow(
+    'Network request failed',
+  );
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  setServiceReachable(true);
+  client.clear();
 });
 
 test('a write is sent once, never retried', async () => {

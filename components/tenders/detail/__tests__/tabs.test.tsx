@@ -1,3 +1,4 @@
+import { registerQueuedActions } from '@/hooks/offline/queuedActions';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -17,6 +18,7 @@ jest.mock('@/lib/api/client', () => ({
 jest.mock('@/lib/documents/downloadDocument', () => ({ downloadDocument: jest.fn() }));
 
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+registerQueuedActions(client);
 
 function Providers({ children }: { children: ReactNode }) {
   return (
