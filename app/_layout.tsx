@@ -11,6 +11,7 @@ import { DocumentHead } from '@/components/a11y/DocumentHead';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { NoticeHost } from '@/components/NoticeHost';
+import { RoutePrefetcher } from '@/components/navigation/RoutePrefetcher';
 import { OfflineFrame } from '@/components/offline/OfflineBanner';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
@@ -60,6 +61,8 @@ export default function RootLayout() {
                   </AuthGuard>
                 </OfflineFrame>
                 <NoticeHost />
+                {/* Screens not opened yet still draw once the connection drops. */}
+                <RoutePrefetcher />
               </ThemeProvider>
             </PaperProvider>
           </QueryProvider>

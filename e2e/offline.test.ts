@@ -27,7 +27,9 @@ after(async () => {
   await browser?.close();
 });
 
-const API_ROUTE = `${new URL(API_URL).origin}/**`;
+// The API only: the same service serves the web app's files, which a phone has on board; here
+// the page can still be reloaded while the API cannot be reached.
+const API_ROUTE = `${API_URL.replace(/\/+$/, '')}/**`;
 /** A saved tender's bookmark label while its save still waits for the service. */
 const PENDING_UNSAVE = `${fr.tenders.unsave} · ${fr.offline.pendingItem}`;
 
@@ -65,6 +67,8 @@ async function session(page: Page): Promise<{ token: string; tenderId: string; b
   await openFromProfile(page, 'bids', 'bids-screen');
   await page.getByTestId(`bid-card-${bid.id}`).click();
   await page.getByTestId('bid-detail-title').waitFor();
+  // Once the user has moved about, the app fetches the code of the screens not opened yet.
+  await page.waitForFunction(() => document.documentElement.dataset.routesPrefetched === 'true', undefined, { timeout: 20_000 });
   return { token, tenderId, bid };
 }
 

@@ -10,6 +10,9 @@ import { markNotificationsRead, type NotificationList } from '@/lib/api/notifica
 import { saveTender, unsaveTender } from '@/lib/api/tenders';
 import { toggleChecklistItem } from '@/lib/bids/checklist';
 import { i18n } from '@/lib/i18n';
+import { ApiError } from '@/lib/api/errors';
+import { describeRefusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 import { showNotice } from '@/lib/notice';
 import { queuedActionOptions, refreshWhenQueueDrained } from '@/lib/query/offlineQueue';
 
@@ -28,9 +31,11 @@ type RefusedKey =
   | 'offline.refusedChecklist'
   | 'offline.refusedRead';
 
-/** The action did not take: it is undone on screen, and the user is told which one. */
-function tellRefused(key: RefusedKey): void {
-  showNotice({ message: i18n.t(key) });
+/** The action did not take: it is undone on screen, and the user is told which one and why. */
+function tellRefused(key: RefusedKey, error: unknown): void {
+  const undone = i18n.t(key);
+  const reason = error instanceof ApiError ? describeRefusal(error, [], refusalTexts(i18n)).message : undefined;
+  showNotice({ message: reason ? `${undone} ${reason}` : undone });
 }
 
 type BidFields = Partial<Record<keyof UpdateBidBody, unknown>>;
@@ -76,9 +81,9 @@ export function registerQueuedActions(client: QueryClient): void {
     ...queuedActionOptions,
     mutationFn: ({ tenderId }: SaveTenderVariables) => saveTender(tenderId),
     onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, true),
-    onError: (_error: unknown, { tenderId }: SaveTenderVariables) => {
+    onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
       toggleSavedInCache(client, tenderId, false);
-      tellRefused('offline.refusedSave');
+      tellRefused('offline.refusedSave', error);
     },
     onSettled: () => {
       resumeCancelledLists(client);
@@ -90,9 +95,9 @@ export function registerQueuedActions(client: QueryClient): void {
     ...queuedActionOptions,
     mutationFn: ({ tenderId }: SaveTenderVariables) => unsaveTender(tenderId),
     onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, false),
-    onError: (_error: unknown, { tenderId }: SaveTenderVariables) => {
+    onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
       toggleSavedInCache(client, tenderId, true);
-      tellRefused('offline.refusedUnsave');
+      tellRefused('offline.refusedUnsave', error);
     },
     onSettled: () => {
       resumeCancelledLists(client);
@@ -112,13 +117,13 @@ export function registerQueuedActions(client: QueryClient): void {
       );
       return { before };
     },
-    onError: (_error: unknown, { id, body }: UpdateBidVariables, context: { before: BidFields } | undefined) => {
+    onError: (error: unknown, { id, body }: UpdateBidVariables, context: { before: BidFields } | undefined) => {
       const before = context?.before ?? {};
       client.setQueryData<BidTracking>(bidKeys.detail(id), (bid) => (bid ? restoreFields(bid, body, before) : bid));
       client.setQueryData<BidTracking[]>(bidKeys.list(), (bids) =>
         Array.isArray(bids) ? bids.map((bid) => (bid?.id === id ? restoreFields(bid, body, before) : bid)) : bids,
       );
-      tellRefused('offline.refusedBid');
+      tellRefused('offline.refusedBid', error);
     },
     // The analytics are left alone: they follow at their next fetch.
     onSettled: (_reply: unknown, _error: unknown, { id }: UpdateBidVariables) =>
@@ -133,11 +138,11 @@ export function registerQueuedActions(client: QueryClient): void {
       await client.cancelQueries({ queryKey: bidKeys.detail(bidId) });
       client.setQueryData<BidTracking>(bidKeys.detail(bidId), (bid) => (bid ? { ...bid, checklistItems: items } : bid));
     },
-    onError: (_error: unknown, { bidId, itemId }: TickChecklistVariables) => {
+    onError: (error: unknown, { bidId, itemId }: TickChecklistVariables) => {
       client.setQueryData<BidTracking>(bidKeys.detail(bidId), (bid) =>
         bid ? { ...bid, checklistItems: toggleChecklistItem(bid.checklistItems, itemId) } : bid,
       );
-      tellRefused('offline.refusedChecklist');
+      tellRefused('offline.refusedChecklist', error);
     },
     onSettled: (_reply: unknown, _error: unknown, { bidId }: TickChecklistVariables) =>
       refreshWhenQueueDrained(client, [bidKeys.detail(bidId), bidKeys.list()]),
@@ -150,9 +155,9 @@ export function registerQueuedActions(client: QueryClient): void {
       await client.cancelQueries({ queryKey: notificationKeys.all });
       client.setQueryData<NotificationList>(notificationKeys.all, (list) => setRead(list, ids, true));
     },
-    onError: (_error: unknown, { ids }: MarkReadVariables) => {
+    onError: (error: unknown, { ids }: MarkReadVariables) => {
       client.setQueryData<NotificationList>(notificationKeys.all, (list) => setRead(list, ids, false));
-      tellRefused('offline.refusedRead');
+      tellRefused('offline.refusedRead', error);
     },
     onSettled: () => refreshWhenQueueDrained(client, [notificationKeys.all]),
   });
