@@ -111,5 +111,5 @@ test('refused notes show the reason under the field and stay as typed; a refused
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-LOST')));
   expect(await screen.findByTestId('bid-detail-error')).toHaveTextContent('This bid no longer exists');
   // The status shown at once is put back, and the notice says so; no "saved" confirmation.
-  expect(getNotice()?.message).toBe('The service refused the change to the bid: it was undone.');
+  expect(getNotice()?.message).toBe('The service refused the change to the bid: it was undone. This bid no longer exists');
 });

@@ -212,7 +212,8 @@ test.each([
   expect(cachedSaved(client)).toBe(false);
   expect(cachedChecks(client)).toEqual([false, false]);
   expect(client.getQueryData(notificationKeys.all)).toMatchObject({ data: [{ id: 'n1', read: false }], unreadCount: 1 });
-  expect(shown).toHaveBeenCalledWith({ message });
+  // What was undone, then why, in the screen's language.
+  expect(shown).toHaveBeenCalledWith({ message: `${message} Cet appel d'offres est introuvable` });
   expect(sent().filter((line) => !line.startsWith('GET'))).toHaveLength(1);
 });
 
