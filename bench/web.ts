@@ -13,14 +13,14 @@
  *   (f) with the CPU slowed 4× (DevTools throttle): the ratio of (e), and the long tasks while
  *       typing a search and scrolling 10 pages.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
+import { freePort, run, runScript, startInGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
 import { shownCardIds } from '../e2e/support/tenders';
 import { OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe } from './probes';
 import { signInThroughApi } from './session';
@@ -40,17 +40,6 @@ const CPU_SLOWDOWN = 4;
 
 const services: Service[] = [];
 let tempDir = '';
-function cleanUp(): void {
-  services.forEach(stopGroup);
-  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
-}
-process.on('exit', cleanUp);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    cleanUp();
-    process.exit(130);
-  });
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -424,13 +413,4 @@ async function main(): Promise<number> {
   }
 }
 
-main()
-  .then((code) => {
-    cleanUp();
-    process.exit(code);
-  })
-  .catch((error: unknown) => {
-    console.error(error);
-    cleanUp();
-    process.exit(1);
-  });
+runScript(main, services, () => (tempDir ? [tempDir] : []));

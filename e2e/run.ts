@@ -3,29 +3,16 @@
  * origin, as in production), runs the browser tests and stops everything again, also when
  * something fails.
  */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Service } from './support/processes';
+import { freePort, run, runScript, startInGroup, waitUntilAnswering, type Service } from './support/processes';
 
 const root = join(__dirname, '..');
 const services: Service[] = [];
 
 const removeOnExit: string[] = [];
-
-function cleanUp(): void {
-  services.forEach(stopGroup);
-  for (const dir of removeOnExit) rmSync(dir, { recursive: true, force: true });
-}
-
-process.on('exit', cleanUp);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    cleanUp();
-    process.exit(130);
-  });
-}
 
 function tapSummary(file: string): { passed: number; failed: number } {
   let text = '';
@@ -162,13 +149,4 @@ async function main(): Promise<number> {
   return ok ? 0 : 1;
 }
 
-main()
-  .then((code) => {
-    cleanUp();
-    process.exit(code);
-  })
-  .catch((error: unknown) => {
-    console.error(error);
-    cleanUp();
-    process.exit(1);
-  });
+runScript(main, services, () => removeOnExit);

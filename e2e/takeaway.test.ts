@@ -50,8 +50,8 @@ describe('deadlines, awards, bids and results to take away', () => {
 
     const deadline = (await page.getByTestId('overview-deadline').innerText()).trim();
     const local = new Date(tender.deadlineAt as string);
-    const time = `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`;
-    assert.ok(deadline.endsWith(`, ${time}`), `deadline "${deadline}" ends with its time ${time}`);
+    const time = `${local.getHours()}:${String(local.getMinutes()).padStart(2, '0')}`;
+    assert.match(deadline, new RegExp(`, 0?${time}$`), `deadline "${deadline}" ends with its time ${time}`);
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('add-to-calendar').click()]);
     assert.equal(download.suggestedFilename(), `oramiko-${tender.id}.ics`);

@@ -216,11 +216,18 @@ export function hasTimeOfDay(value: string | null | undefined): boolean {
   );
 }
 
-/** The time of day in the device's time zone: "2:30 PM" / "14:30". */
+/**
+ * The time of day in the device's time zone: "2:30 PM" / "14:30". Written out by hand as the
+ * card's short date is: a first Intl formatter costs tens of milliseconds on a phone, on the
+ * list's first frame.
+ */
 export function formatTimeOfDay(value: string | number | Date | null | undefined, language: FormatLanguage): string {
   const date = toDate(value);
   if (!date) return '';
-  return dateFormatter(language, 'timeOfDay', { hour: 'numeric', minute: '2-digit' }).format(date);
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  if (localeFor(language) === 'fr-FR') return `${hours}:${minutes}`;
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes}${NARROW_NBSP}${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /**

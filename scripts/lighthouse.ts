@@ -10,7 +10,7 @@
  * own origin).
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -18,10 +18,13 @@ import { chromium } from 'playwright-core';
 
 import { signInThroughApi } from '../bench/session';
 import { chromiumPath } from '../e2e/support/browser';
-import { freePort, run, startInGroup, stopGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
+import { freePort, run, runScript, startInGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
 
 const root = join(__dirname, '..');
 const TOKEN_KEY = 'oramiko_auth_token';
+
+/** Runs per page; the median one is reported. */
+const RUNS = Number(option('--runs', '3'));
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(name);
@@ -30,17 +33,6 @@ function option(name: string, fallback: string): string {
 
 const services: Service[] = [];
 let tempDir = '';
-function cleanUp(): void {
-  services.forEach(stopGroup);
-  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
-}
-process.on('exit', cleanUp);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    cleanUp();
-    process.exit(130);
-  });
-}
 
 interface PageResult {
   name: string;
@@ -135,20 +127,34 @@ async function main(): Promise<number> {
     };
   };
 
+  // One run's performance score moves by several points with the machine's load: each page is
+  // measured RUNS times and the run with the median performance stands for it.
+  const medianRun = async (name: string, path: string, signedIn: boolean, prepare?: () => Promise<void>) => {
+    const runs: PageResult[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await prepare?.();
+      runs.push(await audit(name, path, signedIn));
+    }
+    runs.sort((a, b) => a.scores.performance - b.scores.performance);
+    return runs[Math.floor(runs.length / 2)];
+  };
+
   const results: PageResult[] = [];
-  results.push(await audit('login', '/login', false));
+  results.push(await medianRun('login', '/login', false));
 
   // Sign in the way the app does on the web: the token in local storage.
   const token = await signInThroughApi(`${origin}/api`, `lighthouse-${process.pid}@example.cm`);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
   const context = browser.contexts()[0];
-  const page = await context.newPage();
-  await page.goto(`${origin}/login`);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await page.close();
-  results.push(await audit('tenders', '/tenders', true));
+  const signIn = async () => {
+    const page = await context.newPage();
+    await page.goto(`${origin}/login`);
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  };
+  results.push(await medianRun('tenders', '/tenders', true, signIn));
   await browser.close().catch(() => undefined);
 
   let ok = true;
@@ -167,13 +173,4 @@ async function main(): Promise<number> {
   return ok ? 0 : 1;
 }
 
-main()
-  .then((code) => {
-    cleanUp();
-    process.exit(code);
-  })
-  .catch((error: unknown) => {
-    console.error(error);
-    cleanUp();
-    process.exit(1);
-  });
+runScript(main, services, () => (tempDir ? [tempDir] : []));

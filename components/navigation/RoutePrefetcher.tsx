@@ -1,15 +1,9 @@
-import { usePathname } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { prefetchRoutes, prefetchRoutesLater } from '@/lib/startup/prefetchRoutes';
+import { prefetchRoutesLater } from '@/lib/startup/prefetchRoutes';
 
-/** Fetches the other screens' code once the user leaves the first screen (web only). */
+/** Fetches the other screens' code once the user starts using the app (web only). */
 export function RoutePrefetcher() {
-  const pathname = usePathname();
-  const first = useRef(pathname);
   useEffect(() => prefetchRoutesLater(), []);
-  useEffect(() => {
-    if (pathname !== first.current) prefetchRoutes();
-  }, [pathname]);
   return null;
 }

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, rmSync } from 'node:fs';
 import net from 'node:net';
 
 export interface Service {
@@ -69,4 +69,42 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv): Pr
     const child = spawn(command, args, { env, stdio: 'inherit' });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
+}
+
+/**
+ * Runs a script's `main`, then stops the services it started and removes its folders, also on
+ * Ctrl-C, a kill or a thrown error, and exits with `main`'s code. A folder a browser is still
+ * writing into may refuse to go at once: it is tried again, then left for the system's temp clean.
+ */
+export function runScript(main: () => Promise<number>, services: Service[], folders: () => string[]): void {
+  let cleaned = false;
+  const cleanUp = () => {
+    if (cleaned) return;
+    cleaned = true;
+    services.forEach(stopGroup);
+    for (const dir of folders()) {
+      try {
+        rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch {
+        // Left behind in the temp folder.
+      }
+    }
+  };
+  process.on('exit', cleanUp);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      cleanUp();
+      process.exit(130);
+    });
+  }
+  main()
+    .then((code) => {
+      cleanUp();
+      process.exit(code);
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      cleanUp();
+      process.exit(1);
+    });
 }

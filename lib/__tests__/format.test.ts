@@ -8,6 +8,7 @@ import {
   formatNumber,
   formatPercent,
   formatShortDate,
+  formatTimeOfDay,
   hasTimeOfDay,
   localeFor,
 } from '@/lib/format';
@@ -138,5 +139,16 @@ describe('numbers and amounts in the language of the screen', () => {
     [999, 'en', '999'],
   ] as const)('formatCompactAmount(%p, %s) = %j', (value, language, text) => {
     expect(formatCompactAmount(value, language)).toBe(text);
+  });
+});
+
+describe('time of day written out', () => {
+  // The same text as the platform's own formatter, every hour of a day in both languages.
+  test.each(['fr', 'en'] as const)('%s', (language) => {
+    const intl = new Intl.DateTimeFormat(language === 'fr' ? 'fr-FR' : 'en-US', { hour: 'numeric', minute: '2-digit' });
+    for (let hour = 0; hour < 24; hour++) {
+      const date = new Date(2026, 0, 15, hour, hour % 2 === 0 ? 5 : 45);
+      expect(formatTimeOfDay(date, language).replace(/\u202F/g, ' ')).toBe(intl.format(date).replace(/[\u202F\u00A0]/g, ' '));
+    }
   });
 });

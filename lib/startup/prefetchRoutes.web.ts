@@ -1,7 +1,7 @@
 import { ctx } from 'expo-router/_ctx';
 
-/** Without a move past the first screen, the rest is fetched this long after the start. */
-export const PREFETCH_FALLBACK_MS = 15_000;
+/** Without a tap or a key press, the rest is fetched this long after the start. */
+export const PREFETCH_FALLBACK_MS = 30_000;
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => number };
 
@@ -37,10 +37,22 @@ export function prefetchRoutes(): void {
 }
 
 /**
- * Starts the prefetch once the user moves past the first screen (the first paint is never
- * competed with), or after a quiet while. Returns the timer's cancel.
+ * Starts the prefetch at the user's first tap or key press (the first paint is never competed
+ * with, and a page nobody touches fetches nothing more), or after a quiet while. Returns a
+ * function that cancels both.
  */
 export function prefetchRoutesLater(): () => void {
-  const timer = setTimeout(prefetchRoutes, PREFETCH_FALLBACK_MS);
-  return () => clearTimeout(timer);
+  const start = () => {
+    stop();
+    prefetchRoutes();
+  };
+  const stop = () => {
+    clearTimeout(timer);
+    window.removeEventListener('pointerdown', start);
+    window.removeEventListener('keydown', start);
+  };
+  const timer = setTimeout(start, PREFETCH_FALLBACK_MS);
+  window.addEventListener('pointerdown', start);
+  window.addEventListener('keydown', start);
+  return stop;
 }

@@ -1,28 +1,35 @@
-import { render } from '@testing-library/react-native';
+/**
+ * @jest-environment jsdom
+ */
+import { ctx } from 'expo-router/_ctx';
 
-import { RoutePrefetcher } from '@/components/navigation/RoutePrefetcher';
-import { prefetchRoutes, prefetchRoutesLater } from '@/lib/startup/prefetchRoutes';
+import { prefetchRoutesLater } from '@/lib/startup/prefetchRoutes.web';
 
-let mockPath = '/login';
-jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
-jest.mock('@/lib/startup/prefetchRoutes', () => ({
-  prefetchRoutes: jest.fn(),
-  prefetchRoutesLater: jest.fn(() => jest.fn()),
+jest.mock('expo-router/_ctx', () => ({
+  ctx: Object.assign(jest.fn(() => Promise.resolve({})), { keys: () => ['./a.tsx', './b.tsx'] }),
 }));
+const mockCtx = ctx as unknown as jest.Mock;
 
-test('the other screens are fetched once the user leaves the first one, not while it draws', () => {
-  const view = render(<RoutePrefetcher />);
-  expect(prefetchRoutesLater).toHaveBeenCalledTimes(1);
-  expect(prefetchRoutes).not.toHaveBeenCalled();
+test('the other screens are fetched from the first tap on, one at a time, and the page is marked when done', async () => {
+  jest.useFakeTimers();
+  const stop = prefetchRoutesLater();
+  jest.advanceTimersByTime(10_000);
+  expect(mockCtx).not.toHaveBeenCalled();
 
-  view.rerender(<RoutePrefetcher />);
-  expect(prefetchRoutes).not.toHaveBeenCalled();
+  window.dispatchEvent(new Event('pointerdown'));
+  for (let i = 0; i < 10; i++) {
+    jest.advanceTimersByTime(100);
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+  expect(mockCtx.mock.calls).toEqual([['./a.tsx'], ['./b.tsx']]);
+  expect(document.documentElement.dataset.routesPrefetched).toBe('true');
 
-  mockPath = '/tenders';
-  view.rerender(<RoutePrefetcher />);
-  expect(prefetchRoutes).toHaveBeenCalledTimes(1);
-
-  const cancel = (prefetchRoutesLater as jest.Mock).mock.results[0].value as jest.Mock;
-  view.unmount();
-  expect(cancel).toHaveBeenCalled();
+  // A second tap starts nothing more.
+  window.dispatchEvent(new Event('pointerdown'));
+  jest.advanceTimersByTime(1000);
+  expect(mockCtx).toHaveBeenCalledTimes(2);
+  stop();
+  jest.useRealTimers();
 });
