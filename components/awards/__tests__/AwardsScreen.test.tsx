@@ -30,7 +30,9 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const lastPath = () => get.mock.calls[get.mock.calls.length - 1][0] as string;
+// The last list request: award cards also read their tender's detail ("/tenders/t2") meanwhile.
+const lastPath = () =>
+  (get.mock.calls.map((call) => call[0] as string).filter((path) => path.startsWith('/tenders?')).at(-1) ?? '');
 const AWARDED = 'status=AWARDED&sort=newest&page=1&limit=20';
 
 function renderAwards() {
