@@ -8,6 +8,7 @@ import { launchBrowser, openPage } from './support/browser';
 import { apiCall } from './support/detail';
 import { API_URL } from './support/env';
 import { signInByEmail } from './support/signIn';
+import { devPost } from './support/outbox';
 import { tokenOf } from './support/tenders';
 
 let browser: Browser;
@@ -17,17 +18,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** The service's development paths (dev mode, this machine): publish a tender, run the alert engine. */
-async function devPost<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${API_URL}/dev${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST /dev${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
 
 async function mailSubjectsTo(to: string): Promise<string[]> {
   const response = await fetch(`${API_URL}/dev/outbox`);

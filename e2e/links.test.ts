@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { apiCall, fetchPage } from './support/detail';
 import { API_URL, WEB_URL } from './support/env';
-import { freshEmail, readSignInCode } from './support/outbox';
+import { devPost, freshEmail, readSignInCode } from './support/outbox';
 import { signInByEmail, typeCode } from './support/signIn';
 import { tokenOf } from './support/tenders';
 
@@ -19,16 +19,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function devPost<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${API_URL}/dev${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST /dev${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
 
 async function detailTitle(page: Page): Promise<string> {
   const title = page.getByTestId('tender-detail-screen').last().getByTestId('overview-title');

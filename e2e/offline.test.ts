@@ -10,7 +10,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Browser, Page } from 'playwright-core';
 
-import type { BidTracking } from '../lib/api/bids';
+import type { BidTracking, ChecklistItem } from '../lib/api/bids';
 import { fr } from '../lib/i18n/locales/fr';
 import { launchBrowser, openPage } from './support/browser';
 import { fetchWatchlist } from './support/detail';
@@ -53,6 +53,16 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 40
 const bannerText = (page: Page) => page.getByTestId('offline-banner-text').innerText();
 
 /** Signs in, opens the list, one tender's detail and one bid's detail, so that all three are cached. */
+/** The queued bookmark and checklist tick both reached the service (read through the API). */
+async function untilBothArrive(token: string, tenderId: string, bid: BidTracking, item: ChecklistItem): Promise<void> {
+  await until('the bookmark reached the service', async () =>
+    (await fetchWatchlist(token)).some((entry) => entry.tender.id === tenderId),
+  );
+  await until('the tick reached the service', async () =>
+    Boolean((await fetchBidByApi(token, bid.id)).checklistItems?.find((i) => i.id === item.id)?.checked === !item.checked),
+  );
+}
+
 async function session(page: Page): Promise<{ token: string; tenderId: string; bid: BidTracking }> {
   await signInByEmail(page);
   const token = await tokenOf(page);
@@ -132,12 +142,7 @@ describe('offline', () => {
     await page.getByTestId('offline-banner').waitFor({ state: 'detached', timeout: 30_000 });
     // Back online the screen fetches again by itself: the map that had nothing now shows its regions.
     await page.getByTestId('map-grid').waitFor({ timeout: 20_000 });
-    await until('the bookmark reached the service', async () =>
-      (await fetchWatchlist(token)).some((entry) => entry.tender.id === tenderId),
-    );
-    await until('the tick reached the service', async () =>
-      Boolean((await fetchBidByApi(token, bid.id)).checklistItems?.find((i) => i.id === item.id)?.checked === !item.checked),
-    );
+    await untilBothArrive(token, tenderId, bid, item);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -171,12 +176,7 @@ describe('offline', () => {
     await startService(context);
     await page.getByTestId('offline-banner').waitFor({ state: 'detached', timeout: 40_000 });
     await page.getByTestId(`tender-bookmark-pending-${tenderId}`).waitFor({ state: 'detached', timeout: 20_000 });
-    await until('the bookmark reached the service', async () =>
-      (await fetchWatchlist(token)).some((entry) => entry.tender.id === tenderId),
-    );
-    await until('the tick reached the service', async () =>
-      Boolean((await fetchBidByApi(token, bid.id)).checklistItems?.find((i) => i.id === item.id)?.checked === !item.checked),
-    );
+    await untilBothArrive(token, tenderId, bid, item);
     assert.deepEqual(errors, []);
     await context.close();
   });

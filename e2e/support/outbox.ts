@@ -57,3 +57,14 @@ export function freshCameroonDigits(): string {
   const tail = String((process.pid * 1000 + counter + Date.now()) % 100_000_000).padStart(8, '0');
   return `6${tail}`;
 }
+
+/** The service's development paths (dev mode, this machine): publish a tender, run the alert engine. */
+export async function devPost<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${API_URL}/dev${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST /dev${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
