@@ -63,6 +63,8 @@ describe('a kill -9 in the middle of writes', () => {
     const { token } = (await (await call('POST', '/auth/mobile-token', undefined, { email, code })).json()) as { token: string };
 
     const acknowledged = { searches: new Set<string>(), saved: new Set<string>(), maxAlertsPerDay: 0 };
+    // Writes go one at a time: the one the kill cut off may have been stored without its reply.
+    let inFlightCap = 0;
     for (let round = 0; round < 3; round++) {
       let writes = 0;
       let stop = false;
@@ -81,6 +83,7 @@ describe('a kill -9 in the middle of writes', () => {
               if (reply.ok) acknowledged.saved.add(id);
             } else {
               const cap = 1 + ((round * 31 + i) % 100);
+              inFlightCap = cap;
               const reply = await call('PATCH', '/user/preferences', token, { maxAlertsPerDay: cap });
               if (reply.ok) acknowledged.maxAlertsPerDay = cap;
             }
@@ -108,7 +111,12 @@ describe('a kill -9 in the middle of writes', () => {
       const ids = new Set(saved.data.map((entry) => entry.tender.id));
       for (const id of acknowledged.saved) assert.ok(ids.has(id), `round ${round}: saved tender ${id} lost`);
       const profile = (await (await call('GET', '/user/profile', token)).json()) as { maxAlertsPerDay: number };
-      if (acknowledged.maxAlertsPerDay > 0) assert.equal(profile.maxAlertsPerDay, acknowledged.maxAlertsPerDay, `round ${round}`);
+      if (acknowledged.maxAlertsPerDay > 0) {
+        assert.ok(
+          [acknowledged.maxAlertsPerDay, inFlightCap].includes(profile.maxAlertsPerDay),
+          `round ${round}: cap ${profile.maxAlertsPerDay}, acknowledged ${acknowledged.maxAlertsPerDay}, in flight ${inFlightCap}`,
+        );
+      }
     }
     child.kill('SIGTERM');
   });
