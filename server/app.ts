@@ -2,19 +2,21 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 
+import { aiRoutes, toolRoutes } from './ai/routes';
 import { requireUser } from './auth/middleware';
+import { authRoutes } from './auth/routes';
+import { bidRoutes } from './bids/routes';
+import { companyProfileRoutes } from './companyProfile/routes';
 import { cors } from './cors';
+import { devRoutes } from './dev/routes';
 import type { AppEnv } from './env';
 import { HttpError } from './http';
-import { aiRoutes } from './routes/ai';
-import { authRoutes } from './routes/auth';
-import { bidRoutes } from './routes/bids';
-import { companyProfileRoutes } from './routes/companyProfile';
-import { devRoutes } from './routes/dev';
-import { notificationRoutes } from './routes/notifications';
-import { tenderRoutes } from './routes/tenders';
-import { toolRoutes } from './routes/tools';
-import { userRoutes } from './routes/user';
+import { mapRoutes } from './map/routes';
+import { notificationRoutes } from './notifications/routes';
+import { profileRoutes } from './profile/routes';
+import { savedRoutes } from './saved/routes';
+import { savedSearchRoutes } from './savedSearches/routes';
+import { tenderRoutes } from './tenders/routes';
 import { createService, type Service, type ServiceOptions } from './service';
 import { webRoutes, type WebSettings } from './web';
 
@@ -60,8 +62,12 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
     api.use(prefix, signedIn);
     api.use(`${prefix}/*`, signedIn);
   }
+  // Each domain under its paths; the fixed paths under /tenders come before the tender ids.
+  api.route('/tenders/by-region', mapRoutes(service));
+  api.route('/', savedRoutes(service));
   api.route('/tenders', tenderRoutes(service));
-  api.route('/user', userRoutes(service));
+  api.route('/user/saved-searches', savedSearchRoutes(service));
+  api.route('/user', profileRoutes(service));
   api.route('/ai', aiRoutes(service));
   api.route('/tools', toolRoutes(service));
   api.route('/notifications', notificationRoutes(service));

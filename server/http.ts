@@ -18,8 +18,37 @@ export class HttpError extends Error {
 
 export const notFound = (what: string) => new HttpError(404, `${what} not found`);
 
+/** A checked input, or the text of the first thing wrong with it. */
+export type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
+
+/**
+ * How a route checks its input: a zod rule (a refusal carries the rule's issues), or a reader
+ * that gives the checked value and throws an `HttpError` for anything wrong.
+ */
+export type InputRule<I, T> = z.ZodType<T> | ((input: I) => T);
+
+/** Runs a rule; a refusal becomes a 400 carrying the rule's first message. */
+export function check<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
+  const result = validate(schema, input);
+  if (!result.ok) throw new HttpError(400, result.errors[0]?.message ?? 'Invalid request', result.errors);
+  return result.value;
+}
+
+/** A parser that answers with a result, as a reader: a refusal is a 400 with its text alone. */
+export function refusing<I, T>(parse: (input: I) => Parsed<T>): (input: I) => T {
+  return (input) => {
+    const result = parse(input);
+    if (!result.ok) throw new HttpError(400, result.error);
+    return result.value;
+  };
+}
+
+function apply<I, T>(rule: InputRule<I, T>, input: I): T {
+  return typeof rule === 'function' ? rule(input) : check(rule, input);
+}
+
 /** The request's JSON body; an empty body reads as undefined (the rule then refuses it). */
-export async function readJson(c: Context): Promise<unknown> {
+async function readJson(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (text.trim() === '') return undefined;
   try {
@@ -29,23 +58,22 @@ export async function readJson(c: Context): Promise<unknown> {
   }
 }
 
-/** Runs a rule; a refusal becomes a 400 carrying the rule's first message. */
-export function check<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
-  const result = validate(schema, input);
-  if (!result.ok) throw new HttpError(400, result.errors[0]?.message ?? 'Invalid request', result.errors);
-  return result.value;
-}
-
-export async function body<S extends z.ZodType>(c: Context, schema: S): Promise<z.output<S>> {
-  return check(schema, await readJson(c));
-}
-
 /** Query parameters as one value each (a repeated parameter keeps its first value). */
-export function queryOf(c: Context): Record<string, string> {
+function queryOf(c: Context): Record<string, string> {
   const all = c.req.queries();
   const out: Record<string, string> = {};
   for (const [key, values] of Object.entries(all)) {
     if (values.length > 0) out[key] = values[0];
   }
   return out;
+}
+
+/** The request's JSON body, checked: every route reads its body through here. */
+export async function readBody<T>(c: Context, rule: InputRule<unknown, T>): Promise<T> {
+  return apply(rule, await readJson(c));
+}
+
+/** The request's query parameters, checked: every route reads its query through here. */
+export function readQuery<T>(c: Context, rule: InputRule<Record<string, string>, T>): T {
+  return apply(rule, queryOf(c));
 }

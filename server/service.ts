@@ -5,7 +5,7 @@ import { outboxGateway, providerGateway, sendersFrom } from './delivery/gateway'
 import { deliverDue, type DeliveryPolicy, type DeliveryRunResult } from './delivery/queue';
 import { DEFAULT_DELIVERY, type DeliverySettings } from './delivery/settings';
 import type { DeliveryGateway } from './delivery/types';
-import { Messenger } from './outbox';
+import { Messenger } from './dev/outbox';
 import { isSeeded, seedTenders } from './seed';
 import { createReadPool, DEFAULT_READ_POOL, inProcessRunner, type ReadPoolOptions, type SearchRunner } from './tenders/readPool';
 import { refreshStatuses } from './tenders/status';

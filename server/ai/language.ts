@@ -1,8 +1,14 @@
+import type { UserRow } from '../profile/repo';
 import type { AiLanguage } from './types';
 
 /** "en" (any letter case) is English; everything else is French, the service's first language. */
 export function normalizeLanguage(value: unknown): AiLanguage {
   return typeof value === 'string' && value.trim().toLowerCase() === 'en' ? 'en' : 'fr';
+}
+
+/** The language computed texts are written in: the user's interface language. */
+export function aiLanguageOf(user: UserRow): AiLanguage {
+  return user.language === 'EN' ? 'en' : 'fr';
 }
 
 /** A text in both languages. */

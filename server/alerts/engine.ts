@@ -1,7 +1,7 @@
 import { deliverNowSync, enqueue, type QueuedMessage } from '../delivery/queue';
 import type { DeliveryGateway } from '../delivery/types';
-import { addNotification } from '../notifications';
-import { preferencesOf, type Preferences, type UserRow } from '../records';
+import { addNotification } from '../notifications/repo';
+import { preferencesOf, type Preferences, type UserRow } from '../profile/repo';
 import type { Service } from '../service';
 import { prefsLink } from '../../shared/formatters';
 import { inQuietHours, knownZone, latestDigestTime, localDay } from './localTime';
@@ -23,7 +23,7 @@ import {
   type DigestKind,
   type Recipient,
 } from './messages';
-import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './watchlist';
+import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './savedTenders';
 
 export const DEFAULT_MAX_ALERTS_PER_DAY = 10;
 
@@ -111,7 +111,7 @@ function countedToday(service: Service, userId: string, day: string): number {
  * Records the alerts now due for the user in the ledger, each with its in-app notification: new
  * matching tenders published since the user asked for alerts, up to the day's cap; on the first
  * pass, the matches published before (up to the cap, as one digest); deadline reminders and
- * awards of watchlist tenders.
+ * awards of saved tenders.
  */
 function recordAlerts(ctx: Context, result: AlertRunResult): void {
   const { service, user, prefs, language, now, since } = ctx;

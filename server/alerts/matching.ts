@@ -1,6 +1,6 @@
 import type { DB } from '../db';
-import type { Preferences } from '../records';
-import { ACTIVE_STATUSES } from '../tenders/byRegion';
+import type { Preferences } from '../profile/repo';
+import { ACTIVE_STATUSES } from '../tenders/status';
 import { filterWhere, ftsQuery } from '../tenders/search';
 import { ALERT_TENDER_COLUMNS, type AlertTenderRow } from './messages';
 

@@ -21,7 +21,7 @@ import {
 import { digestEmailWith, digestSmsWith, digestWhatsAppWith, formatDigestWhatsApp } from '../../shared/formatters';
 import { htmlToText } from '../delivery/plainText';
 import type { Outgoing } from '../delivery/types';
-import { splitCodes } from '../records';
+import { splitCodes } from '../db/rows';
 
 export type AlertLanguage = 'FR' | 'EN';
 

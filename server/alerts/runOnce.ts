@@ -18,9 +18,9 @@ import { parseArgs } from 'node:util';
 import { ZodError } from 'zod';
 
 import { loadSettings } from '../config';
-import { maskDestination } from '../outbox';
+import { maskDestination } from '../delivery/mask';
 import { createService } from '../service';
-import { addTender, awardTender, type NewAward, type NewTender } from './devTenders';
+import { addTender, awardTender, type NewAward, type NewTender } from '../dev/repo';
 import { runAlerts } from './engine';
 
 interface Request {

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 
 import type { AppEnv } from '../env';
-import type { UserRow } from '../records';
+import type { UserRow } from '../profile/repo';
 import type { Service } from '../service';
 import { verifyToken } from './jwt';
 

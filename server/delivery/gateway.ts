@@ -1,4 +1,4 @@
-import type { Messenger } from '../outbox';
+import type { Messenger } from '../dev/outbox';
 import { smtpSender } from './email';
 import { expoPushSender } from './push';
 import type { DeliverySettings } from './settings';

@@ -1,6 +1,4 @@
-import type { Channel } from '../outbox';
-
-export type { Channel };
+export type Channel = 'whatsapp' | 'email' | 'sms' | 'push';
 
 /** One message for one destination on one channel, as the service hands it to a provider. */
 export interface Outgoing {

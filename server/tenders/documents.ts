@@ -1,6 +1,6 @@
 import { getCurrencyLabel, SECTOR_LABELS } from '../../shared';
-import type { TenderDocumentRow, TenderRow } from '../records';
-import { splitCodes } from '../records';
+import type { TenderDocumentRow, TenderRow } from './repo';
+import { splitCodes } from '../db/rows';
 import { Rng } from '../seed/prng';
 
 /**

@@ -1,15 +1,233 @@
-import type { CompanyProfileForAi, TenderForAi } from '../ai';
+import type { TenderForAi } from '../ai';
 import type { DB } from '../db';
-import {
-  toCompanyProfile,
-  toTenderDetail,
-  type CompanyProfile,
-  type CompanyProfileRow,
-  type TenderAwardRow,
-  type TenderDetail,
-  type TenderDocumentRow,
-  type TenderRow,
-} from '../records';
+import { compact, parseJson, splitCodes } from '../db/rows';
+
+// The tender records the service sends, their rows, and the reads behind the list, the detail
+// and the document download.
+
+export interface EstimatedValue {
+  min?: number;
+  max?: number;
+}
+
+export interface TenderSummary {
+  id: string;
+  title: string;
+  displayTitleFr?: string;
+  displayTitleEn?: string;
+  status: string;
+  contractType?: string;
+  source?: string;
+  isSaved: boolean;
+  estimatedValue: EstimatedValue;
+  sectors: string[];
+  regions: string[];
+  deadlineAt?: string;
+  documentCount: number;
+  agencyName?: string;
+  /** "CM" or "CI"; the app labels amounts with that country's currency. */
+  country: string;
+}
+
+export interface TenderAward {
+  id: string;
+  winningCompanyName: string;
+  awardedValue?: number;
+}
+
+export interface TenderDocument {
+  id: string;
+  fileName: string;
+  fileType: string;
+}
+
+export interface RequiredDocument {
+  name: string;
+  description?: string;
+  mandatory: boolean;
+}
+
+export interface EligibilityRequirements {
+  experience?: string;
+  certifications?: string[];
+}
+
+export interface TenderDetail {
+  id: string;
+  title: string;
+  displayTitleFr?: string;
+  displayTitleEn?: string;
+  status: string;
+  contractType?: string;
+  source?: string;
+  isSaved: boolean;
+  sectors: string[];
+  regions: string[];
+  deadlineAt?: string;
+  documentCount: number;
+  agencyName?: string;
+  procurementType?: string;
+  estimatedValueMin?: number;
+  estimatedValueMax?: number;
+  publishedAt?: string;
+  openingAt?: string;
+  submissionMethod?: string;
+  submissionLocation?: string;
+  financingEntity?: string;
+  externalId?: string;
+  description?: string;
+  aiCache?: { summaryFr?: string; summaryEn?: string };
+  eligibilityRequirements?: EligibilityRequirements;
+  awards: TenderAward[];
+  documents: TenderDocument[];
+  requiredDocuments?: RequiredDocument[];
+  /** "CM" or "CI"; the app labels amounts with that country's currency. */
+  country: string;
+}
+
+export interface TenderRow {
+  seq: number;
+  id: string;
+  country: string;
+  title: string;
+  display_title_fr: string | null;
+  display_title_en: string | null;
+  status: string;
+  contract_type: string | null;
+  procurement_type: string | null;
+  source: string | null;
+  value_min: number | null;
+  value_max: number | null;
+  sectors: string;
+  regions: string;
+  deadline_at: string | null;
+  published_at: string | null;
+  opening_at: string | null;
+  submission_method: string | null;
+  submission_location: string | null;
+  financing_entity: string | null;
+  external_id: string | null;
+  agency_name: string | null;
+  description: string | null;
+  summary_fr: string | null;
+  summary_en: string | null;
+  eligibility: string | null;
+  required_documents: string | null;
+  document_count: number;
+}
+
+export interface TenderDocumentRow {
+  id: string;
+  tender_seq: number;
+  position: number;
+  file_name: string;
+  file_type: string;
+  mime_type: string;
+  kind: string;
+}
+
+export interface TenderAwardRow {
+  id: string;
+  tender_seq: number;
+  winning_company_name: string;
+  awarded_value: number | null;
+  awarded_at: string | null;
+  bidders: number | null;
+}
+
+/** Columns of the tenders table needed for a summary (keeps list queries narrow). */
+export const TENDER_SUMMARY_COLUMNS =
+  't.seq, t.id, t.title, t.display_title_fr, t.display_title_en, t.status, t.contract_type, t.source, ' +
+  't.value_min, t.value_max, t.sectors, t.regions, t.deadline_at, t.document_count, t.agency_name, t.country';
+
+export type TenderSummaryRow = Pick<
+  TenderRow,
+  | 'seq'
+  | 'id'
+  | 'title'
+  | 'display_title_fr'
+  | 'display_title_en'
+  | 'status'
+  | 'contract_type'
+  | 'source'
+  | 'value_min'
+  | 'value_max'
+  | 'sectors'
+  | 'regions'
+  | 'deadline_at'
+  | 'document_count'
+  | 'agency_name'
+  | 'country'
+>;
+
+export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): TenderSummary {
+  return compact({
+    id: row.id,
+    title: row.title,
+    displayTitleFr: row.display_title_fr ?? undefined,
+    displayTitleEn: row.display_title_en ?? undefined,
+    status: row.status,
+    contractType: row.contract_type ?? undefined,
+    source: row.source ?? undefined,
+    isSaved,
+    estimatedValue: compact({ min: row.value_min ?? undefined, max: row.value_max ?? undefined }),
+    sectors: splitCodes(row.sectors),
+    regions: splitCodes(row.regions),
+    deadlineAt: row.deadline_at ?? undefined,
+    documentCount: row.document_count,
+    agencyName: row.agency_name ?? undefined,
+    country: row.country,
+  });
+}
+
+export function toTenderDetail(
+  row: TenderRow,
+  documents: TenderDocumentRow[],
+  awards: TenderAwardRow[],
+  isSaved: boolean,
+): TenderDetail {
+  const aiCache =
+    row.summary_fr || row.summary_en
+      ? compact({ summaryFr: row.summary_fr ?? undefined, summaryEn: row.summary_en ?? undefined })
+      : undefined;
+  return compact({
+    id: row.id,
+    title: row.title,
+    displayTitleFr: row.display_title_fr ?? undefined,
+    displayTitleEn: row.display_title_en ?? undefined,
+    status: row.status,
+    contractType: row.contract_type ?? undefined,
+    source: row.source ?? undefined,
+    isSaved,
+    sectors: splitCodes(row.sectors),
+    regions: splitCodes(row.regions),
+    deadlineAt: row.deadline_at ?? undefined,
+    documentCount: documents.length,
+    agencyName: row.agency_name ?? undefined,
+    procurementType: row.procurement_type ?? undefined,
+    estimatedValueMin: row.value_min ?? undefined,
+    estimatedValueMax: row.value_max ?? undefined,
+    publishedAt: row.published_at ?? undefined,
+    openingAt: row.opening_at ?? undefined,
+    submissionMethod: row.submission_method ?? undefined,
+    submissionLocation: row.submission_location ?? undefined,
+    financingEntity: row.financing_entity ?? undefined,
+    externalId: row.external_id ?? undefined,
+    description: row.description ?? undefined,
+    aiCache,
+    eligibilityRequirements: parseJson<EligibilityRequirements | undefined>(row.eligibility, undefined),
+    awards: awards.map((award) =>
+      compact({
+        id: award.id,
+        winningCompanyName: award.winning_company_name,
+        awardedValue: award.awarded_value ?? undefined,
+      }),
+    ),
+    documents: documents.map((doc) => ({ id: doc.id, fileName: doc.file_name, fileType: doc.file_type })),
+    requiredDocuments: parseJson<RequiredDocument[] | undefined>(row.required_documents, undefined),
+    country: row.country,
+  });
+}
 
 export function findTenderRow(db: DB, id: string): TenderRow | undefined {
   return db.prepare<[string], TenderRow>('SELECT * FROM tenders WHERE id = ?').get(id);
@@ -21,6 +239,13 @@ export function tenderDocuments(db: DB, seq: number): TenderDocumentRow[] {
 
 export function tenderAwards(db: DB, seq: number): TenderAwardRow[] {
   return db.prepare<[number], TenderAwardRow>('SELECT * FROM tender_awards WHERE tender_seq = ? ORDER BY id').all(seq);
+}
+
+/** A document and the tender it belongs to, or undefined when either is missing. */
+export function findDocument(db: DB, id: string): { doc: TenderDocumentRow; tender: TenderRow } | undefined {
+  const doc = db.prepare<[string], TenderDocumentRow>('SELECT * FROM tender_documents WHERE id = ?').get(id);
+  const tender = doc ? db.prepare<[number], TenderRow>('SELECT * FROM tenders WHERE seq = ?').get(doc.tender_seq) : undefined;
+  return doc && tender ? { doc, tender } : undefined;
 }
 
 export function isSaved(db: DB, userId: string, seq: number): boolean {
@@ -49,13 +274,4 @@ export function tenderForAi(loaded: LoadedTender): TenderForAi {
     ...loaded.detail,
     awards: loaded.detail.awards.map((award) => ({ ...award, bidderCount: bidders.get(award.id) ?? null })),
   };
-}
-
-export function findCompanyProfile(db: DB, userId: string): CompanyProfile | null {
-  const row = db.prepare<[string], CompanyProfileRow>('SELECT * FROM company_profiles WHERE user_id = ?').get(userId);
-  return row ? toCompanyProfile(row) : null;
-}
-
-export function companyProfileForAi(profile: CompanyProfile | null): CompanyProfileForAi | null {
-  return profile;
 }

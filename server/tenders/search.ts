@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 
 import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
-import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummary, type TenderSummaryRow } from '../records';
+import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummary, type TenderSummaryRow } from './repo';
 import { regionMask, sectorMask } from './codes';
 
 export type TenderSort = 'newest' | 'deadline' | 'value_desc' | 'value_asc';

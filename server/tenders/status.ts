@@ -4,6 +4,9 @@ const DAY = 24 * 3600 * 1000;
 /** A tender is closing soon in the last week before its deadline. */
 export const CLOSING_SOON_MS = 7 * DAY;
 
+/** Statuses of tenders still taking bids: what the map and the alerts count as active. */
+export const ACTIVE_STATUSES = ['ACTIVE', 'OPEN', 'CLOSING_SOON'];
+
 /**
  * Statuses follow the clock: a tender still taking bids whose deadline has passed is closed,
  * and one whose deadline is within a week is closing soon. Returns the number of tenders changed.

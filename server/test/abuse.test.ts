@@ -105,7 +105,7 @@ describe('lookups and lists', () => {
     assert.equal((await s.call('POST', '/user/saved-searches', { token, body: { name: 'again', filters: {} } })).status, 201);
   });
 
-  it('cap the watchlist and tracked bids, and keep the newest devices', async () => {
+  it('cap the saved tenders and tracked bids, and keep the newest devices', async () => {
     for (const id of ['tnd-000001', 'tnd-000002']) assert.equal((await s.call('POST', `/tenders/${id}/save`, { token })).status, 200);
     // Saving one already saved is still fine.
     assert.equal((await s.call('POST', '/tenders/tnd-000002/save', { token })).status, 200);

@@ -10,7 +10,8 @@ import {
   type EligibilityResult,
   type TenderForAi,
 } from '../ai';
-import type { CompanyProfile, TenderDetail } from '../records';
+import type { CompanyProfile } from '../companyProfile/repo';
+import type { TenderDetail } from '../tenders/repo';
 import { bareTender, daysFromNow, fitProfile, fullTender, NOW, plain } from './ai-fixtures';
 
 const run = <K extends AiFeatureKey>(

@@ -21,9 +21,9 @@ import {
 } from '../../shared';
 import { formatDigestWhatsApp } from '../../shared/formatters';
 import { inQuietHours, runAlerts } from '../alerts';
-import { addTender, awardTender, type NewTender } from '../alerts/devTenders';
-import { daysLeft, reminderKind } from '../alerts/watchlist';
-import { DEFAULT_PREFERENCES, type Preferences } from '../records';
+import { addTender, awardTender, type NewTender } from '../dev/repo';
+import { daysLeft, reminderKind } from '../alerts/savedTenders';
+import { DEFAULT_PREFERENCES, type Preferences } from '../profile/repo';
 import { addUser, alertBench, alertNotifications, BASE, sentTo, watch } from './alertsFixtures';
 
 const DAY = 24 * 3600 * 1000;
@@ -352,7 +352,7 @@ describe('quiet hours', () => {
   });
 });
 
-describe('watchlist', () => {
+describe('saved tenders', () => {
   it('counts reminders 3 days and 1 day before the deadline', () => {
     const cases: [number, string | undefined][] = [
       [3 * DAY + 1, undefined],

@@ -1,8 +1,9 @@
+import { findOrCreateUser } from '../auth/repo';
+import type { OutboxEntry } from '../dev/outbox';
 import { newId } from '../ids';
-import type { OutboxEntry } from '../outbox';
-import type { NotificationRow, Preferences, UserRow } from '../records';
+import type { NotificationRow } from '../notifications/repo';
+import type { Preferences, UserRow } from '../profile/repo';
 import { createService, type Service, type ServiceOptions } from '../service';
-import { findOrCreateUser } from '../users';
 import { TEST_SECRET } from './helpers';
 
 /** The web address alert links are built on in these tests. */
@@ -55,7 +56,7 @@ export function addUser(service: Service, details: NewUser): UserRow {
   return db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
 }
 
-/** Puts a tender on the user's watchlist now. */
+/** Puts a tender among the user's saved tenders now. */
 export function watch(service: Service, userId: string, tenderId: string): void {
   service.db
     .prepare("INSERT INTO saved_tenders (id, user_id, tender_seq, tags, created_at) SELECT ?, ?, seq, '[]', ? FROM tenders WHERE id = ?")

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { runAlerts } from '../alerts';
-import { addTender } from '../alerts/devTenders';
+import { addTender } from '../dev/repo';
 import { migrate } from '../db';
 import { alertBench, alertNotifications, sentTo } from './alertsFixtures';
 import { startTestServer, type TestServer } from './helpers';

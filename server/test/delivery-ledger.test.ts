@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { runAlerts } from '../alerts';
-import { addTender, type NewTender } from '../alerts/devTenders';
+import { addTender, type NewTender } from '../dev/repo';
 import { ALERT_TENDER_COLUMNS, digestTexts, tenderInput, type AlertTenderRow } from '../alerts/messages';
 import { DeliveryError, type DeliveryGateway, type Outgoing } from '../delivery/types';
 import type { Service } from '../service';

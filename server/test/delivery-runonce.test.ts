@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 
-import { addTender } from '../alerts/devTenders';
+import { addTender } from '../dev/repo';
 import { openDatabase } from '../db';
 import { addUser, alertBench } from './alertsFixtures';
 import { startReceiver } from './deliveryReceiver';

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { runAlerts } from '../alerts';
 import { htmlToText } from '../delivery/plainText';
-import { addTender } from '../alerts/devTenders';
+import { addTender } from '../dev/repo';
 import { startTestServer, type TestServer } from './helpers';
 import { startMailReceiver, type MailReceiver } from './smtpReceiver';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openDatabase, type DB } from '../db';
-import type { TenderDocumentRow, TenderRow } from '../records';
+import type { TenderDocumentRow, TenderRow } from '../tenders/repo';
 import { seedTenders } from '../seed';
 import { renderDocument } from '../tenders/documents';
 import { SEED_NOW } from './helpers';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { addNotification } from '../notifications';
+import { addNotification } from '../notifications/repo';
 import { filterWhere, preparedStatementCount, searchTenders, type TenderFilter } from '../tenders/search';
 import { searchEnv } from '../tenders/searchEnv';
 import { startTestServer, type TestServer } from './helpers';

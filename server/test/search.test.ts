@@ -5,7 +5,8 @@ import fc from 'fast-check';
 
 import { CatalogueCache } from '../cache';
 import { openDatabase, type DB } from '../db';
-import { splitCodes, type TenderRow } from '../records';
+import { splitCodes } from '../db/rows';
+import type { TenderRow } from '../tenders/repo';
 import { seedTenders } from '../seed';
 import { ftsQuery, searchTenders, STOP_WORDS, type TenderFilter, type TenderSort } from '../tenders/search';
 import { SEED_NOW } from './helpers';

@@ -1,17 +1,18 @@
 import { Hono } from 'hono';
 
 import { requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
-import { clientKey } from '../auth/limits';
-import { requireUser } from '../auth/middleware';
-import { createOtpStore, destinationKey } from '../auth/otp';
-import type { AppEnv } from '../env';
 import { codeEmail, codeMessage } from '../delivery/codeMessages';
+import { maskDestination } from '../delivery/mask';
 import type { Channel, Outgoing } from '../delivery/types';
-import { body, HttpError } from '../http';
-import { maskDestination } from '../outbox';
+import type { AppEnv } from '../env';
+import { HttpError, readBody } from '../http';
 import { pushTokenDeleteSchema, pushTokenSchema } from '../schemas';
 import type { Service } from '../service';
-import { findOrCreateUser, sessionFor } from '../users';
+import { clientKey } from './limits';
+import { requireUser } from './middleware';
+import { createOtpStore, destinationKey } from './otp';
+import { findOrCreateUser, registerPushToken, removePushToken } from './repo';
+import { sessionFor } from './session';
 
 export function authRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -40,7 +41,7 @@ export function authRoutes(service: Service): Hono<AppEnv> {
   };
 
   routes.post('/request-otp', async (c) => {
-    const input = await body(c, requestOtpUnifiedSchema);
+    const input = await readBody(c, requestOtpUnifiedSchema);
     // Per client address and for everyone together, on top of the limit per destination:
     // codes cost the operator a message each, and each one is a chance to guess.
     service.guards.codeRequests.take([clientKey(c)]);
@@ -56,7 +57,7 @@ export function authRoutes(service: Service): Hono<AppEnv> {
   });
 
   routes.post('/mobile-token', async (c) => {
-    const input = await body(c, verifyOtpUnifiedSchema);
+    const input = await readBody(c, verifyOtpUnifiedSchema);
     const destination = 'phone' in input && input.phone !== undefined ? { phone: input.phone } : { email: input.email as string };
     const client = [clientKey(c)];
     // Guessing across many addresses is bounded per client and overall, not only per address.
@@ -72,30 +73,14 @@ export function authRoutes(service: Service): Hono<AppEnv> {
   });
 
   routes.post('/push-token', requireUser(service), async (c) => {
-    const input = await body(c, pushTokenSchema);
-    // A device's token belongs to whoever registered it last.
-    service.db
-      .prepare(
-        `INSERT INTO push_tokens (token, user_id, platform, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform, updated_at = excluded.updated_at`,
-      )
-      .run(input.token, c.get('user').id, input.platform, new Date(service.clock()).toISOString());
-    // A user's devices, newest first, up to the limit: the oldest registration goes.
-    service.db
-      .prepare(
-        `DELETE FROM push_tokens WHERE user_id = ? AND token IN (
-           SELECT token FROM push_tokens WHERE user_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
-      )
-      .run(c.get('user').id, c.get('user').id, service.lists.pushTokens);
+    const input = await readBody(c, pushTokenSchema);
+    registerPushToken(service.db, c.get('user').id, input, new Date(service.clock()).toISOString(), service.lists.pushTokens);
     return c.json({ registered: true });
   });
 
   routes.delete('/push-token', requireUser(service), async (c) => {
-    const input = await body(c, pushTokenDeleteSchema);
-    const removed = service.db
-      .prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?')
-      .run(input.token, c.get('user').id).changes;
-    return c.json({ removed: removed > 0 });
+    const input = await readBody(c, pushTokenDeleteSchema);
+    return c.json({ removed: removePushToken(service.db, c.get('user').id, input.token) });
   });
 
   return routes;

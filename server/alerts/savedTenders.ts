@@ -17,7 +17,7 @@ export function reminderKind(remainingMs: number): ReminderKind | undefined {
   return remainingMs <= DAY_MS ? 'DEADLINE_1' : 'DEADLINE_3';
 }
 
-/** Watchlist tenders still taking bids whose next deadline reminder is due and not yet given. */
+/** Saved tenders still taking bids whose next deadline reminder is due and not yet given. */
 export function dueReminders(db: DB, userId: string, nowMs: number): { row: AlertTenderRow; kind: ReminderKind }[] {
   const rows = db
     .prepare<[string, string, string], AlertTenderRow>(
@@ -38,7 +38,7 @@ export function dueReminders(db: DB, userId: string, nowMs: number): { row: Aler
 }
 
 /**
- * Watchlist tenders awarded since the user saved them, not yet alerted. A tender saved when its
+ * Saved tenders awarded since the user saved them, not yet alerted. A tender saved when its
  * award was already known is no news to the user.
  */
 export function dueAwards(db: DB, userId: string): AlertTenderRow[] {

@@ -1,4 +1,4 @@
-export type Channel = 'whatsapp' | 'email' | 'sms' | 'push';
+import type { Channel } from '../delivery/types';
 
 export interface OutboxEntry {
   channel: Channel;
@@ -42,11 +42,4 @@ export class Messenger {
   outbox(): OutboxEntry[] {
     return this.entries.slice().reverse();
   }
-}
-
-/** "+237****1234" / "j***@example.com": enough to tell messages apart on a console. */
-export function maskDestination(to: string): string {
-  const at = to.indexOf('@');
-  if (at > 0) return `${to[0]}***${to.slice(at)}`;
-  return to.length > 8 ? `${to.slice(0, 4)}****${to.slice(-4)}` : '****';
 }

@@ -1,15 +1,13 @@
 import { COUNTRY_REGIONS } from '../../shared';
 import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
+import { ACTIVE_STATUSES } from '../tenders/status';
 
 export interface RegionStat {
   region: string;
   tenderCount: number;
   topSectors: { sector: string; count: number }[];
 }
-
-/** Statuses of tenders still taking bids: what the map counts as active. */
-export const ACTIVE_STATUSES = ['ACTIVE', 'OPEN', 'CLOSING_SOON'];
 
 /**
  * Active tenders per region with the three leading sectors, every region of both countries,
@@ -31,13 +29,13 @@ export function tendersByRegion(db: DB, cache: CatalogueCache, country: string):
          WHERE t.status IN (${marks}) GROUP BY r.region, s.sector ORDER BY r.region, n DESC, s.sector`,
       )
       .all(...ACTIVE_STATUSES);
-    const byRegion = new Map<string, RegionStat>();
-    for (const row of counts) byRegion.set(row.region, { region: row.region, tenderCount: row.n, topSectors: [] });
+    const perRegion = new Map<string, RegionStat>();
+    for (const row of counts) perRegion.set(row.region, { region: row.region, tenderCount: row.n, topSectors: [] });
     for (const row of sectors) {
-      const stat = byRegion.get(row.region);
+      const stat = perRegion.get(row.region);
       if (stat && stat.topSectors.length < 3) stat.topSectors.push({ sector: row.sector, count: row.n });
     }
-    return byRegion;
+    return perRegion;
   });
   const order = country === 'CI' ? [...COUNTRY_REGIONS.CI, ...COUNTRY_REGIONS.CM] : [...COUNTRY_REGIONS.CM, ...COUNTRY_REGIONS.CI];
   return order.map((region) => stats.get(region) ?? { region, tenderCount: 0, topSectors: [] });

@@ -1,15 +1,15 @@
 import type { Context } from 'hono';
 
-import { clientKey } from './auth/limits';
-import { createOtpStore, destinationKey, type OtpStore } from './auth/otp';
-import type { Outgoing } from './delivery/types';
-import { HttpError } from './http';
-import { maskDestination } from './outbox';
-import type { UserRow } from './records';
-import type { Service } from './service';
-import { dropClaims } from './users';
+import { clientKey } from '../auth/limits';
+import { createOtpStore, destinationKey, type OtpStore } from '../auth/otp';
+import { maskDestination } from '../delivery/mask';
+import type { Outgoing } from '../delivery/types';
+import { HttpError } from '../http';
+import type { Service } from '../service';
+import { confirmedElsewhere, confirmPending, dropClaims, dropPending, type Destination, type UserRow } from './repo';
 
-export type Destination = { email: string; phone?: undefined } | { phone: string; email?: undefined };
+// Address claims: a new e-mail address or phone number on the profile waits for the code sent
+// to it before it becomes the account's own.
 
 function confirmationMessage(code: string): string {
   return (
@@ -27,16 +27,6 @@ export function claimOtpStore(service: Service): OtpStore {
 
 /** The limit keys of a signed-in caller: its network address and its account. */
 export const callerKeys = (c: Context, user: UserRow) => [clientKey(c), `user:${user.id}`];
-
-/** Whether another account holds the address, confirmed. */
-export function confirmedElsewhere(service: Service, destination: Destination, userId: string): boolean {
-  const sql =
-    destination.phone !== undefined
-      ? 'SELECT 1 FROM users WHERE phone = ? AND id != ?'
-      : 'SELECT 1 FROM users WHERE lower(email) = ? AND id != ?';
-  const value = destination.phone ?? destination.email.trim().toLowerCase();
-  return service.db.prepare(sql).get(value, userId) !== undefined;
-}
 
 /**
  * Sends a confirmation code to an address the user has just set, through the same gateway as
@@ -82,17 +72,15 @@ export function confirmClaim(service: Service, otp: OtpStore, user: UserRow, des
   const pending = column === 'phone' ? user.pending_phone : user.pending_email;
   if (pending === null || pending !== value) throw new HttpError(400, 'This address does not await confirmation on your account.');
   otp.consume(claimKey(user.id, destination), code);
-  const taken = service.db.transaction(() => {
-    if (confirmedElsewhere(service, destination, user.id)) {
-      service.db.prepare(`UPDATE users SET pending_${column} = NULL WHERE id = ?`).run(user.id);
+  const { db } = service;
+  const taken = db.transaction(() => {
+    if (confirmedElsewhere(db, destination, user.id)) {
+      dropPending(db, user.id, column);
       return true;
     }
     // Only the address the code was sent to: a newer claim made meanwhile stays unconfirmed.
-    const moved = service.db
-      .prepare(`UPDATE users SET ${column} = pending_${column}, pending_${column} = NULL WHERE id = ? AND pending_${column} = ?`)
-      .run(user.id, value).changes;
-    if (moved === 0) return 'gone';
-    dropClaims(service, destination, user.id);
+    if (!confirmPending(db, user.id, column, value)) return 'gone';
+    dropClaims(db, destination, user.id);
     return false;
   })();
   if (taken === 'gone') throw new HttpError(400, 'This address does not await confirmation on your account.');

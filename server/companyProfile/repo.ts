@@ -1,0 +1,116 @@
+import type { CompanyProfileForAi } from '../ai';
+import type { DB } from '../db';
+import { parseJson } from '../db/rows';
+import { newId } from '../ids';
+
+// The company profile: one per user, its fields kept as one JSON value.
+
+export interface Credential {
+  name: string;
+  issuingBody?: string;
+  expiryDate?: string;
+}
+
+export interface FinancialDocument {
+  type: string;
+  year: number;
+  documentUrl: string;
+}
+
+export interface PastProject {
+  name: string;
+  client: string;
+  value: number;
+  year: number;
+  sector: string;
+}
+
+export interface CompanyProfile {
+  id: string;
+  companyName: string;
+  description: string | null;
+  registrationNo: string | null;
+  sectors: string[];
+  regions: string[];
+  capabilities: string[];
+  employeeCount: string | null;
+  yearFounded: number | null;
+  website: string | null;
+  country: string;
+  companySize: string | null;
+  yearsInOperation: number | null;
+  certifications: Credential[];
+  licenses: Credential[];
+  financialDocuments: FinancialDocument[];
+  pastProjects: PastProject[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The stored fields of a company profile (the `data` column). */
+export type CompanyProfileData = Omit<CompanyProfile, 'id' | 'createdAt' | 'updatedAt'>;
+
+export interface CompanyProfileRow {
+  user_id: string;
+  id: string;
+  data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export function emptyCompanyProfileData(country: string): CompanyProfileData {
+  return {
+    companyName: '',
+    description: null,
+    registrationNo: null,
+    sectors: [],
+    regions: [],
+    capabilities: [],
+    employeeCount: null,
+    yearFounded: null,
+    website: null,
+    country,
+    companySize: null,
+    yearsInOperation: null,
+    certifications: [],
+    licenses: [],
+    financialDocuments: [],
+    pastProjects: [],
+  };
+}
+
+export function toCompanyProfile(row: CompanyProfileRow): CompanyProfile {
+  const data = parseJson<Partial<CompanyProfileData>>(row.data, {});
+  return {
+    ...emptyCompanyProfileData(data.country ?? 'CM'),
+    ...data,
+    id: row.id,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
+export function findCompanyProfile(db: DB, userId: string): CompanyProfile | null {
+  const row = db.prepare<[string], CompanyProfileRow>('SELECT * FROM company_profiles WHERE user_id = ?').get(userId);
+  return row ? toCompanyProfile(row) : null;
+}
+
+/** Stores the profile's fields, making the profile when the user has none; the profile as stored. */
+export function saveCompanyProfile(db: DB, userId: string, data: CompanyProfileData, exists: boolean, nowIso: string): CompanyProfile | null {
+  if (exists) {
+    db.prepare('UPDATE company_profiles SET data = ?, updated_at = ? WHERE user_id = ?').run(JSON.stringify(data), nowIso, userId);
+  } else {
+    db.prepare('INSERT INTO company_profiles (user_id, id, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(
+      userId,
+      newId('cmp'),
+      JSON.stringify(data),
+      nowIso,
+      nowIso,
+    );
+  }
+  return findCompanyProfile(db, userId);
+}
+
+export function companyProfileForAi(profile: CompanyProfile | null): CompanyProfileForAi | null {
+  return profile;
+}

@@ -1,0 +1,44 @@
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../env';
+import { HttpError, notFound, readBody } from '../http';
+import { createSavedSearchSchema } from '../schemas';
+import type { Service } from '../service';
+import { savedSearchFilter } from '../tenders/query';
+import { countSavedSearches, deleteSavedSearch, insertSavedSearch, listSavedSearchRows, matchCounts, storeMatchCount, toSavedSearch } from './repo';
+
+export function savedSearchRoutes(service: Service): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const { db } = service;
+
+  // Each list counts the matches afresh and keeps the counts that moved.
+  routes.get('/', async (c) => {
+    const rows = listSavedSearchRows(db, c.get('user').id);
+    const searches = rows.map(toSavedSearch);
+    const counts = await matchCounts(service, searches.map((search) => savedSearchFilter(search.filters)));
+    searches.forEach((search, index) => {
+      search.lastMatchCount = counts[index];
+      if (search.lastMatchCount !== rows[index].last_match_count) storeMatchCount(db, rows[index].id, search.lastMatchCount);
+    });
+    return c.json(searches);
+  });
+
+  routes.post('/', async (c) => {
+    const input = await readBody(c, createSavedSearchSchema);
+    const userId = c.get('user').id;
+    const [count] = await matchCounts(service, [savedSearchFilter(input.filters)]);
+    // Checked after the count is in, right before the insert: nothing runs in between.
+    if (countSavedSearches(db, userId) >= service.lists.savedSearches) {
+      throw new HttpError(400, `You can keep at most ${service.lists.savedSearches} saved searches. Delete one to save another.`);
+    }
+    const saved = insertSavedSearch(db, userId, { name: input.name, filters: input.filters, count }, new Date(service.clock()).toISOString());
+    return c.json(saved, 201);
+  });
+
+  routes.delete('/:id', (c) => {
+    if (!deleteSavedSearch(db, c.get('user').id, c.req.param('id'))) throw notFound('Saved search');
+    return c.json({ deleted: true });
+  });
+
+  return routes;
+}

@@ -1,0 +1,63 @@
+import { Hono } from 'hono';
+
+import { computeWinScore } from '../ai';
+import { aiLanguageOf } from '../ai/language';
+import { companyProfileForAi, findCompanyProfile } from '../companyProfile/repo';
+import type { AppEnv } from '../env';
+import { HttpError, notFound, readQuery } from '../http';
+import type { Service } from '../service';
+import { renderDocument } from './documents';
+import { parseListQuery } from './query';
+import { findDocument, loadTender, tenderForAi } from './repo';
+import { searchEnv } from './searchEnv';
+
+function contentDisposition(fileName: string): string {
+  const ascii = fileName.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
+}
+
+export function tenderRoutes(service: Service): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  const { db } = service;
+
+  routes.get('/', async (c) => {
+    const query = readQuery(c, parseListQuery);
+    // A cost bound: pages past this depth are refused rather than walked.
+    if (query.page * query.limit > service.maxSearchRows) {
+      throw new HttpError(400, `Only the first ${service.maxSearchRows} results can be paged through. Please narrow the search.`);
+    }
+    const result = await service.searches.run({ kind: 'search', ...query, userId: c.get('user').id, nowIso: searchEnv(service).nowIso });
+    if (result.kind !== 'search') throw new Error('unexpected search result');
+    return c.body(result.json, 200, { 'Content-Type': 'application/json' });
+  });
+
+  // Fixed paths first: they would otherwise read as a tender id.
+  routes.get('/documents/:id/download', (c) => {
+    const found = findDocument(db, c.req.param('id'));
+    if (!found) throw notFound('Document');
+    const { doc, tender } = found;
+    const bytes = renderDocument(tender, doc);
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': doc.mime_type,
+      'Content-Length': String(bytes.length),
+      'Content-Disposition': contentDisposition(doc.file_name),
+      'Cache-Control': 'private, no-store',
+    });
+  });
+
+  routes.get('/:id', (c) => {
+    const loaded = loadTender(db, c.req.param('id'), c.get('user').id);
+    if (!loaded) throw notFound('Tender');
+    return c.json(loaded.detail);
+  });
+
+  routes.get('/:id/win-score', (c) => {
+    const user = c.get('user');
+    const loaded = loadTender(db, c.req.param('id'), user.id);
+    if (!loaded) throw notFound('Tender');
+    const profile = companyProfileForAi(findCompanyProfile(db, user.id));
+    return c.json(computeWinScore(tenderForAi(loaded), profile, aiLanguageOf(user), new Date(service.clock())));
+  });
+
+  return routes;
+}
