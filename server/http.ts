@@ -18,9 +18,6 @@ export class HttpError extends Error {
 
 export const notFound = (what: string) => new HttpError(404, `${what} not found`);
 
-/** A checked input, or the text of the first thing wrong with it. */
-export type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
-
 /**
  * How a route checks its input: a zod rule (a refusal carries the rule's issues), or a reader
  * that gives the checked value and throws an `HttpError` for anything wrong.
@@ -34,8 +31,11 @@ export function check<S extends z.ZodType>(schema: S, input: unknown): z.output<
   return result.value;
 }
 
-/** A parser that answers with a result, as a reader: a refusal is a 400 with its text alone. */
-export function refusing<I, T>(parse: (input: I) => Parsed<T>): (input: I) => T {
+/**
+ * A parser that answers with the checked value or the text of the first thing wrong, as a
+ * reader: a refusal is a 400 with that text alone.
+ */
+export function refusing<I, T>(parse: (input: I) => { ok: true; value: T } | { ok: false; error: string }): (input: I) => T {
   return (input) => {
     const result = parse(input);
     if (!result.ok) throw new HttpError(400, result.error);
