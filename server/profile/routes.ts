@@ -14,9 +14,9 @@ import {
   updatePreferences,
   updateProfile,
   type Destination,
-  type ProfileChanges,
   type UserRow,
 } from './repo';
+import { claimedAddresses, profileChanges } from './rules';
 
 /** The signed-in person's profile and alert preferences (mounted at /user). */
 export function profileRoutes(service: Service): Hono<AppEnv> {
@@ -33,12 +33,7 @@ export function profileRoutes(service: Service): Hono<AppEnv> {
   routes.patch('/profile', async (c) => {
     const user = c.get('user');
     const input = await readBody(c, updateProfileSchema);
-    const claimed: Destination[] = [];
-    if (typeof input.email === 'string') {
-      const email = input.email.trim().toLowerCase();
-      if (email !== (user.email ?? '').toLowerCase()) claimed.push({ email });
-    }
-    if (input.phone !== undefined && input.phone !== user.phone) claimed.push({ phone: input.phone });
+    const claimed = claimedAddresses(user, input);
     if (claimed.length > 0) {
       // Each such request tells whether an address is registered: limited like code requests.
       service.guards.codeRequests.take(callerKeys(c, user));
@@ -48,22 +43,8 @@ export function profileRoutes(service: Service): Hono<AppEnv> {
         }
       }
     }
-    const changes: ProfileChanges = {};
-    if (input.name !== undefined) changes.name = input.name;
-    if (input.companyName !== undefined) changes.company_name = input.companyName;
-    if (input.email === null) {
-      changes.email = null;
-      changes.pending_email = null;
-    } else if (input.email !== undefined) {
-      // The confirmed address again: nothing awaits any more.
-      changes.pending_email = claimed.find((d) => d.email !== undefined)?.email ?? null;
-    }
-    if (input.phone !== undefined) {
-      changes.pending_phone = claimed.find((d) => d.phone !== undefined)?.phone ?? null;
-    }
-    if (input.language !== undefined) changes.language = input.language;
     for (const destination of claimed) await sendConfirmation(service, claims, user, destination);
-    updateProfile(db, user.id, changes);
+    updateProfile(db, user.id, profileChanges(input, claimed));
     return c.json(toUserProfile(reload(user.id)));
   });
 
