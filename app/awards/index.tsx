@@ -12,7 +12,7 @@ import { ResultCount } from '@/components/tenders/list/ResultCount';
 import { SearchRow } from '@/components/tenders/list/SearchRow';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
 import { FailedState } from '@/components/FailedState';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { useGoBack } from '@/hooks/profile/useGoBack';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import { awardsSearchParams } from '@/lib/awards/awardsParams';
 import type { TenderFilters } from '@/lib/tenders/filters';

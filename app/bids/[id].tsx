@@ -14,7 +14,7 @@ import { BidStatusPicker } from '@/components/bids/BidStatusPicker';
 import { BidTenderCard } from '@/components/bids/BidTenderCard';
 import { SaveError } from '@/components/feedback/SaveError';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { useGoBack } from '@/hooks/profile/useGoBack';
 import { useBid } from '@/hooks/bids/useBid';
 import { useBidChecklistToggle } from '@/hooks/bids/useBidChecklistToggle';
 import { useIsBidChangePending, usePendingChecklistItems } from '@/hooks/offline/usePendingActions';

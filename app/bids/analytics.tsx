@@ -7,7 +7,7 @@ import { FailedState } from '@/components/FailedState';
 import { SectorBreakdown } from '@/components/bids/SectorBreakdown';
 import { StatCard } from '@/components/bids/StatCard';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { useGoBack } from '@/hooks/profile/useGoBack';
 import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
 import { analyticsFigures } from '@/lib/bids/analytics';
 import { useLabelLanguage } from '@/lib/i18n';

@@ -12,7 +12,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SegmentedChoice } from '@/components/SegmentedChoice';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { useGoBack } from '@/hooks/profile/useGoBack';
 import { useBids } from '@/hooks/bids/useBids';
 import type { BidTracking } from '@/lib/api/bids';
 import { filterBidsByPhase, type BidPhase } from '@/lib/bids/phases';

@@ -9,7 +9,7 @@ import { NotificationCard } from '@/components/notifications/NotificationCard';
 import { NotificationDialog } from '@/components/notifications/NotificationDialog';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { RefreshButton } from '@/components/RefreshButton';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { useGoBack } from '@/hooks/profile/useGoBack';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
 import { useNotifications } from '@/hooks/notifications/useNotifications';
 import { usePullToRefresh } from '@/hooks/usePullToRefresh';

@@ -5,8 +5,8 @@ import { Divider, useTheme } from 'react-native-paper';
 import { SaveError } from '@/components/feedback/SaveError';
 import { LanguageRow } from '@/components/profile/LanguageRow';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { useChangeLanguage } from '@/hooks/account/useChangeLanguage';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { useChangeLanguage } from '@/hooks/profile/useChangeLanguage';
+import { useGoBack } from '@/hooks/profile/useGoBack';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { useLabelLanguage, type Language } from '@/lib/i18n';
 

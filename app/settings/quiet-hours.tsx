@@ -7,10 +7,10 @@ import { SaveError } from '@/components/feedback/SaveError';
 import { FailedState } from '@/components/FailedState';
 import { SettingsHeader } from '@/components/profile/SettingsHeader';
 import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
-import { useGoBack } from '@/hooks/account/useGoBack';
-import { useProfile } from '@/hooks/account/useProfile';
-import { useServerForm } from '@/hooks/account/useServerForm';
-import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
+import { useGoBack } from '@/hooks/profile/useGoBack';
+import { useProfile } from '@/hooks/profile/useProfile';
+import { useServerForm } from '@/hooks/profile/useServerForm';
+import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
 import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile, quietHoursProblems } from '@/lib/alerts/quietHours';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 

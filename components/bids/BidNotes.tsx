@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { FieldError } from '@/components/feedback/FieldError';
-import { useServerForm } from '@/hooks/account/useServerForm';
+import { useServerForm } from '@/hooks/profile/useServerForm';
 import { touchTarget } from '@/theme/touchTarget';
 
 const NOTES_MAX_LENGTH = 2000;

@@ -26,7 +26,7 @@ function flipInList(list: CachedList | undefined, tenderId: string, isSaved: boo
 }
 
 /**
- * Sets a tender's bookmark flag in every cached tender list and in its cached detail. Only the
+ * Sets a tender's saved flag in every cached tender list and in its cached detail. Only the
  * matching records are replaced, so only their cards redraw.
  */
 export function toggleSavedInCache(queryClient: QueryClient, tenderId: string, isSaved: boolean): void {

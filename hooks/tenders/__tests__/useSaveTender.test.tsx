@@ -88,7 +88,7 @@ describe('useSaveTender', () => {
     expect(flags()).toEqual([false, false, false, false]);
   });
 
-  test('on success the watchlist is marked stale and the flags stay', async () => {
+  test('on success the saved list is marked stale and the flags stay', async () => {
     seed(false);
     client.setQueryData(tenderKeys.saved(), []);
     post.mockResolvedValue({});
@@ -134,7 +134,7 @@ describe('useUnsaveTender', () => {
     expect(flags()).toEqual([true, true, true, true]);
   });
 
-  test('the watchlist itself is not changed before the service confirms', async () => {
+  test('the saved list itself is not changed before the service confirms', async () => {
     const entry = { id: 's1', tender: page(['t1'], 1, 1).data[0] };
     client.setQueryData(tenderKeys.saved(), [entry]);
     const reply = deferred();
