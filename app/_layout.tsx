@@ -10,7 +10,7 @@ import { paperSettings } from '@/components/a11y/DecorativeIcon';
 import { DocumentHead } from '@/components/a11y/DocumentHead';
 import { AuthGuard } from '@/components/navigation/AuthGuard';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
-import { NoticeHost } from '@/components/NoticeHost';
+import { NoticeHost } from '@/components/ui/NoticeHost';
 import { RoutePrefetcher } from '@/components/navigation/RoutePrefetcher';
 import { OfflineFrame } from '@/components/offline/OfflineBanner';
 import { AuthProvider } from '@/lib/auth';

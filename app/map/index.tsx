@@ -5,12 +5,12 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedState } from '@/components/FailedState';
-import { EmptyState } from '@/components/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { RegionCard } from '@/components/map/RegionCard';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { RefreshButton } from '@/components/RefreshButton';
-import { useGoBack } from '@/hooks/profile/useGoBack';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { RefreshButton } from '@/components/ui/RefreshButton';
+import { useGoBack } from '@/hooks/common/useGoBack';
 import { useProfile } from '@/hooks/profile/useProfile';
 import { useRegionStats } from '@/hooks/map/useRegionStats';
 import type { RegionStat } from '@/lib/api/regions';

@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
 import { LinkRow } from '@/components/alerts/LinkRow';
-import { SaveError } from '@/components/feedback/SaveError';
-import { FailedState } from '@/components/FailedState';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
+import { SaveError } from '@/components/ui/SaveError';
+import { FailedState } from '@/components/ui/FailedState';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
-import { useGoBack } from '@/hooks/profile/useGoBack';
+import { useGoBack } from '@/hooks/common/useGoBack';
 import { useProfile } from '@/hooks/profile/useProfile';
-import { useServerForm } from '@/hooks/profile/useServerForm';
+import { useServerForm } from '@/hooks/common/useServerForm';
 import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
 import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody } from '@/lib/alerts/preferences';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
-import { FailedState } from '@/components/FailedState';
-import { EmptyState } from '@/components/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { SavedSearchCard } from '@/components/savedSearches/SavedSearchCard';
 import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
 import { useDeleteSavedSearch } from '@/hooks/savedSearches/useDeleteSavedSearch';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { ChipGroup, type ChipOption } from '@/components/alerts/ChipGroup';
-import { FieldError } from '@/components/feedback/FieldError';
+import { FieldError } from '@/components/ui/FieldError';
 import { RegionGroupChips } from '@/components/alerts/RegionGroupChips';
 import { groupRegionsByCountry, labelOptions } from '@/lib/alerts/options';
 import type { CompanyProfileForm } from '@/lib/companyProfile/form';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SaveError } from '@/components/feedback/SaveError';
+import { SaveError } from '@/components/ui/SaveError';
 import { DeleteAccountDialog } from '@/components/profile/DeleteAccountDialog';
 import { LogoutDialog } from '@/components/profile/LogoutDialog';
 import { PendingAddressCard } from '@/components/profile/PendingAddressCard';

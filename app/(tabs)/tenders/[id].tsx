@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { FailedState } from '@/components/FailedState';
-import { SkeletonCard } from '@/components/SkeletonCard';
+import { FailedState } from '@/components/ui/FailedState';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
 import { DetailHeader } from '@/components/tenders/detail/DetailHeader';
 import { DetailTabBar, type DetailTab } from '@/components/tenders/detail/DetailTabBar';
 import { DocumentsTab } from '@/components/tenders/detail/DocumentsTab';

@@ -5,13 +5,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshButton } from '@/components/RefreshButton';
-import { SaveSearchDialog } from '@/components/SaveSearchDialog';
-import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
+import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SaveSearchDialog } from '@/components/savedSearches/SaveSearchDialog';
+import { TenderFiltersSheet } from '@/components/tenders/filters/TenderFiltersSheet';
 import { NoTenders } from '@/components/tenders/list/NoTenders';
 import { TenderListHeader, TenderListHeaderContext } from '@/components/tenders/list/TenderListHeader';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
-import { FailedState } from '@/components/FailedState';
+import { FailedState } from '@/components/ui/FailedState';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
 import { useAuth } from '@/lib/auth/useAuth';

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { EmptyState } from '@/components/EmptyState';
-import { FailedState } from '@/components/FailedState';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
-import { TenderCard } from '@/components/TenderCard';
+import { TenderCard } from '@/components/tenders/card/TenderCard';
 import { useTenders } from '@/hooks/tenders/useTenders';
 import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import type { TenderDetail } from '@/lib/api/tenders';

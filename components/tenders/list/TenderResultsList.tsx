@@ -4,8 +4,8 @@ import { memo, useCallback, useMemo, type ComponentType, type ReactElement } fro
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { SkeletonCard } from '@/components/SkeletonCard';
-import { TenderCard } from '@/components/TenderCard';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
+import { TenderCard } from '@/components/tenders/card/TenderCard';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
 import { useSavedActions } from '@/hooks/tenders/useSavedActions';

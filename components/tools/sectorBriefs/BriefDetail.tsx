@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { EmptyState } from '@/components/EmptyState';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { BriefResultActions } from '@/components/share/ToolResultActions';
 import { InfoChip } from '@/components/tools/InfoChip';
 import { useSectorBriefDetail } from '@/hooks/tools/useSectorBriefDetail';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { SECTOR_LABELS } from '@/shared';
 

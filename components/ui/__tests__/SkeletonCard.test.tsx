@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { SkeletonCard } from '@/components/SkeletonCard';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
 import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
 
 function opacity() {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
+import { TenderFiltersSheet } from '@/components/tenders/filters/TenderFiltersSheet';
 import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
