@@ -1,11 +1,12 @@
-import { memo, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { memo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdvancedSection } from '@/components/tenders/filters/AdvancedSection';
 import { ChipSection } from '@/components/tenders/filters/ChipSection';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';
@@ -42,15 +43,7 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
   const language = useLabelLanguage();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [advancedOpen, setAdvancedOpen] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return;
-    progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [visible, progress]);
 
   const sources = getSourcesForCountry(user?.country || 'CM');
   const toggleList = (field: TenderListField) => (code: string) =>
@@ -62,130 +55,99 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
   const dateProblems = filterDateProblems(tempFilters);
   const canApply = dateProblems.deadlineAfter === undefined && dateProblems.deadlineBefore === undefined;
 
-  const sheetHeight = height * 0.8;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
-
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      aria-label={t('tenders.filters', 'Filters')}
+      onClose={onDismiss}
+      title={t('tenders.filters', 'Filters')}
+      testID="tender-filters-sheet"
+      backdropTestID="filters-backdrop"
+      closeTestID="filters-close"
     >
-      <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          {/* The close button serves screen readers; the backdrop is for fingers only. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            aria-hidden
-            focusable={false}
-            testID="filters-backdrop"
-          />
-        </Animated.View>
-        <Animated.View
-          testID="tender-filters-sheet"
-          style={[
-            styles.sheet,
-            { maxHeight: sheetHeight, backgroundColor: theme.colors.surface, transform: [{ translateY }] },
-          ]}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ChipSection
+          title={t('tenders.source', 'Source')}
+          field="source"
+          codes={sources}
+          selected={tempFilters.source ? [tempFilters.source] : []}
+          table={SOURCE_LABELS}
+          language={language}
+          onToggle={toggleSource}
+          single
+          divider={false}
+        />
+        <ChipSection
+          title={t('tenders.status')}
+          field="status"
+          codes={STATUS_CODES}
+          selected={tempFilters.status ?? []}
+          table={STATUS_LABELS}
+          language={language}
+          onToggle={toggleList('status')}
+        />
+        <ChipSection
+          title={t('tenders.sectors')}
+          field="sectors"
+          codes={SECTOR_CODES}
+          selected={tempFilters.sectors ?? []}
+          table={SECTOR_LABELS}
+          language={language}
+          onToggle={toggleList('sectors')}
+        />
+        <ChipSection
+          title={t('tenders.regions')}
+          field="regions"
+          codes={REGION_CODES}
+          selected={tempFilters.regions ?? []}
+          table={REGION_LABELS}
+          language={language}
+          onToggle={toggleList('regions')}
+        />
+        <ChipSection
+          title={t('tenders.contractType')}
+          field="contractTypes"
+          codes={CONTRACT_CODES}
+          selected={tempFilters.contractTypes ?? []}
+          table={CONTRACT_TYPE_LABELS}
+          language={language}
+          onToggle={toggleList('contractTypes')}
+        />
+        <AdvancedSection
+          filters={tempFilters}
+          setFilters={setTempFilters}
+          expanded={advancedOpen}
+          onToggleExpanded={() => setAdvancedOpen((open) => !open)}
+          language={language}
+          dateProblems={dateProblems}
+        />
+      </ScrollView>
+
+      <View
+        style={[
+          styles.footer,
+          { borderTopColor: theme.colors.outlineVariant, paddingBottom: 12 + insets.bottom },
+        ]}
+      >
+        <Button mode="outlined" contentStyle={touchTarget.button} onPress={onClear} style={styles.button} testID="filters-clear">
+          {t('tenders.clearFilters')}
+        </Button>
+        <Button
+          mode="contained"
+          contentStyle={touchTarget.button}
+          onPress={() => {
+            if (!canApply) return;
+            // Dates go out as YYYY-MM-DD whichever way they were written.
+            onApply(withWireDates(tempFilters));
+            onDismiss();
+          }}
+          disabled={!canApply}
+          style={styles.button}
+          testID="filters-apply"
         >
-          <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
-          <View style={styles.header}>
-            <Text variant="titleLarge" style={[styles.heading, { color: theme.colors.onSurface }]}>
-              {t('tenders.filters', 'Filters')}
-            </Text>
-            <IconButton icon="close" onPress={onDismiss} accessibilityLabel={t('common.close')} style={touchTarget.icon} testID="filters-close" />
-          </View>
-
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <ChipSection
-              title={t('tenders.source', 'Source')}
-              field="source"
-              codes={sources}
-              selected={tempFilters.source ? [tempFilters.source] : []}
-              table={SOURCE_LABELS}
-              language={language}
-              onToggle={toggleSource}
-              single
-              divider={false}
-            />
-            <ChipSection
-              title={t('tenders.status')}
-              field="status"
-              codes={STATUS_CODES}
-              selected={tempFilters.status ?? []}
-              table={STATUS_LABELS}
-              language={language}
-              onToggle={toggleList('status')}
-            />
-            <ChipSection
-              title={t('tenders.sectors')}
-              field="sectors"
-              codes={SECTOR_CODES}
-              selected={tempFilters.sectors ?? []}
-              table={SECTOR_LABELS}
-              language={language}
-              onToggle={toggleList('sectors')}
-            />
-            <ChipSection
-              title={t('tenders.regions')}
-              field="regions"
-              codes={REGION_CODES}
-              selected={tempFilters.regions ?? []}
-              table={REGION_LABELS}
-              language={language}
-              onToggle={toggleList('regions')}
-            />
-            <ChipSection
-              title={t('tenders.contractType')}
-              field="contractTypes"
-              codes={CONTRACT_CODES}
-              selected={tempFilters.contractTypes ?? []}
-              table={CONTRACT_TYPE_LABELS}
-              language={language}
-              onToggle={toggleList('contractTypes')}
-            />
-            <AdvancedSection
-              filters={tempFilters}
-              setFilters={setTempFilters}
-              expanded={advancedOpen}
-              onToggleExpanded={() => setAdvancedOpen((open) => !open)}
-              language={language}
-              dateProblems={dateProblems}
-            />
-          </ScrollView>
-
-          <View
-            style={[
-              styles.footer,
-              { borderTopColor: theme.colors.outlineVariant, paddingBottom: 12 + insets.bottom },
-            ]}
-          >
-            <Button mode="outlined" contentStyle={touchTarget.button} onPress={onClear} style={styles.button} testID="filters-clear">
-              {t('tenders.clearFilters')}
-            </Button>
-            <Button
-              mode="contained"
-              contentStyle={touchTarget.button}
-              onPress={() => {
-                if (!canApply) return;
-                // Dates go out as YYYY-MM-DD whichever way they were written.
-                onApply(withWireDates(tempFilters));
-                onDismiss();
-              }}
-              disabled={!canApply}
-              style={styles.button}
-              testID="filters-apply"
-            >
-              {t('tenders.applyFilters')}
-            </Button>
-          </View>
-        </Animated.View>
+          {t('tenders.applyFilters')}
+        </Button>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -193,19 +155,6 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
 export const TenderFiltersSheet = memo(TenderFiltersSheetImpl);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10, opacity: 0.8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, paddingTop: 4 },
-  heading: { flex: 1, fontWeight: '700' },
   scroll: { flexShrink: 1 },
   body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1 },
