@@ -6,7 +6,7 @@ import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
-import { LinkRow } from '@/components/alerts/LinkRow';
+import { ActionRow } from '@/components/ui/ActionRow';
 import { SaveError } from '@/components/ui/SaveError';
 import { FailedState } from '@/components/ui/FailedState';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
@@ -68,7 +68,8 @@ export default function AlertsSettingsScreen() {
             fieldError={feedback.fieldError}
           />
           <Divider style={styles.divider} />
-          <LinkRow
+          <ActionRow
+            variant="link"
             icon="weather-night"
             label={t('profile.quietHours')}
             onPress={() => router.push('/settings/quiet-hours')}
