@@ -1,4 +1,4 @@
-import { memo, useState, type Dispatch, type SetStateAction } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -28,98 +28,134 @@ const SECTOR_CODES = getCodes(SECTOR_LABELS);
 const REGION_CODES = getCodes(REGION_LABELS);
 const CONTRACT_CODES = getCodes(CONTRACT_TYPE_LABELS);
 
+/** The sections a screen may leave out of the sheet. */
+export type FilterSection = 'source' | 'status' | 'sectors' | 'regions' | 'contractTypes' | 'advanced';
+
+const NO_SECTIONS: readonly FilterSection[] = [];
+
 interface Props {
   visible: boolean;
-  tempFilters: TenderFilters;
-  setTempFilters: Dispatch<SetStateAction<TenderFilters>>;
+  /** The applied filters: each opening starts the pending copy from them. */
+  value: TenderFilters;
   onApply: (filters: TenderFilters) => void;
+  /** Clearing empties the pending copy at once and tells the screen to drop its filters. */
   onClear: () => void;
-  onDismiss: () => void;
+  onClose: () => void;
+  hide?: readonly FilterSection[];
 }
 
-function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply, onClear, onDismiss }: Props) {
+/**
+ * The sheet keeps the filters being composed to itself: the screen sees them only once applied,
+ * and closing without applying forgets them.
+ */
+function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hide = NO_SECTIONS }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const [advancedOpen, setAdvancedOpen] = useState(false);
+  const [pending, setPending] = useState<TenderFilters>(value);
+  // Taken from the applied filters on opening (adjusted during render: the first frame shows them).
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setPending(value);
+  }
 
   const sources = getSourcesForCountry(user?.country || 'CM');
   const toggleList = (field: TenderListField) => (code: string) =>
-    setTempFilters((prev) => ({ ...prev, [field]: toggleArray(prev[field], code) }));
+    setPending((prev) => ({ ...prev, [field]: toggleArray(prev[field], code) }));
   const toggleSource = (code: string) =>
-    setTempFilters((prev) => ({ ...prev, source: prev.source === code ? undefined : code }));
+    setPending((prev) => ({ ...prev, source: prev.source === code ? undefined : code }));
 
   // A date that is no date (or an end before the start) is marked on its field and blocks Apply.
-  const dateProblems = filterDateProblems(tempFilters);
+  const dateProblems = filterDateProblems(pending);
   const canApply = dateProblems.deadlineAfter === undefined && dateProblems.deadlineBefore === undefined;
+  const shown = (section: FilterSection) => !hide.includes(section);
+  const clear = () => {
+    setPending({});
+    onClear();
+  };
 
   return (
     <BottomSheet
       visible={visible}
-      onClose={onDismiss}
+      onClose={onClose}
       title={t('tenders.filters', 'Filters')}
       testID="tender-filters-sheet"
       backdropTestID="filters-backdrop"
       closeTestID="filters-close"
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ChipSection
-          title={t('tenders.source', 'Source')}
-          field="source"
-          codes={sources}
-          selected={tempFilters.source ? [tempFilters.source] : []}
-          table={SOURCE_LABELS}
-          language={language}
-          onToggle={toggleSource}
-          single
-          divider={false}
-        />
-        <ChipSection
-          title={t('tenders.status')}
-          field="status"
-          codes={STATUS_CODES}
-          selected={tempFilters.status ?? []}
-          table={STATUS_LABELS}
-          language={language}
-          onToggle={toggleList('status')}
-        />
-        <ChipSection
-          title={t('tenders.sectors')}
-          field="sectors"
-          codes={SECTOR_CODES}
-          selected={tempFilters.sectors ?? []}
-          table={SECTOR_LABELS}
-          language={language}
-          onToggle={toggleList('sectors')}
-        />
-        <ChipSection
-          title={t('tenders.regions')}
-          field="regions"
-          codes={REGION_CODES}
-          selected={tempFilters.regions ?? []}
-          table={REGION_LABELS}
-          language={language}
-          onToggle={toggleList('regions')}
-        />
-        <ChipSection
-          title={t('tenders.contractType')}
-          field="contractTypes"
-          codes={CONTRACT_CODES}
-          selected={tempFilters.contractTypes ?? []}
-          table={CONTRACT_TYPE_LABELS}
-          language={language}
-          onToggle={toggleList('contractTypes')}
-        />
-        <AdvancedSection
-          filters={tempFilters}
-          setFilters={setTempFilters}
-          expanded={advancedOpen}
-          onToggleExpanded={() => setAdvancedOpen((open) => !open)}
-          language={language}
-          dateProblems={dateProblems}
-        />
+        {shown('source') ? (
+          <ChipSection
+            title={t('tenders.source', 'Source')}
+            field="source"
+            codes={sources}
+            selected={pending.source ? [pending.source] : []}
+            table={SOURCE_LABELS}
+            language={language}
+            onToggle={toggleSource}
+            single
+            divider={false}
+          />
+        ) : null}
+        {shown('status') ? (
+          <ChipSection
+            title={t('tenders.status')}
+            field="status"
+            codes={STATUS_CODES}
+            selected={pending.status ?? []}
+            table={STATUS_LABELS}
+            language={language}
+            onToggle={toggleList('status')}
+            divider={shown('source')}
+          />
+        ) : null}
+        {shown('sectors') ? (
+          <ChipSection
+            title={t('tenders.sectors')}
+            field="sectors"
+            codes={SECTOR_CODES}
+            selected={pending.sectors ?? []}
+            table={SECTOR_LABELS}
+            language={language}
+            onToggle={toggleList('sectors')}
+          />
+        ) : null}
+        {shown('regions') ? (
+          <ChipSection
+            title={t('tenders.regions')}
+            field="regions"
+            codes={REGION_CODES}
+            selected={pending.regions ?? []}
+            table={REGION_LABELS}
+            language={language}
+            onToggle={toggleList('regions')}
+          />
+        ) : null}
+        {shown('contractTypes') ? (
+          <ChipSection
+            title={t('tenders.contractType')}
+            field="contractTypes"
+            codes={CONTRACT_CODES}
+            selected={pending.contractTypes ?? []}
+            table={CONTRACT_TYPE_LABELS}
+            language={language}
+            onToggle={toggleList('contractTypes')}
+          />
+        ) : null}
+        {shown('advanced') ? (
+          <AdvancedSection
+            filters={pending}
+            setFilters={setPending}
+            expanded={advancedOpen}
+            onToggleExpanded={() => setAdvancedOpen((open) => !open)}
+            language={language}
+            dateProblems={dateProblems}
+          />
+        ) : null}
       </ScrollView>
 
       <View
@@ -128,7 +164,7 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
           { borderTopColor: theme.colors.outlineVariant, paddingBottom: 12 + insets.bottom },
         ]}
       >
-        <Button mode="outlined" contentStyle={touchTarget.button} onPress={onClear} style={styles.button} testID="filters-clear">
+        <Button mode="outlined" contentStyle={touchTarget.button} onPress={clear} style={styles.button} testID="filters-clear">
           {t('tenders.clearFilters')}
         </Button>
         <Button
@@ -137,8 +173,8 @@ function TenderFiltersSheetImpl({ visible, tempFilters, setTempFilters, onApply,
           onPress={() => {
             if (!canApply) return;
             // Dates go out as YYYY-MM-DD whichever way they were written.
-            onApply(withWireDates(tempFilters));
-            onDismiss();
+            onApply(withWireDates(pending));
+            onClose();
           }}
           disabled={!canApply}
           style={styles.button}
