@@ -3,12 +3,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedState } from '@/components/ui/FailedState';
 import { CompanyProfileFields } from '@/components/companyProfile/CompanyProfileFields';
 import { CompletenessBar } from '@/components/companyProfile/CompletenessBar';
+import { FailedState } from '@/components/ui/FailedState';
 import { SaveError } from '@/components/ui/SaveError';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
+import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useServerForm } from '@/hooks/common/useServerForm';
 import { useCompanyProfile } from '@/hooks/companyProfile/useCompanyProfile';

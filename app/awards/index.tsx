@@ -5,15 +5,15 @@ import { useTheme } from 'react-native-paper';
 
 import { AwardsListHeader, AwardsListHeaderContext } from '@/components/awards/AwardsListHeader';
 import { CardAwardResults } from '@/components/awards/CardAwardResults';
-import { EmptyState } from '@/components/ui/EmptyState';
-import { RefreshButton } from '@/components/ui/RefreshButton';
-import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { TenderFiltersSheet } from '@/components/tenders/filters/TenderFiltersSheet';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
+import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import { useTenderSearchState } from '@/hooks/tenders/useTenderSearchState';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
+import { useTenderSearchState } from '@/hooks/tenders/useTenderSearchState';
 import { awardsSearchParams } from '@/lib/awards/awardsParams';
 
 // A fixed element: the header follows the screen's state through its context.

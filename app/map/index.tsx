@@ -5,14 +5,14 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedState } from '@/components/ui/FailedState';
-import { EmptyState } from '@/components/ui/EmptyState';
 import { RegionCard } from '@/components/map/RegionCard';
-import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import { useProfile } from '@/hooks/profile/useProfile';
 import { useRegionStats } from '@/hooks/map/useRegionStats';
+import { useProfile } from '@/hooks/profile/useProfile';
 import type { RegionStat } from '@/lib/api/regions';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';

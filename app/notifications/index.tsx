@@ -4,15 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
-import { FailedState } from '@/components/ui/FailedState';
 import { NotificationCard } from '@/components/notifications/NotificationCard';
 import { NotificationDialog } from '@/components/notifications/NotificationDialog';
-import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
+import { usePullToRefresh } from '@/hooks/common/usePullToRefresh';
 import { useMarkNotificationsRead } from '@/hooks/notifications/useMarkNotificationsRead';
 import { useNotifications } from '@/hooks/notifications/useNotifications';
-import { usePullToRefresh } from '@/hooks/common/usePullToRefresh';
 import type { Notification } from '@/lib/api/notifications';
 import { tenderIdFromLink } from '@/lib/notifications/tenderLink';
 import { unreadIds } from '@/lib/notifications/unread';

@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
 import { ActionRow } from '@/components/ui/ActionRow';
-import { SaveError } from '@/components/ui/SaveError';
 import { FailedState } from '@/components/ui/FailedState';
+import { SaveError } from '@/components/ui/SaveError';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
+import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import { useProfile } from '@/hooks/profile/useProfile';
 import { useServerForm } from '@/hooks/common/useServerForm';
+import { useProfile } from '@/hooks/profile/useProfile';
 import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
 import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody } from '@/lib/alerts/preferences';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';

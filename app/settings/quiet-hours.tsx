@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { QuietHoursFields } from '@/components/alerts/QuietHoursFields';
-import { SaveError } from '@/components/ui/SaveError';
 import { FailedState } from '@/components/ui/FailedState';
+import { SaveError } from '@/components/ui/SaveError';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
+import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import { useProfile } from '@/hooks/profile/useProfile';
 import { useServerForm } from '@/hooks/common/useServerForm';
+import { useProfile } from '@/hooks/profile/useProfile';
 import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
 import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile, quietHoursProblems } from '@/lib/alerts/quietHours';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';

@@ -1,7 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import type { TenderDetail, TenderListPage, TenderSummary } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
+import type { TenderDetail, TenderListPage, TenderSummary } from '@/lib/api/tenders';
 
 type CachedList = InfiniteData<TenderListPage> | TenderListPage;
 

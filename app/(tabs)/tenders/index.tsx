@@ -5,15 +5,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshButton } from '@/components/ui/RefreshButton';
 import { SaveSearchDialog } from '@/components/savedSearches/SaveSearchDialog';
 import { TenderFiltersSheet } from '@/components/tenders/filters/TenderFiltersSheet';
 import { NoTenders } from '@/components/tenders/list/NoTenders';
 import { TenderListHeader, TenderListHeaderContext } from '@/components/tenders/list/TenderListHeader';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
 import { FailedState } from '@/components/ui/FailedState';
-import { useTenderSearchState } from '@/hooks/tenders/useTenderSearchState';
+import { RefreshButton } from '@/components/ui/RefreshButton';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
+import { useTenderSearchState } from '@/hooks/tenders/useTenderSearchState';
 import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
 import { useAuth } from '@/lib/auth/useAuth';
 import { hasFiltersInUse } from '@/lib/tenders/filters';

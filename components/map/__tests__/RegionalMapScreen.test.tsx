@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import RegionalMapScreen from '@/app/map/index';
 import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
-import { profileKeys } from '@/hooks/profile/keys';
 import { mapKeys } from '@/hooks/map/keys';
+import { profileKeys } from '@/hooks/profile/keys';
 import { api } from '@/lib/api/client';
 import { normaliseRegionStats } from '@/lib/api/regions';
 

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { TenderCard } from '@/components/tenders/card/TenderCard';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
-import { TenderCard } from '@/components/tenders/card/TenderCard';
-import { useTenders } from '@/hooks/tenders/useTenders';
 import { useSavedActions } from '@/hooks/tenders/useSavedActions';
+import { useTenders } from '@/hooks/tenders/useTenders';
 import type { TenderDetail } from '@/lib/api/tenders';
 
 import { relatedSearchParams } from './relatedParams';

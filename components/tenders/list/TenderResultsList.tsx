@@ -4,11 +4,11 @@ import { memo, useCallback, useMemo, type ComponentType, type ReactElement } fro
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { SkeletonCard } from '@/components/ui/SkeletonCard';
 import { TenderCard } from '@/components/tenders/card/TenderCard';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
-import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
 import { useSavedActions } from '@/hooks/tenders/useSavedActions';
+import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
 import type { TenderSummary } from '@/lib/api/tenders';
 
 /** Four placeholders, drawn once and left alone while letters are typed. */

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { ErrorText } from '@/components/tools/ErrorText';
-import { ActionRow } from '@/components/ui/ActionRow';
 import { SubmitButton } from '@/components/tools/SubmitButton';
+import { ActionRow } from '@/components/ui/ActionRow';
 import { useLabelLanguage } from '@/lib/i18n';
 import { canGenerateChecklist, type ChecklistChoices } from '@/lib/tools/genericChecklist';
 import { CONTRACT_TYPE_LABELS, getLabel, PROCUREMENT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { ErrorText } from '@/components/tools/ErrorText';
-import { ActionRow } from '@/components/ui/ActionRow';
 import { SubmitButton } from '@/components/tools/SubmitButton';
+import { ActionRow } from '@/components/ui/ActionRow';
 import { useLabelLanguage } from '@/lib/i18n';
 import { canEvaluate, type ReadinessForm as Form } from '@/lib/tools/readiness';
 import { getLabel, SECTOR_LABELS } from '@/shared';

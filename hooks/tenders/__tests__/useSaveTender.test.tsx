@@ -1,14 +1,14 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred } from '@/lib/__fixtures__/deferred';
-import { api } from '@/lib/api/client';
-import type { TenderDetail, TenderListPage } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
 import { useSaveTender } from '@/hooks/tenders/useSaveTender';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { useTenders } from '@/hooks/tenders/useTenders';
+import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import { deferred } from '@/lib/__fixtures__/deferred';
+import { api } from '@/lib/api/client';
+import type { TenderDetail, TenderListPage } from '@/lib/api/tenders';
 import { createTestClient, page, wrapperFor } from '../__fixtures__/testUtils';
 
 jest.mock('@/lib/api/client', () => ({

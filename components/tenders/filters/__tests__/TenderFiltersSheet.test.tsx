@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { TenderFiltersSheet, type FilterSection } from '@/components/tenders/filters/TenderFiltersSheet';
 import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { TenderFiltersSheet, type FilterSection } from '@/components/tenders/filters/TenderFiltersSheet';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
