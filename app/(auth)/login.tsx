@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChannelToggle } from '@/components/auth/ChannelToggle';
 import { CountryButtons } from '@/components/auth/CountryButtons';
-import { ErrorRow } from '@/components/auth/ErrorRow';
 import { LabeledField } from '@/components/auth/LabeledField';
 import { LanguageButton } from '@/components/auth/LanguageButton';
 import { ReassuranceLines } from '@/components/auth/ReassuranceLines';
 import { useLoginForm } from '@/components/auth/useLoginForm';
+import { ErrorRow } from '@/components/ui/ErrorRow';
 
 const logo = require('@/assets/images/logo.png');
 

@@ -6,11 +6,11 @@ import { ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'reac
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorRow } from '@/components/auth/ErrorRow';
 import { OtpBoxes } from '@/components/auth/OtpBoxes';
 import { ResendRow } from '@/components/auth/ResendRow';
 import { signInColors } from '@/components/auth/signInColors';
 import { useOtpVerification } from '@/components/auth/useOtpVerification';
+import { ErrorRow } from '@/components/ui/ErrorRow';
 import { OTP_LENGTH, maskEmail, maskPhone } from '@/lib/auth/signInRules';
 import { touchTarget } from '@/theme/touchTarget';
 

@@ -1,30 +1,29 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AwardsListHeader, AwardsListHeaderContext } from '@/components/awards/AwardsListHeader';
 import { CardAwardResults } from '@/components/awards/CardAwardResults';
-import { EmptyState } from '@/components/EmptyState';
-import { RefreshButton } from '@/components/RefreshButton';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
-import { ResultCount } from '@/components/tenders/list/ResultCount';
-import { SearchRow } from '@/components/tenders/list/SearchRow';
+import { TenderFiltersSheet } from '@/components/tenders/filters/TenderFiltersSheet';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
-import { FailedState } from '@/components/FailedState';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
+import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { useGoBack } from '@/hooks/common/useGoBack';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
+import { useTenderSearchState } from '@/hooks/tenders/useTenderSearchState';
 import { awardsSearchParams } from '@/lib/awards/awardsParams';
-import type { TenderFilters } from '@/lib/tenders/filters';
+
+// A fixed element: the header follows the screen's state through its context.
+const LIST_HEADER = <AwardsListHeader />;
 
 export default function AwardsScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
   const goBack = useGoBack();
-  const [search, setSearch] = useState('');
-  const [applied, setApplied] = useState<TenderFilters>({});
-  const [pending, setPending] = useState<TenderFilters>({});
-  const [sheetVisible, setSheetVisible] = useState(false);
+  const { search, setSearch, applied, openFilters, sheet } = useTenderSearchState();
 
   const params = useMemo(() => awardsSearchParams(applied, search), [applied, search]);
   const query = useTenders(params);
@@ -37,75 +36,55 @@ export default function AwardsScreen() {
   );
   const total = query.isPending ? 0 : tenderTotal(query.data);
 
-  const openFilters = useCallback(() => {
-    setPending(applied);
-    setSheetVisible(true);
-  }, [applied]);
   const submitSearch = useCallback(() => void refetch(), [refetch]);
-  const clearFilters = useCallback(() => {
-    setPending({});
-    setApplied({});
-  }, []);
-  const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  const header = (
-    <View style={styles.header}>
-      <SearchRow
-        value={search}
-        onChangeText={setSearch}
-        onSubmit={submitSearch}
-        onOpenFilters={openFilters}
-        placeholder={t('awards.search', 'Search awards...')}
-      />
-      <ResultCount count={total} />
-    </View>
+  const headerState = useMemo(
+    () => ({ search, onSearchChange: setSearch, onSubmit: submitSearch, onOpenFilters: openFilters, count: total }),
+    [search, setSearch, submitSearch, openFilters, total],
   );
-
-  const empty = (
-    <EmptyState
-      icon="trophy-outline"
-      title={t('awards.empty', 'No awards found')}
-      description={t('awards.emptyHint', 'Awarded tenders will appear here')}
-      testID="awards-empty"
-    />
+  // One element per language: the list redraws whenever its empty state changes.
+  const empty = useMemo(
+    () => (
+      <EmptyState
+        icon="trophy-outline"
+        title={t('awards.empty', 'No awards found')}
+        description={t('awards.emptyHint', 'Awarded tenders will appear here')}
+        testID="awards-empty"
+      />
+    ),
+    [t],
   );
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="awards-screen">
       <SettingsHeader title={t('awards.title', 'Awards')} onBack={goBack}>
         <RefreshButton
-          onRefresh={() => void query.refetch()}
+          onRefresh={submitSearch}
           refreshing={query.isRefetching && !query.isFetchingNextPage}
           testID="awards-refresh"
         />
       </SettingsHeader>
-      <TenderResultsList
-        data={query.data}
-        isPending={query.isPending}
-        failed={failed}
-        isRefetching={query.isRefetching}
-        isFetchingNextPage={query.isFetchingNextPage}
-        hasNextPage={query.hasNextPage}
-        fetchNextPage={query.fetchNextPage}
-        refetch={query.refetch}
-        header={header}
-        empty={empty}
-        cardExtra={CardAwardResults}
-        testID="awards-list"
-      />
-      <TenderFiltersSheet
-        visible={sheetVisible}
-        tempFilters={pending}
-        setTempFilters={setPending}
-        onApply={setApplied}
-        onClear={clearFilters}
-        onDismiss={closeSheet}
-      />
+      <AwardsListHeaderContext.Provider value={headerState}>
+        <TenderResultsList
+          data={query.data}
+          isPending={query.isPending}
+          failed={failed}
+          isRefetching={query.isRefetching}
+          isFetchingNextPage={query.isFetchingNextPage}
+          hasNextPage={query.hasNextPage}
+          fetchNextPage={query.fetchNextPage}
+          refetch={refetch}
+          header={LIST_HEADER}
+          empty={empty}
+          cardExtra={CardAwardResults}
+          testID="awards-list"
+        />
+      </AwardsListHeaderContext.Provider>
+      <TenderFiltersSheet {...sheet} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingTop: 12, paddingBottom: 12, gap: 12 },
 });

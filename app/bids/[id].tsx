@@ -5,20 +5,20 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BidAmountEditor } from '@/components/bids/BidAmountEditor';
-import { FailedState } from '@/components/FailedState';
 import { BidAmountsCard } from '@/components/bids/BidAmountsCard';
 import { BidChecklist } from '@/components/bids/BidChecklist';
 import { BidNotes } from '@/components/bids/BidNotes';
 import { BidProgress } from '@/components/bids/BidProgress';
 import { BidStatusPicker } from '@/components/bids/BidStatusPicker';
 import { BidTenderCard } from '@/components/bids/BidTenderCard';
-import { SaveError } from '@/components/feedback/SaveError';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { FailedState } from '@/components/ui/FailedState';
+import { SaveError } from '@/components/ui/SaveError';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useBid } from '@/hooks/bids/useBid';
 import { useBidChecklistToggle } from '@/hooks/bids/useBidChecklistToggle';
-import { useIsBidChangePending, usePendingChecklistItems } from '@/hooks/offline/usePendingActions';
 import { useUpdateBid } from '@/hooks/bids/useUpdateBid';
+import { useGoBack } from '@/hooks/common/useGoBack';
+import { useIsBidChangePending, usePendingChecklistItems } from '@/hooks/offline/usePendingActions';
 import type { UpdateBidBody } from '@/lib/api/bids';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 

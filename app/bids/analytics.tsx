@@ -3,12 +3,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedState } from '@/components/FailedState';
 import { SectorBreakdown } from '@/components/bids/SectorBreakdown';
 import { StatCard } from '@/components/bids/StatCard';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { FailedState } from '@/components/ui/FailedState';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
+import { useGoBack } from '@/hooks/common/useGoBack';
 import { analyticsFigures } from '@/lib/bids/analytics';
 import { useLabelLanguage } from '@/lib/i18n';
 import { colors } from '@/theme';

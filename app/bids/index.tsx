@@ -5,15 +5,15 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedState } from '@/components/FailedState';
 import { BidCard } from '@/components/bids/BidCard';
 import { TrackTenderButton } from '@/components/bids/TrackTenderButton';
-import { EmptyState } from '@/components/EmptyState';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { RefreshButton } from '@/components/RefreshButton';
-import { SegmentedChoice } from '@/components/SegmentedChoice';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
+import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useBids } from '@/hooks/bids/useBids';
+import { useGoBack } from '@/hooks/common/useGoBack';
 import type { BidTracking } from '@/lib/api/bids';
 import { filterBidsByPhase, type BidPhase } from '@/lib/bids/phases';
 import { touchTarget } from '@/theme/touchTarget';

@@ -5,19 +5,19 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedState } from '@/components/FailedState';
-import { EmptyState } from '@/components/EmptyState';
 import { RegionCard } from '@/components/map/RegionCard';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { RefreshButton } from '@/components/RefreshButton';
-import { useGoBack } from '@/hooks/account/useGoBack';
-import { useProfile } from '@/hooks/account/useProfile';
-import { useTendersByRegion } from '@/hooks/regions/useTendersByRegion';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
+import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { useGoBack } from '@/hooks/common/useGoBack';
+import { useRegionStats } from '@/hooks/map/useRegionStats';
+import { useProfile } from '@/hooks/profile/useProfile';
 import type { RegionStat } from '@/lib/api/regions';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
-import { preferredRegions } from '@/lib/regions/preferredRegions';
-import { regionListParams } from '@/lib/regions/regionRoute';
+import { preferredRegions } from '@/lib/map/preferredRegions';
+import { regionListParams } from '@/lib/map/regionRoute';
 
 const keyExtractor = (stat: RegionStat) => stat.region;
 
@@ -30,7 +30,7 @@ export default function RegionalMapScreen() {
   const language = useLabelLanguage();
   const { user } = useAuth();
   const { data: profile } = useProfile();
-  const { data, isLoading, isError, error, isRefetching, refetch } = useTendersByRegion();
+  const { data, isLoading, isError, error, isRefetching, refetch } = useRegionStats();
 
   const preferred = useMemo(() => preferredRegions(user?.regions, profile?.regions), [user?.regions, profile?.regions]);
   const openRegion = useCallback(

@@ -6,15 +6,15 @@ import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
-import { LinkRow } from '@/components/alerts/LinkRow';
-import { SaveError } from '@/components/feedback/SaveError';
-import { FailedState } from '@/components/FailedState';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
-import { useGoBack } from '@/hooks/account/useGoBack';
-import { useProfile } from '@/hooks/account/useProfile';
-import { useServerForm } from '@/hooks/account/useServerForm';
-import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
+import { ActionRow } from '@/components/ui/ActionRow';
+import { FailedState } from '@/components/ui/FailedState';
+import { SaveError } from '@/components/ui/SaveError';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
+import { useGoBack } from '@/hooks/common/useGoBack';
+import { useServerForm } from '@/hooks/common/useServerForm';
+import { useProfile } from '@/hooks/profile/useProfile';
+import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
 import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody } from '@/lib/alerts/preferences';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { addListEntry } from '@/lib/textList';
@@ -68,7 +68,8 @@ export default function AlertsSettingsScreen() {
             fieldError={feedback.fieldError}
           />
           <Divider style={styles.divider} />
-          <LinkRow
+          <ActionRow
+            variant="link"
             icon="weather-night"
             label={t('profile.quietHours')}
             onPress={() => router.push('/settings/quiet-hours')}

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 
-import { SaveError } from '@/components/feedback/SaveError';
 import { LanguageRow } from '@/components/profile/LanguageRow';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { useChangeLanguage } from '@/hooks/account/useChangeLanguage';
-import { useGoBack } from '@/hooks/account/useGoBack';
+import { SaveError } from '@/components/ui/SaveError';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { useGoBack } from '@/hooks/common/useGoBack';
+import { useChangeLanguage } from '@/hooks/profile/useChangeLanguage';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { useLabelLanguage, type Language } from '@/lib/i18n';
 

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { QuietHoursFields } from '@/components/alerts/QuietHoursFields';
-import { SaveError } from '@/components/feedback/SaveError';
-import { FailedState } from '@/components/FailedState';
-import { SettingsHeader } from '@/components/profile/SettingsHeader';
-import { SettingsSaveButton } from '@/components/profile/SettingsSaveButton';
-import { useGoBack } from '@/hooks/account/useGoBack';
-import { useProfile } from '@/hooks/account/useProfile';
-import { useServerForm } from '@/hooks/account/useServerForm';
-import { useUpdatePreferences } from '@/hooks/account/useUpdatePreferences';
+import { FailedState } from '@/components/ui/FailedState';
+import { SaveError } from '@/components/ui/SaveError';
+import { SettingsHeader } from '@/components/ui/SettingsHeader';
+import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
+import { useGoBack } from '@/hooks/common/useGoBack';
+import { useServerForm } from '@/hooks/common/useServerForm';
+import { useProfile } from '@/hooks/profile/useProfile';
+import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
 import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile, quietHoursProblems } from '@/lib/alerts/quietHours';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 

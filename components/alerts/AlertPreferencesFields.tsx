@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FieldError } from '@/components/feedback/FieldError';
-import { SegmentedChoice } from '@/components/SegmentedChoice';
+import { FieldError } from '@/components/ui/FieldError';
+import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { alertOptions } from '@/lib/alerts/options';
 import type { AlertPreferencesForm } from '@/lib/alerts/preferences';
 import { useLabelLanguage } from '@/lib/i18n';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
 
 export interface ChipOption {
   code: string;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
-import { FieldError } from '@/components/feedback/FieldError';
+import { FieldError } from '@/components/ui/FieldError';
 import { quietHoursProblems, type QuietHoursForm } from '@/lib/alerts/quietHours';
 
 interface Props {

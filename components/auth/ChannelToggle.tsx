@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { SegmentedChoice } from '@/components/SegmentedChoice';
+import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import type { SignInChannel } from '@/lib/auth/signInRules';
 
 interface Props {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { ProgressBar } from '@/components/ProgressBar';
+import { ProgressBar } from '@/components/ui/ProgressBar';
 import type { BidTracking } from '@/lib/api/bids';
 import { clampPercent, formatBidAmount, hasBidAmount } from '@/lib/bids/amounts';
 import { formatPercent } from '@/lib/format';

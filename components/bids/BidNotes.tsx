@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { FieldError } from '@/components/feedback/FieldError';
-import { useServerForm } from '@/hooks/account/useServerForm';
+import { FieldError } from '@/components/ui/FieldError';
+import { useServerForm } from '@/hooks/common/useServerForm';
 import { touchTarget } from '@/theme/touchTarget';
 
 const NOTES_MAX_LENGTH = 2000;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { BID_STATUSES, bidStatusLabel } from '@/lib/bids/status';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getBidStatusColor } from '@/theme';

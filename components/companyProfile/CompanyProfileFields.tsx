@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { ChipGroup, type ChipOption } from '@/components/alerts/ChipGroup';
-import { FieldError } from '@/components/feedback/FieldError';
 import { RegionGroupChips } from '@/components/alerts/RegionGroupChips';
+import { FieldError } from '@/components/ui/FieldError';
 import { groupRegionsByCountry, labelOptions } from '@/lib/alerts/options';
 import type { CompanyProfileForm } from '@/lib/companyProfile/form';
 import { useLabelLanguage } from '@/lib/i18n';

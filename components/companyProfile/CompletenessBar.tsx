@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { ProgressBar } from '@/components/ProgressBar';
+import { ProgressBar } from '@/components/ui/ProgressBar';
 import { computeCompleteness, type CompletenessBand } from '@/lib/companyProfile/completeness';
 import { formatPercent } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';

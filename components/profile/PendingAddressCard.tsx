@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { ErrorRow } from '@/components/auth/ErrorRow';
+import { ErrorRow } from '@/components/ui/ErrorRow';
 import type { AddressConfirmation } from '@/lib/api/profile';
 import { touchTarget } from '@/theme/touchTarget';
 

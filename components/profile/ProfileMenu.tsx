@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { MenuRow } from '@/components/MenuRow';
+import { ActionRow } from '@/components/ui/ActionRow';
 import { useLabelLanguage } from '@/lib/i18n';
 
 import { MenuSection } from './MenuSection';
@@ -22,15 +22,17 @@ export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
   return (
     <View style={styles.menu}>
       <MenuSection title={t('profile.features', 'Features')}>
-        <MenuRow
+        <ActionRow
+          variant="menu"
           icon="chart-timeline-variant"
           label={t('bids.title', 'Bid Tracking')}
           onPress={open('/bids')}
           testID="profile-menu-bids"
         />
-        <MenuRow icon="trophy-outline" label={t('awards.title', 'Awards')} onPress={open('/awards')} testID="profile-menu-awards" />
-        <MenuRow icon="map-outline" label={t('map.title', 'Regional Map')} onPress={open('/map')} testID="profile-menu-map" />
-        <MenuRow
+        <ActionRow variant="menu" icon="trophy-outline" label={t('awards.title', 'Awards')} onPress={open('/awards')} testID="profile-menu-awards" />
+        <ActionRow variant="menu" icon="map-outline" label={t('map.title', 'Regional Map')} onPress={open('/map')} testID="profile-menu-map" />
+        <ActionRow
+          variant="menu"
           icon="content-save-alert-outline"
           label={t('savedSearches.title', 'Saved Searches')}
           onPress={open('/settings/saved-searches')}
@@ -38,7 +40,8 @@ export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
         />
       </MenuSection>
       <MenuSection title={t('profile.account', 'Account')}>
-        <MenuRow
+        <ActionRow
+          variant="menu"
           icon="office-building-outline"
           label={t('profile.companyProfile', 'Company Profile')}
           onPress={open('/company-profile')}
@@ -46,13 +49,15 @@ export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
         />
       </MenuSection>
       <MenuSection title={t('profile.settings', 'Settings')}>
-        <MenuRow
+        <ActionRow
+          variant="menu"
           icon="bell-outline"
           label={t('profile.alerts', 'Alert Preferences')}
           onPress={open('/settings/alerts')}
           testID="profile-menu-alerts"
         />
-        <MenuRow
+        <ActionRow
+          variant="menu"
           icon="translate"
           label={t('profile.language', 'Language')}
           description={language === 'en' ? 'English' : 'Français'}
@@ -61,7 +66,8 @@ export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
         />
       </MenuSection>
       <MenuSection title={t('profile.aboutSection', 'About')}>
-        <MenuRow
+        <ActionRow
+          variant="menu"
           icon="information-outline"
           label={t('profile.about', 'About')}
           description={`${t('profile.version', 'Version')} ${version}`}
@@ -70,8 +76,9 @@ export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
         />
       </MenuSection>
       <MenuSection>
-        <MenuRow icon="logout" label={t('auth.logout', 'Log out')} onPress={onLogout} danger chevron={false} testID="profile-logout" />
-        <MenuRow
+        <ActionRow variant="menu" icon="logout" label={t('auth.logout', 'Log out')} onPress={onLogout} danger chevron={false} testID="profile-logout" />
+        <ActionRow
+          variant="menu"
           icon="delete-outline"
           label={t('profile.deleteAccount', 'Delete my account')}
           onPress={onDeleteAccount}

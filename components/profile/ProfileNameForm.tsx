@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { FieldError } from '@/components/feedback/FieldError';
+import { FieldError } from '@/components/ui/FieldError';
 import { canSaveName, type NameForm } from '@/lib/profile/nameForm';
 import { touchTarget } from '@/theme/touchTarget';
 

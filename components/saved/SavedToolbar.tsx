@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
-import { RefreshButton } from '@/components/RefreshButton';
-import { SearchBox } from '@/components/SearchBox';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
+import { RefreshButton } from '@/components/ui/RefreshButton';
+import { SearchBox } from '@/components/ui/SearchBox';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { PickerSheet, type PickerOption } from '@/components/PickerSheet';
+import { PickerSheet, type PickerOption } from '@/components/ui/PickerSheet';
 
 interface Props<F extends string> {
   fields: readonly F[];

@@ -20,10 +20,10 @@ export function usePendingActionCount(): number {
 const NO_IDS: ReadonlySet<string> = new Set();
 
 /**
- * The tenders whose bookmark change waits for the service. One subscription per list: the cards
+ * The tenders whose saved change waits for the service. One subscription per list: the cards
  * get a flag, so only the cards whose flag changes redraw.
  */
-export function usePendingBookmarks(): ReadonlySet<string> {
+export function usePendingSaves(): ReadonlySet<string> {
   const ids = useMutationState({
     filters: {
       predicate: (mutation) =>

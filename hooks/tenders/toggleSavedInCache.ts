@@ -1,7 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import type { TenderDetail, TenderListPage, TenderSummary } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
+import type { TenderDetail, TenderListPage, TenderSummary } from '@/lib/api/tenders';
 
 type CachedList = InfiniteData<TenderListPage> | TenderListPage;
 
@@ -26,7 +26,7 @@ function flipInList(list: CachedList | undefined, tenderId: string, isSaved: boo
 }
 
 /**
- * Sets a tender's bookmark flag in every cached tender list and in its cached detail. Only the
+ * Sets a tender's saved flag in every cached tender list and in its cached detail. Only the
  * matching records are replaced, so only their cards redraw.
  */
 export function toggleSavedInCache(queryClient: QueryClient, tenderId: string, isSaved: boolean): void {

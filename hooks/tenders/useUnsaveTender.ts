@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { queuedActionKeys, type SaveTenderVariables } from '@/hooks/offline/keys';
 
 /**
- * Removes a bookmark: flipped at once in every cached list and the detail. Offline it waits in the
+ * Removes a saved tender: flipped at once in every cached list and the detail. Offline it waits in the
  * queue; a refusal puts the flag back and says so. Called with the tender id.
  */
 export function useUnsaveTender() {

@@ -3,7 +3,7 @@ import type { Mutation, MutationOptions, QueryClient, QueryKey } from '@tanstack
 import { isUnreachableError } from '@/lib/api/errors';
 
 /**
- * Actions a user may take offline (bookmarks, bid changes, checklist ticks, marking read) share
+ * Actions a user may take offline (saved tenders, bid changes, checklist ticks, marking read) share
  * one scope: the cache runs them one after another in the order they were made, pauses them
  * while the app is offline, keeps them in the persisted copy, and continues them when the
  * network or the service comes back.

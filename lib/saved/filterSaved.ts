@@ -2,7 +2,7 @@ import type { SavedTender } from '@/lib/api/tenders';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import type { LabelLanguage } from '@/shared';
 
-/** Every tag of the watchlist once, in order of first appearance. */
+/** Every tag of the saved tenders once, in order of first appearance. */
 export function collectTags(entries: readonly SavedTender[]): string[] {
   const seen = new Set<string>();
   for (const entry of entries) {

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SaveError } from '@/components/feedback/SaveError';
 import { DeleteAccountDialog } from '@/components/profile/DeleteAccountDialog';
 import { LogoutDialog } from '@/components/profile/LogoutDialog';
 import { PendingAddressCard } from '@/components/profile/PendingAddressCard';
@@ -12,17 +11,18 @@ import { ProfileAvatar } from '@/components/profile/ProfileAvatar';
 import { ProfileMenu } from '@/components/profile/ProfileMenu';
 import { ProfileNameForm } from '@/components/profile/ProfileNameForm';
 import { ProfileSummary } from '@/components/profile/ProfileSummary';
-import { useConfirmAddress } from '@/hooks/account/useConfirmAddress';
-import { useDeleteAccount } from '@/hooks/account/useDeleteAccount';
-import { useProfile } from '@/hooks/account/useProfile';
-import { useUpdateProfile } from '@/hooks/account/useUpdateProfile';
+import { SaveError } from '@/components/ui/SaveError';
+import { useConfirmAddress } from '@/hooks/profile/useConfirmAddress';
+import { useDeleteAccount } from '@/hooks/profile/useDeleteAccount';
+import { useProfile } from '@/hooks/profile/useProfile';
+import { useUpdateProfile } from '@/hooks/profile/useUpdateProfile';
 import { useAuth } from '@/lib/auth';
+import { describeRefusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { getAppVersion } from '@/lib/profile/appVersion';
 import { contactLine, displayName } from '@/lib/profile/identity';
 import { nameFormBody, nameFormFromProfile, type NameForm } from '@/lib/profile/nameForm';
-import { describeRefusal } from '@/lib/feedback/refusal';
-import { refusalTexts } from '@/lib/feedback/refusalText';
 
 const SHOWN_FIELDS = ['name', 'companyName'] as const;
 

@@ -5,16 +5,16 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyState } from '@/components/EmptyState';
-import { FailedState } from '@/components/FailedState';
 import { SavedSectionHeader } from '@/components/saved/SavedSectionHeader';
 import { SavedToolbar } from '@/components/saved/SavedToolbar';
-import { SkeletonCard } from '@/components/SkeletonCard';
-import { TenderCard } from '@/components/TenderCard';
-import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
-import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
+import { TenderCard } from '@/components/tenders/card/TenderCard';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
+import { usePullToRefresh } from '@/hooks/common/usePullToRefresh';
+import { usePendingSaves } from '@/hooks/offline/usePendingActions';
+import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import { useSavedTenders } from '@/hooks/tenders/useSavedTenders';
-import { usePullToRefresh } from '@/hooks/usePullToRefresh';
 import type { SavedTender } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
 import { showNotice } from '@/lib/notice';
@@ -34,9 +34,9 @@ export default function SavedScreen() {
   const [tag, setTag] = useState<string | null>(null);
 
   const { data, isPending, isError, error, refetch } = useSavedTenders();
-  const pendingBookmarks = usePendingBookmarks();
+  const pendingSaves = usePendingSaves();
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
-  const { unsave: onUnsave } = useBookmarkActions();
+  const { unsave: onUnsave } = useSavedActions();
 
   const entries = data ?? NO_ENTRIES;
   const tags = useMemo(() => collectTags(entries), [entries]);
@@ -97,7 +97,7 @@ export default function SavedScreen() {
           <SavedSectionHeader group={section.group} count={section.data.length} />
         )}
         renderItem={({ item }) => (
-          <TenderCard tender={item.tender} onUnsave={onUnsave} bookmarkPending={pendingBookmarks.has(item.tender?.id)} />
+          <TenderCard tender={item.tender} onUnsave={onUnsave} savePending={pendingSaves.has(item.tender?.id)} />
         )}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}

@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { FailedState } from '@/components/FailedState';
-import { SkeletonCard } from '@/components/SkeletonCard';
 import { DetailHeader } from '@/components/tenders/detail/DetailHeader';
 import { DetailTabBar, type DetailTab } from '@/components/tenders/detail/DetailTabBar';
 import { DocumentsTab } from '@/components/tenders/detail/DocumentsTab';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
 import { RelatedTab } from '@/components/tenders/detail/RelatedTab';
 import { shareTender } from '@/components/tenders/detail/shareTender';
-import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
+import { FailedState } from '@/components/ui/FailedState';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
+import { usePendingSaves } from '@/hooks/offline/usePendingActions';
+import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import { useTender } from '@/hooks/tenders/useTender';
-import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { touchTarget } from '@/theme/touchTarget';
@@ -30,8 +30,8 @@ export default function TenderDetailScreen() {
   const language = useLabelLanguage();
   const tenderId = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { data: tender, isLoading, isError, error, refetch } = useTender(tenderId);
-  const pendingBookmarks = usePendingBookmarks();
-  const { save, unsave } = useBookmarkActions();
+  const pendingSaves = usePendingSaves();
+  const { save, unsave } = useSavedActions();
   const [tab, setTab] = useState<DetailTab>('overview');
 
   const goBack = useCallback(() => {
@@ -75,7 +75,7 @@ export default function TenderDetailScreen() {
         onBack={goBack}
         actions={{
           isSaved: tender.isSaved,
-          savePending: pendingBookmarks.has(tender.id),
+          savePending: pendingSaves.has(tender.id),
           onShare: () => void shareTender(title, tender.id).catch(() => undefined),
           onToggleSaved: () => (tender.isSaved ? unsave(tender.id) : save(tender.id)),
         }}

@@ -5,17 +5,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshButton } from '@/components/RefreshButton';
-import { SaveSearchDialog } from '@/components/SaveSearchDialog';
-import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
+import { SaveSearchDialog } from '@/components/savedSearches/SaveSearchDialog';
+import { TenderFiltersSheet } from '@/components/tenders/filters/TenderFiltersSheet';
 import { NoTenders } from '@/components/tenders/list/NoTenders';
 import { TenderListHeader, TenderListHeaderContext } from '@/components/tenders/list/TenderListHeader';
 import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
-import { FailedState } from '@/components/FailedState';
+import { FailedState } from '@/components/ui/FailedState';
+import { RefreshButton } from '@/components/ui/RefreshButton';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
+import { useTenderSearchState } from '@/hooks/tenders/useTenderSearchState';
 import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
 import { useAuth } from '@/lib/auth/useAuth';
-import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
+import { hasFiltersInUse } from '@/lib/tenders/filters';
 import { parseTenderRouteParams, tenderRouteSignature, type TenderRouteParams } from '@/lib/tenders/routeParams';
 
 const PAGE_SIZE = 20;
@@ -37,11 +38,8 @@ export default function TendersScreen() {
 
   // The route's filters are taken before the first query, so opening from the map asks once.
   const [initial] = useState(() => parseTenderRouteParams(routeParams));
-  const [search, setSearch] = useState(initial?.search ?? '');
-  const [applied, setApplied] = useState<TenderFilters>(initial?.filters ?? {});
-  const [pending, setPending] = useState<TenderFilters>(initial?.filters ?? {});
+  const { search, setSearch, applied, setApplied, openFilters, sheet } = useTenderSearchState(initial ?? {});
   const [sort, setSort] = useState<TenderSort>('newest');
-  const [sheetVisible, setSheetVisible] = useState(false);
   const [saveVisible, setSaveVisible] = useState(false);
 
   // Opening again with other route filters replaces the applied ones (adjusted during render, so
@@ -53,7 +51,6 @@ export default function TendersScreen() {
     const parsed = parseTenderRouteParams(routeParams);
     if (parsed) {
       setApplied(parsed.filters);
-      setPending(parsed.filters);
       setSearch(parsed.search);
     }
   }
@@ -73,16 +70,7 @@ export default function TendersScreen() {
   const total = query.isPending ? 0 : tenderTotal(query.data);
   const canSave = isAuthenticated && hasFiltersInUse(applied, search);
 
-  const openFilters = useCallback(() => {
-    setPending(applied);
-    setSheetVisible(true);
-  }, [applied]);
   const submitSearch = useCallback(() => void refetch(), [refetch]);
-  const clearFilters = useCallback(() => {
-    setPending({});
-    setApplied({});
-  }, []);
-  const closeSheet = useCallback(() => setSheetVisible(false), []);
   const closeSaveDialog = useCallback(() => setSaveVisible(false), []);
 
   const saveFilters = useMemo(() => ({ ...applied, ...(search === '' ? {} : { search }) }), [applied, search]);
@@ -97,7 +85,7 @@ export default function TendersScreen() {
       onSortChange: setSort,
       count: total,
     }),
-    [search, submitSearch, openFilters, sort, total],
+    [search, setSearch, submitSearch, openFilters, sort, total],
   );
 
   return (
@@ -127,7 +115,7 @@ export default function TendersScreen() {
         <TenderResultsList
           data={query.data}
           isPending={query.isPending}
-        failed={failed}
+          failed={failed}
           isRefetching={query.isRefetching}
           isFetchingNextPage={query.isFetchingNextPage}
           hasNextPage={query.hasNextPage}
@@ -138,14 +126,7 @@ export default function TendersScreen() {
           testID="tenders-list"
         />
       </TenderListHeaderContext.Provider>
-      <TenderFiltersSheet
-        visible={sheetVisible}
-        tempFilters={pending}
-        setTempFilters={setPending}
-        onApply={setApplied}
-        onClear={clearFilters}
-        onDismiss={closeSheet}
-      />
+      <TenderFiltersSheet {...sheet} />
       <QuietSaveSearchDialog visible={saveVisible} onDismiss={closeSaveDialog} filters={saveVisible ? saveFilters : NO_FILTERS} />
     </View>
   );

@@ -6,8 +6,8 @@ import { BudgetForm, type BudgetSheet } from '@/components/tools/budget/BudgetFo
 import { FieldPickerSheets } from '@/components/tools/FieldPickerSheets';
 import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useBudgetCalculator } from '@/hooks/tools/useBudgetCalculator';
-import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import { buildBudgetBody, canCalculate, INITIAL_BUDGET_FORM, type BudgetForm as Form } from '@/lib/tools/budget';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import { CONTRACT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS } from '@/shared';

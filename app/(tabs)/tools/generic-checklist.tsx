@@ -6,8 +6,8 @@ import { ChecklistView } from '@/components/tools/checklist/ChecklistView';
 import { FieldPickerSheets } from '@/components/tools/FieldPickerSheets';
 import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useGenericChecklist } from '@/hooks/tools/useGenericChecklist';
-import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PickerSheet } from '@/components/PickerSheet';
 import { ReadinessForm } from '@/components/tools/readiness/ReadinessForm';
 import { ReadinessReportView } from '@/components/tools/readiness/ReadinessReportView';
 import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { PickerSheet } from '@/components/ui/PickerSheet';
+import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useReadinessCheck } from '@/hooks/tools/useReadinessCheck';
-import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import { buildReadinessBody, EMPTY_READINESS_FORM, type ReadinessForm as Form } from '@/lib/tools/readiness';

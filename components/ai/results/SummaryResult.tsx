@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { SegmentedChoice } from '@/components/SegmentedChoice';
+import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { summaryText, type SummaryLanguage } from '@/lib/ai/summary';
 import { useLabelLanguage } from '@/lib/i18n';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { FailedState } from '@/components/FailedState';
+import { FailedState } from '@/components/ui/FailedState';
 import type { AiRun } from '@/lib/api/ai';
 
 import { RunHistoryCard } from './RunHistoryCard';

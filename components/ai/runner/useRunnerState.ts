@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAiRuns } from '@/hooks/ai/useAiRuns';
 import { useCreateAiRun } from '@/hooks/ai/useCreateAiRun';
-import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
+import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import type { TenderSummary } from '@/lib/api/tenders';
 
 import type { RunnerTab } from './RunnerTabBar';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AlertsSettingsScreen from '@/app/settings/alerts';
 import QuietHoursScreen from '@/app/settings/quiet-hours';
 import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
-import { profileKeys } from '@/hooks/account/keys';
+import { profileKeys } from '@/hooks/profile/keys';
 import { api, ApiError } from '@/lib/api/client';
 import type { UserProfile } from '@/lib/api/profile';
 import { i18n } from '@/lib/i18n';

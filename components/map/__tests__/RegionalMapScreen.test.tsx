@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import RegionalMapScreen from '@/app/map/index';
 import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
-import { profileKeys } from '@/hooks/account/keys';
-import { regionKeys } from '@/hooks/regions/keys';
+import { mapKeys } from '@/hooks/map/keys';
+import { profileKeys } from '@/hooks/profile/keys';
 import { api } from '@/lib/api/client';
 import { normaliseRegionStats } from '@/lib/api/regions';
 
@@ -46,7 +46,7 @@ const stats = normaliseRegionStats({
 });
 
 test('cards show the count, two top sectors and unknown codes as they are; a tap opens that region', () => {
-  client.setQueryData(regionKeys.byRegion(), stats);
+  client.setQueryData(mapKeys.regionStats(), stats);
   client.setQueryData(profileKeys.all, { regions: ['ATLANTIS'] });
   renderMap(['LITTORAL']);
 
@@ -69,7 +69,7 @@ test('cards show the count, two top sectors and unknown codes as they are; a tap
 });
 
 test('after a restart the profile regions mark the cards', () => {
-  client.setQueryData(regionKeys.byRegion(), stats);
+  client.setQueryData(mapKeys.regionStats(), stats);
   client.setQueryData(profileKeys.all, { regions: ['ATLANTIS'] });
   renderMap(undefined);
   expect(within(screen.getByTestId('region-card-ATLANTIS')).getByText('Preferred')).toBeTruthy();

@@ -35,7 +35,7 @@ const { setMockSession } = jest.requireMock('@/lib/auth') as { setMockSession: (
 async function setSession(next: Session) {
   await act(async () => setMockSession(next));
 }
-jest.mock('@/hooks/useAppUpdateCheck', () => ({ useAppUpdateCheck: jest.fn() }));
+jest.mock('@/hooks/update/useAppUpdateCheck', () => ({ useAppUpdateCheck: jest.fn() }));
 jest.mock('@/components/update/UpdateDialog', () => ({ UpdateDialog: () => null }));
 
 function Screen({ name }: { name: string }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ProfileScreen from '@/app/(tabs)/profile/index';
-import { profileKeys } from '@/hooks/account/keys';
+import { profileKeys } from '@/hooks/profile/keys';
 import { api , ApiError } from '@/lib/api/client';
 import type { User } from '@/lib/auth';
 import { i18n } from '@/lib/i18n';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import TendersScreen from '@/app/(tabs)/tenders/index';
 import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
-import { RECENT_SEARCH_IDLE_MS } from '@/hooks/useRecordSearchWhenIdle';
+import { RECENT_SEARCH_IDLE_MS } from '@/hooks/search/useRecordSearchWhenIdle';
 import { page } from '@/hooks/tenders/__fixtures__/testUtils';
 import { api } from '@/lib/api/client';
 import { clearAllRecentSearches } from '@/lib/search/recentSearchStore';

@@ -8,10 +8,10 @@ import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
   onBack: () => void;
-  /** Share and bookmark are drawn only once the tender is there. */
+  /** Share and the save mark are drawn only once the tender is there. */
   actions?: {
     isSaved: boolean;
-    /** The last bookmark change still waits for the service. */
+    /** The last save change still waits for the service. */
     savePending?: boolean;
     onShare: () => void;
     onToggleSaved: () => void;

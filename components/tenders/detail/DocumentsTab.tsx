@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 
-import { EmptyState } from '@/components/EmptyState';
+import { EmptyState } from '@/components/ui/EmptyState';
 import type { TenderDetail } from '@/lib/api/tenders';
 import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
 

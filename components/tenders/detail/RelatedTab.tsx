@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { EmptyState } from '@/components/EmptyState';
-import { FailedState } from '@/components/FailedState';
-import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
-import { TenderCard } from '@/components/TenderCard';
+import { TenderCard } from '@/components/tenders/card/TenderCard';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
+import { usePendingSaves } from '@/hooks/offline/usePendingActions';
+import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import { useTenders } from '@/hooks/tenders/useTenders';
-import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import type { TenderDetail } from '@/lib/api/tenders';
 
 import { relatedSearchParams } from './relatedParams';
@@ -21,8 +21,8 @@ export function RelatedTab({ tender }: Props) {
   const { t } = useTranslation();
   const params = useMemo(() => relatedSearchParams(tender), [tender]);
   const { data, isPending, isError, error, refetch } = useTenders(params);
-  const pending = usePendingBookmarks();
-  const { save: onSave, unsave: onUnsave } = useBookmarkActions();
+  const pending = usePendingSaves();
+  const { save: onSave, unsave: onUnsave } = useSavedActions();
 
   // Only the first page counts; the tender itself is not its own relation.
   const items = (data?.pages[0]?.data ?? []).filter((item) => item.id !== tender.id);
@@ -54,7 +54,7 @@ export function RelatedTab({ tender }: Props) {
         {`${t('tenders.related', 'Related Tenders')} (${items.length})`}
       </Text>
       {items.map((item) => (
-        <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} bookmarkPending={pending.has(item.id)} />
+        <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} savePending={pending.has(item.id)} />
       ))}
     </ScrollView>
   );

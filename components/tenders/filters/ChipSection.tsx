@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { getLabel, type LabelLanguage, type LabelTable } from '@/shared';
 
 interface Props {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FieldError } from '@/components/feedback/FieldError';
+import { FieldError } from '@/components/ui/FieldError';
 import { dateOfWire, parseFilterDate, wireDateOf } from '@/lib/tenders/filterDate';
 
 export interface DateFieldProps {

@@ -2,7 +2,7 @@ import { type FormEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { FieldError } from '@/components/feedback/FieldError';
+import { FieldError } from '@/components/ui/FieldError';
 import { parseFilterDate } from '@/lib/tenders/filterDate';
 
 import type { DateFieldProps } from './DateField';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { SearchBox } from '@/components/SearchBox';
+import { SearchBox } from '@/components/ui/SearchBox';
 
 interface Props {
   value: string;

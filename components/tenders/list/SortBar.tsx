@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import type { TenderSort } from '@/lib/api/tenders';
 
 const SORT_KEYS = {

@@ -6,8 +6,8 @@ import { RecentSearches } from '@/components/search/RecentSearches';
 import { ResultCount } from '@/components/tenders/list/ResultCount';
 import { SearchRow } from '@/components/tenders/list/SearchRow';
 import { SortBar } from '@/components/tenders/list/SortBar';
-import { useRecentSearches } from '@/hooks/useRecentSearches';
-import { useRecordSearchWhenIdle } from '@/hooks/useRecordSearchWhenIdle';
+import { useRecentSearches } from '@/hooks/search/useRecentSearches';
+import { useRecordSearchWhenIdle } from '@/hooks/search/useRecordSearchWhenIdle';
 import type { TenderSort } from '@/lib/api/tenders';
 
 export interface TenderListHeaderState {

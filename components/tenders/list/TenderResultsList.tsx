@@ -4,11 +4,11 @@ import { memo, useCallback, useMemo, type ComponentType, type ReactElement } fro
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { SkeletonCard } from '@/components/SkeletonCard';
-import { TenderCard } from '@/components/TenderCard';
-import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
+import { TenderCard } from '@/components/tenders/card/TenderCard';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
+import { usePendingSaves } from '@/hooks/offline/usePendingActions';
+import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
-import { useBookmarkActions } from '@/hooks/tenders/useBookmarkActions';
 import type { TenderSummary } from '@/lib/api/tenders';
 
 /** Four placeholders, drawn once and left alone while letters are typed. */
@@ -51,8 +51,8 @@ function TenderResultsListImpl(props: Props) {
   const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
   const { header, empty, failed, cardExtra, testID } = props;
   const theme = useTheme();
-  const { save: onSave, unsave: onUnsave } = useBookmarkActions();
-  const pending = usePendingBookmarks();
+  const { save: onSave, unsave: onUnsave } = useSavedActions();
+  const pending = usePendingSaves();
   const renderItem = useCallback(
     ({ item }: { item: TenderSummary }) => (
       <TenderCard
@@ -60,7 +60,7 @@ function TenderResultsListImpl(props: Props) {
         onSave={onSave}
         onUnsave={onUnsave}
         Extra={cardExtra}
-        bookmarkPending={pending.has(item.id)}
+        savePending={pending.has(item.id)}
       />
     ),
     [onSave, onUnsave, cardExtra, pending],

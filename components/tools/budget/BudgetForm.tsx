@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { ErrorText } from '@/components/tools/ErrorText';
-import { PickerButton } from '@/components/tools/PickerButton';
 import { SubmitButton } from '@/components/tools/SubmitButton';
+import { ActionRow } from '@/components/ui/ActionRow';
 import { useLabelLanguage } from '@/lib/i18n';
 import { canCalculate, sanitizeTenderValue, type BudgetForm as Form } from '@/lib/tools/budget';
 import { CONTRACT_TYPE_LABELS, getLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
@@ -40,21 +40,24 @@ export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, o
         keyboardType="numeric"
         testID="budget-value"
       />
-      <PickerButton
+      <ActionRow
+        variant="picker"
         label={contractName || t('budget.contractType', 'Contract type')}
-        isPrompt={!contractName}
+        muted={!contractName}
         onPress={() => onOpenSheet('contractType')}
         testID="budget-contract-type"
       />
-      <PickerButton
+      <ActionRow
+        variant="picker"
         label={form.region ? getLabel(REGION_LABELS, form.region, language) : t('budget.region', 'Region (optional)')}
-        isPrompt={!form.region}
+        muted={!form.region}
         onPress={() => onOpenSheet('region')}
         testID="budget-region"
       />
-      <PickerButton
+      <ActionRow
+        variant="picker"
         label={form.sector ? getLabel(SECTOR_LABELS, form.sector, language) : t('budget.sector', 'Sector (optional)')}
-        isPrompt={!form.sector}
+        muted={!form.sector}
         onPress={() => onOpenSheet('sector')}
         testID="budget-sector"
       />

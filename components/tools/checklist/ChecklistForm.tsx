@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { ErrorText } from '@/components/tools/ErrorText';
-import { PickerButton } from '@/components/tools/PickerButton';
 import { SubmitButton } from '@/components/tools/SubmitButton';
+import { ActionRow } from '@/components/ui/ActionRow';
 import { useLabelLanguage } from '@/lib/i18n';
 import { canGenerateChecklist, type ChecklistChoices } from '@/lib/tools/genericChecklist';
 import { CONTRACT_TYPE_LABELS, getLabel, PROCUREMENT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';
@@ -45,10 +45,11 @@ export function ChecklistForm({ choices, onOpenSheet, pending, error, onSubmit }
       {buttons.map(({ field, table, prompt }) => {
         const code = choices[field];
         return (
-          <PickerButton
+          <ActionRow
+            variant="picker"
             key={field}
             label={code ? getLabel(table, code, language) : prompt}
-            isPrompt={!code}
+            muted={!code}
             onPress={() => onOpenSheet(field)}
             testID={`checklist-${field}`}
           />

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { ErrorText } from '@/components/tools/ErrorText';
-import { PickerButton } from '@/components/tools/PickerButton';
 import { SubmitButton } from '@/components/tools/SubmitButton';
+import { ActionRow } from '@/components/ui/ActionRow';
 import { useLabelLanguage } from '@/lib/i18n';
 import { canEvaluate, type ReadinessForm as Form } from '@/lib/tools/readiness';
 import { getLabel, SECTOR_LABELS } from '@/shared';
@@ -36,9 +36,10 @@ export function ReadinessForm({ form, onChange, onOpenSectors, pending, error, o
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {t('toolsHub.readinessCheckDesc')}
       </Text>
-      <PickerButton
+      <ActionRow
+        variant="picker"
         label={form.sector ? getLabel(SECTOR_LABELS, form.sector, language) : t('readiness.selectSector', 'Select a sector *')}
-        isPrompt={!form.sector}
+        muted={!form.sector}
         onPress={onOpenSectors}
         testID="readiness-sector"
       />

@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { ActionRow } from '@/components/ui/ActionRow';
 import { useLabelLanguage } from '@/lib/i18n';
 import { SUGGESTED_QUESTIONS } from '@/lib/tools/regulation';
 import { readableOn } from '@/theme/contrast';
-
-import { SuggestionChip } from './SuggestionChip';
 
 // A fixed grey; on the dark background it takes a lighter shade that stays readable.
 const SUGGESTIONS_GREY = '#6b7280';
@@ -31,9 +30,10 @@ export function RegulationWelcome({ onAsk }: { onAsk: (question: string) => void
         {t('regulation.suggestedQuestions', 'Suggested questions').toUpperCase()}
       </Text>
       {SUGGESTED_QUESTIONS[language].map((question, index) => (
-        <SuggestionChip
+        <ActionRow
+          variant="suggestion"
           key={question}
-          question={question}
+          label={question}
           onPress={() => onAsk(question)}
           testID={`regulation-suggestion-${index}`}
         />

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useRegulationQuestion } from '@/hooks/tools/useRegulationQuestion';
-import { useSingleFlight } from '@/hooks/tools/useSingleFlight';
 import type { ToolLanguage } from '@/lib/api/tools';
 import { canAsk, fieldAfterFailure, questionToSend } from '@/lib/tools/regulation';
 

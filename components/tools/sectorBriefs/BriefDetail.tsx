@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { EmptyState } from '@/components/EmptyState';
 import { BriefResultActions } from '@/components/share/ToolResultActions';
 import { InfoChip } from '@/components/tools/InfoChip';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { useSectorBriefDetail } from '@/hooks/tools/useSectorBriefDetail';
 import { formatCalendarDate } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';

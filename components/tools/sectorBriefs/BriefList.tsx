@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { EmptyState } from '@/components/EmptyState';
-import { FailedState } from '@/components/FailedState';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FailedState } from '@/components/ui/FailedState';
 import { useSectorBriefs } from '@/hooks/tools/useSectorBriefs';
 import { readBriefs } from '@/lib/tools/sectorBriefs';
 

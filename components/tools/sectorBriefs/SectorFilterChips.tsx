@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { SECTOR_LABELS } from '@/shared';
 
 interface Props {

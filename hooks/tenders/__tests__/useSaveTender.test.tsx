@@ -1,14 +1,14 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred } from '@/lib/__fixtures__/deferred';
-import { api } from '@/lib/api/client';
-import type { TenderDetail, TenderListPage } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
 import { useSaveTender } from '@/hooks/tenders/useSaveTender';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { useTenders } from '@/hooks/tenders/useTenders';
+import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
+import { deferred } from '@/lib/__fixtures__/deferred';
+import { api } from '@/lib/api/client';
+import type { TenderDetail, TenderListPage } from '@/lib/api/tenders';
 import { createTestClient, page, wrapperFor } from '../__fixtures__/testUtils';
 
 jest.mock('@/lib/api/client', () => ({
@@ -88,7 +88,7 @@ describe('useSaveTender', () => {
     expect(flags()).toEqual([false, false, false, false]);
   });
 
-  test('on success the watchlist is marked stale and the flags stay', async () => {
+  test('on success the saved list is marked stale and the flags stay', async () => {
     seed(false);
     client.setQueryData(tenderKeys.saved(), []);
     post.mockResolvedValue({});
@@ -134,7 +134,7 @@ describe('useUnsaveTender', () => {
     expect(flags()).toEqual([true, true, true, true]);
   });
 
-  test('the watchlist itself is not changed before the service confirms', async () => {
+  test('the saved list itself is not changed before the service confirms', async () => {
     const entry = { id: 's1', tender: page(['t1'], 1, 1).data[0] };
     client.setQueryData(tenderKeys.saved(), [entry]);
     const reply = deferred();

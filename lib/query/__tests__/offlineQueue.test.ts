@@ -98,7 +98,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-test('offline, a bookmark and a tick show at once, wait paused, and nothing is sent', async () => {
+test('offline, a save and a tick show at once, wait paused, and nothing is sent', async () => {
   const client = newClient();
   seed(client);
   setDeviceOnline(false);
@@ -191,7 +191,7 @@ test('a request that gets no answer keeps the action queued; the service coming 
 });
 
 test.each([
-  ['a bookmark', queuedActionKeys.saveTender, { tenderId: 't1' }, "Le service a refusé l'ajout aux favoris : il a été annulé."],
+  ['a save', queuedActionKeys.saveTender, { tenderId: 't1' }, "Le service a refusé l'ajout aux favoris : il a été annulé."],
   [
     'a checklist tick',
     queuedActionKeys.tickChecklist,

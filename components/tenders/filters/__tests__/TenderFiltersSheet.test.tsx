@@ -1,37 +1,32 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
 import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { TenderFiltersSheet, type FilterSection } from '@/components/tenders/filters/TenderFiltersSheet';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 interface HostProps {
+  visible?: boolean;
   initial?: TenderFilters;
   onApply?: (filters: TenderFilters) => void;
   onDismiss?: () => void;
   onClear?: () => void;
-  seen?: (filters: TenderFilters) => void;
+  hide?: readonly FilterSection[];
 }
 
-/** Stands in for the list screen: it owns the pending filters. */
-function Host({ initial = {}, onApply = jest.fn(), onDismiss = jest.fn(), onClear = jest.fn(), seen }: HostProps) {
-  const [pending, setPending] = useState<TenderFilters>(initial);
-  seen?.(pending);
-  return (
-    <TenderFiltersSheet
-      visible
-      tempFilters={pending}
-      setTempFilters={setPending}
-      onApply={onApply}
-      onClear={onClear}
-      onDismiss={onDismiss}
-    />
-  );
+/** Stands in for the list screen: it hands the applied filters and keeps the sheet open. */
+function Host({ visible = true, initial = {}, onApply = jest.fn(), onDismiss = jest.fn(), onClear = jest.fn(), hide }: HostProps) {
+  return <TenderFiltersSheet visible={visible} value={initial} onApply={onApply} onClear={onClear} onClose={onDismiss} hide={hide} />;
+}
+
+/** Applies the pending filters and returns what the screen receives. */
+function applyPending(onApply: jest.Mock): TenderFilters {
+  fireEvent.press(screen.getByTestId('filters-apply'));
+  return onApply.mock.calls.at(-1)[0];
 }
 
 
@@ -69,11 +64,48 @@ describe('TenderFiltersSheet', () => {
   });
 
   test('a tap on the selected source unselects it', () => {
-    let latest: TenderFilters = {};
-    renderWithProviders(<Host initial={{ source: 'ARMP' }} seen={(f) => (latest = f)} />);
+    const onApply = jest.fn();
+    renderWithProviders(<Host initial={{ source: 'ARMP' }} onApply={onApply} />);
     expect(screen.getByTestId('filter-source-ARMP')).toBeChecked();
     fireEvent.press(screen.getByTestId('filter-source-ARMP'));
-    expect(latest.source).toBeUndefined();
+    expect(screen.getByTestId('filter-source-ARMP')).not.toBeChecked();
+    expect(applyPending(onApply).source).toBeUndefined();
+  });
+
+  test('edits not applied are forgotten on closing; each opening starts from the applied filters', () => {
+    const onApply = jest.fn();
+    const { rerender } = renderWithProviders(<Host initial={{ regions: ['LITTORAL'] }} onApply={onApply} />);
+    fireEvent.press(screen.getByTestId('filter-sectors-HEALTH'));
+    fireEvent.press(screen.getByTestId('filter-regions-LITTORAL'));
+    rerender(<Host visible={false} initial={{ regions: ['CENTRE'] }} onApply={onApply} />);
+    expect(screen.queryByTestId('tender-filters-sheet')).toBeNull();
+
+    rerender(<Host initial={{ regions: ['CENTRE'] }} onApply={onApply} />);
+    expect(screen.getByTestId('filter-sectors-HEALTH')).not.toBeChecked();
+    expect(screen.getByTestId('filter-regions-LITTORAL')).not.toBeChecked();
+    expect(screen.getByTestId('filter-regions-CENTRE')).toBeChecked();
+    expect(applyPending(onApply)).toEqual({ regions: ['CENTRE'] });
+  });
+
+  test('clear empties the pending copy at once, keeps the sheet open and tells the screen', () => {
+    const onClear = jest.fn();
+    const onDismiss = jest.fn();
+    renderWithProviders(<Host initial={{ sectors: ['BTP'] }} onClear={onClear} onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByTestId('filter-status-OPEN'));
+    fireEvent.press(screen.getByTestId('filters-clear'));
+    expect(screen.getByTestId('filter-status-OPEN')).not.toBeChecked();
+    expect(screen.getByTestId('filter-sectors-BTP')).not.toBeChecked();
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  test('the sections a screen hides are not drawn, the others are', () => {
+    renderWithProviders(<Host hide={['status', 'advanced']} />);
+    expect(screen.queryByTestId('filter-section-status')).toBeNull();
+    expect(screen.queryByTestId('filter-advanced-toggle')).toBeNull();
+    for (const field of ['source', 'sectors', 'regions', 'contractTypes']) {
+      expect(screen.getByTestId(`filter-section-${field}`)).toBeTruthy();
+    }
   });
 
   test('the close button dismisses without applying; clear calls clear', () => {
@@ -96,36 +128,38 @@ describe('TenderFiltersSheet', () => {
   });
 
   test('amount fields: "0" stays empty and unset, "1.5" typed key by key keeps 1.5', () => {
-    let latest: TenderFilters = {};
-    renderWithProviders(<Host seen={(f) => (latest = f)} />);
+    const onApply = jest.fn();
+    renderWithProviders(<Host onApply={onApply} />);
     expect(screen.queryByTestId('filter-advanced-count')).toBeNull();
     fireEvent.press(screen.getByTestId('filter-advanced-toggle'));
 
     const min = () => screen.getByTestId('filter-value-min');
     fireEvent.changeText(min(), '0');
     expect(min().props.value).toBe('');
-    expect(latest.valueMin).toBeUndefined();
+    expect(applyPending(onApply).valueMin).toBeUndefined();
 
     for (const text of ['1', '1.', '1.5']) {
       fireEvent.changeText(min(), text);
       expect(min().props.value).toBe(text);
     }
-    expect(latest.valueMin).toBe(1.5);
+    expect(applyPending(onApply).valueMin).toBe(1.5);
     expect(screen.getByTestId('filter-advanced-count')).toHaveTextContent('1');
 
     fireEvent.changeText(min(), '1,5');
     expect(min().props.value).toBe('');
-    expect(latest.valueMin).toBeUndefined();
+    expect(applyPending(onApply).valueMin).toBeUndefined();
   });
 
   test('date fields store the text as typed and unset when emptied', () => {
-    let latest: TenderFilters = {};
-    renderWithProviders(<Host seen={(f) => (latest = f)} />);
+    const onApply = jest.fn();
+    renderWithProviders(<Host onApply={onApply} />);
     fireEvent.press(screen.getByTestId('filter-advanced-toggle'));
     fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '2025-13-45');
-    expect(latest.deadlineAfter).toBe('2025-13-45');
+    expect(screen.getByTestId('filter-deadline-after').props.value).toBe('2025-13-45');
+    expect(screen.getByTestId('filters-apply')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('filter-deadline-after'), '');
-    expect(latest.deadlineAfter).toBeUndefined();
+    expect(screen.getByTestId('filter-deadline-after').props.value).toBe('');
+    expect(applyPending(onApply).deadlineAfter).toBeUndefined();
   });
 
   describe('date fields', () => {

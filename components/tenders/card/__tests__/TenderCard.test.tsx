@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { TenderCard } from '@/components/TenderCard';
 import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { TenderCard } from '@/components/tenders/card/TenderCard';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';
 import { blend, contrastRatio } from '@/theme/contrast';

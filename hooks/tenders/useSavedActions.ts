@@ -6,11 +6,11 @@ import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { showNotice } from '@/lib/notice';
 
 /**
- * The bookmark's two actions as a card calls them, each confirmed by a notice as soon as the
- * bookmark flips (a removal with Undo, which saves the tender again). A refusal flips it back and
+ * The save mark's two actions as a card calls them, each confirmed by a notice as soon as the
+ * mark flips (a removal with Undo, which saves the tender again). A refusal flips it back and
  * says why through the queued action's own handler, also when it comes after a restart.
  */
-export function useBookmarkActions() {
+export function useSavedActions() {
   const { t } = useTranslation();
   const { mutate: saveTender } = useSaveTender();
   const { mutate: unsaveTender } = useUnsaveTender();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RefreshButton } from '@/components/RefreshButton';
+import { RefreshButton } from '@/components/ui/RefreshButton';
 import '@/lib/i18n';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

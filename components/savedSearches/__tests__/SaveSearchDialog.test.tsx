@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { SaveSearchDialog } from '@/components/SaveSearchDialog';
+import { SaveSearchDialog } from '@/components/savedSearches/SaveSearchDialog';
 import { savedSearchKeys } from '@/hooks/savedSearches/keys';
 import { api } from '@/lib/api/client';
 import { createTestClient } from '@/lib/query/__fixtures__/testClient';

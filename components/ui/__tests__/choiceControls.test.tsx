@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
-import { ChoiceChip } from '@/components/ChoiceChip';
-import { SegmentedChoice } from '@/components/SegmentedChoice';
+import { ChoiceChip } from '@/components/ui/ChoiceChip';
+import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { lightTheme } from '@/theme/paperThemes';
 
 // Icon fonts count as loaded, so icons do not update after the test has ended.

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { FieldError } from '@/components/feedback/FieldError';
-import { SaveError } from '@/components/feedback/SaveError';
+import { FieldError } from '@/components/ui/FieldError';
+import { SaveError } from '@/components/ui/SaveError';
 import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
 import type { SavedSearchFilters } from '@/lib/api/savedSearches';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';

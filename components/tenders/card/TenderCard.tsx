@@ -32,23 +32,23 @@ interface Props {
   onUnsave?: (tenderId: string) => void;
   /** Drawn under the value for lists that add to the card (the awards list's winners). */
   Extra?: ComponentType<{ tenderId: string }>;
-  /** The last bookmark change waits for the service (made offline). */
-  bookmarkPending?: boolean;
+  /** The last save change waits for the service (made offline). */
+  savePending?: boolean;
 }
 
-function TenderCardImpl({ tender, onSave, onUnsave, Extra, bookmarkPending = false }: Props) {
+function TenderCardImpl({ tender, onSave, onUnsave, Extra, savePending = false }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
   const { id, isSaved } = tender;
   const sectors = Array.isArray(tender.sectors) ? tender.sectors : [];
   const regions = Array.isArray(tender.regions) ? tender.regions : [];
-  const bookmarkLabel = isSaved ? t('tenders.unsave') : t('tenders.save');
+  const saveLabel = isSaved ? t('tenders.unsave') : t('tenders.save');
 
   const open = useCallback(() => router.push({ pathname: '/(tabs)/tenders/[id]', params: { id } }), [id]);
   const toggle = useCallback(() => (isSaved ? onUnsave : onSave)?.(id), [id, isSaved, onSave, onUnsave]);
 
-  // The bookmark lies over the card beside it, not inside it: a control inside another is not
+  // The save mark lies over the card beside it, not inside it: a control inside another is not
   // reachable on its own by screen readers on the web.
   return (
     <View style={[styles.card, surfaceColours(theme.colors.surface, theme.colors.outlineVariant)]}>
@@ -113,8 +113,8 @@ function TenderCardImpl({ tender, onSave, onUnsave, Extra, bookmarkPending = fal
         testID={`tender-bookmark-${id}`}
         role="button"
         // The label says which way the tap goes, so it tells the saved state too.
-        aria-label={bookmarkPending ? `${bookmarkLabel} · ${t('offline.pendingItem')}` : bookmarkLabel}
-        style={styles.bookmark}
+        aria-label={savePending ? `${saveLabel} · ${t('offline.pendingItem')}` : saveLabel}
+        style={styles.saveMark}
       >
         <MaterialCommunityIcons
           name={isSaved ? 'bookmark' : 'bookmark-outline'}
@@ -122,7 +122,7 @@ function TenderCardImpl({ tender, onSave, onUnsave, Extra, bookmarkPending = fal
           color={isSaved ? theme.colors.primary : theme.colors.onSurfaceVariant}
           aria-hidden
         />
-        {bookmarkPending ? <PendingMark testID={`tender-bookmark-pending-${id}`} /> : null}
+        {savePending ? <PendingMark testID={`tender-bookmark-pending-${id}`} /> : null}
       </Pressable>
     </View>
   );
@@ -141,9 +141,9 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
   pressed: { opacity: 0.85 },
-  // Room on the right of the first row for the bookmark.
+  // Room on the right of the first row for the save mark.
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginRight: 36 },
-  bookmark: {
+  saveMark: {
     position: 'absolute',
     top: 2,
     right: 2,

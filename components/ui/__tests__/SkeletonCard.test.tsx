@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { SkeletonCard } from '@/components/SkeletonCard';
 import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { SkeletonCard } from '@/components/ui/SkeletonCard';
 
 function opacity() {
   return StyleSheet.flatten(screen.getByTestId('skeleton-pulse').props.style).opacity as number;

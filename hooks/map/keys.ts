@@ -1,0 +1,3 @@
+export const mapKeys = {
+  regionStats: () => ['tenders-by-region'] as const,
+};

@@ -1,0 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { fetchTendersByRegion } from '@/lib/api/regions';
+
+import { mapKeys } from './keys';
+
+export function useRegionStats() {
+  return useQuery({ queryKey: mapKeys.regionStats(), queryFn: ({ signal }) => fetchTendersByRegion({ signal }) });
+}

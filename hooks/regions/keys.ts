@@ -1,3 +1,0 @@
-export const regionKeys = {
-  byRegion: () => ['tenders-by-region'] as const,
-};

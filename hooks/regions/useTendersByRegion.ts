@@ -1,9 +1,0 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { fetchTendersByRegion } from '@/lib/api/regions';
-
-import { regionKeys } from './keys';
-
-export function useTendersByRegion() {
-  return useQuery({ queryKey: regionKeys.byRegion(), queryFn: ({ signal }) => fetchTendersByRegion({ signal }) });
-}
