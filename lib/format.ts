@@ -2,7 +2,10 @@
  * Date and number formatting for the whole app. English follows en-US, every other language fr-FR;
  * dates are shown in the device's time zone.
  */
-export type FormatLanguage = string | null | undefined;
+import type { Language } from '@/shared';
+
+/** An app language, or a locale text read as is (i18next's current one): only "en" is English. */
+export type FormatLanguage = Language | (string & {}) | null | undefined;
 
 export function localeFor(language: FormatLanguage): 'en-US' | 'fr-FR' {
   return language === 'en' ? 'en-US' : 'fr-FR';

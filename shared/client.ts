@@ -5,6 +5,7 @@
 export * from './referenceData';
 export * from './countries';
 export * from './labels';
+export * from './language';
 export * from './completeness';
 export * from './appLabels';
 export * from './validationMessages';

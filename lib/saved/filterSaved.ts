@@ -1,6 +1,6 @@
 import type { SavedTender } from '@/lib/api/tenders';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
-import type { LabelLanguage } from '@/shared';
+import type { Language } from '@/shared';
 
 /** Every tag of the watchlist once, in order of first appearance. */
 export function collectTags(entries: readonly SavedTender[]): string[] {
@@ -14,10 +14,10 @@ export function collectTags(entries: readonly SavedTender[]): string[] {
 export interface SavedFilter {
   search: string;
   tag: string | null;
-  language: LabelLanguage;
+  language: Language;
 }
 
-function matchesSearch(entry: SavedTender, needle: string, language: LabelLanguage): boolean {
+function matchesSearch(entry: SavedTender, needle: string, language: Language): boolean {
   const tender = entry.tender;
   if (!tender) return false;
   const title = getDisplayTitle(tender, language).toLowerCase();

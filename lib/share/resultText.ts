@@ -11,6 +11,7 @@ import type { BudgetEstimate, ChecklistDocument, ReadinessReport } from '@/lib/a
 import { formatFCFA, formatPercent } from '@/lib/format';
 import { readTextList } from '@/lib/textList';
 import { checklistCategoryLabel, groupChecklist } from '@/lib/tools/genericChecklist';
+import type { Language } from '@/shared';
 
 const BULLET = '• ';
 
@@ -45,7 +46,7 @@ export function aiResultText(
   featureKey: string,
   result: unknown,
   labels: AiResultLabels,
-  language: 'fr' | 'en',
+  language: Language,
 ): string {
   if (isEmptyResult(result)) return labels.noResults;
   switch (getResultView(featureKey)) {
@@ -93,7 +94,7 @@ export interface BudgetLabels {
   avgAwarded: string;
 }
 
-export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, language: 'fr' | 'en'): string {
+export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, language: Language): string {
   // French sets a space before the colon.
   const colon = language === 'en' ? ': ' : '\u00A0: ';
   const lines = estimate.breakdown && typeof estimate.breakdown === 'object' ? Object.values(estimate.breakdown) : [];
@@ -141,7 +142,7 @@ export interface ChecklistLabels {
 export function genericChecklistText(
   documents: readonly ChecklistDocument[],
   labels: ChecklistLabels,
-  language: 'fr' | 'en',
+  language: Language,
 ): string {
   return joinBlocks(
     groupChecklist(documents).map((group) =>

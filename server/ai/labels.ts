@@ -14,22 +14,22 @@ import {
   type ContractTypeCode,
   type ProcurementTypeCode,
   type SectorCode,
+  type Language,
 } from '../../shared';
-import type { AiLanguage } from './types';
 
 /** The label of a code in the language, or the code itself when the table lacks it. */
 const labelOf = getLabel;
 
-export const sectorLabel = (code: string, language: AiLanguage) => labelOf(SECTOR_LABELS, code, language);
-export const regionLabel = (code: string, language: AiLanguage) => labelOf(REGION_LABELS, code, language);
-export const contractTypeLabel = (code: string, language: AiLanguage) =>
+export const sectorLabel = (code: string, language: Language) => labelOf(SECTOR_LABELS, code, language);
+export const regionLabel = (code: string, language: Language) => labelOf(REGION_LABELS, code, language);
+export const contractTypeLabel = (code: string, language: Language) =>
   labelOf(CONTRACT_TYPE_LABELS, code, language);
-export const procurementTypeLabel = (code: string, language: AiLanguage) =>
+export const procurementTypeLabel = (code: string, language: Language) =>
   labelOf(PROCUREMENT_TYPE_LABELS, code, language);
-export const statusLabel = (code: string, language: AiLanguage) => labelOf(STATUS_LABELS, code, language);
-export const complianceDocLabel = (code: ComplianceDocTypeCode, language: AiLanguage) =>
+export const statusLabel = (code: string, language: Language) => labelOf(STATUS_LABELS, code, language);
+export const complianceDocLabel = (code: ComplianceDocTypeCode, language: Language) =>
   COMPLIANCE_DOC_TYPE_LABELS[code][language];
-export const countryLabel = (code: 'CM' | 'CI', language: AiLanguage) => COUNTRY_LABELS[code][language];
+export const countryLabel = (code: 'CM' | 'CI', language: Language) => COUNTRY_LABELS[code][language];
 
 export const SECTOR_CODES: SectorCode[] = getCodes(SECTOR_LABELS);
 export const CONTRACT_TYPE_CODES: ContractTypeCode[] = getCodes(CONTRACT_TYPE_LABELS);

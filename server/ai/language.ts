@@ -1,7 +1,7 @@
-import type { AiLanguage } from './types';
+import type { Language } from '../../shared';
 
 /** "en" (any letter case) is English; everything else is French, the service's first language. */
-export function normalizeLanguage(value: unknown): AiLanguage {
+export function normalizeLanguage(value: unknown): Language {
   return typeof value === 'string' && value.trim().toLowerCase() === 'en' ? 'en' : 'fr';
 }
 
@@ -11,7 +11,7 @@ export interface Bilingual {
   en: string;
 }
 
-export function pick(language: AiLanguage, text: Bilingual): string {
+export function pick(language: Language, text: Bilingual): string {
   return language === 'en' ? text.en : text.fr;
 }
 

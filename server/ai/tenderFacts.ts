@@ -1,7 +1,8 @@
 import { formatDay, formatFcfa, isPositiveAmount, toDate } from './format';
 import { timeZoneOf } from './labels';
 import { foldText } from './text';
-import type { AiLanguage, TenderForAi } from './types';
+import type { TenderForAi } from './types';
+import type { Language } from '../../shared';
 
 const DAY_MS = 86_400_000;
 
@@ -87,13 +88,13 @@ export function tenderFacts(tender: TenderForAi, now: Date): TenderFacts {
 }
 
 /** The tender's title for display in the language, else its published title. */
-export function tenderTitle(tender: TenderForAi, language: AiLanguage): string {
+export function tenderTitle(tender: TenderForAi, language: Language): string {
   const display = language === 'en' ? tender.displayTitleEn : tender.displayTitleFr;
   return nonEmpty(display) ?? nonEmpty(tender.title) ?? tender.id;
 }
 
 /** The estimated value as text: a range, one bound, or undefined when none is known. */
-export function valueText(tender: TenderForAi, language: AiLanguage): string | undefined {
+export function valueText(tender: TenderForAi, language: Language): string | undefined {
   const min = isPositiveAmount(tender.estimatedValueMin) ? tender.estimatedValueMin : undefined;
   const max = isPositiveAmount(tender.estimatedValueMax) ? tender.estimatedValueMax : undefined;
   if (min !== undefined && max !== undefined && min !== max) {
@@ -103,7 +104,7 @@ export function valueText(tender: TenderForAi, language: AiLanguage): string | u
   return only === undefined ? undefined : formatFcfa(only, language);
 }
 
-export function dayText(facts: TenderFacts, date: Date, language: AiLanguage): string {
+export function dayText(facts: TenderFacts, date: Date, language: Language): string {
   return formatDay(date, language, facts.timeZone);
 }
 

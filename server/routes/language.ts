@@ -1,7 +1,7 @@
-import type { AiLanguage } from '../ai';
 import type { UserRow } from '../records';
+import { fromWireLanguage, type Language } from '../../shared';
 
 /** The language computed texts are written in: the user's interface language. */
-export function aiLanguageOf(user: UserRow): AiLanguage {
-  return user.language === 'EN' ? 'en' : 'fr';
+export function aiLanguageOf(user: UserRow): Language {
+  return fromWireLanguage(user.language);
 }

@@ -4,6 +4,7 @@ import type { NotificationRow, Preferences, UserRow } from '../records';
 import { createService, type Service, type ServiceOptions } from '../service';
 import { findOrCreateUser } from '../users';
 import { TEST_SECRET } from './helpers';
+import type { WireLanguage } from '../../shared';
 
 /** The web address alert links are built on in these tests. */
 export const BASE = 'https://oramiko.test';
@@ -30,7 +31,7 @@ export function alertBench(start: string, options: Partial<ServiceOptions> = {})
 export interface NewUser {
   email?: string;
   phone?: string;
-  language?: 'FR' | 'EN';
+  language?: WireLanguage;
   pushToken?: string;
   prefs: Partial<Preferences>;
 }

@@ -1,8 +1,8 @@
 import { fill, normalizeLanguage, pick, type Bilingual } from '../language';
 import { sectorLabel } from '../labels';
 import { foldText } from '../text';
-import type { AiLanguage } from '../types';
 import { parseAmountText } from './amount';
+import type { Language } from '../../../shared';
 
 export interface ReadinessInput {
   sector: string;
@@ -12,7 +12,7 @@ export interface ReadinessInput {
   certifications?: string;
   /** As typed ("150 000 000", "150M", "1,5 milliard"...). */
   annualRevenue?: string;
-  language: AiLanguage | string;
+  language: Language | string;
 }
 
 export type ReadinessLevel = 'EXPERT' | 'READY' | 'INTERMEDIATE' | 'BEGINNER' | 'NOT_READY';

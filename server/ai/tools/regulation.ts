@@ -1,11 +1,11 @@
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { foldText } from '../text';
-import type { AiLanguage } from '../types';
 import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
+import type { Language } from '../../../shared';
 
 export interface RegulationQuestionInput {
   question: string;
-  language: AiLanguage | string;
+  language: Language | string;
 }
 
 export interface RegulationAnswer {
@@ -34,7 +34,7 @@ function entryScore(entry: KnowledgeEntry, padded: string): number {
   return score;
 }
 
-function sourceLabels(keys: SourceKey[], country: 'CM' | 'CI' | undefined, language: AiLanguage): string[] {
+function sourceLabels(keys: SourceKey[], country: 'CM' | 'CI' | undefined, language: Language): string[] {
   const expanded = keys.flatMap((key): Exclude<SourceKey, 'CODE'>[] =>
     key === 'CODE' ? (country === 'CI' ? ['CI_CODE'] : country === 'CM' ? ['CM_CODE'] : ['CM_CODE', 'CI_CODE']) : [key],
   );

@@ -1,0 +1,31 @@
+import { fromWireLanguage, isLanguage, LANGUAGES, toWireLanguage, WIRE_LANGUAGES } from '../language';
+
+describe('language', () => {
+  test('French comes first, in both forms', () => {
+    expect(LANGUAGES).toEqual(['fr', 'en']);
+    expect(WIRE_LANGUAGES).toEqual(LANGUAGES.map(toWireLanguage));
+  });
+
+  test.each([
+    ['fr', 'FR'],
+    ['en', 'EN'],
+  ] as const)('%s is stored as %s and read back', (language, wire) => {
+    expect(toWireLanguage(language)).toBe(wire);
+    expect(fromWireLanguage(wire)).toBe(language);
+  });
+
+  test.each([['fr'], ['en'], [''], ['DE'], [null], [undefined]])('a stored %p reads as French', (value) => {
+    expect(fromWireLanguage(value)).toBe('fr');
+  });
+
+  test.each([
+    ['fr', true],
+    ['en', true],
+    ['FR', false],
+    ['en-US', false],
+    [undefined, false],
+    [1, false],
+  ])('isLanguage(%p) is %p', (value, expected) => {
+    expect(isLanguage(value)).toBe(expected);
+  });
+});
