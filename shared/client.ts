@@ -6,6 +6,7 @@ export * from './referenceData';
 export * from './countries';
 export * from './labels';
 export * from './language';
+export * from './money';
 export * from './completeness';
 export * from './appLabels';
 export * from './validationMessages';

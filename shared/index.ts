@@ -10,8 +10,8 @@ export * from './language';
 export * from './validation';
 export * from './completeness';
 export type { AlertLanguage, AwardAlertInput, DateInput, EmailMessage, TenderAlertInput } from './formatters';
+export * from './money';
 export {
-  formatValue,
   formatDate,
   formatSmsAlert,
   formatWhatsAppAlert,

@@ -12,6 +12,9 @@ export type WireLanguage = 'FR' | 'EN';
 
 export const WIRE_LANGUAGES: readonly WireLanguage[] = ['FR', 'EN'];
 
+/** A language as some callers hold it (a locale text, a missing value): only "en" reads as English. */
+export type LanguageLike = Language | (string & {}) | null | undefined;
+
 export function isLanguage(value: unknown): value is Language {
   return value === 'fr' || value === 'en';
 }

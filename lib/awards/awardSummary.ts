@@ -1,5 +1,5 @@
 import type { TenderAward } from '@/lib/api/tenders';
-import { formatFCFA } from '@/lib/format';
+import { formatFCFA } from '@/shared';
 
 export interface AwardLine {
   key: string;

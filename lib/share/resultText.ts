@@ -8,10 +8,10 @@ import { readRisks } from '@/lib/ai/risks';
 import { getResultView, isEmptyResult, plainResultText, resultFields } from '@/lib/ai/resultView';
 import { summaryText, translationCaption, translationText } from '@/lib/ai/summary';
 import type { BudgetEstimate, ChecklistDocument, ReadinessReport } from '@/lib/api/tools';
-import { formatFCFA, formatPercent } from '@/lib/format';
+import { formatPercent } from '@/lib/format';
 import { readTextList } from '@/lib/textList';
 import { checklistCategoryLabel, groupChecklist } from '@/lib/tools/genericChecklist';
-import type { Language } from '@/shared';
+import { formatFCFA, type Language } from '@/shared';
 
 const BULLET = '• ';
 

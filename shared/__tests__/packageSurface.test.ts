@@ -26,7 +26,7 @@ describe('package surface', () => {
   });
 
   const INDEX_FORMATTERS = [
-    'formatValue',
+    'formatAlertAmount',
     'formatDate',
     'formatSmsAlert',
     'formatWhatsAppAlert',
