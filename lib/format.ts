@@ -55,13 +55,6 @@ export function formatDate(value: string | number | Date | null | undefined, lan
   return `${day} ${SHORT_MONTHS.fr[date.getMonth()]} ${year}`;
 }
 
-/** "March 5, 2025" / "5 mars 2025". */
-export function formatLongDate(value: string | number | Date | null | undefined, language: LanguageLike): string {
-  const date = toDate(value);
-  if (!date) return '';
-  return dateFormatter(language, 'longDate', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
-}
-
 /**
  * The locale's short numeric date: "3/5/2025" in English, "05/03/2025" in French; empty for a
  * missing or unreadable date.

@@ -1,7 +1,7 @@
 import { newId } from './ids';
 import type { Service } from './service';
 
-export interface NewNotification {
+interface NewNotification {
   title: string;
   body: string;
   link: string | null;

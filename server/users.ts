@@ -5,7 +5,7 @@ import { addNotification } from './notifications';
 import { toSessionUser, type SessionUser, type UserRow } from './records';
 import type { Service } from './service';
 
-export function findUserByDestination(service: Service, input: { phone?: string; email?: string }): UserRow | undefined {
+function findUserByDestination(service: Service, input: { phone?: string; email?: string }): UserRow | undefined {
   if (input.phone !== undefined) {
     return service.db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?').get(input.phone);
   }

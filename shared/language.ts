@@ -10,13 +10,11 @@ export const LANGUAGES: readonly Language[] = ['fr', 'en'];
 /** A language as the service stores and sends it: "FR" or "EN". */
 export type WireLanguage = 'FR' | 'EN';
 
-export const WIRE_LANGUAGES: readonly WireLanguage[] = ['FR', 'EN'];
-
 /** A language as some callers hold it (a locale text, a missing value): only "en" reads as English. */
 export type LanguageLike = Language | (string & {}) | null | undefined;
 
 export function isLanguage(value: unknown): value is Language {
-  return value === 'fr' || value === 'en';
+  return (LANGUAGES as readonly unknown[]).includes(value);
 }
 
 /** The stored form of an app language: "en" → "EN", "fr" → "FR". */

@@ -1,6 +1,6 @@
 import { AI_FEATURE_LABELS, getLabel, type BilingualLabel, type Language } from '@/shared';
 
-export type HubFeatureIcon =
+type HubFeatureIcon =
   | 'checkbox-marked-outline'
   | 'file-check-outline'
   | 'shield-check-outline'

@@ -15,7 +15,7 @@ import {
 
 import { ALERT_CHANNELS, ALERT_FREQUENCIES, ALERT_TIMEZONES, timezoneLabel } from './preferences';
 
-export interface AlertOption {
+interface AlertOption {
   code: string;
   label: string;
 }

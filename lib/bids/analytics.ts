@@ -10,7 +10,7 @@ export interface SectorRow {
   winRate: number;
 }
 
-export interface AnalyticsFigures {
+interface AnalyticsFigures {
   totalBids: string;
   winRate: string;
   wonCount: string;

@@ -3,7 +3,7 @@ import { BID_STATUS_LABELS, getCodes, getLabel, type BidStatusCode, type Languag
 /** Every bid status, in the order the detail screen offers them. */
 export const BID_STATUSES: readonly BidStatusCode[] = getCodes(BID_STATUS_LABELS);
 
-export function isBidStatus(code: unknown): code is BidStatusCode {
+function isBidStatus(code: unknown): code is BidStatusCode {
   return typeof code === 'string' && (BID_STATUSES as readonly string[]).includes(code);
 }
 

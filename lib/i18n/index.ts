@@ -33,7 +33,7 @@ void i18n.use(initReactI18next).init({
 });
 
 /** "en" when the device's first preferred locale is English, otherwise "fr". */
-export function getDeviceLanguage(): Language {
+function getDeviceLanguage(): Language {
   try {
     return getLocales()[0]?.languageCode?.toLowerCase() === 'en' ? 'en' : 'fr';
   } catch {

@@ -3,7 +3,7 @@ import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import type { Language } from '@/shared';
 
 /** The column names stay English whatever the interface language. */
-export const SAVED_CSV_HEADER = 'Title,Agency,Status,Deadline';
+const SAVED_CSV_HEADER = 'Title,Agency,Status,Deadline';
 
 export const SAVED_CSV_TITLE = 'saved-tenders.csv';
 

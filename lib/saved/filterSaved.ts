@@ -11,7 +11,7 @@ export function collectTags(entries: readonly SavedTender[]): string[] {
   return [...seen];
 }
 
-export interface SavedFilter {
+interface SavedFilter {
   search: string;
   tag: string | null;
   language: Language;

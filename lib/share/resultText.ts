@@ -34,7 +34,7 @@ function bulletList(items: readonly string[], heading?: string): string {
   return heading ? [heading, ...lines].join('\n') : lines.join('\n');
 }
 
-export interface AiResultLabels {
+interface AiResultLabels {
   noResults: string;
   required: string;
   eligible: string;
@@ -83,7 +83,7 @@ export function aiResultText(
   }
 }
 
-export interface BudgetLabels {
+interface BudgetLabels {
   totalCost: string;
   costPercentage: string;
   breakdown: string;
@@ -116,7 +116,7 @@ export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, langu
   ]);
 }
 
-export interface ReadinessLabels {
+interface ReadinessLabels {
   level: string;
   strengths: string;
   gaps: string;
@@ -133,7 +133,7 @@ export function readinessText(report: ReadinessReport, labels: ReadinessLabels):
   ]);
 }
 
-export interface ChecklistLabels {
+interface ChecklistLabels {
   required: string;
   optional: string;
   validity: string;

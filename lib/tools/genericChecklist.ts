@@ -46,7 +46,7 @@ export function groupChecklist(documents: readonly ChecklistDocument[]): Checkli
   return [...groups].map(([key, items]) => ({ key, documents: items }));
 }
 
-export interface CategoryStyle {
+interface CategoryStyle {
   color: string;
   background: string;
   icon: 'file-document-outline' | 'cog-outline' | 'cash-multiple' | 'shield-check-outline' | 'folder-outline';

@@ -1,6 +1,6 @@
 import type { Language } from '@/shared';
 
-export const QUESTION_MIN_LENGTH = 10;
+const QUESTION_MIN_LENGTH = 10;
 export const QUESTION_MAX_LENGTH = 500;
 
 export const SUGGESTED_QUESTIONS: Record<Language, readonly string[]> = {

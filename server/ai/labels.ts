@@ -2,7 +2,6 @@ import {
   COMPLIANCE_DOC_TYPE_LABELS,
   COMPLIANCE_REQUIREMENTS,
   CONTRACT_TYPE_LABELS,
-  COUNTRY_LABELS,
   COUNTRY_TIMEZONE,
   PROCUREMENT_TYPE_LABELS,
   REGION_LABELS,
@@ -29,7 +28,6 @@ export const procurementTypeLabel = (code: string, language: Language) =>
 export const statusLabel = (code: string, language: Language) => labelOf(STATUS_LABELS, code, language);
 export const complianceDocLabel = (code: ComplianceDocTypeCode, language: Language) =>
   COMPLIANCE_DOC_TYPE_LABELS[code][language];
-export const countryLabel = (code: 'CM' | 'CI', language: Language) => COUNTRY_LABELS[code][language];
 
 export const SECTOR_CODES: SectorCode[] = getCodes(SECTOR_LABELS);
 export const CONTRACT_TYPE_CODES: ContractTypeCode[] = getCodes(CONTRACT_TYPE_LABELS);
@@ -38,8 +36,6 @@ const has = (table: object, code: unknown): boolean =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code);
 
 export const isSectorCode = (code: unknown): code is SectorCode => has(SECTOR_LABELS, code);
-export const isContractTypeCode = (code: unknown): code is ContractTypeCode =>
-  has(CONTRACT_TYPE_LABELS, code);
 export const isProcurementTypeCode = (code: unknown): code is ProcurementTypeCode =>
   has(PROCUREMENT_TYPE_LABELS, code);
 export const isRegionCode = (code: unknown): code is string => has(REGION_LABELS, code);

@@ -8,7 +8,7 @@ const DAY_MS = 86_400_000;
 
 export type Country = 'CM' | 'CI';
 
-export interface RequiredDocumentFact {
+interface RequiredDocumentFact {
   name: string;
   description?: string;
   mandatory: boolean;
@@ -40,14 +40,14 @@ function nonEmpty(text: string | null | undefined): string | undefined {
   return typeof text === 'string' && text.trim() !== '' ? text.trim() : undefined;
 }
 
-export function tenderCountry(tender: Pick<TenderForAi, 'country' | 'regions'>): Country {
+function tenderCountry(tender: Pick<TenderForAi, 'country' | 'regions'>): Country {
   const declared = typeof tender.country === 'string' ? tender.country.toUpperCase() : '';
   if (declared === 'CM' || declared === 'CI') return declared;
   return codes(tender.regions).some((region) => region.startsWith('CI_')) ? 'CI' : 'CM';
 }
 
 /** Years of experience asked for in a free text ("5 ans d'expérience", "at least three (3) years"). */
-export function parseExperienceYears(text: string): number | undefined {
+function parseExperienceYears(text: string): number | undefined {
   const match = /(\d{1,2}) (?:ans?|annees?|years?|yrs?)\b/.exec(foldText(text));
   return match ? Number(match[1]) : undefined;
 }

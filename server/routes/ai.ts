@@ -11,14 +11,14 @@ import { companyProfileForAi, findCompanyProfile, loadTender, tenderForAi } from
 import { aiLanguageOf } from './language';
 
 /** Feature keys in any letter case, and the app's "translate" alias, name the same feature. */
-export function featureKeyOf(key: string): AiFeatureKey | undefined {
+function featureKeyOf(key: string): AiFeatureKey | undefined {
   const upper = key.trim().toUpperCase();
   const canonical = upper === 'TRANSLATE' ? 'TRANSLATION' : upper;
   return isAiFeatureKey(canonical) ? canonical : undefined;
 }
 
 /** Runs kept per user and feature: as many as the history lists. */
-export const AI_RUNS_KEPT = 50;
+const AI_RUNS_KEPT = 50;
 
 export function aiRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();

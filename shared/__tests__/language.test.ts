@@ -1,9 +1,8 @@
-import { fromWireLanguage, isLanguage, LANGUAGES, toWireLanguage, WIRE_LANGUAGES } from '../language';
+import { fromWireLanguage, isLanguage, LANGUAGES, toWireLanguage } from '../language';
 
 describe('language', () => {
-  test('French comes first, in both forms', () => {
+  test('French comes first', () => {
     expect(LANGUAGES).toEqual(['fr', 'en']);
-    expect(WIRE_LANGUAGES).toEqual(LANGUAGES.map(toWireLanguage));
   });
 
   test.each([

@@ -67,7 +67,7 @@ function isHighSurrogate(code: number): boolean {
 }
 
 /** Cuts `count` UTF-16 units, one fewer when the cut would split a surrogate pair. */
-export function sliceUnits(text: string, count: number): string {
+function sliceUnits(text: string, count: number): string {
   let end = Math.max(0, count);
   if (end > 0 && end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
   return text.slice(0, end);

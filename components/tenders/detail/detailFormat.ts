@@ -1,14 +1,14 @@
 /** The theme colours the detail's rules pick from. */
-export interface DetailThemeColors {
+interface DetailThemeColors {
   primary: string;
   error: string;
   onSurfaceVariant: string;
 }
 
 /** Four to seven days left on the overview; fixed in both themes. */
-export const DEADLINE_SOON_COLOR = '#e67e22';
+const DEADLINE_SOON_COLOR = '#e67e22';
 /** A middling win score; fixed in both themes. */
-export const WIN_SCORE_MIDDLE_COLOR = '#d97706';
+const WIN_SCORE_MIDDLE_COLOR = '#d97706';
 
 /** The score shown: nearest whole number, an exact half upwards. */
 export function roundWinScore(score: number): number {

@@ -25,9 +25,6 @@ export interface ReadinessReport {
   nextSteps: string[];
 }
 
-/** Points per factor; they add up to 100. */
-export const READINESS_POINTS = { years: 30, contracts: 30, certifications: 20, revenue: 20 };
-
 const LEVELS: [number, ReadinessLevel][] = [
   [85, 'EXPERT'],
   [70, 'READY'],
@@ -57,7 +54,7 @@ function contractsPoints(count: number): number {
 }
 
 /** The separate certifications of a free text: "ISO 9001, agrément MINTP; ISO 14001 et OHSAS". */
-export function splitCertifications(text: string): string[] {
+function splitCertifications(text: string): string[] {
   return text
     .split(/[,;\n]+|\s+(?:et|and)\s+/i)
     .map((part) => part.trim())

@@ -19,7 +19,7 @@ const COUNTRY_HINTS: Record<'CM' | 'CI', RegExp> = {
 };
 
 /** The country a question is about, when it names one (and only one). */
-export function detectCountry(folded: string): 'CM' | 'CI' | undefined {
+function detectCountry(folded: string): 'CM' | 'CI' | undefined {
   const cm = COUNTRY_HINTS.CM.test(folded);
   const ci = COUNTRY_HINTS.CI.test(folded);
   return cm === ci ? undefined : cm ? 'CM' : 'CI';
