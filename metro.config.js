@@ -22,11 +22,18 @@ const narrowed = {
 // The query packages each carry their own copy of the query core (npm cannot dedupe their pinned
 // versions); one copy, the one React Query uses, serves them all.
 const queryCoreOrigin = require.resolve('@tanstack/react-query/package.json');
+// Reanimated and worklets are installed only as peers of a part of expo-router the app does not use
+// (its drawer). The gesture handler and Expo UI load them when they can and work without them, so
+// they stay out of the bundles (about 1 MB of the Android one); a module that truly needed them
+// would now fail the build.
+const notBundled = ['react-native-reanimated', 'react-native-worklets'];
+const isNotBundled = (name) => notBundled.some((pkg) => name === pkg || name.startsWith(`${pkg}/`));
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
   const target = narrowed[moduleName];
   if (target && context.originModulePath !== target) return { type: 'sourceFile', filePath: target };
+  if (isNotBundled(moduleName)) throw new Error(`${moduleName} is kept out of the app's bundles`);
   if (moduleName === '@tanstack/query-core') {
     return resolve({ ...context, originModulePath: queryCoreOrigin }, moduleName, platform);
   }

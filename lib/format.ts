@@ -2,15 +2,15 @@
  * Date and number formatting for the whole app. English follows en-US, every other language fr-FR;
  * dates are shown in the device's time zone.
  */
-export type FormatLanguage = string | null | undefined;
+import { formatDecimal, type LanguageLike } from '@/shared';
 
-export function localeFor(language: FormatLanguage): 'en-US' | 'fr-FR' {
+export function localeFor(language: LanguageLike): 'en-US' | 'fr-FR' {
   return language === 'en' ? 'en-US' : 'fr-FR';
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
 
-function dateFormatter(language: FormatLanguage, name: string, options: Intl.DateTimeFormatOptions) {
+function dateFormatter(language: LanguageLike, name: string, options: Intl.DateTimeFormatOptions) {
   const locale = localeFor(language);
   const id = `d|${locale}|${name}`;
   let formatter = formatters.get(id) as Intl.DateTimeFormat | undefined;
@@ -21,7 +21,7 @@ function dateFormatter(language: FormatLanguage, name: string, options: Intl.Dat
   return formatter;
 }
 
-function numberFormatter(language: FormatLanguage, name: string, options: Intl.NumberFormatOptions) {
+function numberFormatter(language: LanguageLike, name: string, options: Intl.NumberFormatOptions) {
   const locale = localeFor(language);
   const id = `n|${locale}|${name}`;
   let formatter = formatters.get(id) as Intl.NumberFormat | undefined;
@@ -46,7 +46,7 @@ const SHORT_MONTHS = {
 } as const;
 
 /** "Mar 5, 2025" / "5 mars 2025", in the device's time zone; empty for a missing or unreadable date. */
-export function formatDate(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+export function formatDate(value: string | number | Date | null | undefined, language: LanguageLike): string {
   const date = toDate(value);
   if (!date) return '';
   const day = date.getDate();
@@ -55,25 +55,18 @@ export function formatDate(value: string | number | Date | null | undefined, lan
   return `${day} ${SHORT_MONTHS.fr[date.getMonth()]} ${year}`;
 }
 
-/** "March 5, 2025" / "5 mars 2025". */
-export function formatLongDate(value: string | number | Date | null | undefined, language: FormatLanguage): string {
-  const date = toDate(value);
-  if (!date) return '';
-  return dateFormatter(language, 'longDate', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
-}
-
 /**
  * The locale's short numeric date: "3/5/2025" in English, "05/03/2025" in French; empty for a
  * missing or unreadable date.
  */
-export function formatShortDate(value: string | null | undefined, language: FormatLanguage): string {
+export function formatShortDate(value: string | null | undefined, language: LanguageLike): string {
   const date = toDate(value);
   if (!date) return '';
   return dateFormatter(language, 'shortDate', {}).format(date);
 }
 
 /** Date and time of day, e.g. "Mar 5, 2025, 2:30 PM" / "5 mars 2025 à 14:30". */
-export function formatDateTime(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+export function formatDateTime(value: string | number | Date | null | undefined, language: LanguageLike): string {
   const date = toDate(value);
   if (!date) return '';
   return dateFormatter(language, 'dateTime', {
@@ -86,22 +79,9 @@ export function formatDateTime(value: string | number | Date | null | undefined,
 }
 
 /** A number with the locale's digit grouping and decimal sign, e.g. "1,500,000" / "1 500 000". */
-export function formatNumber(value: number | null | undefined, language: FormatLanguage): string {
+export function formatNumber(value: number | null | undefined, language: LanguageLike): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   return numberFormatter(language, 'number', { maximumFractionDigits: 2 }).format(value);
-}
-
-/**
- * A whole FCFA amount, rounded half up and grouped by three with the narrow no-break space
- * of fr-FR in every language, e.g. "1 234 568 FCFA". Empty for a missing amount.
- */
-export function formatFCFA(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const rounded = Math.round(value);
-  const digits = Math.abs(rounded)
-    .toFixed(0)
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F');
-  return `${rounded < 0 ? '-' : ''}${digits} FCFA`;
 }
 
 // fr-FR groups digits and sets the percent sign apart with a narrow no-break space.
@@ -112,68 +92,18 @@ function isFiniteNumber(value: number | null | undefined): value is number {
 }
 
 /**
- * A number with exactly `fractionDigits` decimals in the language's conventions:
- * 7.1 -> "7,1" / "7.1", 1234.5 -> "1 234,5" / "1,234.5". Empty for a missing number.
- */
-export function formatDecimal(value: number | null | undefined, language: FormatLanguage, fractionDigits = 1): string {
-  if (!isFiniteNumber(value)) return '';
-  const french = localeFor(language) === 'fr-FR';
-  const fixed = Math.abs(value).toFixed(fractionDigits);
-  const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, french ? NARROW_NBSP : ',');
-  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
-  return `${sign}${grouped}${fraction ? `${french ? ',' : '.'}${fraction}` : ''}`;
-}
-
-/**
  * A percentage in the language's conventions: "2,0 %" / "2.0%" with `fractionDigits` decimals;
  * without `fractionDigits`, a whole number shows none and any other one decimal ("33,3 %", "50 %").
  */
-export function formatPercent(value: number | null | undefined, language: FormatLanguage, fractionDigits?: number): string {
+export function formatPercent(value: number | null | undefined, language: LanguageLike, fractionDigits?: number): string {
   if (!isFiniteNumber(value)) return '';
   const digits = fractionDigits ?? (Number.isInteger(value) ? 0 : 1);
   const number = formatDecimal(value, language, digits);
   return localeFor(language) === 'fr-FR' ? `${number}${NARROW_NBSP}%` : `${number}%`;
 }
 
-/** A whole amount grouped as the language writes it, then its currency: "36 700 000 FCFA" / "36,700,000 FCFA". */
-export function formatAmount(value: number | null | undefined, language: FormatLanguage, currency = 'FCFA'): string {
-  if (!isFiniteNumber(value)) return '';
-  return `${formatDecimal(Math.round(value), language, 0)} ${currency}`;
-}
-
-/**
- * A range of whole amounts with the currency once: "36 700 000 – 50 500 000 FCFA"; equal ends show
- * once, a missing end as "?". Empty when both ends are missing.
- */
-export function formatAmountRange(
-  min: number | null | undefined,
-  max: number | null | undefined,
-  language: FormatLanguage,
-  currency = 'FCFA',
-): string {
-  const hasMin = isFiniteNumber(min);
-  const hasMax = isFiniteNumber(max);
-  if (!hasMin && !hasMax) return '';
-  if (hasMin && hasMax && Math.round(min) === Math.round(max)) return formatAmount(min, language, currency);
-  const bound = (n: number | null | undefined) => (isFiniteNumber(n) ? formatDecimal(Math.round(n), language, 0) : '?');
-  return `${bound(min)} – ${bound(max)} ${currency}`;
-}
-
-const BILLION = 1_000_000_000;
-const MILLION = 1_000_000;
-const THOUSAND = 1_000;
-
-/** An amount in short form: "1,5Mrd" / "1.5Mrd", "12M", "750K", "999". */
-export function formatCompactAmount(n: number, language: FormatLanguage): string {
-  if (n >= BILLION) return `${formatDecimal(n / BILLION, language, 1)}Mrd`;
-  if (n >= MILLION) return `${Math.round(n / MILLION)}M`;
-  if (n >= THOUSAND) return `${Math.round(n / THOUSAND)}K`;
-  return String(n);
-}
-
 /** Day, short month and two-digit time, without the year: "Mar 5, 02:30 PM" / "5 mars, 14:30". */
-export function formatDayMonthTime(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+export function formatDayMonthTime(value: string | number | Date | null | undefined, language: LanguageLike): string {
   const date = toDate(value);
   if (!date) return '';
   return dateFormatter(language, 'dayMonthTime', {
@@ -188,16 +118,10 @@ export function formatDayMonthTime(value: string | number | Date | null | undefi
  * As `formatDate`, but a bare calendar date ("2025-12-01") is that day wherever the device is,
  * instead of UTC midnight, which falls on the day before west of Greenwich.
  */
-export function formatCalendarDate(value: string | null | undefined, language: FormatLanguage): string {
+export function formatCalendarDate(value: string | null | undefined, language: LanguageLike): string {
   const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
   if (!match) return formatDate(value, language);
   return formatDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), language);
-}
-
-/** A FCFA amount as a plain number, without grouping or rounding: "1500000 FCFA". Empty when missing. */
-export function formatPlainFCFA(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return `${value} FCFA`;
 }
 
 /**
@@ -221,7 +145,7 @@ export function hasTimeOfDay(value: string | null | undefined): boolean {
  * card's short date is: a first Intl formatter costs tens of milliseconds on a phone, on the
  * list's first frame.
  */
-export function formatTimeOfDay(value: string | number | Date | null | undefined, language: FormatLanguage): string {
+export function formatTimeOfDay(value: string | number | Date | null | undefined, language: LanguageLike): string {
   const date = toDate(value);
   if (!date) return '';
   const hours = date.getHours();
@@ -234,7 +158,7 @@ export function formatTimeOfDay(value: string | number | Date | null | undefined
  * A deadline as the card and the detail show it: the short date, followed by the time of day
  * when the deadline carries one ("Mar 5, 2025, 2:30 PM" / "5 mars 2025, 14:30").
  */
-export function formatDeadline(value: string | null | undefined, language: FormatLanguage): string {
+export function formatDeadline(value: string | null | undefined, language: LanguageLike): string {
   const day = formatDate(value, language);
   if (!day || !hasTimeOfDay(value)) return day;
   return `${day}, ${formatTimeOfDay(value, language)}`;

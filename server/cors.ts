@@ -7,7 +7,7 @@ import type { Service } from './service';
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 
 /** A loopback origin is let in (dev mode) only on a request addressed to a loopback name too. */
-export function isAllowedOrigin(service: Service, origin: string, host?: string): boolean {
+function isAllowedOrigin(service: Service, origin: string, host?: string): boolean {
   return service.corsOrigins.has(origin) || (service.dev && LOOPBACK_ORIGIN.test(origin) && isLoopbackHost(host));
 }
 

@@ -11,7 +11,7 @@ import { createReadPool, DEFAULT_READ_POOL, inProcessRunner, type ReadPoolOption
 import { refreshStatuses } from './tenders/status';
 import { prefsLink } from '../shared/formatters';
 
-export interface AndroidManifest {
+interface AndroidManifest {
   version: string;
   minSupportedVersion: string;
   downloadUrl: string;
@@ -102,7 +102,7 @@ export interface Service {
   refreshStatuses: () => number;
 }
 
-export const DEFAULT_OTP_POLICY: OtpPolicy = {
+const DEFAULT_OTP_POLICY: OtpPolicy = {
   ttlMs: 10 * 60 * 1000,
   maxFailedAttempts: 5,
   requestsPerWindow: 5,

@@ -10,14 +10,12 @@ export const ALERT_CHANNEL_LABELS = {
   WHATSAPP: { fr: 'WhatsApp', en: 'WhatsApp' },
   PUSH: { fr: 'Notification push', en: 'Push notification' },
 } as const satisfies Record<string, BilingualLabel>;
-export type AlertChannelCode = keyof typeof ALERT_CHANNEL_LABELS;
 
 export const ALERT_FREQUENCY_LABELS = {
   REALTIME: { fr: 'En temps réel', en: 'Real time' },
   DAILY: { fr: 'Quotidienne', en: 'Daily' },
   WEEKLY: { fr: 'Hebdomadaire', en: 'Weekly' },
 } as const satisfies Record<string, BilingualLabel>;
-export type AlertFrequencyCode = keyof typeof ALERT_FREQUENCY_LABELS;
 
 /** The AI features a run belongs to. */
 export const AI_FEATURE_LABELS = {
@@ -30,7 +28,6 @@ export const AI_FEATURE_LABELS = {
   RISKS: { fr: 'Analyse des risques', en: 'Risk analysis' },
   TRANSLATION: { fr: 'Traduction', en: 'Translation' },
 } as const satisfies Record<string, BilingualLabel>;
-export type AiFeatureCode = keyof typeof AI_FEATURE_LABELS;
 
 export const AI_RUN_STATUS_LABELS = {
   PENDING: { fr: 'En attente', en: 'Pending' },
@@ -38,7 +35,6 @@ export const AI_RUN_STATUS_LABELS = {
   COMPLETED: { fr: 'Terminé', en: 'Completed' },
   FAILED: { fr: 'Échec', en: 'Failed' },
 } as const satisfies Record<string, BilingualLabel>;
-export type AiRunStatusCode = keyof typeof AI_RUN_STATUS_LABELS;
 
 /** Groups of a document checklist: a bid's items ("admin") and the generic checklist ("administrative"). */
 export const CHECKLIST_CATEGORY_LABELS = {
@@ -49,7 +45,6 @@ export const CHECKLIST_CATEGORY_LABELS = {
   legal: { fr: 'Juridique', en: 'Legal' },
   other: { fr: 'Autre', en: 'Other' },
 } as const satisfies Record<string, BilingualLabel>;
-export type ChecklistCategoryCode = keyof typeof CHECKLIST_CATEGORY_LABELS;
 
 /** How serious a risk of a tender is, as the risk analysis rates it. */
 export const RISK_SEVERITY_LABELS = {
@@ -57,4 +52,3 @@ export const RISK_SEVERITY_LABELS = {
   MEDIUM: { fr: 'Moyen', en: 'Medium' },
   LOW: { fr: 'Faible', en: 'Low' },
 } as const satisfies Record<string, BilingualLabel>;
-export type RiskSeverityCode = keyof typeof RISK_SEVERITY_LABELS;

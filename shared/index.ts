@@ -6,11 +6,12 @@ export * from './referenceData';
 export * from './appLabels';
 export * from './countries';
 export * from './labels';
+export * from './language';
 export * from './validation';
 export * from './completeness';
 export type { AlertLanguage, AwardAlertInput, DateInput, EmailMessage, TenderAlertInput } from './formatters';
+export * from './money';
 export {
-  formatValue,
   formatDate,
   formatSmsAlert,
   formatWhatsAppAlert,

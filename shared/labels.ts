@@ -1,12 +1,11 @@
+import type { Language } from './language';
 import { EMPLOYEE_COUNT_OPTIONS, type BilingualLabel } from './referenceData';
-
-export type LabelLanguage = 'en' | 'fr';
 
 /** A table of bilingual labels, or of one label shared by both languages (sources). */
 export type LabelTable = Readonly<Record<string, BilingualLabel | string>>;
 
 /** English only for English; French for every other interface language. */
-export function toLabelLanguage(language: string | null | undefined): LabelLanguage {
+export function toLabelLanguage(language: string | null | undefined): Language {
   const lower = (language ?? '').toLowerCase();
   return lower === 'en' || lower.startsWith('en-') || lower.startsWith('en_') ? 'en' : 'fr';
 }
@@ -19,7 +18,7 @@ export function toLabelLanguage(language: string | null | undefined): LabelLangu
 export function getLabel<T extends LabelTable>(
   table: T,
   code: (keyof T & string) | string | null | undefined,
-  language: LabelLanguage,
+  language: Language,
 ): string {
   if (code == null) return '';
   // Own keys only, so "constructor" or "toString" fall through to the code itself.
@@ -33,7 +32,7 @@ export function getCodes<T extends LabelTable>(table: T): (keyof T & string)[] {
   return Object.keys(table) as (keyof T & string)[];
 }
 
-export function getEmployeeCountLabel(value: string | null | undefined, language: LabelLanguage): string {
+export function getEmployeeCountLabel(value: string | null | undefined, language: Language): string {
   if (value == null) return '';
   const option = EMPLOYEE_COUNT_OPTIONS.find((o) => o.value === value);
   return option ? option.label[language] : value;

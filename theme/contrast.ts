@@ -25,7 +25,7 @@ function channel(c: number): number {
   return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
-export function luminance(hex: string): number {
+function luminance(hex: string): number {
   const [r, g, b] = parse(hex).map(channel);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }

@@ -10,7 +10,7 @@ import type { TenderSummary } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 
-export const PICKER_TENDER_LIMIT = 20;
+const PICKER_TENDER_LIMIT = 20;
 
 interface Props {
   visible: boolean;

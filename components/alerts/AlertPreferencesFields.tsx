@@ -17,7 +17,7 @@ import { SettingsSection } from './SettingsSection';
 
 type ListField = 'sectors' | 'regions' | 'contractTypes' | 'alertChannels';
 
-export type AlertRefusableField = 'sectors' | 'regions' | 'keywords' | 'maxAlertsPerDay';
+type AlertRefusableField = 'sectors' | 'regions' | 'keywords' | 'maxAlertsPerDay';
 
 interface Props {
   form: AlertPreferencesForm;

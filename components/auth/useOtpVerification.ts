@@ -6,7 +6,7 @@ import { OTP_LENGTH, RESEND_SECONDS, signInErrorKey } from '@/lib/auth/signInRul
 
 import { useCountdown } from './useCountdown';
 
-export interface OtpDestination {
+interface OtpDestination {
   phone?: string;
   email?: string;
 }

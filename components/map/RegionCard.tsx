@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { RegionStat } from '@/lib/api/regions';
-import type { LabelLanguage } from '@/shared';
-import { getLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
+import { getLabel, REGION_LABELS, SECTOR_LABELS, type Language } from '@/shared';
 
 interface Props {
   stat: RegionStat;
   preferred: boolean;
-  language: LabelLanguage;
+  language: Language;
   onPress: (region: string) => void;
 }
 

@@ -5,12 +5,12 @@ import { Button, Card, Chip, IconButton, Text, useTheme } from 'react-native-pap
 
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { getFilterSummary } from '@/lib/savedSearches/filterSummary';
-import type { LabelLanguage } from '@/shared';
 import { touchTarget } from '@/theme/touchTarget';
+import type { Language } from '@/shared';
 
 interface Props {
   search: SavedSearch;
-  language: LabelLanguage;
+  language: Language;
   onApply: (search: SavedSearch) => void;
   onDelete: (id: string) => void;
 }

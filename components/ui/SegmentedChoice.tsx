@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
-export interface SegmentOption<T extends string> {
+interface SegmentOption<T extends string> {
   value: T;
   label: string;
   icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-export const SKELETON_PULSE_MS = 800;
+const SKELETON_PULSE_MS = 800;
 
 function SkeletonCardImpl() {
   const theme = useTheme();

@@ -7,8 +7,6 @@ export const queuedActionKeys = {
   markNotificationsRead: ['queued', 'mark-notifications-read'] as const,
 };
 
-export type QueuedActionKey = (typeof queuedActionKeys)[keyof typeof queuedActionKeys];
-
 export interface SaveTenderVariables {
   tenderId: string;
 }

@@ -1,9 +1,9 @@
 import type { TenderSearchParams } from '@/lib/api/tenders';
 
-export type TenderListParams = Omit<TenderSearchParams, 'page'>;
+type TenderListParams = Omit<TenderSearchParams, 'page'>;
 
 /** Drops the page and every field without a value, so equal searches share one cache entry. */
-export function normaliseListParams(params: TenderSearchParams): TenderListParams {
+function normaliseListParams(params: TenderSearchParams): TenderListParams {
   const result: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
     if (name === 'page' || value === undefined || value === null) continue;

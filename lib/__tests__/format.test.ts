@@ -1,10 +1,6 @@
 import {
-  formatAmount,
-  formatAmountRange,
-  formatCompactAmount,
   formatDate,
   formatDeadline,
-  formatDecimal,
   formatNumber,
   formatPercent,
   formatShortDate,
@@ -91,19 +87,7 @@ describe('deadline time of day', () => {
   });
 });
 
-describe('numbers and amounts in the language of the screen', () => {
-  test.each([
-    [7.1, 'fr', 1, '7,1'],
-    [7.1, 'en', 1, '7.1'],
-    [1234.56, 'fr', 1, `1${NNBSP}234,6`],
-    [1234.56, 'en', 1, '1,234.6'],
-    [2, 'fr', 1, '2,0'],
-    [-0.01, 'fr', 1, '0,0'],
-    [-1500, 'en', 0, '-1,500'],
-  ] as const)('formatDecimal(%p, %s, %p) = %j', (value, language, digits, text) => {
-    expect(formatDecimal(value, language, digits)).toBe(text);
-  });
-
+describe('numbers in the language of the screen', () => {
   test.each([
     [2, 'fr', undefined, `2${NNBSP}%`],
     [33.333, 'fr', undefined, `33,3${NNBSP}%`],
@@ -114,32 +98,6 @@ describe('numbers and amounts in the language of the screen', () => {
     expect(formatPercent(value, language, digits)).toBe(text);
   });
 
-  test.each([
-    [36_700_000, 50_500_000, 'fr', 'FCFA', `36${NNBSP}700${NNBSP}000 – 50${NNBSP}500${NNBSP}000 FCFA`],
-    [36_700_000, 50_500_000, 'en', 'FCFA', '36,700,000 – 50,500,000 FCFA'],
-    [511_000_000, 511_000_000, 'fr', 'FCFA', `511${NNBSP}000${NNBSP}000 FCFA`],
-    [null, 5_000_000, 'fr', 'F CFA', `? – 5${NNBSP}000${NNBSP}000 F CFA`],
-    [750_000, undefined, 'en', 'FCFA', '750,000 – ? FCFA'],
-    [undefined, null, 'fr', 'FCFA', ''],
-  ] as const)('formatAmountRange(%p, %p, %s, %s) = %j', (min, max, language, currency, text) => {
-    expect(formatAmountRange(min, max, language, currency)).toBe(text);
-  });
-
-  test('a single amount is grouped and keeps its currency label', () => {
-    expect(formatAmount(1_500_000, 'fr', 'F CFA')).toBe(`1${NNBSP}500${NNBSP}000 F CFA`);
-    expect(formatAmount(1_500_000, 'en')).toBe('1,500,000 FCFA');
-    expect(formatAmount(undefined, 'fr')).toBe('');
-  });
-
-  test.each([
-    [1_500_000_000, 'fr', '1,5Mrd'],
-    [1_500_000_000, 'en', '1.5Mrd'],
-    [12_000_000, 'fr', '12M'],
-    [750_000, 'fr', '750K'],
-    [999, 'en', '999'],
-  ] as const)('formatCompactAmount(%p, %s) = %j', (value, language, text) => {
-    expect(formatCompactAmount(value, language)).toBe(text);
-  });
 });
 
 describe('time of day written out', () => {

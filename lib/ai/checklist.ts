@@ -1,6 +1,6 @@
 import { objectList, resultFields } from './resultView';
 
-export interface AiChecklistItem {
+interface AiChecklistItem {
   text: string;
   required: boolean;
 }

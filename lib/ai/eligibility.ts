@@ -1,12 +1,12 @@
 import { objectList, resultFields, textOf } from './resultView';
 
-export interface EligibilityRequirement {
+interface EligibilityRequirement {
   requirement: string;
   met: boolean;
   reason?: string;
 }
 
-export interface EligibilityView {
+interface EligibilityView {
   /** undefined: no verdict, so no status row. */
   verdict?: boolean;
   score?: number;

@@ -1,6 +1,6 @@
-import { AI_FEATURE_LABELS, getLabel, type BilingualLabel, type LabelLanguage } from '@/shared';
+import { AI_FEATURE_LABELS, getLabel, type BilingualLabel, type Language } from '@/shared';
 
-export type HubFeatureIcon =
+type HubFeatureIcon =
   | 'checkbox-marked-outline'
   | 'file-check-outline'
   | 'shield-check-outline'
@@ -23,6 +23,6 @@ export const HUB_FEATURES: readonly { key: string; icon: HubFeatureIcon; name: B
 ];
 
 /** The runner's title: the feature's label; a key the table lacks is shown as the code itself. */
-export function getRunnerTitle(featureKey: string, language: LabelLanguage): string {
+export function getRunnerTitle(featureKey: string, language: Language): string {
   return getLabel(AI_FEATURE_LABELS, featureKey, language);
 }

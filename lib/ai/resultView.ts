@@ -1,4 +1,4 @@
-export type ResultView = 'checklist' | 'eligibility' | 'risk' | 'summary' | 'translation' | 'plain';
+type ResultView = 'checklist' | 'eligibility' | 'risk' | 'summary' | 'translation' | 'plain';
 
 // Exact keys: letter case counts, so "TRANSLATE" and "translation" fall to the plain view.
 const VIEWS: Record<string, ResultView> = {

@@ -1,8 +1,8 @@
 import { objectList, resultFields, textOf } from './resultView';
 
-export type RiskIcon = 'alert-circle' | 'alert' | 'information-outline';
+type RiskIcon = 'alert-circle' | 'alert' | 'information-outline';
 
-export interface RiskStyle {
+interface RiskStyle {
   color: string;
   icon: RiskIcon;
 }
@@ -13,7 +13,7 @@ const SEVERITY_STYLES: Record<string, RiskStyle> = {
   LOW: { color: '#16a34a', icon: 'information-outline' },
 };
 
-export interface RiskView {
+interface RiskView {
   /** Absent when the risk has neither title nor category: the screen names it by its position. */
   name?: string;
   /** In capitals, as labelled; "MEDIUM" when the risk has none. */
@@ -22,19 +22,19 @@ export interface RiskView {
   description?: string;
 }
 
-export function riskSeverity(severity: unknown): string {
+function riskSeverity(severity: unknown): string {
   return typeof severity === 'string' && severity !== '' ? severity.toUpperCase() : 'MEDIUM';
 }
 
 /** An unknown severity keeps its own label but takes the medium colour and icon. */
-export function riskStyle(severity: string): RiskStyle {
+function riskStyle(severity: string): RiskStyle {
   return Object.prototype.hasOwnProperty.call(SEVERITY_STYLES, severity)
     ? SEVERITY_STYLES[severity]
     : SEVERITY_STYLES.MEDIUM;
 }
 
 /** `title`, else `category`, else none. */
-export function riskName(risk: Record<string, unknown>): string | undefined {
+function riskName(risk: Record<string, unknown>): string | undefined {
   return textOf(risk.title) ?? textOf(risk.category);
 }
 

@@ -1,8 +1,8 @@
+import type { Language } from '@/shared';
+
 import { resultFields } from './resultView';
 
-export type SummaryLanguage = 'fr' | 'en';
-
-export function summaryText(result: unknown, language: SummaryLanguage): string {
+export function summaryText(result: unknown, language: Language): string {
   const fields = resultFields(result);
   const text = language === 'en' ? fields.summaryEn : fields.summaryFr;
   return typeof text === 'string' ? text : '';

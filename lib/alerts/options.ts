@@ -9,19 +9,19 @@ import {
   SECTOR_LABELS,
   getCodes,
   getLabel,
-  type LabelLanguage,
   type LabelTable,
+  type Language,
 } from '@/shared';
 
 import { ALERT_CHANNELS, ALERT_FREQUENCIES, ALERT_TIMEZONES, timezoneLabel } from './preferences';
 
-export interface AlertOption {
+interface AlertOption {
   code: string;
   label: string;
 }
 
 /** Every entry of a label table as a chip choice, in the table's order. */
-export function labelOptions(table: LabelTable, language: LabelLanguage): AlertOption[] {
+export function labelOptions(table: LabelTable, language: Language): AlertOption[] {
   return getCodes(table).map((code) => ({ code, label: getLabel(table, code, language) }));
 }
 
@@ -35,7 +35,7 @@ export interface RegionGroup {
  * The regions in table order, under their country's name: both countries have
  * a "National" region, which would otherwise read twice with nothing to tell them apart.
  */
-export function groupRegionsByCountry(regions: readonly AlertOption[], language: LabelLanguage): RegionGroup[] {
+export function groupRegionsByCountry(regions: readonly AlertOption[], language: Language): RegionGroup[] {
   const groups: RegionGroup[] = SUPPORTED_COUNTRIES.map((country) => {
     const codes: readonly string[] = COUNTRY_REGIONS[country];
     return {
@@ -51,7 +51,7 @@ export function groupRegionsByCountry(regions: readonly AlertOption[], language:
 }
 
 /** Every choice of the alert screen, in display order, labelled in the label language. */
-export function alertOptions(language: LabelLanguage) {
+export function alertOptions(language: Language) {
   return {
     sectors: labelOptions(SECTOR_LABELS, language),
     // The regions of both countries, whatever the user's own country.

@@ -5,9 +5,9 @@ export const ALERT_CHANNELS = ['EMAIL', 'SMS', 'WHATSAPP', 'PUSH'] as const;
 export const ALERT_FREQUENCIES = ['REALTIME', 'DAILY', 'WEEKLY'] as const;
 export const ALERT_TIMEZONES = ['Africa/Douala', 'Africa/Lagos', 'Africa/Abidjan', 'Europe/Paris', 'UTC'] as const;
 
-export const DEFAULT_FREQUENCY = 'DAILY';
-export const DEFAULT_DAILY_CAP = 10;
-export const DEFAULT_TIMEZONE = 'Africa/Douala';
+const DEFAULT_FREQUENCY = 'DAILY';
+const DEFAULT_DAILY_CAP = 10;
+const DEFAULT_TIMEZONE = 'Africa/Douala';
 
 /** The alert screen's working copy of the preferences. */
 export interface AlertPreferencesForm {

@@ -1,7 +1,7 @@
 import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
 
-export const DEFAULT_QUIET_START = '22:00';
-export const DEFAULT_QUIET_END = '07:00';
+const DEFAULT_QUIET_START = '22:00';
+const DEFAULT_QUIET_END = '07:00';
 
 export interface QuietHoursForm {
   enabled: boolean;

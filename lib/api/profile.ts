@@ -1,4 +1,5 @@
 import { api, type RequestOptions } from '@/lib/api/client';
+import type { WireLanguage } from '@/shared';
 
 export type AlertChannel = 'EMAIL' | 'SMS' | 'WHATSAPP' | 'PUSH';
 export type AlertFrequency = 'REALTIME' | 'DAILY' | 'WEEKLY';
@@ -38,10 +39,8 @@ export interface PreferencesUpdate {
   maxValue?: number | null;
 }
 
-export type ProfileLanguageCode = 'FR' | 'EN';
-
 /** Either the name form (with an optional company name) or the language alone. */
-export type ProfileUpdate = { name: string; companyName?: string } | { language: ProfileLanguageCode };
+export type ProfileUpdate = { name: string; companyName?: string } | { language: WireLanguage };
 
 export async function fetchProfile(options?: RequestOptions): Promise<UserProfile> {
   const reply = await api.get<UserProfile | null>('/user/profile', options);

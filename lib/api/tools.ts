@@ -1,6 +1,5 @@
 import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
-
-export type ToolLanguage = 'fr' | 'en';
+import type { Language } from '@/shared';
 
 // ---- Readiness check ----
 
@@ -12,7 +11,7 @@ export interface ReadinessBody {
   certifications?: string;
   /** Sent as typed, not converted. */
   annualRevenue?: string;
-  language: ToolLanguage;
+  language: Language;
 }
 
 export interface ReadinessReport {
@@ -56,7 +55,7 @@ export interface BudgetEstimate {
 
 export interface RegulationQuestionBody {
   question: string;
-  language: ToolLanguage;
+  language: Language;
 }
 
 export interface RegulationAnswer {
@@ -70,7 +69,7 @@ export interface GenericChecklistBody {
   sector: string;
   contractType: string;
   procurementType?: string;
-  language: ToolLanguage;
+  language: Language;
 }
 
 export interface ChecklistDocument {

@@ -1,8 +1,7 @@
 import { secureStore } from '@/lib/platform/secureStore';
+import type { Language } from '@/shared';
 
 import { AUTH_TOKEN_KEY, LANGUAGE_KEY, PUSH_TOKEN_KEY } from './storageKeys';
-
-export type StoredLanguage = 'fr' | 'en';
 
 export const getAuthToken = (): Promise<string | null> => secureStore.getItem(AUTH_TOKEN_KEY);
 export const setAuthToken = (token: string): Promise<void> =>
@@ -10,7 +9,7 @@ export const setAuthToken = (token: string): Promise<void> =>
 export const removeAuthToken = (): Promise<void> => secureStore.deleteItem(AUTH_TOKEN_KEY);
 
 export const getLanguage = (): Promise<string | null> => secureStore.getItem(LANGUAGE_KEY);
-export const setLanguage = (language: StoredLanguage): Promise<void> =>
+export const setLanguage = (language: Language): Promise<void> =>
   secureStore.setItem(LANGUAGE_KEY, language);
 
 export const getPushToken = (): Promise<string | null> => secureStore.getItem(PUSH_TOKEN_KEY);

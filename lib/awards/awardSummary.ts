@@ -1,7 +1,7 @@
 import type { TenderAward } from '@/lib/api/tenders';
-import { formatFCFA } from '@/lib/format';
+import { formatFCFA } from '@/shared';
 
-export interface AwardLine {
+interface AwardLine {
   key: string;
   /** The lot's number, counted from 1, when the tender was awarded in several lots. */
   lot?: number;

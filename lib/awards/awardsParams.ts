@@ -1,7 +1,7 @@
 import type { TenderSearchParams } from '@/lib/api/tenders';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
-export const AWARDS_PAGE_SIZE = 20;
+const AWARDS_PAGE_SIZE = 20;
 
 /** Awarded tenders only, newest first: the status overrides whatever the filter sheet chose. */
 export function awardsSearchParams(filters: TenderFilters, search: string): TenderSearchParams {

@@ -2,7 +2,7 @@
  * What the amount field of a bid sends: an empty field clears the amount (null), a whole positive
  * number is kept, anything else is refused before it reaches the service.
  */
-export type BidAmountInput = { ok: true; value: number | null } | { ok: false };
+type BidAmountInput = { ok: true; value: number | null } | { ok: false };
 
 export function bidAmountFromField(value: number | undefined): BidAmountInput {
   if (value === undefined) return { ok: true, value: null };

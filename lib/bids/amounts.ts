@@ -1,11 +1,11 @@
-import { formatAmount, type FormatLanguage } from '@/lib/format';
+import { formatFullAmount, type LanguageLike } from '@/shared';
 
 /**
  * A bid amount grouped as the language writes numbers, then " FCFA".
  * An absent amount reads "N/A" alone: there is no sum to give a currency to.
  */
-export function formatBidAmount(value: number | null | undefined, language: FormatLanguage): string {
-  return formatAmount(value, language) || 'N/A';
+export function formatBidAmount(value: number | null | undefined, language: LanguageLike): string {
+  return formatFullAmount(value, language) || 'N/A';
 }
 
 /** Whether the bid card shows an amount line: only for an amount other than 0. */

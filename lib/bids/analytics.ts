@@ -1,5 +1,6 @@
 import type { BidAnalytics } from '@/lib/api/bids';
-import { formatAmount, formatDecimal, formatPercent, type FormatLanguage } from '@/lib/format';
+import { formatPercent } from '@/lib/format';
+import { formatDecimal, formatFullAmount, type LanguageLike } from '@/shared';
 
 export interface SectorRow {
   /** The sector code as the service sent it. */
@@ -9,7 +10,7 @@ export interface SectorRow {
   winRate: number;
 }
 
-export interface AnalyticsFigures {
+interface AnalyticsFigures {
   totalBids: string;
   winRate: string;
   wonCount: string;
@@ -28,7 +29,7 @@ function figure(value: unknown): number {
  */
 export function analyticsFigures(
   analytics: Partial<BidAnalytics> | null | undefined,
-  language: FormatLanguage,
+  language: LanguageLike,
 ): AnalyticsFigures {
   const bySector = analytics?.bySector;
   const sectors =
@@ -45,7 +46,7 @@ export function analyticsFigures(
     winRate: formatPercent(figure(analytics?.winRate), language),
     wonCount: formatDecimal(figure(analytics?.wonCount), language, 0),
     lostCount: formatDecimal(figure(analytics?.lostCount), language, 0),
-    totalWonValue: formatAmount(figure(analytics?.totalWonValue), language),
+    totalWonValue: formatFullAmount(figure(analytics?.totalWonValue), language),
     sectors,
   };
 }

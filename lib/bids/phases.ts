@@ -3,8 +3,6 @@ import type { BidStatusCode } from '@/shared';
 
 export type BidPhase = 'all' | 'active' | 'completed';
 
-export const BID_PHASES: readonly BidPhase[] = ['all', 'active', 'completed'];
-
 const PHASE_STATUSES: Record<Exclude<BidPhase, 'all'>, readonly BidStatusCode[]> = {
   active: ['INTERESTED', 'PREPARING', 'SUBMITTED'],
   completed: ['WON', 'LOST', 'WITHDRAWN', 'NO_BID'],

@@ -3,7 +3,7 @@
  * included, comes in through the arguments.
  */
 
-export interface CalendarAlarm {
+interface CalendarAlarm {
   /** Whole days before the start. */
   daysBefore: number;
   description: string;
@@ -69,7 +69,7 @@ export function foldLine(line: string): string {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "20250305T143000Z" */
-export function formatUtcDateTime(date: Date): string {
+function formatUtcDateTime(date: Date): string {
   return (
     `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}` +
     `T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}Z`
@@ -77,7 +77,7 @@ export function formatUtcDateTime(date: Date): string {
 }
 
 /** "20250305" */
-export function formatUtcDate(date: Date): string {
+function formatUtcDate(date: Date): string {
   return `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}`;
 }
 

@@ -2,13 +2,13 @@ import { hasTimeOfDay } from '@/lib/format';
 
 import { buildCalendar, type CalendarEvent } from './icalendar';
 
-export interface TenderDeadlineInput {
+interface TenderDeadlineInput {
   tenderId: string;
   deadlineAt: string | null | undefined;
 }
 
 /** The texts of the event, already in the user's language. */
-export interface TenderEventTexts {
+interface TenderEventTexts {
   summary: string;
   /** The contracting authority line, absent when the tender names none. */
   authority?: string;
@@ -16,7 +16,7 @@ export interface TenderEventTexts {
   reminderDay: string;
 }
 
-export const REMINDER_DAYS = [7, 1] as const;
+const REMINDER_DAYS = [7, 1] as const;
 
 function hostOf(webUrl: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(webUrl);
@@ -24,14 +24,14 @@ function hostOf(webUrl: string): string {
 }
 
 /** The deadline as a date, or nothing when the tender has none or it cannot be read. */
-export function deadlineDate(deadlineAt: string | null | undefined): Date | undefined {
+function deadlineDate(deadlineAt: string | null | undefined): Date | undefined {
   if (!deadlineAt) return undefined;
   const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(deadlineAt) ? `${deadlineAt}T00:00:00Z` : deadlineAt);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** The deadline event of a tender, or nothing without a readable deadline. */
-export function buildTenderDeadlineEvent(
+function buildTenderDeadlineEvent(
   tender: TenderDeadlineInput,
   texts: TenderEventTexts,
   link: string,

@@ -29,7 +29,7 @@ export interface Completeness {
   band: CompletenessBand;
 }
 
-export function completenessBand(percent: number): CompletenessBand {
+function completenessBand(percent: number): CompletenessBand {
   if (percent >= 80) return 'primary';
   if (percent >= 50) return 'amber';
   return 'error';

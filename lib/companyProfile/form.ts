@@ -32,7 +32,7 @@ export const EMPTY_COMPANY_FORM: CompanyProfileForm = {
 type StoredCredential = Exclude<CompanyCredential, string>;
 
 /** A credential as sent: the name, with the stored issuing body and expiry date when it had them. */
-export interface CompanyCredentialBody {
+interface CompanyCredentialBody {
   name: string;
   issuingBody?: string;
   expiryDate?: string;
@@ -70,7 +70,7 @@ export function formFromProfile(profile: CompanyProfile | null | undefined): Com
 }
 
 /** The number typed as the year, or null for a text that is not one. */
-export function parseYear(value: string): number | null {
+function parseYear(value: string): number | null {
   const trimmed = value.trim();
   const year = Number(trimmed);
   return trimmed !== '' && Number.isFinite(year) ? year : null;

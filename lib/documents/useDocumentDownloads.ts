@@ -6,7 +6,7 @@ import { hideNotice, showNotice } from '@/lib/notice';
 import { alertDownloadFailed } from './alertDownloadFailed';
 import { downloadDocument } from './downloadDocument';
 
-export interface DocumentDownloads {
+interface DocumentDownloads {
   /** Ids of the documents whose download runs now. */
   inProgress: ReadonlySet<string>;
   handleDownload: (documentId: string, fileName: string) => Promise<void>;

@@ -7,17 +7,17 @@ import { EMAIL_MESSAGE, HOUR_MESSAGE, OTP_MESSAGE, PHONE_MESSAGE } from '@/share
 import type { RefusalTexts } from './refusal';
 
 /** A text of the `refusals` block (plural forms by their base key). */
-export type RefusalKey = Exclude<keyof Catalogue['refusals'], `${string}_one`>;
+type RefusalKey = Exclude<keyof Catalogue['refusals'], `${string}_one`>;
 
 /** Which catalogue text a refusal of the service reads as, with the limit it names if any. */
-export interface RefusalText {
+interface RefusalText {
   key: RefusalKey;
   /** A size or value bound ("at most 200 characters"), for the text and its plural form. */
   limit?: number;
 }
 
 /** Where a refusal is shown: on the field it names, or on the screen. */
-export type RefusalPlace = 'field' | 'screen';
+type RefusalPlace = 'field' | 'screen';
 
 // The service writes its refusals in English: the fixed messages of the shared rules, its own
 // errors on the save routes, and zod's default messages for everything else.

@@ -2,16 +2,14 @@ import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { isLanguage, type Language } from '@/shared';
+
 import { getLanguage, setLanguage } from '../auth/credentials';
 import { en } from './locales/en';
 import { fr } from './locales/fr';
 import { ensurePluralRules } from './pluralRules';
 
-export type Language = 'fr' | 'en';
-
-function isLanguage(value: unknown): value is Language {
-  return value === 'fr' || value === 'en';
-}
+export type { Language } from '@/shared';
 
 // Must run before i18next builds its first plural rule.
 ensurePluralRules();
@@ -35,7 +33,7 @@ void i18n.use(initReactI18next).init({
 });
 
 /** "en" when the device's first preferred locale is English, otherwise "fr". */
-export function getDeviceLanguage(): Language {
+function getDeviceLanguage(): Language {
   try {
     return getLocales()[0]?.languageCode?.toLowerCase() === 'en' ? 'en' : 'fr';
   } catch {

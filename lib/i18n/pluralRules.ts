@@ -3,7 +3,7 @@
  * Intl.PluralRules, and without it i18next treats every language like English
  * (only 1 is "one"), which would turn French "0 jour restant" into the plural.
  */
-export type PluralCategory = 'one' | 'many' | 'other';
+type PluralCategory = 'one' | 'many' | 'other';
 
 /** CLDR operands: i = integer digits, v = number of visible fraction digits. */
 function operands(count: number): { i: number; v: number } {

@@ -2,7 +2,7 @@
  * Statuses of tenders still taking bids: what a region's figure on the map counts. The list a
  * card opens filters on the same ones, so its count is the card's figure.
  */
-export const MAP_ACTIVE_STATUSES = ['ACTIVE', 'OPEN', 'CLOSING_SOON'] as const;
+const MAP_ACTIVE_STATUSES = ['ACTIVE', 'OPEN', 'CLOSING_SOON'] as const;
 
 /** Route parameters of the tender list a region card opens. */
 export function regionListParams(region: string): { regions: string; status: string } {

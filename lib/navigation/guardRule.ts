@@ -1,8 +1,8 @@
 export const LOGIN_ROUTE = '/(auth)/login';
 export const HOME_ROUTE = '/(tabs)/tenders';
-export const AUTH_GROUP = '(auth)';
+const AUTH_GROUP = '(auth)';
 
-export interface GuardState {
+interface GuardState {
   isLoading: boolean;
   isAuthenticated: boolean;
   /** First segment of the current route, e.g. "(auth)" or "(tabs)". */
@@ -39,14 +39,14 @@ export function currentDestination(segments: string[], params: Record<string, st
 }
 
 /** Whether a signed-out user should be taken on to a route once signed in. */
-export function worthKeeping(destination: Destination | null): destination is Destination {
+function worthKeeping(destination: Destination | null): destination is Destination {
   if (!destination) return false;
   const first = destination.pathname.split('/')[1] ?? '';
   // Not the sign-in screens, the not-found screen or the router's own pages.
   return first !== '' && first !== AUTH_GROUP && !first.startsWith('+') && !first.startsWith('_');
 }
 
-export interface GuardStep {
+interface GuardStep {
   /** Where to go now, or null to stay. */
   target: string | Destination | null;
   /** The route kept for after sign-in. */

@@ -1,7 +1,7 @@
 import type { ProfileUpdate } from '@/lib/api/profile';
-import type { Language } from '@/lib/i18n';
+import { toWireLanguage, type Language } from '@/shared';
 
 /** The profile update that records the interface language on the account. */
 export function profileLanguageBody(language: Language): ProfileUpdate {
-  return { language: language === 'en' ? 'EN' : 'FR' };
+  return { language: toWireLanguage(language) };
 }

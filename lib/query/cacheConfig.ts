@@ -12,8 +12,8 @@ export const GC_TIME_MS = 24 * 60 * 60 * 1000;
 export const SEARCH_GC_TIME_MS = 30 * 60 * 1000;
 /** Retries of a failed fetch, unless the service refused it or cannot be reached. */
 export const QUERY_RETRY_COUNT = 3;
-export const RETRY_BASE_DELAY_MS = 1000;
-export const RETRY_MAX_DELAY_MS = 30_000;
+const RETRY_BASE_DELAY_MS = 1000;
+const RETRY_MAX_DELAY_MS = 30_000;
 
 /** Storage key of the persisted copy in ordinary (not secure) app storage. */
 export const PERSIST_KEY = 'oramiko-query-cache';

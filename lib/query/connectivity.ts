@@ -14,7 +14,7 @@ import { API_BASE_URL } from '@/lib/config';
  */
 
 /** Waits between probes while the device has a network but the service does not answer. */
-export const PROBE_DELAYS_MS = [3000, 6000, 10_000, 15_000] as const;
+const PROBE_DELAYS_MS = [3000, 6000, 10_000, 15_000] as const;
 /** A path that any running service answers quickly, whatever it replies. */
 const PROBE_PATH = '/tenders?page=1&limit=1';
 
@@ -35,7 +35,7 @@ function notify(): void {
 }
 
 /** Any reply, whatever its status, says the service is there again. */
-export async function probeService(): Promise<boolean> {
+async function probeService(): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
@@ -107,7 +107,7 @@ export function useIsOffline(): boolean {
   return !useSyncExternalStore(subscribeConnectivity, isAppOnline, isAppOnline);
 }
 
-export function subscribeConnectivity(listener: () => void): () => void {
+function subscribeConnectivity(listener: () => void): () => void {
   listeners.add(listener);
   const offReachability = onReachabilityChange(listener);
   return () => {

@@ -20,7 +20,7 @@ export const queuedActionOptions = {
   retryDelay: QUEUED_RETRY_DELAY_MS,
 } satisfies Partial<MutationOptions<unknown, Error, unknown, unknown>>;
 
-export function isQueuedAction(mutation: Mutation): boolean {
+function isQueuedAction(mutation: Mutation): boolean {
   return mutation.options.scope?.id === OFFLINE_QUEUE_SCOPE;
 }
 

@@ -25,14 +25,14 @@ import { isRefusal, isUnreachableError } from '@/lib/api/errors';
  * service refused it (a 4xx reply is final), or the app is offline (the fetch runs again by
  * itself when the network or the service comes back).
  */
-export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+function shouldRetryQuery(failureCount: number, error: unknown): boolean {
   if (failureCount >= QUERY_RETRY_COUNT) return false;
   if (isRefusal(error)) return false;
   if (isUnreachableError(error) && !isAppOnline()) return false;
   return true;
 }
 
-export const queryDefaultOptions: DefaultOptions = {
+const queryDefaultOptions: DefaultOptions = {
   queries: {
     staleTime: STALE_TIME_MS,
     gcTime: GC_TIME_MS,
@@ -80,12 +80,12 @@ export const queryPersister = createQueryPersister();
  * Results that are there are written, also when their last refetch failed (offline, the data is
  * what the screen shows); queries that never succeeded have nothing to write.
  */
-export function shouldPersistQuery(query: Query): boolean {
+function shouldPersistQuery(query: Query): boolean {
   return query.state.data !== undefined && query.state.dataUpdatedAt > 0;
 }
 
 /** Actions of the offline queue still waiting for the service; every other mutation is left out. */
-export function shouldPersistMutation(mutation: Mutation): boolean {
+function shouldPersistMutation(mutation: Mutation): boolean {
   return mutation.state.status === 'pending' && mutation.options.scope?.id === OFFLINE_QUEUE_SCOPE;
 }
 

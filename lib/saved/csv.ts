@@ -1,9 +1,9 @@
 import type { SavedTender } from '@/lib/api/tenders';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
-import type { LabelLanguage } from '@/shared';
+import type { Language } from '@/shared';
 
 /** The column names stay English whatever the interface language. */
-export const SAVED_CSV_HEADER = 'Title,Agency,Status,Deadline';
+const SAVED_CSV_HEADER = 'Title,Agency,Status,Deadline';
 
 export const SAVED_CSV_TITLE = 'saved-tenders.csv';
 
@@ -15,7 +15,7 @@ export function csvField(value: string): string {
 /** The export text of the shown entries, or null when there is nothing to export. */
 export function buildSavedCsv(
   entries: readonly SavedTender[],
-  language: LabelLanguage,
+  language: Language,
 ): string | null {
   if (entries.length === 0) return null;
   const lines = entries.map(({ tender }) =>

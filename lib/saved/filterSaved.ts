@@ -1,6 +1,6 @@
 import type { SavedTender } from '@/lib/api/tenders';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
-import type { LabelLanguage } from '@/shared';
+import type { Language } from '@/shared';
 
 /** Every tag of the saved tenders once, in order of first appearance. */
 export function collectTags(entries: readonly SavedTender[]): string[] {
@@ -11,13 +11,13 @@ export function collectTags(entries: readonly SavedTender[]): string[] {
   return [...seen];
 }
 
-export interface SavedFilter {
+interface SavedFilter {
   search: string;
   tag: string | null;
-  language: LabelLanguage;
+  language: Language;
 }
 
-function matchesSearch(entry: SavedTender, needle: string, language: LabelLanguage): boolean {
+function matchesSearch(entry: SavedTender, needle: string, language: Language): boolean {
   const tender = entry.tender;
   if (!tender) return false;
   const title = getDisplayTitle(tender, language).toLowerCase();

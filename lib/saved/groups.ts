@@ -2,7 +2,7 @@ import type { SavedTender } from '@/lib/api/tenders';
 
 export type SavedGroup = 'ACTIVE' | 'CLOSING_SOON' | 'CLOSED' | 'AWARDED' | 'OTHER';
 
-export const SAVED_GROUP_ORDER: readonly SavedGroup[] = [
+const SAVED_GROUP_ORDER: readonly SavedGroup[] = [
   'ACTIVE',
   'CLOSING_SOON',
   'CLOSED',
@@ -19,11 +19,11 @@ const GROUP_OF_STATUS: Readonly<Record<string, SavedGroup>> = {
   AWARDED: 'AWARDED',
 };
 
-export function savedGroupOf(status: string | null | undefined): SavedGroup {
+function savedGroupOf(status: string | null | undefined): SavedGroup {
   return (status && GROUP_OF_STATUS[status]) || 'OTHER';
 }
 
-export interface SavedSection {
+interface SavedSection {
   group: SavedGroup;
   data: SavedTender[];
 }

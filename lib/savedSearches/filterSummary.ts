@@ -5,12 +5,12 @@ import {
   REGION_LABELS,
   SECTOR_LABELS,
   STATUS_LABELS,
-  type LabelLanguage,
   type LabelTable,
+  type Language,
 } from '@/shared';
 
 /** Labels of the codes the table knows; unknown codes are left out rather than shown raw. */
-function knownLabels(table: LabelTable, codes: readonly string[], language: LabelLanguage): string[] {
+function knownLabels(table: LabelTable, codes: readonly string[], language: Language): string[] {
   return codes
     .filter((code) => Object.prototype.hasOwnProperty.call(table, code))
     .map((code) => getLabel(table, code, language));
@@ -22,7 +22,7 @@ function knownLabels(table: LabelTable, codes: readonly string[], language: Labe
  */
 export function getFilterSummary(
   filters: SavedSearchFilters | null | undefined,
-  language: LabelLanguage,
+  language: Language,
 ): string[] {
   const summary: string[] = [];
   const search = filters?.search;

@@ -6,7 +6,7 @@ import { addRecentSearch, MAX_RECENT_SEARCHES, readRecentSearches } from './rece
  * The user's recent searches, kept on the device under a key of their own, with listeners so the
  * search boxes of several screens stay in step.
  */
-export const RECENT_SEARCHES_KEY_PREFIX = 'oramiko_recent_searches:';
+const RECENT_SEARCHES_KEY_PREFIX = 'oramiko_recent_searches:';
 
 const keyFor = (userId: string) => `${RECENT_SEARCHES_KEY_PREFIX}${userId}`;
 

@@ -1,7 +1,7 @@
 /** The recent-search list: newest first, no repeats (case and spacing ignored), at most a few. */
 
 export const MAX_RECENT_SEARCHES = 6;
-export const MIN_RECENT_SEARCH_LENGTH = 2;
+const MIN_RECENT_SEARCH_LENGTH = 2;
 
 const fold = (text: string) => text.trim().replace(/\s+/g, ' ').toLocaleLowerCase();
 

@@ -1,3 +1,4 @@
+import type { Language } from '@/shared';
 /** A printable page of a letter: the text as it stands, paragraphs kept, on an A4 sheet. */
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -7,7 +8,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** Paragraphs at blank lines, line breaks within them; every text escaped. */
-export function letterHtml(title: string, body: string, language: 'fr' | 'en'): string {
+export function letterHtml(title: string, body: string, language: Language): string {
   const paragraphs = body
     .replace(/\r\n?/g, '\n')
     .split(/\n{2,}/)

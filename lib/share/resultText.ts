@@ -8,9 +8,10 @@ import { readRisks } from '@/lib/ai/risks';
 import { getResultView, isEmptyResult, plainResultText, resultFields } from '@/lib/ai/resultView';
 import { summaryText, translationCaption, translationText } from '@/lib/ai/summary';
 import type { BudgetEstimate, ChecklistDocument, ReadinessReport } from '@/lib/api/tools';
-import { formatFCFA, formatPercent } from '@/lib/format';
+import { formatPercent } from '@/lib/format';
 import { readTextList } from '@/lib/textList';
 import { checklistCategoryLabel, groupChecklist } from '@/lib/tools/genericChecklist';
+import { formatFCFA, type Language } from '@/shared';
 
 const BULLET = '• ';
 
@@ -33,7 +34,7 @@ function bulletList(items: readonly string[], heading?: string): string {
   return heading ? [heading, ...lines].join('\n') : lines.join('\n');
 }
 
-export interface AiResultLabels {
+interface AiResultLabels {
   noResults: string;
   required: string;
   eligible: string;
@@ -45,7 +46,7 @@ export function aiResultText(
   featureKey: string,
   result: unknown,
   labels: AiResultLabels,
-  language: 'fr' | 'en',
+  language: Language,
 ): string {
   if (isEmptyResult(result)) return labels.noResults;
   switch (getResultView(featureKey)) {
@@ -82,7 +83,7 @@ export function aiResultText(
   }
 }
 
-export interface BudgetLabels {
+interface BudgetLabels {
   totalCost: string;
   costPercentage: string;
   breakdown: string;
@@ -93,7 +94,7 @@ export interface BudgetLabels {
   avgAwarded: string;
 }
 
-export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, language: 'fr' | 'en'): string {
+export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, language: Language): string {
   // French sets a space before the colon.
   const colon = language === 'en' ? ': ' : '\u00A0: ';
   const lines = estimate.breakdown && typeof estimate.breakdown === 'object' ? Object.values(estimate.breakdown) : [];
@@ -115,7 +116,7 @@ export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, langu
   ]);
 }
 
-export interface ReadinessLabels {
+interface ReadinessLabels {
   level: string;
   strengths: string;
   gaps: string;
@@ -132,7 +133,7 @@ export function readinessText(report: ReadinessReport, labels: ReadinessLabels):
   ]);
 }
 
-export interface ChecklistLabels {
+interface ChecklistLabels {
   required: string;
   optional: string;
   validity: string;
@@ -141,7 +142,7 @@ export interface ChecklistLabels {
 export function genericChecklistText(
   documents: readonly ChecklistDocument[],
   labels: ChecklistLabels,
-  language: 'fr' | 'en',
+  language: Language,
 ): string {
   return joinBlocks(
     groupChecklist(documents).map((group) =>

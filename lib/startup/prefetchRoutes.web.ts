@@ -1,7 +1,7 @@
 import { ctx } from 'expo-router/_ctx';
 
 /** Without a tap or a key press, the rest is fetched this long after the start. */
-export const PREFETCH_FALLBACK_MS = 30_000;
+const PREFETCH_FALLBACK_MS = 30_000;
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => number };
 

@@ -1,4 +1,4 @@
-import type { LabelLanguage } from '@/shared';
+import type { Language } from '@/shared';
 
 interface Titled {
   title?: string | null;
@@ -7,7 +7,7 @@ interface Titled {
 }
 
 /** The title in the label language, falling back to the title as published. */
-export function getDisplayTitle(tender: Titled, language: LabelLanguage): string {
+export function getDisplayTitle(tender: Titled, language: Language): string {
   const display = language === 'en' ? tender.displayTitleEn : tender.displayTitleFr;
   return display || tender.title || '';
 }

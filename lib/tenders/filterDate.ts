@@ -1,7 +1,7 @@
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 /** A date as the service takes it in a filter: "YYYY-MM-DD". */
-export type WireDate = string;
+type WireDate = string;
 
 const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 // Day first, as dates are written in French: 31/12/2026, 31-12-2026, 31.12.2026.

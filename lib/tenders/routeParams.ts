@@ -1,7 +1,7 @@
 import { parseFilterDate } from '@/lib/tenders/filterDate';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 
-export type RouteParamValue = string | string[] | undefined;
+type RouteParamValue = string | string[] | undefined;
 
 /** Every criterion a tender list takes from its route, so a saved search opens whole. */
 export interface TenderRouteParams {
@@ -19,9 +19,9 @@ export interface TenderRouteParams {
 }
 
 /** List criteria, as codes joined by ",". */
-export const ROUTE_LIST_FIELDS = ['sectors', 'regions', 'status', 'contractTypes', 'procurementTypes'] as const satisfies readonly TenderListField[];
+const ROUTE_LIST_FIELDS = ['sectors', 'regions', 'status', 'contractTypes', 'procurementTypes'] as const satisfies readonly TenderListField[];
 /** Single-value criteria. */
-export const ROUTE_VALUE_FIELDS = ['source', 'valueMin', 'valueMax', 'deadlineAfter', 'deadlineBefore'] as const;
+const ROUTE_VALUE_FIELDS = ['source', 'valueMin', 'valueMax', 'deadlineAfter', 'deadlineBefore'] as const;
 
 const ROUTE_FIELDS = [...ROUTE_LIST_FIELDS, ...ROUTE_VALUE_FIELDS, 'search'] as const;
 

@@ -1,5 +1,5 @@
-import type { ChecklistDocument, GenericChecklistBody, ToolLanguage } from '@/lib/api/tools';
-import { CHECKLIST_CATEGORY_LABELS, getLabel, type LabelLanguage } from '@/shared';
+import type { ChecklistDocument, GenericChecklistBody } from '@/lib/api/tools';
+import { CHECKLIST_CATEGORY_LABELS, getLabel, type Language } from '@/shared';
 
 export interface ChecklistChoices {
   sector: string | null;
@@ -15,7 +15,7 @@ export function canGenerateChecklist(choices: ChecklistChoices, pending: boolean
 
 export function buildGenericChecklistBody(
   choices: ChecklistChoices & { sector: string; contractType: string },
-  language: ToolLanguage,
+  language: Language,
 ): GenericChecklistBody {
   const body: GenericChecklistBody = { sector: choices.sector, contractType: choices.contractType, language };
   if (choices.procurementType) body.procurementType = choices.procurementType;
@@ -46,7 +46,7 @@ export function groupChecklist(documents: readonly ChecklistDocument[]): Checkli
   return [...groups].map(([key, items]) => ({ key, documents: items }));
 }
 
-export interface CategoryStyle {
+interface CategoryStyle {
   color: string;
   background: string;
   icon: 'file-document-outline' | 'cog-outline' | 'cash-multiple' | 'shield-check-outline' | 'folder-outline';
@@ -67,7 +67,7 @@ export function getCategoryStyle(category: string): CategoryStyle {
 }
 
 /** The heading of a group: its category's label in any letter case; a category the table lacks as sent. */
-export function checklistCategoryLabel(category: string, language: LabelLanguage): string {
+export function checklistCategoryLabel(category: string, language: Language): string {
   const key = category.toLowerCase();
   return Object.prototype.hasOwnProperty.call(CHECKLIST_CATEGORY_LABELS, key)
     ? getLabel(CHECKLIST_CATEGORY_LABELS, key, language)

@@ -7,8 +7,6 @@ export const HUB_TOOLS = [
   { key: 'genericChecklist', icon: 'format-list-checks', accent: '#7c3aed', route: '/(tabs)/tools/generic-checklist' },
 ] as const;
 
-export type HubTool = (typeof HUB_TOOLS)[number];
-
 /** Rows of two tiles; an odd last row holds one tile at its start. */
 export function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];

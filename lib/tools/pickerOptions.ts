@@ -1,4 +1,4 @@
-import { getCodes, getLabel, type LabelLanguage, type LabelTable } from '@/shared';
+import { getCodes, getLabel, type LabelTable, type Language } from '@/shared';
 
 /** One choice of a picker sheet: a code of a label table and its name in the interface language. */
 export interface PickerOption {
@@ -7,7 +7,7 @@ export interface PickerOption {
 }
 
 /** Every entry of a table, in the table's own order. */
-export function optionsOf(table: LabelTable, language: LabelLanguage): PickerOption[] {
+export function optionsOf(table: LabelTable, language: Language): PickerOption[] {
   return getCodes(table).map((code) => ({ value: code, label: getLabel(table, code, language) }));
 }
 

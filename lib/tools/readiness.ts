@@ -1,5 +1,5 @@
-import type { ReadinessBody, ToolLanguage } from '@/lib/api/tools';
-import { getLabel, type LabelTable } from '@/shared';
+import type { ReadinessBody } from '@/lib/api/tools';
+import { getLabel, type LabelTable, type Language } from '@/shared';
 
 export interface ReadinessForm {
   sector: string | null;
@@ -30,7 +30,7 @@ export function canEvaluate(form: ReadinessForm, pending: boolean): boolean {
 }
 
 /** The request body: every optional field left out when nothing was typed in it. */
-export function buildReadinessBody(form: ReadinessForm & { sector: string }, language: ToolLanguage): ReadinessBody {
+export function buildReadinessBody(form: ReadinessForm & { sector: string }, language: Language): ReadinessBody {
   const body: ReadinessBody = { sector: form.sector, language };
   if (!isBlank(form.yearsInBusiness)) body.yearsInBusiness = typedNumber(form.yearsInBusiness);
   if (!isBlank(form.pastContracts)) body.pastContractsCount = typedNumber(form.pastContracts);
@@ -56,6 +56,6 @@ const LEVEL_LABELS = {
 } as const satisfies LabelTable;
 
 /** The level's name; a code the app does not know is shown as received. */
-export function getLevelLabel(level: string | null | undefined, language: ToolLanguage): string {
+export function getLevelLabel(level: string | null | undefined, language: Language): string {
   return getLabel(LEVEL_LABELS, level, language);
 }

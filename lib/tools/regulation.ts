@@ -1,9 +1,9 @@
-import type { ToolLanguage } from '@/lib/api/tools';
+import type { Language } from '@/shared';
 
-export const QUESTION_MIN_LENGTH = 10;
+const QUESTION_MIN_LENGTH = 10;
 export const QUESTION_MAX_LENGTH = 500;
 
-export const SUGGESTED_QUESTIONS: Record<ToolLanguage, readonly string[]> = {
+export const SUGGESTED_QUESTIONS: Record<Language, readonly string[]> = {
   en: [
     'What documents are required for an open national tender?',
     'How does the caution provisoire work?',

@@ -1,19 +1,20 @@
-import type { SectorBrief, ToolLanguage } from '@/lib/api/tools';
+import type { SectorBrief } from '@/lib/api/tools';
+import type { Language } from '@/shared';
 
 /** Tapping the selected sector again clears the filter; any other sector replaces it. */
 export function nextSectorFilter(current: string | null, tapped: string): string | null {
   return current === tapped ? null : tapped;
 }
 
-export function briefTitle(brief: Pick<SectorBrief, 'titleFr' | 'titleEn'>, language: ToolLanguage): string {
+export function briefTitle(brief: Pick<SectorBrief, 'titleFr' | 'titleEn'>, language: Language): string {
   return (language === 'en' ? brief.titleEn : brief.titleFr) ?? '';
 }
 
-export function briefDescription(brief: Pick<SectorBrief, 'metaDescFr' | 'metaDescEn'>, language: ToolLanguage): string {
+export function briefDescription(brief: Pick<SectorBrief, 'metaDescFr' | 'metaDescEn'>, language: Language): string {
   return (language === 'en' ? brief.metaDescEn : brief.metaDescFr) ?? '';
 }
 
-export function briefContent(brief: Pick<SectorBrief, 'contentFr' | 'contentEn'>, language: ToolLanguage): string {
+export function briefContent(brief: Pick<SectorBrief, 'contentFr' | 'contentEn'>, language: Language): string {
   return (language === 'en' ? brief.contentEn : brief.contentFr) ?? '';
 }
 

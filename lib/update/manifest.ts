@@ -1,6 +1,6 @@
 import { compareSemver } from './compareSemver';
 
-export interface VersionManifest {
+interface VersionManifest {
   version: string;
   minSupportedVersion: string;
   downloadUrl: string;
@@ -8,7 +8,7 @@ export interface VersionManifest {
 
 export type UpdateKind = 'force' | 'offer';
 
-export function isHttpsUrl(value: string): boolean {
+function isHttpsUrl(value: string): boolean {
   try {
     return new URL(value).protocol === 'https:';
   } catch {
@@ -24,7 +24,7 @@ function nonEmptyText(value: unknown): string | null {
  * A usable manifest, or null. Without both versions there is nothing to
  * compare; without an https package address we would have nothing safe to offer.
  */
-export function readManifest(body: unknown): VersionManifest | null {
+function readManifest(body: unknown): VersionManifest | null {
   if (typeof body !== 'object' || body === null) return null;
   const record = body as Record<string, unknown>;
   const version = nonEmptyText(record.version);

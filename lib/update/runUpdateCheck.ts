@@ -1,7 +1,7 @@
 import { decideUpdate, fetchVersionManifest } from './manifest';
 import { updatePromptStore } from './updatePromptStore';
 
-export interface UpdateCheckOptions {
+interface UpdateCheckOptions {
   installedVersion: string;
   manifestUrl: string;
   fetchImpl?: typeof fetch;

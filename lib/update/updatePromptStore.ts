@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { UpdateKind } from './manifest';
 
-export type UpdatePrompt =
+type UpdatePrompt =
   | { kind: 'hidden' }
   | { kind: UpdateKind; downloadUrl: string }
   | { kind: 'downloading'; downloadUrl: string; forced: boolean };

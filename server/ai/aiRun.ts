@@ -8,7 +8,6 @@ import { computeSummary } from './features/summary';
 import { computeTranslation } from './features/translation';
 import { computeVerification } from './features/verification';
 import type {
-  AiLanguage,
   ChecklistResult,
   CompanyProfileForAi,
   EligibilityResult,
@@ -17,6 +16,7 @@ import type {
   TenderForAi,
   TranslationResult,
 } from './types';
+import type { Language } from '../../shared';
 
 export const AI_FEATURE_KEYS = [
   'CHECKLIST',
@@ -57,7 +57,7 @@ export function computeAiRunResult<K extends AiFeatureKey>(
   feature: K,
   tender: TenderForAi,
   companyProfile: CompanyProfileForAi | null,
-  language: AiLanguage | string,
+  language: Language | string,
   now: Date = new Date(),
 ): AiRunResultByFeature[K] {
   if (!isAiFeatureKey(feature)) throw new RangeError(`Unknown AI feature: ${String(feature)}`);

@@ -1,20 +1,21 @@
 import { normalizeLanguage } from './language';
 import { profileFacts, type ProfileFacts } from './profileMatch';
 import { tenderFacts, type TenderFacts } from './tenderFacts';
-import type { AiLanguage, CompanyProfileForAi, TenderForAi } from './types';
+import type { CompanyProfileForAi, TenderForAi } from './types';
+import type { Language } from '../../shared';
 
 /** What every AI feature reads: the tender's facts, the company's (when it has a profile), the language and the clock. */
 export interface AiContext {
   facts: TenderFacts;
   profile?: ProfileFacts;
-  language: AiLanguage;
+  language: Language;
   now: Date;
 }
 
 export function buildContext(
   tender: TenderForAi,
   companyProfile: CompanyProfileForAi | null | undefined,
-  language: AiLanguage | string,
+  language: Language | string,
   now: Date,
 ): AiContext {
   return {

@@ -1,9 +1,10 @@
-import type { AiLanguage, DateInput } from './types';
+import type { DateInput } from './types';
+import type { Language } from '../../shared';
 
-const LOCALE: Record<AiLanguage, string> = { fr: 'fr-FR', en: 'en-US' };
+const LOCALE: Record<Language, string> = { fr: 'fr-FR', en: 'en-US' };
 
 /** A whole amount with the language's grouping, e.g. "12 500 000 FCFA" or "12,500,000 FCFA". */
-export function formatFcfa(amount: number, language: AiLanguage): string {
+export function formatFcfa(amount: number, language: Language): string {
   const grouped = new Intl.NumberFormat(LOCALE[language], { maximumFractionDigits: 0 }).format(
     Math.round(amount),
   );
@@ -11,7 +12,7 @@ export function formatFcfa(amount: number, language: AiLanguage): string {
 }
 
 /** A date as a day of the calendar in the given zone, e.g. "15 décembre 2025" / "December 15, 2025". */
-export function formatDay(date: Date, language: AiLanguage, timeZone: string): string {
+export function formatDay(date: Date, language: Language, timeZone: string): string {
   return new Intl.DateTimeFormat(LOCALE[language], {
     day: 'numeric',
     month: 'long',

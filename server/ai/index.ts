@@ -33,7 +33,6 @@ export {
 export type { ParseResult } from './inputs';
 
 export type {
-  AiLanguage,
   ChecklistItemResult,
   ChecklistResult,
   CompanyProfileForAi,

@@ -5,7 +5,7 @@ import type { BudgetInput } from './tools/budget';
 import type { GenericChecklistInput } from './tools/genericChecklist';
 import type { ReadinessInput } from './tools/readiness';
 import type { RegulationQuestionInput } from './tools/regulation';
-import type { AiLanguage } from './types';
+import type { Language } from '../../shared';
 
 /** A checked tool body, or the text of the first thing wrong with it (for a 400 reply). */
 export type ParseResult<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -14,7 +14,7 @@ const language = z
   .string()
   .refine((value) => ['fr', 'en'].includes(value.toLowerCase()), { error: 'language must be "fr" or "en"' })
   .optional()
-  .transform((value): AiLanguage => normalizeLanguage(value));
+  .transform((value): Language => normalizeLanguage(value));
 
 const sector = z.string({ error: 'sector is required' }).refine(isSectorCode, { error: 'Unknown sector' });
 const contractType = z
@@ -90,15 +90,15 @@ function run<T>(schema: z.ZodType<T>, body: unknown): ParseResult<T> {
   return { ok: false, error: issue && issue.path.length > 0 ? issue.message : 'Invalid body' };
 }
 
-export const parseReadinessInput = (body: unknown): ParseResult<ReadinessInput & { language: AiLanguage }> =>
+export const parseReadinessInput = (body: unknown): ParseResult<ReadinessInput & { language: Language }> =>
   run(readinessSchema, body);
 
 export const parseBudgetInput = (body: unknown): ParseResult<BudgetInput> => run(budgetSchema, body);
 
-export const parseGenericChecklistInput = (body: unknown): ParseResult<GenericChecklistInput & { language: AiLanguage }> =>
+export const parseGenericChecklistInput = (body: unknown): ParseResult<GenericChecklistInput & { language: Language }> =>
   run(genericChecklistSchema, body);
 
-export const parseRegulationQuestion = (body: unknown): ParseResult<RegulationQuestionInput & { language: AiLanguage }> =>
+export const parseRegulationQuestion = (body: unknown): ParseResult<RegulationQuestionInput & { language: Language }> =>
   run(regulationSchema, body);
 
 /** The query of the brief list: `sector` (optional, "" meaning none) and `limit` (1 to 100, 30 by default). */

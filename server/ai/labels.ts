@@ -2,7 +2,6 @@ import {
   COMPLIANCE_DOC_TYPE_LABELS,
   COMPLIANCE_REQUIREMENTS,
   CONTRACT_TYPE_LABELS,
-  COUNTRY_LABELS,
   COUNTRY_TIMEZONE,
   PROCUREMENT_TYPE_LABELS,
   REGION_LABELS,
@@ -14,22 +13,21 @@ import {
   type ContractTypeCode,
   type ProcurementTypeCode,
   type SectorCode,
+  type Language,
 } from '../../shared';
-import type { AiLanguage } from './types';
 
 /** The label of a code in the language, or the code itself when the table lacks it. */
 const labelOf = getLabel;
 
-export const sectorLabel = (code: string, language: AiLanguage) => labelOf(SECTOR_LABELS, code, language);
-export const regionLabel = (code: string, language: AiLanguage) => labelOf(REGION_LABELS, code, language);
-export const contractTypeLabel = (code: string, language: AiLanguage) =>
+export const sectorLabel = (code: string, language: Language) => labelOf(SECTOR_LABELS, code, language);
+export const regionLabel = (code: string, language: Language) => labelOf(REGION_LABELS, code, language);
+export const contractTypeLabel = (code: string, language: Language) =>
   labelOf(CONTRACT_TYPE_LABELS, code, language);
-export const procurementTypeLabel = (code: string, language: AiLanguage) =>
+export const procurementTypeLabel = (code: string, language: Language) =>
   labelOf(PROCUREMENT_TYPE_LABELS, code, language);
-export const statusLabel = (code: string, language: AiLanguage) => labelOf(STATUS_LABELS, code, language);
-export const complianceDocLabel = (code: ComplianceDocTypeCode, language: AiLanguage) =>
+export const statusLabel = (code: string, language: Language) => labelOf(STATUS_LABELS, code, language);
+export const complianceDocLabel = (code: ComplianceDocTypeCode, language: Language) =>
   COMPLIANCE_DOC_TYPE_LABELS[code][language];
-export const countryLabel = (code: 'CM' | 'CI', language: AiLanguage) => COUNTRY_LABELS[code][language];
 
 export const SECTOR_CODES: SectorCode[] = getCodes(SECTOR_LABELS);
 export const CONTRACT_TYPE_CODES: ContractTypeCode[] = getCodes(CONTRACT_TYPE_LABELS);
@@ -38,8 +36,6 @@ const has = (table: object, code: unknown): boolean =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code);
 
 export const isSectorCode = (code: unknown): code is SectorCode => has(SECTOR_LABELS, code);
-export const isContractTypeCode = (code: unknown): code is ContractTypeCode =>
-  has(CONTRACT_TYPE_LABELS, code);
 export const isProcurementTypeCode = (code: unknown): code is ProcurementTypeCode =>
   has(PROCUREMENT_TYPE_LABELS, code);
 export const isRegionCode = (code: unknown): code is string => has(REGION_LABELS, code);

@@ -1,14 +1,14 @@
+import { fromWireLanguage, type Language } from '../../shared';
 import type { UserRow } from '../profile/repo';
-import type { AiLanguage } from './types';
 
 /** "en" (any letter case) is English; everything else is French, the service's first language. */
-export function normalizeLanguage(value: unknown): AiLanguage {
+export function normalizeLanguage(value: unknown): Language {
   return typeof value === 'string' && value.trim().toLowerCase() === 'en' ? 'en' : 'fr';
 }
 
 /** The language computed texts are written in: the user's interface language. */
-export function aiLanguageOf(user: UserRow): AiLanguage {
-  return user.language === 'EN' ? 'en' : 'fr';
+export function aiLanguageOf(user: UserRow): Language {
+  return fromWireLanguage(user.language);
 }
 
 /** A text in both languages. */
@@ -17,7 +17,7 @@ export interface Bilingual {
   en: string;
 }
 
-export function pick(language: AiLanguage, text: Bilingual): string {
+export function pick(language: Language, text: Bilingual): string {
   return language === 'en' ? text.en : text.fr;
 }
 

@@ -91,13 +91,13 @@ export function profileFacts(profile: CompanyProfileForAi, now: Date): ProfileFa
  * The largest contract, in FCFA, a company of each headcount band usually carries on its own;
  * "200+" carries any. A company younger than `YOUNG_YEARS` is trusted with half.
  */
-export const HEADCOUNT_CEILINGS: Record<string, number> = {
+const HEADCOUNT_CEILINGS: Record<string, number> = {
   '1-10': 100_000_000,
   '11-50': 500_000_000,
   '51-200': 2_000_000_000,
   '200+': Infinity,
 };
-export const YOUNG_YEARS = 3;
+const YOUNG_YEARS = 3;
 
 // ---- Checks shared by eligibility, win score, risks and verification ----
 
@@ -150,9 +150,9 @@ export function checkExperience(tender: TenderFacts, profile: ProfileFacts): Che
 export const CAPACITY_RATIO = 0.3;
 
 /** What the capacity judgement rests on: the size class, past projects, the headcount (and age), or nothing. */
-export type CapacityBasis = 'large' | 'projects' | 'headcount' | 'unknown';
+type CapacityBasis = 'large' | 'projects' | 'headcount' | 'unknown';
 
-export interface CapacityCheck {
+interface CapacityCheck {
   met: boolean;
   basis: CapacityBasis;
   /** The headcount's ceiling, age counted in, when the headcount decided. */
@@ -160,7 +160,7 @@ export interface CapacityCheck {
 }
 
 /** The headcount band's ceiling, halved for a young company; undefined without a band. */
-export function headcountCeiling(profile: ProfileFacts): number | undefined {
+function headcountCeiling(profile: ProfileFacts): number | undefined {
   if (!profile.employeeCount) return undefined;
   const ceiling = HEADCOUNT_CEILINGS[profile.employeeCount];
   return profile.yearsActive !== undefined && profile.yearsActive < YOUNG_YEARS ? ceiling / 2 : ceiling;

@@ -1,13 +1,14 @@
 import { formatDay, formatFcfa, isPositiveAmount, toDate } from './format';
 import { timeZoneOf } from './labels';
 import { foldText } from './text';
-import type { AiLanguage, TenderForAi } from './types';
+import type { TenderForAi } from './types';
+import type { Language } from '../../shared';
 
 const DAY_MS = 86_400_000;
 
 export type Country = 'CM' | 'CI';
 
-export interface RequiredDocumentFact {
+interface RequiredDocumentFact {
   name: string;
   description?: string;
   mandatory: boolean;
@@ -39,14 +40,14 @@ function nonEmpty(text: string | null | undefined): string | undefined {
   return typeof text === 'string' && text.trim() !== '' ? text.trim() : undefined;
 }
 
-export function tenderCountry(tender: Pick<TenderForAi, 'country' | 'regions'>): Country {
+function tenderCountry(tender: Pick<TenderForAi, 'country' | 'regions'>): Country {
   const declared = typeof tender.country === 'string' ? tender.country.toUpperCase() : '';
   if (declared === 'CM' || declared === 'CI') return declared;
   return codes(tender.regions).some((region) => region.startsWith('CI_')) ? 'CI' : 'CM';
 }
 
 /** Years of experience asked for in a free text ("5 ans d'expérience", "at least three (3) years"). */
-export function parseExperienceYears(text: string): number | undefined {
+function parseExperienceYears(text: string): number | undefined {
   const match = /(\d{1,2}) (?:ans?|annees?|years?|yrs?)\b/.exec(foldText(text));
   return match ? Number(match[1]) : undefined;
 }
@@ -87,13 +88,13 @@ export function tenderFacts(tender: TenderForAi, now: Date): TenderFacts {
 }
 
 /** The tender's title for display in the language, else its published title. */
-export function tenderTitle(tender: TenderForAi, language: AiLanguage): string {
+export function tenderTitle(tender: TenderForAi, language: Language): string {
   const display = language === 'en' ? tender.displayTitleEn : tender.displayTitleFr;
   return nonEmpty(display) ?? nonEmpty(tender.title) ?? tender.id;
 }
 
 /** The estimated value as text: a range, one bound, or undefined when none is known. */
-export function valueText(tender: TenderForAi, language: AiLanguage): string | undefined {
+export function valueText(tender: TenderForAi, language: Language): string | undefined {
   const min = isPositiveAmount(tender.estimatedValueMin) ? tender.estimatedValueMin : undefined;
   const max = isPositiveAmount(tender.estimatedValueMax) ? tender.estimatedValueMax : undefined;
   if (min !== undefined && max !== undefined && min !== max) {
@@ -103,7 +104,7 @@ export function valueText(tender: TenderForAi, language: AiLanguage): string | u
   return only === undefined ? undefined : formatFcfa(only, language);
 }
 
-export function dayText(facts: TenderFacts, date: Date, language: AiLanguage): string {
+export function dayText(facts: TenderFacts, date: Date, language: Language): string {
   return formatDay(date, language, facts.timeZone);
 }
 

@@ -1,3 +1,4 @@
+import type { Language } from '../../shared';
 /** Lower case, accents removed, every run of other characters turned into one space. */
 export function foldText(text: string): string {
   return text
@@ -63,7 +64,7 @@ const FRENCH_MARKERS = new Set(['de', 'des', 'du', 'la', 'le', 'les', 'et', 'pou
 const ENGLISH_MARKERS = new Set(['the', 'of', 'and', 'for', 'in', 'to', 'is', 'with', 'on', 'by', 'this', 'will']);
 
 /** The language a text is most likely written in, from its common small words; undefined when unclear. */
-export function guessLanguage(text: string): 'fr' | 'en' | undefined {
+export function guessLanguage(text: string): Language | undefined {
   let fr = 0;
   let en = 0;
   for (const word of foldText(text).split(' ')) {

@@ -1,9 +1,9 @@
+import type { WireLanguage } from '../../shared';
+
 /**
  * Records the AI features and tools compute from. They mirror the tender detail and company
  * profile records the service stores; every field but the tender's id and title may be missing.
  */
-
-export type AiLanguage = 'fr' | 'en';
 
 /** A date-time as stored (ISO 8601 text) or already parsed. */
 export type DateInput = string | Date;
@@ -143,7 +143,7 @@ export interface SummaryResult {
 }
 
 export interface TranslationResult {
-  targetLanguage: 'FR' | 'EN';
+  targetLanguage: WireLanguage;
   translation: string;
 }
 

@@ -2,7 +2,8 @@ import { buildContext, isClosed } from './context';
 import { fill, pick, type Bilingual } from './language';
 import { sectorLabel } from './labels';
 import { capacityOf, checkCertifications, checkExperience, checkRegions, checkSectors, type Check } from './profileMatch';
-import type { AiLanguage, CompanyProfileForAi, TenderForAi, WinScore } from './types';
+import type { CompanyProfileForAi, TenderForAi, WinScore } from './types';
+import type { Language } from '../../shared';
 
 const T = {
   closed: {
@@ -73,7 +74,7 @@ const gained = (check: Pick<NonNullable<Check>, 'met'> | undefined, points: numb
 export function computeWinScore(
   tender: TenderForAi,
   companyProfile: CompanyProfileForAi | null,
-  language: AiLanguage | string,
+  language: Language | string,
   now: Date = new Date(),
 ): WinScore {
   const ctx = buildContext(tender, companyProfile, language, now);

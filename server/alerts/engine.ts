@@ -17,13 +17,13 @@ import {
   noticeOf,
   reminderTexts,
   tenderInput,
-  type AlertLanguage,
   type AlertTenderRow,
   type AlertTexts,
   type DigestKind,
   type Recipient,
 } from './messages';
 import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './savedTenders';
+import type { WireLanguage } from '../../shared';
 
 export const DEFAULT_MAX_ALERTS_PER_DAY = 10;
 
@@ -55,7 +55,7 @@ interface Context {
   user: UserRow;
   prefs: Preferences;
   zone: string;
-  language: AlertLanguage;
+  language: WireLanguage;
   now: number;
   /** When the user first asked for alerts; undefined while they have not. */
   since: number | undefined;

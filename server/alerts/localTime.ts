@@ -4,11 +4,11 @@
  */
 
 /** The local hour at which daily and weekly digests go out. */
-export const DIGEST_HOUR = 8;
+const DIGEST_HOUR = 8;
 
-export type DigestFrequency = 'DAILY' | 'WEEKLY';
+type DigestFrequency = 'DAILY' | 'WEEKLY';
 
-export interface WallClock {
+interface WallClock {
   year: number;
   /** 1 to 12. */
   month: number;
@@ -49,7 +49,7 @@ export function knownZone(zone: string | null | undefined): string {
   return zone && formatFor(zone) ? zone : 'UTC';
 }
 
-export function wallClock(ms: number, zone: string): WallClock {
+function wallClock(ms: number, zone: string): WallClock {
   const format = formatFor(zone) ?? (formatFor('UTC') as Intl.DateTimeFormat);
   const parts: Record<string, number> = {};
   for (const part of format.formatToParts(ms)) {
@@ -66,7 +66,7 @@ export function localDay(ms: number, zone: string): string {
 }
 
 /** The instant at which the clocks of `zone` show that date and time (days may over- or underflow). */
-export function instantAt(zone: string, year: number, month: number, day: number, hour: number, minute: number): number {
+function instantAt(zone: string, year: number, month: number, day: number, hour: number, minute: number): number {
   const wanted = Date.UTC(year, month - 1, day, hour, minute);
   let guess = wanted;
   // Two corrections settle the zone's offset, also next to a daylight-saving change.
@@ -87,7 +87,7 @@ export function latestDigestTime(ms: number, zone: string, frequency: DigestFreq
 }
 
 /** Minutes after midnight of an "HH:MM" text, or undefined when it is not one. */
-export function minutesOf(text: string | null | undefined): number | undefined {
+function minutesOf(text: string | null | undefined): number | undefined {
   const match = text ? /^(\d{2}):(\d{2})$/.exec(text) : null;
   if (!match) return undefined;
   const hours = Number(match[1]);
@@ -96,7 +96,7 @@ export function minutesOf(text: string | null | undefined): number | undefined {
   return hours * 60 + minutes;
 }
 
-export interface QuietHours {
+interface QuietHours {
   quietHoursStart: string | null;
   quietHoursEnd: string | null;
   timezone: string;

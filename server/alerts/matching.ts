@@ -6,7 +6,7 @@ import { ALERT_TENDER_COLUMNS, type AlertTenderRow } from './messages';
 
 const DAY_MS = 24 * 3600 * 1000;
 /** A tender counts as newly published, for alerts, during its first two weeks. */
-export const FRESH_MS = 14 * DAY_MS;
+const FRESH_MS = 14 * DAY_MS;
 
 /** Value bounds alone would match nearly everything: alerts need a sector, region, type or keyword. */
 export function hasCriteria(prefs: Preferences): boolean {
@@ -17,19 +17,19 @@ export function hasCriteria(prefs: Preferences): boolean {
  * A keyword as a full-text query on the title (both languages) and the description, read as the
  * list's search box reads typed text. Undefined when it holds no word.
  */
-export function keywordQuery(keyword: string): string | undefined {
+function keywordQuery(keyword: string): string | undefined {
   const query = ftsQuery(keyword);
   return query ? `{title display_title_fr display_title_en description} : (${query})` : undefined;
 }
 
-export interface Match {
+interface Match {
   row: AlertTenderRow;
   /** The user's keywords the tender contains. */
   keywords: string[];
 }
 
 /** Publication moments to look between, in milliseconds, both ends included. */
-export interface PublishedWindow {
+interface PublishedWindow {
   from?: number;
   upTo?: number;
 }

@@ -10,6 +10,7 @@ import {
   formatEmailAlert,
   formatSmsAlert,
   formatWhatsAppAlert,
+  fromWireLanguage,
   getCurrencyForCountry,
   getLabel,
   REGION_LABELS,
@@ -17,13 +18,12 @@ import {
   type AwardAlertInput,
   type EmailMessage,
   type TenderAlertInput,
+  type WireLanguage,
 } from '../../shared';
 import { digestEmailWith, digestSmsWith, digestWhatsAppWith, formatDigestWhatsApp } from '../../shared/formatters';
 import { htmlToText } from '../delivery/plainText';
 import type { Outgoing } from '../delivery/types';
 import { splitCodes } from '../db/rows';
-
-export type AlertLanguage = 'FR' | 'EN';
 
 /** The columns of a tender that alerts read, over `t`. */
 export const ALERT_TENDER_COLUMNS =
@@ -54,24 +54,23 @@ export interface AwardFacts {
   awardDate: string | null;
 }
 
-export function languageOf(user: { language: string }): AlertLanguage {
+export function languageOf(user: { language: string }): WireLanguage {
   return user.language === 'EN' ? 'EN' : 'FR';
 }
 
-function titleIn(row: AlertTenderRow, language: AlertLanguage): string {
+function titleIn(row: AlertTenderRow, language: WireLanguage): string {
   return (language === 'EN' ? row.display_title_en : row.display_title_fr) || row.title;
 }
 
-const labelLanguage = (language: AlertLanguage) => (language === 'EN' ? 'en' : 'fr');
 
 /** Regions and sectors reach the user as their labels in the user's language, never as codes. */
-export function tenderInput(row: AlertTenderRow, language: AlertLanguage, keywords: readonly string[] = []): TenderAlertInput {
+export function tenderInput(row: AlertTenderRow, language: WireLanguage, keywords: readonly string[] = []): TenderAlertInput {
   return {
     id: row.id,
     title: titleIn(row, language),
     agencyName: row.agency_name,
-    regions: splitCodes(row.regions).map((code) => getLabel(REGION_LABELS, code, labelLanguage(language))),
-    sectors: splitCodes(row.sectors).map((code) => getLabel(SECTOR_LABELS, code, labelLanguage(language))),
+    regions: splitCodes(row.regions).map((code) => getLabel(REGION_LABELS, code, fromWireLanguage(language))),
+    sectors: splitCodes(row.sectors).map((code) => getLabel(SECTOR_LABELS, code, fromWireLanguage(language))),
     estimatedValueMin: row.value_min,
     estimatedValueMax: row.value_max,
     currency: getCurrencyForCountry(row.country),
@@ -83,7 +82,7 @@ export function tenderInput(row: AlertTenderRow, language: AlertLanguage, keywor
   };
 }
 
-export function awardInput(row: AlertTenderRow, award: AwardFacts, language: AlertLanguage): AwardAlertInput {
+export function awardInput(row: AlertTenderRow, award: AwardFacts, language: WireLanguage): AwardAlertInput {
   return {
     id: row.id,
     title: titleIn(row, language),
@@ -104,7 +103,7 @@ export interface AlertTexts {
   email: EmailMessage;
 }
 
-export const newTenderTexts = (input: TenderAlertInput, language: AlertLanguage, base: string): AlertTexts => ({
+export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatSmsAlert(input, language, base),
   whatsapp: formatWhatsAppAlert(input, language, base),
   email: formatEmailAlert(input, language, base),
@@ -153,7 +152,7 @@ const EARLIER_TEXTS = {
  * A digest on every channel. The daily one is the shared formatters' own; the weekly one and the
  * one of earlier matches say what they hold, on the same building blocks.
  */
-export function digestTexts(inputs: TenderAlertInput[], language: AlertLanguage, base: string, kind: DigestKind = 'DAILY'): AlertTexts {
+export function digestTexts(inputs: TenderAlertInput[], language: WireLanguage, base: string, kind: DigestKind = 'DAILY'): AlertTexts {
   if (kind === 'DAILY') {
     return {
       sms: formatDigestSms(inputs, language, base),
@@ -171,13 +170,13 @@ export function digestTexts(inputs: TenderAlertInput[], language: AlertLanguage,
   };
 }
 
-export const reminderTexts = (input: TenderAlertInput, daysLeft: number, language: AlertLanguage, base: string): AlertTexts => ({
+export const reminderTexts = (input: TenderAlertInput, daysLeft: number, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatDeadlineReminderSms(input, daysLeft, language, base),
   whatsapp: formatDeadlineReminderWhatsApp(input, daysLeft, language, base),
   email: formatDeadlineReminderEmail(input, daysLeft, language, base),
 });
 
-export const awardTexts = (input: AwardAlertInput, language: AlertLanguage, base: string): AlertTexts => ({
+export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatAwardSmsAlert(input, language, base),
   whatsapp: formatAwardWhatsAppAlert(input, language, base),
   email: formatAwardEmailAlert(input, language, base),

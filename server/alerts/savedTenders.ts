@@ -3,7 +3,7 @@ import { ALERT_TENDER_COLUMNS, type AlertTenderRow, type AwardFacts } from './me
 
 const DAY_MS = 24 * 3600 * 1000;
 
-export type ReminderKind = 'DEADLINE_3' | 'DEADLINE_1';
+type ReminderKind = 'DEADLINE_3' | 'DEADLINE_1';
 export type AlertKind = 'NEW' | 'EARLIER' | ReminderKind | 'AWARD';
 
 /** Whole days left before a deadline, counted up (2 days and 3 hours is 3). */

@@ -8,7 +8,7 @@ import { HttpError } from '../http';
  * so a caller cycling through addresses costs memory only up to that bound (the global ceiling
  * still holds them back).
  */
-export class SlidingWindow {
+class SlidingWindow {
   private readonly hits = new Map<string, number[]>();
 
   constructor(
@@ -72,7 +72,7 @@ export const DEFAULT_ABUSE_LIMITS: AbuseLimits = {
 };
 
 /** A per-client limit under a ceiling for everyone together. */
-export class ClientLimit {
+class ClientLimit {
   private readonly perClient: SlidingWindow;
   private readonly global: SlidingWindow;
 

@@ -4,7 +4,7 @@ import { createTransport } from 'nodemailer';
 
 import { DeliveryError, type ChannelSender, type Outgoing } from './types';
 
-export interface SmtpSettings {
+interface SmtpSettings {
   /** "smtp://user:pass@host:port" (STARTTLS when the server offers it) or "smtps://…" (TLS from the start). */
   url: string;
   /** "Oramiko <no-reply@example.cm>". */
@@ -21,7 +21,7 @@ function senderDomain(from: string): string {
 }
 
 /** Where the SMTP server is, without its credentials, for the startup log. */
-export function smtpHost(url: string): string {
+function smtpHost(url: string): string {
   const parsed = new URL(url);
   return `${parsed.protocol}//${parsed.host}`;
 }

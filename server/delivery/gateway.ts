@@ -6,7 +6,7 @@ import { twilioSender } from './sms';
 import { DeliveryError, type Channel, type ChannelSender, type DeliveryGateway, type Outgoing } from './types';
 import { whatsAppSender } from './whatsapp';
 
-export const CHANNELS: readonly Channel[] = ['email', 'sms', 'whatsapp', 'push'];
+const CHANNELS: readonly Channel[] = ['email', 'sms', 'whatsapp', 'push'];
 
 /** Dev mode: every channel lands in the outbox at once. */
 export function outboxGateway(messenger: Messenger): DeliveryGateway {

@@ -1,12 +1,12 @@
 import { DeliveryError } from './types';
 
-export interface ProviderReply {
+interface ProviderReply {
   status: number;
   /** The reply's JSON body, or undefined when it had none or it was not JSON. */
   json: unknown;
 }
 
-export interface ProviderRequest {
+interface ProviderRequest {
   url: string;
   headers: Record<string, string>;
   body: string;

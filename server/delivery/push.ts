@@ -1,7 +1,7 @@
 import { field, postToProvider, retryableStatus, textField } from './httpRequest';
 import { DeliveryError, type ChannelSender, type Outgoing } from './types';
 
-export interface ExpoPushSettings {
+interface ExpoPushSettings {
   /** "https://exp.host/--/api/v2/push/send" by default. */
   url: string;
   /** Needed only when the project turned on enhanced push security. */

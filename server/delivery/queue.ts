@@ -128,7 +128,7 @@ export function deliverNowSync(db: DB, gateway: DeliveryGateway, policy: Deliver
   return result;
 }
 
-export interface DeliverOptions {
+interface DeliverOptions {
   db: DB;
   gateway: DeliveryGateway;
   policy: DeliveryPolicy;

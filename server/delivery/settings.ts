@@ -54,7 +54,7 @@ function group(env: NodeJS.ProcessEnv, names: string[]): Record<string, string> 
 }
 
 /** "Oramiko <no-reply@host>" on the web address's host; a bare IP gives "localhost". */
-export function defaultMailFrom(webUrl: string): string {
+function defaultMailFrom(webUrl: string): string {
   let host = 'localhost';
   try {
     host = new URL(webUrl).hostname;

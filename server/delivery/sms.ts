@@ -1,7 +1,7 @@
 import { postToProvider, retryableStatus, textField } from './httpRequest';
 import { DeliveryError, type ChannelSender, type Outgoing } from './types';
 
-export interface TwilioSettings {
+interface TwilioSettings {
   /** "https://api.twilio.com" by default. */
   apiUrl: string;
   accountSid: string;

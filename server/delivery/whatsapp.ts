@@ -1,7 +1,7 @@
 import { postToProvider, retryableStatus, textField } from './httpRequest';
 import { DeliveryError, type ChannelSender, type Outgoing } from './types';
 
-export interface WhatsAppSettings {
+interface WhatsAppSettings {
   /** The Graph API base with its version, "https://graph.facebook.com/v21.0" by default. */
   apiUrl: string;
   phoneNumberId: string;

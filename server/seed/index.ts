@@ -23,7 +23,7 @@ import {
   type Sector,
 } from './vocabulary';
 
-export interface SeedOptions {
+interface SeedOptions {
   tenders: number;
   seed: number;
   /** The moment deadlines and publication dates are spread around. */
@@ -86,7 +86,7 @@ function safeFilePart(text: string): string {
   return text.replace(/[^A-Za-z0-9]+/g, '_').replace(/^_+|_+$/g, '');
 }
 
-export function generateTender(rng: Rng, now: number): GeneratedTender {
+function generateTender(rng: Rng, now: number): GeneratedTender {
   const country: Country = rng.chance(0.6) ? 'CM' : 'CI';
   const regionCodes = COUNTRY_REGION_CODES[country];
   const national = country === 'CM' ? 'NATIONAL' : 'CI_NATIONAL';

@@ -48,7 +48,7 @@ export const ENGLISH_REGIONS = new Set(['NORD_OUEST', 'SUD_OUEST']);
 export const SECTOR_CODES = getCodes(SECTOR_LABELS);
 export type Sector = SectorCode;
 
-export interface TitleTemplate extends Bilingual {
+interface TitleTemplate extends Bilingual {
   contractType: ContractType;
 }
 

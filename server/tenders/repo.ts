@@ -233,11 +233,11 @@ export function findTenderRow(db: DB, id: string): TenderRow | undefined {
   return db.prepare<[string], TenderRow>('SELECT * FROM tenders WHERE id = ?').get(id);
 }
 
-export function tenderDocuments(db: DB, seq: number): TenderDocumentRow[] {
+function tenderDocuments(db: DB, seq: number): TenderDocumentRow[] {
   return db.prepare<[number], TenderDocumentRow>('SELECT * FROM tender_documents WHERE tender_seq = ? ORDER BY position').all(seq);
 }
 
-export function tenderAwards(db: DB, seq: number): TenderAwardRow[] {
+function tenderAwards(db: DB, seq: number): TenderAwardRow[] {
   return db.prepare<[number], TenderAwardRow>('SELECT * FROM tender_awards WHERE tender_seq = ? ORDER BY id').all(seq);
 }
 
@@ -252,7 +252,7 @@ export function isSaved(db: DB, userId: string, seq: number): boolean {
   return db.prepare('SELECT 1 FROM saved_tenders WHERE user_id = ? AND tender_seq = ?').get(userId, seq) !== undefined;
 }
 
-export interface LoadedTender {
+interface LoadedTender {
   row: TenderRow;
   detail: TenderDetail;
   awards: TenderAwardRow[];

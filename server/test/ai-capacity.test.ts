@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { computeAiRunResult, computeWinScore, type CompanyProfileForAi, type EligibilityResult, type TenderForAi } from '../ai';
 import { fullTender, NOW } from './ai-fixtures';
+import type { Language } from '../../shared';
 
 /** A company profile as the app's company profile screen writes it: no past projects, no size class. */
 function appProfile(overrides: Partial<CompanyProfileForAi> = {}): CompanyProfileForAi {
@@ -21,7 +22,7 @@ function appProfile(overrides: Partial<CompanyProfileForAi> = {}): CompanyProfil
   };
 }
 
-const capacityOf = (tender: TenderForAi, profile: CompanyProfileForAi, language: 'fr' | 'en' = 'en') => {
+const capacityOf = (tender: TenderForAi, profile: CompanyProfileForAi, language: Language = 'en') => {
   const result = computeAiRunResult('ELIGIBILITY', tender, profile, language, NOW) as EligibilityResult;
   return result.requirements.find((r) => r.requirement.startsWith(language === 'fr' ? 'Capacité' : 'Capacity'));
 };

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { computeGenericChecklist, type GenericChecklistInput } from '../ai';
+import type { Language } from '../../shared';
 
-const names = (input: Omit<GenericChecklistInput, 'language'>, language: 'fr' | 'en' = 'en') =>
+const names = (input: Omit<GenericChecklistInput, 'language'>, language: Language = 'en') =>
   computeGenericChecklist({ ...input, language }).checklist.map((doc) => doc.name);
 
 test('the company papers of the procurement method come first, then the offer', () => {

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { answerRegulationQuestion } from '../ai';
 import { KNOWLEDGE } from '../ai/tools/regulationKnowledge';
+import type { Language } from '../../shared';
 
 const entry = (id: string) => {
   const found = KNOWLEDGE.find((e) => e.id === id);
@@ -11,7 +12,7 @@ const entry = (id: string) => {
 };
 
 describe('the suggested questions find their topic', () => {
-  const cases: [string, 'fr' | 'en', string][] = [
+  const cases: [string, Language, string][] = [
     ['What documents are required for an open national tender?', 'en', 'open-tender-documents'],
     ['Quels documents sont requis pour un AONO ?', 'fr', 'open-tender-documents'],
     ['How does the caution provisoire work?', 'en', 'bid-security'],

@@ -13,12 +13,13 @@ import {
 import type { CompanyProfile } from '../companyProfile/repo';
 import type { TenderDetail } from '../tenders/repo';
 import { bareTender, daysFromNow, fitProfile, fullTender, NOW, plain } from './ai-fixtures';
+import type { Language } from '../../shared';
 
 const run = <K extends AiFeatureKey>(
   key: K,
   tender: TenderForAi,
   profile: CompanyProfileForAi | null,
-  language: 'fr' | 'en' = 'fr',
+  language: Language = 'fr',
 ) => computeAiRunResult(key, tender, profile, language, NOW);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -93,7 +94,7 @@ describe('every feature on every kind of input', () => {
 });
 
 describe('CHECKLIST', () => {
-  const texts = (tender: TenderForAi, language: 'fr' | 'en' = 'fr') => run('CHECKLIST', tender, null, language).checklist.map((i) => i.text);
+  const texts = (tender: TenderForAi, language: Language = 'fr') => run('CHECKLIST', tender, null, language).checklist.map((i) => i.text);
 
   test("the tender's own documents come first, in order, optional ones not required", () => {
     const { checklist } = run('CHECKLIST', fullTender(), null);
@@ -134,7 +135,7 @@ describe('CHECKLIST', () => {
 });
 
 describe('ELIGIBILITY', () => {
-  const eligibility = (tender: TenderForAi, profile: CompanyProfileForAi | null, language: 'fr' | 'en' = 'fr') =>
+  const eligibility = (tender: TenderForAi, profile: CompanyProfileForAi | null, language: Language = 'fr') =>
     run('ELIGIBILITY', tender, profile, language) as EligibilityResult;
 
   const cases: [string, TenderForAi, CompanyProfileForAi, { eligible: boolean; score: number }][] = [

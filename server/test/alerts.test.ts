@@ -18,6 +18,7 @@ import {
   REGION_LABELS,
   SECTOR_LABELS,
   type TenderAlertInput,
+  type WireLanguage,
 } from '../../shared';
 import { formatDigestWhatsApp } from '../../shared/formatters';
 import { inQuietHours, runAlerts } from '../alerts';
@@ -34,7 +35,7 @@ const byChannel = (entries: { channel: string; subject?: string; text: string; h
  * What the formatters are given for a tender added with `addTender` at `publishedMs`: regions and
  * sectors as their labels in the user's language.
  */
-function inputOf(id: string, tender: NewTender, publishedMs: number, extra: Partial<TenderAlertInput> = {}, language: 'FR' | 'EN' = 'FR'): TenderAlertInput {
+function inputOf(id: string, tender: NewTender, publishedMs: number, extra: Partial<TenderAlertInput> = {}, language: WireLanguage = 'FR'): TenderAlertInput {
   const lang = language === 'EN' ? 'en' : 'fr';
   return {
     id,
@@ -152,7 +153,7 @@ describe('new tenders, realtime', () => {
     assert.deepEqual(alertNotifications(service, user.id).map((n) => n.link), [`/tenders/${recent}`]);
   });
 
-  const languages: ['FR' | 'EN', string, string][] = [
+  const languages: [WireLanguage, string, string][] = [
     ['FR', 'pont', 'Oramiko - Nouvel AO'],
     ['EN', 'bridge', 'Oramiko - New Tender'],
   ];

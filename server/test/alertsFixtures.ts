@@ -5,6 +5,7 @@ import type { NotificationRow } from '../notifications/repo';
 import type { Preferences, UserRow } from '../profile/repo';
 import { createService, type Service, type ServiceOptions } from '../service';
 import { TEST_SECRET } from './helpers';
+import type { WireLanguage } from '../../shared';
 
 /** The web address alert links are built on in these tests. */
 export const BASE = 'https://oramiko.test';
@@ -31,7 +32,7 @@ export function alertBench(start: string, options: Partial<ServiceOptions> = {})
 export interface NewUser {
   email?: string;
   phone?: string;
-  language?: 'FR' | 'EN';
+  language?: WireLanguage;
   pushToken?: string;
   prefs: Partial<Preferences>;
 }

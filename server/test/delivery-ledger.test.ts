@@ -10,6 +10,7 @@ import { ALERT_TENDER_COLUMNS, digestTexts, tenderInput, type AlertTenderRow } f
 import { DeliveryError, type DeliveryGateway, type Outgoing } from '../delivery/types';
 import type { Service } from '../service';
 import { addUser, alertBench, alertNotifications, BASE, sentTo } from './alertsFixtures';
+import type { WireLanguage } from '../../shared';
 
 const MINUTE = 60_000;
 const PONT: NewTender = { title: 'Construction du pont de Kribi', sectors: ['BTP'], regions: ['SUD'], agencyName: 'MINTP' };
@@ -180,7 +181,7 @@ function rowOf(service: Service, id: string): AlertTenderRow {
 }
 
 describe('digest texts', () => {
-  const cases: ['FR' | 'EN', string, string, string][] = [
+  const cases: [WireLanguage, string, string, string][] = [
     ['FR', 'Oramiko - 2 nouv. AO cette semaine', '*Oramiko - Resume de la semaine (2 AO)*', 'Votre resume hebdomadaire'],
     ['EN', 'Oramiko - 2 new tenders this week', '*Oramiko - Weekly digest (2 tenders)*', 'Your weekly digest'],
   ];
@@ -248,7 +249,7 @@ describe('the first save of preferences', () => {
 });
 
 describe('texts the service writes', () => {
-  const cases: ['FR' | 'EN', string[], string][] = [
+  const cases: [WireLanguage, string[], string][] = [
     ['FR', ['EXTREME_NORD'], 'MINTP / Extrême-Nord'],
     ['EN', ['EXTREME_NORD'], 'MINTP / Far North'],
     ['EN', ['CI_ABIDJAN'], 'MINTP / Abidjan'],

@@ -54,7 +54,7 @@ async function send(c: Context<AppEnv>, file: SiteFile, status: 200 | 404, heade
   return c.body(new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.length), status, common);
 }
 
-export interface WebApp {
+interface WebApp {
   routes: Hono<AppEnv>;
   site: Site | null;
 }

@@ -10,7 +10,6 @@ import {
   formatRegions,
   formatSectors,
   formatSmsAlert,
-  formatValue,
   formatWhatsAppAlert,
   getSummary,
   smsUnsubFooter,
@@ -21,25 +20,6 @@ import {
 import { BASE, award, tender, tenders } from '../__fixtures__/alerts';
 
 describe('building blocks', () => {
-  test.each([
-    [5_000_000, 10_000_000, 'XAF', '5M - 10M FCFA'],
-    [null, 750, 'XOF', '~750 F CFA'],
-    [2_500_000_000, null, 'XAF', '~2.5Mrd FCFA'],
-    [null, null, 'XAF', 'N/A'],
-    [undefined, undefined, undefined, 'N/A'],
-    [25_000_000, null, 'XAF', '~25M FCFA'],
-    [1_500_000, null, 'XAF', '~1.5M FCFA'],
-    [1_250_000, null, 'XAF', '~1.3M FCFA'],
-    [1_150_000, null, 'XAF', '~1.2M FCFA'],
-    [1_000_001, null, 'XAF', '~1.0M FCFA'],
-    [1_000, 999, 'XAF', '1K - 999 FCFA'],
-    [0, null, 'XAF', '~0 FCFA'],
-    [12_500, null, undefined, '~12.5K FCFA'],
-    [7_000, null, 'USD', '~7K USD'],
-  ])('formatValue(%p, %p, %p) is %p', (min, max, currency, expected) => {
-    expect(formatValue(min, max, currency)).toBe(expected);
-  });
-
   test.each([
     [new Date(2025, 2, 5), 'FR', '5 mars 2025'],
     [new Date(2025, 2, 5), 'EN', 'March 5, 2025'],

@@ -26,7 +26,7 @@ describe('package surface', () => {
   });
 
   const INDEX_FORMATTERS = [
-    'formatValue',
+    'formatAlertAmount',
     'formatDate',
     'formatSmsAlert',
     'formatWhatsAppAlert',
@@ -66,7 +66,16 @@ describe('package surface', () => {
     expect(name in pkg).toBe(false);
   });
 
-  test.each(['computeProfileCompleteness', 'validate', 'getLabel', 'detectCountryFromPhone', 'tenderSearchSchema'])(
+  test.each([
+    'computeProfileCompleteness',
+    'validate',
+    'getLabel',
+    'detectCountryFromPhone',
+    'tenderSearchSchema',
+    'LANGUAGES',
+    'toWireLanguage',
+    'fromWireLanguage',
+  ])(
     'the index offers %s',
     (name) => {
       expect(name in pkg).toBe(true);

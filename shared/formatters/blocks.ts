@@ -1,4 +1,4 @@
-import { CURRENCY_LABELS } from '../referenceData';
+import { formatAlertAmount } from '../money';
 import { DEFAULT_BASE_URL } from './settings';
 import type { AlertLanguage, AwardAlertInput, DateInput, TenderAlertInput } from './types';
 
@@ -8,43 +8,9 @@ export function isFrench(language: AlertLanguage): boolean {
   return language === 'FR';
 }
 
-// ---- Amounts ----
-
-const SCALES = [
-  { size: 1_000_000_000, suffix: 'Mrd' },
-  { size: 1_000_000, suffix: 'M' },
-  { size: 1_000, suffix: 'K' },
-] as const;
-
-function shortenAmount(amount: number): string {
-  const scale = SCALES.find((s) => amount >= s.size);
-  if (!scale) return String(amount);
-  if (amount % scale.size === 0) return `${amount / scale.size}${scale.suffix}`;
-  // Tenths counted on the whole amount, so halves round up without float drift (1 150 000 -> 1.2M).
-  const tenths = Math.round((amount * 10) / scale.size);
-  return `${(tenths / 10).toFixed(1)}${scale.suffix}`;
-}
-
-/** "5M - 10M FCFA", "~750 F CFA", or "N/A" when neither bound is known. */
-export function formatValue(
-  min: number | null | undefined,
-  max: number | null | undefined,
-  currency: string | null | undefined = 'FCFA',
-): string {
-  const code = currency ?? 'FCFA';
-  const unit = Object.prototype.hasOwnProperty.call(CURRENCY_LABELS, code)
-    ? CURRENCY_LABELS[code as keyof typeof CURRENCY_LABELS]
-    : code;
-  const hasMin = min != null;
-  const hasMax = max != null;
-  if (!hasMin && !hasMax) return NOT_AVAILABLE;
-  if (hasMin && hasMax) return `${shortenAmount(min)} - ${shortenAmount(max)} ${unit}`;
-  return `~${shortenAmount((hasMin ? min : max) as number)} ${unit}`;
-}
-
 /** The amount alone ("~" and the shortened amount), or "N/A" when absent or zero. */
 export function awardAmountText(award: Pick<AwardAlertInput, 'awardAmount' | 'currency'>): string {
-  return award.awardAmount ? formatValue(award.awardAmount, null, award.currency) : NOT_AVAILABLE;
+  return award.awardAmount ? formatAlertAmount(award.awardAmount, null, award.currency) : NOT_AVAILABLE;
 }
 
 // ---- Dates ----
@@ -101,7 +67,7 @@ function isHighSurrogate(code: number): boolean {
 }
 
 /** Cuts `count` UTF-16 units, one fewer when the cut would split a surrogate pair. */
-export function sliceUnits(text: string, count: number): string {
+function sliceUnits(text: string, count: number): string {
   let end = Math.max(0, count);
   if (end > 0 && end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
   return text.slice(0, end);

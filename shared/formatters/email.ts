@@ -1,10 +1,10 @@
+import { formatAlertAmount } from '../money';
 import {
   authorityOf,
   awardAmountText,
   formatDate,
   formatRegions,
   formatSectors,
-  formatValue,
   getSummary,
   isFrench,
   tenderLink,
@@ -48,7 +48,7 @@ function labels(language: AlertLanguage) {
 }
 
 function valueOf(tender: TenderAlertInput): string {
-  return formatValue(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency);
+  return formatAlertAmount(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency);
 }
 
 export function formatEmailAlert(

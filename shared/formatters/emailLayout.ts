@@ -50,7 +50,7 @@ export function emailUnsubFooterHtml(language: AlertLanguage = 'FR', baseUrl: st
   return `${browser} | ${prefs}`;
 }
 
-export type EmailFrame = {
+type EmailFrame = {
   language: AlertLanguage;
   headerColor: string;
   subtitleColor: string;

@@ -3,8 +3,8 @@
 
 export * from './types';
 export { DEFAULT_BASE_URL, WEB_DOMAIN } from './settings';
+export { formatAlertAmount } from '../money';
 export {
-  formatValue,
   formatDate,
   truncate,
   formatRegions,

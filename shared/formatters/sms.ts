@@ -1,8 +1,8 @@
+import { formatAlertAmount } from '../money';
 import {
   authorityOf,
   awardAmountText,
   formatDate,
-  formatValue,
   isFrench,
   smsUnsubFooter,
   tenderLink,
@@ -25,7 +25,7 @@ export function formatSmsAlert(
     fr ? 'Oramiko - Nouvel AO' : 'Oramiko - New Tender',
     truncate(tender.title, 100),
     `${authorityOf(tender)} / ${tender.regions?.[0] || 'National'}`,
-    `Est. ${formatValue(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency)}`,
+    `Est. ${formatAlertAmount(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency)}`,
     `${fr ? 'Limite: ' : 'Deadline: '}${formatDate(tender.deadlineAt, language)}`,
     tenderLink(tender.id, baseUrl),
     smsUnsubFooter(language, baseUrl),
@@ -53,7 +53,7 @@ export function digestSmsWith(
   const lines = [headline];
   tenders.slice(0, 3).forEach((t, i) => {
     lines.push(
-      `${i + 1}. ${truncate(t.title, 60)} (${formatValue(t.estimatedValueMin, t.estimatedValueMax, t.currency)})`,
+      `${i + 1}. ${truncate(t.title, 60)} (${formatAlertAmount(t.estimatedValueMin, t.estimatedValueMax, t.currency)})`,
     );
   });
   if (n > 3) lines.push(`+${n - 3}${fr ? ' autres' : ' more'}`);

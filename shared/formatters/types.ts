@@ -1,5 +1,10 @@
-/** "FR" selects French; any other value, "fr" included, selects English. */
-export type AlertLanguage = 'FR' | 'EN' | (string & {});
+import type { WireLanguage } from '../language';
+
+/**
+ * The language the formatters take: the stored form. "FR" selects French; any other text, "fr"
+ * included, English (a caller may pass a value read as is from storage).
+ */
+export type AlertLanguage = WireLanguage | (string & {});
 
 /** A date as the service holds it: a Date, an ISO text or a time stamp. */
 export type DateInput = Date | string | number | null | undefined;

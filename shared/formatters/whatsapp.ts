@@ -1,10 +1,10 @@
+import { formatAlertAmount } from '../money';
 import {
   authorityOf,
   awardAmountText,
   enforceWhatsAppLimit,
   formatDate,
   formatRegions,
-  formatValue,
   getSummary,
   isFrench,
   tenderLink,
@@ -40,7 +40,7 @@ export function formatWhatsAppAlert(
     '',
     `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(tender)}`,
     `*Region:* ${formatRegions(tender.regions)}`,
-    `${fr ? '*Valeur estimee:* ' : '*Estimated value:* '}${formatValue(
+    `${fr ? '*Valeur estimee:* ' : '*Estimated value:* '}${formatAlertAmount(
       tender.estimatedValueMin,
       tender.estimatedValueMax,
       tender.currency,

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
-import { summaryText, type SummaryLanguage } from '@/lib/ai/summary';
+import { summaryText } from '@/lib/ai/summary';
 import { useLabelLanguage } from '@/lib/i18n';
+import type { Language } from '@/shared';
 
 // Language names are written in their own language, the same in both interfaces.
 const BUTTONS = [
@@ -16,10 +17,10 @@ const BUTTONS = [
 export function SummaryResult({ result }: { result: unknown }) {
   const theme = useTheme();
   const interfaceLanguage = useLabelLanguage();
-  const [language, setLanguage] = useState<SummaryLanguage>(interfaceLanguage);
+  const [language, setLanguage] = useState<Language>(interfaceLanguage);
   return (
     <View style={styles.container} testID="summary-result">
-      <SegmentedChoice<SummaryLanguage> value={language} onChange={setLanguage} options={BUTTONS} />
+      <SegmentedChoice<Language> value={language} onChange={setLanguage} options={BUTTONS} />
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }} testID="summary-text">
         {summaryText(result, language)}
       </Text>

@@ -8,7 +8,7 @@ import type { AiRun } from '@/lib/api/ai';
 
 import { RunHistoryCard } from './RunHistoryCard';
 
-export const HISTORY_SHOWN = 10;
+const HISTORY_SHOWN = 10;
 
 interface Props {
   featureKey: string;

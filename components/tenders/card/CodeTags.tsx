@@ -3,12 +3,12 @@ import { useTheme } from 'react-native-paper';
 
 import { textColour } from '@/components/tenders/card/colourStyles';
 import { Tag } from '@/components/tenders/card/Tag';
-import { getLabel, type LabelLanguage, type LabelTable } from '@/shared';
+import { getLabel, type LabelTable, type Language } from '@/shared';
 
 interface Props {
   codes: readonly string[];
   table: LabelTable;
-  language: LabelLanguage;
+  language: Language;
   testID?: string;
 }
 

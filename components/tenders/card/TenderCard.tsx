@@ -14,9 +14,9 @@ import { Tag } from '@/components/tenders/card/Tag';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
-import { formatValue } from '@/lib/tenders/formatValue';
 import {
   CONTRACT_TYPE_LABELS,
+  formatCardAmountRange,
   getLabel,
   REGION_LABELS,
   SECTOR_LABELS,
@@ -73,7 +73,7 @@ function TenderCardImpl({ tender, onSave, onUnsave, Extra, savePending = false }
         </Text>
 
         <View style={styles.valueRow}>
-          <Tag strong label={formatValue(tender.estimatedValue, language, getCurrencyLabel(tender.country))} testID="card-value" />
+          <Tag strong label={formatCardAmountRange(tender.estimatedValue, language, getCurrencyLabel(tender.country))} testID="card-value" />
         </View>
 
         {Extra ? <Extra tenderId={id} /> : null}

@@ -4,14 +4,13 @@ import { Card } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/api/tenders';
 import { formatShortDate } from '@/lib/format';
-import { getCurrencyLabel, type LabelLanguage } from '@/shared';
+import { formatFullAmountRange, getCurrencyLabel, type Language } from '@/shared';
 
-import { formatEstimatedValue } from './detailFormat';
 import { InfoRow } from './InfoRow';
 
 interface Props {
   tender: TenderDetail;
-  language: LabelLanguage;
+  language: Language;
 }
 
 /** The value always; every other row only when the tender carries it. */
@@ -22,7 +21,7 @@ export function InfoCard({ tender, language }: Props) {
       key: 'estimatedValue',
       icon: 'cash',
       label: t('tenders.estimatedValue'),
-      value: formatEstimatedValue(
+      value: formatFullAmountRange(
         tender.estimatedValueMin,
         tender.estimatedValueMax,
         language,

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/api/tenders';
-import { formatAmount } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
-import { getCurrencyLabel } from '@/shared';
+import { formatFullAmount, getCurrencyLabel } from '@/shared';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -89,7 +88,7 @@ export function AwardsSection({ awards, country }: { awards: TenderDetail['award
                 {award.winningCompanyName}
               </Text>
               {typeof award.awardedValue === 'number' ? (
-                <Text variant="bodyMedium">{formatAmount(award.awardedValue, language, getCurrencyLabel(country))}</Text>
+                <Text variant="bodyMedium">{formatFullAmount(award.awardedValue, language, getCurrencyLabel(country))}</Text>
               ) : null}
             </Card.Content>
           </Card>

@@ -10,7 +10,7 @@ import { DateField } from '@/components/tenders/filters/DateField';
 import type { DateProblem } from '@/lib/tenders/filterDate';
 import { countAdvancedFilters, type TenderFilters } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';
-import { getCodes, PROCUREMENT_TYPE_LABELS, type LabelLanguage } from '@/shared';
+import { getCodes, PROCUREMENT_TYPE_LABELS, type Language } from '@/shared';
 
 const PROCUREMENT_CODES = getCodes(PROCUREMENT_TYPE_LABELS);
 
@@ -19,7 +19,7 @@ interface Props {
   setFilters: Dispatch<SetStateAction<TenderFilters>>;
   expanded: boolean;
   onToggleExpanded: () => void;
-  language: LabelLanguage;
+  language: Language;
   dateProblems: { deadlineAfter?: DateProblem; deadlineBefore?: DateProblem };
 }
 

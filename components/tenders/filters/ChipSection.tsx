@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
-import { getLabel, type LabelLanguage, type LabelTable } from '@/shared';
+import { getLabel, type LabelTable, type Language } from '@/shared';
 
 interface Props {
   title: string;
@@ -10,7 +10,7 @@ interface Props {
   codes: readonly string[];
   selected: readonly string[];
   table: LabelTable;
-  language: LabelLanguage;
+  language: Language;
   onToggle: (code: string) => void;
   single?: boolean;
   divider?: boolean;

@@ -10,7 +10,7 @@ import { useRecentSearches } from '@/hooks/search/useRecentSearches';
 import { useRecordSearchWhenIdle } from '@/hooks/search/useRecordSearchWhenIdle';
 import type { TenderSort } from '@/lib/api/tenders';
 
-export interface TenderListHeaderState {
+interface TenderListHeaderState {
   search: string;
   onSearchChange: (text: string) => void;
   onSubmit: () => void;

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/lib/i18n';
 import { lightTheme } from '@/theme/paperThemes';
+import type { Language } from '@/shared';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -19,7 +20,7 @@ notifyManager.setScheduler(queueMicrotask);
 export { createTestClient } from '@/lib/query/__fixtures__/testClient';
 
 /** Renders a tool screen with the cache, the theme and the catalogue in the given language. */
-export async function renderScreen(ui: ReactElement, client: QueryClient, language: 'en' | 'fr' = 'en') {
+export async function renderScreen(ui: ReactElement, client: QueryClient, language: Language = 'en') {
   await i18n.changeLanguage(language);
   function Providers({ children }: { children: ReactNode }) {
     return (

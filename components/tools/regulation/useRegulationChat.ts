@@ -3,15 +3,15 @@ import type { ScrollView } from 'react-native';
 
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useRegulationQuestion } from '@/hooks/tools/useRegulationQuestion';
-import type { ToolLanguage } from '@/lib/api/tools';
 import { canAsk, fieldAfterFailure, questionToSend } from '@/lib/tools/regulation';
+import type { Language } from '@/shared';
 
 import type { QaEntry } from './QaBubbles';
 
 const SCROLL_DELAY_MS = 100;
 
 /** The conversation of one visit: nothing of it is stored or sent again. */
-export function useRegulationChat(language: ToolLanguage, scrollRef: RefObject<ScrollView | null>) {
+export function useRegulationChat(language: Language, scrollRef: RefObject<ScrollView | null>) {
   const [field, setField] = useState('');
   const [entries, setEntries] = useState<QaEntry[]>([]);
   const request = useRegulationQuestion();

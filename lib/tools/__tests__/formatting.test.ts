@@ -1,9 +1,5 @@
-import {
-  formatCalendarDate,
-  formatDayMonthTime,
-  formatFCFA,
-  formatPercent,
-} from '@/lib/format';
+import { formatCalendarDate, formatDayMonthTime, formatPercent } from '@/lib/format';
+import { formatFCFA } from '@/shared';
 
 const NNBSP = '\u202F';
 

@@ -4,7 +4,8 @@ import { fill, pick, type Bilingual } from '../language';
 import { contractTypeLabel, procurementTypeLabel, regionLabel, sectorLabel } from '../labels';
 import { dayText, nonEmpty, tenderTitle, valueText } from '../tenderFacts';
 import { clip, guessLanguage } from '../text';
-import type { AiLanguage, SummaryResult } from '../types';
+import type { SummaryResult } from '../types';
+import type { Language } from '../../../shared';
 
 const T = {
   publishedBy: { fr: 'Publié par {agency}', en: 'Published by {agency}' },
@@ -21,7 +22,7 @@ const T = {
   documents: { fr: 'Pièces exigées : {count} (dont {mandatory} obligatoire(s))', en: 'Required documents: {count} ({mandatory} mandatory)' },
 } satisfies Record<string, Bilingual>;
 
-function composeSummary(ctx: AiContext, language: AiLanguage): string {
+function composeSummary(ctx: AiContext, language: Language): string {
   const { facts } = ctx;
   const tender = facts.tender;
   const t = (text: Bilingual, values: Record<string, string | number> = {}) => fill(pick(language, text), values);

@@ -5,6 +5,7 @@ import { contractTypeLabel, procurementTypeLabel, regionLabel, sectorLabel, stat
 import { dayText, nonEmpty, valueText } from '../tenderFacts';
 import { clip, foldText, guessLanguage } from '../text';
 import type { TranslationResult } from '../types';
+import { toWireLanguage } from '../../../shared';
 
 /** Procurement terms, French and English, as they appear in tender notices. */
 const GLOSSARY: Bilingual[] = [
@@ -125,5 +126,5 @@ export function computeTranslation(ctx: AiContext): TranslationResult {
       lines.push('', t(T.original), clip(description, 1500));
     }
   }
-  return { targetLanguage: language === 'en' ? 'EN' : 'FR', translation: lines.join('\n') };
+  return { targetLanguage: toWireLanguage(language), translation: lines.join('\n') };
 }

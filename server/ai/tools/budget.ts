@@ -1,6 +1,6 @@
 import { formatFcfa, isPositiveAmount } from '../format';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
-import type { AiLanguage } from '../types';
+import type { Language } from '../../../shared';
 
 export interface BudgetInput {
   estimatedTenderValue: number;
@@ -95,7 +95,7 @@ function clamp(value: number, min: number, max: number): number {
  */
 export function computeBudgetEstimate(
   input: BudgetInput,
-  language: AiLanguage | string = 'fr',
+  language: Language | string = 'fr',
   pastAwards: readonly BudgetAwardSample[] = [],
 ): BudgetEstimate {
   const lang = normalizeLanguage(language);
@@ -139,7 +139,7 @@ export function computeBudgetEstimate(
   return estimate;
 }
 
-function competitionStats(awards: readonly BudgetAwardSample[], language: AiLanguage): CompetitionStats | undefined {
+function competitionStats(awards: readonly BudgetAwardSample[], language: Language): CompetitionStats | undefined {
   if (awards.length === 0) return undefined;
   const values = awards.map((a) => a.awardedValue).filter(isPositiveAmount);
   const bidders = awards

@@ -1,12 +1,12 @@
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { complianceDocLabel, complianceDocsFor, isProcurementTypeCode, type ComplianceDocTypeCode } from '../labels';
-import type { AiLanguage } from '../types';
+import type { Language } from '../../../shared';
 
 export interface GenericChecklistInput {
   sector: string;
   contractType: string;
   procurementType?: string;
-  language: AiLanguage | string;
+  language: Language | string;
 }
 
 export type ChecklistCategory = 'administrative' | 'technical' | 'financial' | 'legal';

@@ -1,8 +1,8 @@
 import { fill, normalizeLanguage, pick, type Bilingual } from '../language';
 import { sectorLabel } from '../labels';
 import { foldText } from '../text';
-import type { AiLanguage } from '../types';
 import { parseAmountText } from './amount';
+import type { Language } from '../../../shared';
 
 export interface ReadinessInput {
   sector: string;
@@ -12,7 +12,7 @@ export interface ReadinessInput {
   certifications?: string;
   /** As typed ("150 000 000", "150M", "1,5 milliard"...). */
   annualRevenue?: string;
-  language: AiLanguage | string;
+  language: Language | string;
 }
 
 export type ReadinessLevel = 'EXPERT' | 'READY' | 'INTERMEDIATE' | 'BEGINNER' | 'NOT_READY';
@@ -24,9 +24,6 @@ export interface ReadinessReport {
   gaps: string[];
   nextSteps: string[];
 }
-
-/** Points per factor; they add up to 100. */
-export const READINESS_POINTS = { years: 30, contracts: 30, certifications: 20, revenue: 20 };
 
 const LEVELS: [number, ReadinessLevel][] = [
   [85, 'EXPERT'],
@@ -57,7 +54,7 @@ function contractsPoints(count: number): number {
 }
 
 /** The separate certifications of a free text: "ISO 9001, agrément MINTP; ISO 14001 et OHSAS". */
-export function splitCertifications(text: string): string[] {
+function splitCertifications(text: string): string[] {
   return text
     .split(/[,;\n]+|\s+(?:et|and)\s+/i)
     .map((part) => part.trim())

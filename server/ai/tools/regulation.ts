@@ -1,11 +1,11 @@
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { foldText } from '../text';
-import type { AiLanguage } from '../types';
 import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
+import type { Language } from '../../../shared';
 
 export interface RegulationQuestionInput {
   question: string;
-  language: AiLanguage | string;
+  language: Language | string;
 }
 
 export interface RegulationAnswer {
@@ -19,7 +19,7 @@ const COUNTRY_HINTS: Record<'CM' | 'CI', RegExp> = {
 };
 
 /** The country a question is about, when it names one (and only one). */
-export function detectCountry(folded: string): 'CM' | 'CI' | undefined {
+function detectCountry(folded: string): 'CM' | 'CI' | undefined {
   const cm = COUNTRY_HINTS.CM.test(folded);
   const ci = COUNTRY_HINTS.CI.test(folded);
   return cm === ci ? undefined : cm ? 'CM' : 'CI';
@@ -34,7 +34,7 @@ function entryScore(entry: KnowledgeEntry, padded: string): number {
   return score;
 }
 
-function sourceLabels(keys: SourceKey[], country: 'CM' | 'CI' | undefined, language: AiLanguage): string[] {
+function sourceLabels(keys: SourceKey[], country: 'CM' | 'CI' | undefined, language: Language): string[] {
   const expanded = keys.flatMap((key): Exclude<SourceKey, 'CODE'>[] =>
     key === 'CODE' ? (country === 'CI' ? ['CI_CODE'] : country === 'CM' ? ['CM_CODE'] : ['CM_CODE', 'CI_CODE']) : [key],
   );

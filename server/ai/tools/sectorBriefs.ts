@@ -1,7 +1,8 @@
 import { formatDay, formatFcfa, isoDay, isPositiveAmount, toDate } from '../format';
 import { fill, pick, type Bilingual } from '../language';
 import { contractTypeLabel, isSectorCode, regionLabel, SECTOR_CODES, sectorLabel } from '../labels';
-import type { AiLanguage, DateInput } from '../types';
+import type { DateInput } from '../types';
+import type { Language } from '../../../shared';
 
 /** One tender as the briefs count it; the service passes the rows of the weeks it wants briefs for. */
 export interface SectorBriefTenderRow {
@@ -107,7 +108,7 @@ function tally(values: (string | null | undefined)[]): Map<string, number> {
 type CountedText = { fr: { one: string; other: string }; en: { one: string; other: string } };
 
 /** French puts 0 and 1 in the singular, English only 1. */
-function counted(language: AiLanguage, n: number, text: CountedText, shown: string): string {
+function counted(language: Language, n: number, text: CountedText, shown: string): string {
   const forms = language === 'en' ? text.en : text.fr;
   const one = language === 'en' ? n === 1 : n === 0 || n === 1;
   return fill(one ? forms.one : forms.other, { n: shown });
@@ -159,7 +160,7 @@ const T = {
   },
 } satisfies Record<string, Bilingual>;
 
-function writeBrief(sector: string, weekStart: string, rows: Row[], start: number, end: number, language: AiLanguage) {
+function writeBrief(sector: string, weekStart: string, rows: Row[], start: number, end: number, language: Language) {
   const t = (text: Bilingual, values: Record<string, string | number> = {}) => fill(pick(language, text), values);
   const number = (n: number) => new Intl.NumberFormat(language === 'en' ? 'en-US' : 'fr-FR').format(n);
   const date = formatDay(new Date(`${weekStart}T00:00:00Z`), language, 'UTC');

@@ -1,34 +1,8 @@
-import {
-  formatEstimatedValue,
-  overviewDeadlineColor,
-  roundWinScore,
-  winScoreColor,
-} from '@/components/tenders/detail/detailFormat';
+import { overviewDeadlineColor, roundWinScore, winScoreColor } from '@/components/tenders/detail/detailFormat';
 import { getDaysRemaining } from '@/lib/tenders/deadline';
 
-const N = '\u202F';
 const light = { primary: '#16a34a', error: '#dc2626', onSurfaceVariant: '#6b7280' };
 const dark = { primary: '#22c55e', error: '#f87171', onSurfaceVariant: '#9ca3af' };
-
-describe('formatEstimatedValue', () => {
-  test.each([
-    [36_700_000, 50_500_000, `36${N}700${N}000 – 50${N}500${N}000 FCFA`],
-    [undefined, 5_000_000, `? – 5${N}000${N}000 FCFA`],
-    [null, 5_000_000, `? – 5${N}000${N}000 FCFA`],
-    [750_000, null, `750${N}000 – ? FCFA`],
-    [0, 5_000_000, `0 – 5${N}000${N}000 FCFA`],
-    [511_000_000, 511_000_000, `511${N}000${N}000 FCFA`],
-    [0, 0, 'N/A'],
-    [0, undefined, 'N/A'],
-    [undefined, undefined, 'N/A'],
-  ])('min %p, max %p gives %j in French', (min, max, expected) => {
-    expect(formatEstimatedValue(min, max, 'fr')).toBe(expected);
-  });
-
-  test('English groups with commas; an Ivory Coast tender carries its own currency label', () => {
-    expect(formatEstimatedValue(36_700_000, 50_500_000, 'en', 'F CFA')).toBe('36,700,000 – 50,500,000 F CFA');
-  });
-});
 
 describe('win score', () => {
   test.each([
