@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   fetchNotificationsByApi,
@@ -12,22 +10,16 @@ import {
   seedNotifications,
   waitEnabled,
 } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { API_URL } from './support/env';
 import { signInByEmail } from './support/signIn';
 import { tokenOf } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 describe('alert preferences and quiet hours', () => {
   test('saved alert preferences show again when the screen is reopened', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -73,11 +65,10 @@ describe('alert preferences and quiet hours', () => {
     await again.getByTestId('alerts-keyword-route').waitFor();
     assert.deepEqual(await fetchProfileByApi(token).then((p) => p.sectors), ['HEALTH', 'BTP']);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('quiet hours save alone and leave the alert preferences as they were', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const preferences = {
@@ -137,13 +128,12 @@ describe('alert preferences and quiet hours', () => {
       quietHoursEnd: null,
     });
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
 describe('notifications', () => {
   test('the inbox badge counts the unread; opening a notification opens its tender and clears the badge', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [notification] = (await seedNotifications(token, 1)).data;
@@ -168,11 +158,10 @@ describe('notifications', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="inbox-notifications-badge"]'));
     assert.equal((await fetchNotificationsByApi(token)).unreadCount, 0);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('mark all marks exactly the unread ones and the action goes away', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const { data } = await seedNotifications(token, 3);
@@ -184,13 +173,12 @@ describe('notifications', () => {
     assert.deepEqual(sent, { ids: data.map((n) => n.id), read: true });
     await screen.getByTestId('notifications-mark-all').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
 describe('profile', () => {
   test('the name and company name change from the profile', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     const email = await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -213,11 +201,10 @@ describe('profile', () => {
     await page.getByTestId('profile-screen').getByText('Sahel BTP', { exact: true }).waitFor();
     assert.equal((await fetchProfileByApi(token)).name, 'Awa Koné');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('English chosen on the language screen holds for the whole app after a reload', async () => {
-    const { context, page, errors } = await openPage(browser, { locale: 'fr-FR' });
+    const { page, errors } = await browser.openPage({ locale: 'fr-FR' });
     await signInByEmail(page);
 
     await page.getByTestId('tab-profile').click();
@@ -242,11 +229,10 @@ describe('profile', () => {
     await page.getByText('Manage your alert preferences', { exact: true }).waitFor();
     assert.equal(await page.getByText('Se déconnecter').count(), 0);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('deleting the account, once confirmed, lands on the login screen', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -266,6 +252,5 @@ describe('profile', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('oramiko_auth_token')), null);
     assert.equal((await fetch(`${API_URL}/user/profile`, { headers: { Authorization: `Bearer ${token}` } })).status, 401);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import ICAL from 'ical.js';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall, frenchTitle, openFromSearch } from './support/detail';
 import { signInByEmail } from './support/signIn';
 import { findAwardedTender, findOpenTender, foreignTextsOn, searchWords } from './support/takeaway';
@@ -14,13 +14,7 @@ import { openToolsHub, pickFirstTender, runFeature } from './support/tools';
 import { fetchBidByApi } from './support/workspace';
 import type { BidTracking } from '../lib/api/bids';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const N = '\u202F';
 
@@ -43,7 +37,7 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
 
 describe('deadlines, awards, bids and results to take away', () => {
   test('the detail shows the deadline time and downloads a calendar event that parses', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const tender = await findOpenTender(await tokenOf(page));
     await openFromSearch(page, tender);
@@ -71,11 +65,10 @@ describe('deadlines, awards, bids and results to take away', () => {
     await page.getByText('Événement téléchargé', { exact: false }).waitFor();
     await expectNoForeignText(page, 'fr', 'detail');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('award cards name the winner and the awarded amount; so does the award detail', async () => {
-    const { context, page, errors } = await openPage(browser, { locale: 'en-US' });
+    const { page, errors } = await browser.openPage({ locale: 'en-US' });
     await signInByEmail(page);
     const tender = await findAwardedTender(await tokenOf(page));
     const award = tender.awards.find((a) => (a.awardedValue ?? 0) > 0);
@@ -98,11 +91,10 @@ describe('deadlines, awards, bids and results to take away', () => {
     assert.ok((await detail.innerText()).includes(`Awarded amount: ${amount}`));
     await expectNoForeignText(page, 'en', 'award detail');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('a bid keeps its offer amount, shows its deadline and leads to its tender', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const tender = await findOpenTender(token);
@@ -124,11 +116,10 @@ describe('deadlines, awards, bids and results to take away', () => {
     await page.getByTestId('bid-open-tender').click();
     await page.getByTestId('tender-detail-screen').getByTestId('overview-title').filter({ hasText: frenchTitle(tender) }).waitFor();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('an offer letter copies, shares and prints; a tool result copies', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInByEmail(page);
     await openToolsHub(page);
@@ -168,11 +159,10 @@ describe('deadlines, awards, bids and results to take away', () => {
     assert.match(await clipboardText(page), /\/100 — Niveau : /);
     await expectNoForeignText(page, 'fr', 'readiness result');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('recent searches are kept per user, offered again, cleared on request and at sign-out', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const search = page.getByTestId('tenders-search');
     await search.fill('forage');
@@ -201,6 +191,5 @@ describe('deadlines, awards, bids and results to take away', () => {
     await page.getByTestId('login-screen').waitFor();
     await until(async () => (await stored()).length === 0, 'the list gone at sign-out');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { signInByEmail } from './support/signIn';
 import {
   apiGet,
@@ -16,13 +16,7 @@ import {
   type ListReply,
 } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const checkedChips = (page: Page) =>
   page.evaluate(() =>
@@ -38,7 +32,7 @@ async function waitForCount(page: Page, total: number): Promise<void> {
 
 describe('tender filters', () => {
   test('a region and a status narrow the list and its count', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const token = await tokenOf(page);
@@ -63,11 +57,10 @@ describe('tender filters', () => {
     assert.deepEqual(ids, narrowed.data.slice(0, ids.length).map((t) => t.id));
     await page.getByTestId('tenders-save-search').waitFor();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('opening with regions=LITTORAL shows that region only, selected in the sheet; clearing empties the filters at once', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const regions: (string | null)[] = [];
@@ -100,11 +93,10 @@ describe('tender filters', () => {
     assert.equal(await page.getByTestId('tenders-save-search').count(), 0);
     assert.equal(await shownCount(page), all.pagination.total);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('closing the sheet with its close button leaves the list as it was', async () => {
-    const { context, page } = await openPage(browser);
+    const { page } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const before = await shownCount(page);
@@ -121,6 +113,5 @@ describe('tender filters', () => {
 
     await page.getByTestId('tenders-filter-button').click();
     assert.deepEqual(await checkedChips(page), [], 'the sheet reopens from the applied filters');
-    await context.close();
   });
 });

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { HUB_FEATURES } from '../lib/ai/features';
 import { AI_RUN_STATUS_LABELS, getLabel } from '../shared';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { signInByEmail } from './support/signIn';
 import { choose, openToolsHub, pickFirstTender, runFeature } from './support/tools';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 test('each AI feature of the hub runs on a picked tender and shows its result and its history entry', async () => {
-  const { context, page, errors } = await openPage(browser, { locale: 'en-US' });
+  const { page, errors } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
 
@@ -49,11 +41,10 @@ test('each AI feature of the hub runs on a picked tender and shows its result an
     await page.getByTestId('tools-hub-screen').waitFor();
   }
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('the five tools give their results for valid input', async () => {
-  const { context, page, errors } = await openPage(browser, { locale: 'en-US' });
+  const { page, errors } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
   const back = async () => {
@@ -115,11 +106,10 @@ test('the five tools give their results for valid input', async () => {
   await page.getByTestId('brief-card-0').waitFor();
 
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test("a refused tool request shows the service's own message", async () => {
-  const { context, page } = await openPage(browser, { locale: 'en-US' });
+  const { page } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
 
@@ -138,5 +128,4 @@ test("a refused tool request shows the service's own message", async () => {
   await page.getByTestId('readiness-yearsInBusiness').fill('500');
   await page.getByTestId('readiness-submit').click();
   await page.getByTestId('readiness-error').getByText('yearsInBusiness must be between 0 and 200').waitFor();
-  await context.close();
 });

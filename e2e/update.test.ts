@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { MANIFEST_API_URL } from './support/env';
 import { screenshot } from './support/screenshot';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 /** Serves the manifest of the second service, whose settings demand 9.0.0 or newer. */
 async function useDemandingManifest(page: Page, edit?: (manifest: Record<string, unknown>) => void) {
@@ -26,17 +20,16 @@ async function useDemandingManifest(page: Page, edit?: (manifest: Record<string,
 }
 
 test('no dialog when the service lists this version', async () => {
-  const { context, page } = await openPage(browser);
+  const { page } = await browser.openPage();
   await page.goto('/login');
   await page.getByTestId('login-screen').waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('update-forced').count(), 0);
   assert.equal(await page.getByTestId('update-offer').count(), 0);
-  await context.close();
 });
 
 test('a manifest requiring a newer version shows the forced dialog on the login screen', async () => {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await browser.openPage();
   await useDemandingManifest(page);
   await page.goto('/login');
   const dialog = page.getByTestId('update-forced');
@@ -62,11 +55,10 @@ test('a manifest requiring a newer version shows the forced dialog on the login 
   await (await popup).waitForLoadState();
   assert.deepEqual(opened, ['https://downloads.oramiko.invalid/oramiko-9.1.0.apk']);
   assert.equal(await dialog.isVisible(), true);
-  await context.close();
 });
 
 test('a newer version that is not required is offered and "Later" closes the offer', async () => {
-  const { context, page } = await openPage(browser, { locale: 'en-US' });
+  const { page } = await browser.openPage({ locale: 'en-US' });
   await useDemandingManifest(page, (manifest) => {
     manifest.minSupportedVersion = '0.1.0';
   });
@@ -76,5 +68,4 @@ test('a newer version that is not required is offered and "Later" closes the off
   await page.getByTestId('update-later').click();
   await page.getByTestId('update-offer').waitFor({ state: 'detached' });
   await page.getByTestId('login-screen').waitFor();
-  await context.close();
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { savePreferencesByApi, waitEnabled } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall, cardIdsIn, fetchPage } from './support/detail';
 import { signInByEmail } from './support/signIn';
 import { isListRequest, listParams, tokenOf } from './support/tenders';
@@ -17,13 +17,7 @@ import {
   waitForCount,
 } from './support/workspace';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 /** Waits for the next tender-list request that `act` sends, and returns its parameters. */
 async function nextListRequest(page: Page, act: () => Promise<void>): Promise<URLSearchParams> {
@@ -33,7 +27,7 @@ async function nextListRequest(page: Page, act: () => Promise<void>): Promise<UR
 
 describe('awards', () => {
   test('lists awarded tenders only, newest first, and filters them', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -74,7 +68,6 @@ describe('awards', () => {
     await screen.getByTestId('awards-empty').getByText('Aucune attribution trouvée').waitFor();
     assert.equal(await countIn(screen), undefined);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
@@ -95,7 +88,7 @@ describe('company profile', () => {
   }
 
   test('created, then updated, with the bar following the fields', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -148,11 +141,10 @@ describe('company profile', () => {
     assert.deepEqual(await barOf(page), { text: '88\u202F%', color: LIGHT_PRIMARY_RGB });
     assert.equal(await textOf(page, 'company-certifications-text-0'), 'ISO 9001');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('a save keeps what the screen does not show of the stored credentials', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const iso = { name: 'ISO 9001', issuingBody: 'AFNOR', expiryDate: '2027-06-30' };
@@ -179,13 +171,12 @@ describe('company profile', () => {
     assert.deepEqual(stored?.certifications, [iso, { name: 'ISO 14001' }]);
     assert.deepEqual(stored?.licenses, [{ name: 'Agrément eau', issuingBody: 'MINEE' }]);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
 describe('regional map', () => {
   test('a tap on Littoral opens the tender list of that region only', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     await savePreferencesByApi(token, { regions: ['LITTORAL'] });
@@ -227,6 +218,5 @@ describe('regional map', () => {
     assert.deepEqual(shown, expected.data.slice(0, shown.length).map((t) => t.id));
     assert.ok(expected.data.every((t) => t.regions.includes('LITTORAL')));
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

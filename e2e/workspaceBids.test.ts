@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { getLabel, SECTOR_LABELS } from '../shared';
 import { patchBodyOf } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { fetchPage } from './support/detail';
 import { signInByEmail } from './support/signIn';
 import { tokenOf } from './support/tenders';
@@ -19,17 +17,11 @@ import {
   textOf,
 } from './support/workspace';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 describe('bid tracking', () => {
   test('the add button starts tracking a picked tender', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     await openFromProfile(page, 'bids', 'bids-screen');
@@ -43,11 +35,10 @@ describe('bid tracking', () => {
     assert.equal(bid.tenderId, first.id);
     assert.equal(await textOf(page, `bid-card-${bid.id}`).then((text) => text.includes('Intéressé')), true);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('a bid follows its statuses between the phases and its checklist ticks at once', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const bid = await createBidWithChecklist(token, 3, { bidAmount: 1500000 });
@@ -119,11 +110,10 @@ describe('bid tracking', () => {
       wonText,
     );
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test('notes typed on the detail are saved with the bid', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const bid = await createBidWithChecklist(token, 1);
@@ -137,13 +127,12 @@ describe('bid tracking', () => {
     await page.getByTestId('bid-notes-save').waitFor({ state: 'detached' });
     assert.equal((await fetchBidByApi(token, bid.id)).notes, 'Visite de site le 12');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
 describe('bid analytics', () => {
   test('shows the service figures and a row per sector', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const won = await createBidWithChecklist(token, 1, { status: 'WON', bidAmount: 2000000 });
@@ -167,6 +156,5 @@ describe('bid analytics', () => {
       `${getLabel(SECTOR_LABELS, sector, 'fr')} 1 soumission, 1 gagnée (100 %)`,
     );
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
