@@ -10,7 +10,7 @@ const browser = setUpBrowser();
 describe('every screen is accessible', { concurrency: 2 }, () => {
   for (const { language, locale, colorScheme } of COMBINATIONS) {
     test(`${language}, ${colorScheme}`, async () => {
-      const { page, errors } = await browser.openPage({ locale, colorScheme });
+      const { context, page, errors } = await browser.openPage({ locale, colorScheme });
       const findings: Finding[] = [];
       // A screen that cannot be reached is reported with the rest instead of hiding them.
       await tourEveryScreen(
@@ -24,6 +24,7 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
 
       assert.deepEqual(errors, []);
       assert.equal(findings.length, 0, `\n${formatFindings(findings)}`);
+      await context.close();
     });
   }
 });

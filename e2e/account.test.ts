@@ -19,7 +19,7 @@ const browser = setUpBrowser();
 
 describe('alert preferences and quiet hours', () => {
   test('saved alert preferences show again when the screen is reopened', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -65,10 +65,11 @@ describe('alert preferences and quiet hours', () => {
     await again.getByTestId('alerts-keyword-route').waitFor();
     assert.deepEqual(await fetchProfileByApi(token).then((p) => p.sectors), ['HEALTH', 'BTP']);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('quiet hours save alone and leave the alert preferences as they were', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const preferences = {
@@ -128,12 +129,13 @@ describe('alert preferences and quiet hours', () => {
       quietHoursEnd: null,
     });
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
 describe('notifications', () => {
   test('the inbox badge counts the unread; opening a notification opens its tender and clears the badge', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [notification] = (await seedNotifications(token, 1)).data;
@@ -158,10 +160,11 @@ describe('notifications', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="inbox-notifications-badge"]'));
     assert.equal((await fetchNotificationsByApi(token)).unreadCount, 0);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('mark all marks exactly the unread ones and the action goes away', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const { data } = await seedNotifications(token, 3);
@@ -173,12 +176,13 @@ describe('notifications', () => {
     assert.deepEqual(sent, { ids: data.map((n) => n.id), read: true });
     await screen.getByTestId('notifications-mark-all').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
 describe('profile', () => {
   test('the name and company name change from the profile', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     const email = await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -201,10 +205,11 @@ describe('profile', () => {
     await page.getByTestId('profile-screen').getByText('Sahel BTP', { exact: true }).waitFor();
     assert.equal((await fetchProfileByApi(token)).name, 'Awa Koné');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('English chosen on the language screen holds for the whole app after a reload', async () => {
-    const { page, errors } = await browser.openPage({ locale: 'fr-FR' });
+    const { context, page, errors } = await browser.openPage({ locale: 'fr-FR' });
     await signInByEmail(page);
 
     await page.getByTestId('tab-profile').click();
@@ -229,10 +234,11 @@ describe('profile', () => {
     await page.getByText('Manage your alert preferences', { exact: true }).waitFor();
     assert.equal(await page.getByText('Se déconnecter').count(), 0);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('deleting the account, once confirmed, lands on the login screen', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -252,5 +258,6 @@ describe('profile', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('oramiko_auth_token')), null);
     assert.equal((await fetch(`${API_URL}/user/profile`, { headers: { Authorization: `Bearer ${token}` } })).status, 401);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -19,7 +19,7 @@ async function mailSubjectsTo(to: string): Promise<string[]> {
 
 describe('alerts from the service', () => {
   test('saved preferences and one engine run: the inbox badge and the list show the alert, which opens its tender', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     const email = await signInByEmail(page);
     const token = await tokenOf(page);
     // The welcome notice, read, stays out of the count.
@@ -65,5 +65,6 @@ describe('alerts from the service', () => {
     const detail = page.getByTestId('tender-detail-screen').last();
     assert.equal(await detail.getByTestId('overview-title').innerText(), title);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -25,7 +25,7 @@ describe('sign-in', () => {
   });
 
   test('by e-mail with the code from the outbox, then a reload keeps the session', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     const email = freshEmail();
     await requestEmailCode(page, email);
     const masked = `${email.slice(0, 2)}***@example.cm`;
@@ -37,10 +37,11 @@ describe('sign-in', () => {
     await waitForTenderList(page);
     assert.equal(await page.getByTestId('login-screen').count(), 0);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('by WhatsApp: digits are filtered and cut, the code signs in', async () => {
-    const { page } = await browser.openPage();
+    const { context, page } = await browser.openPage();
     await page.goto('/login');
     const send = page.getByTestId('send-otp');
     const phone = page.getByTestId('phone-input');
@@ -61,10 +62,11 @@ describe('sign-in', () => {
     await page.getByText(`Code envoyé à ${full.slice(0, 7)}***`).waitFor();
     await typeCode(page, await readSignInCode(full));
     await waitForTenderList(page);
+    await context.close();
   });
 
   test('a wrong code is named in French and empties the boxes', async () => {
-    const { page } = await browser.openPage();
+    const { context, page } = await browser.openPage();
     const email = freshEmail();
     await requestEmailCode(page, email);
     const real = await readSignInCode(email);
@@ -84,18 +86,20 @@ describe('sign-in', () => {
     // The next digits start a new code; the right one signs in.
     await typeCode(page, real);
     await waitForTenderList(page);
+    await context.close();
   });
 
   test('a signed-in user sent to /login is moved to the tender list', async () => {
-    const { page } = await browser.openPage();
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     await page.goto('/login');
     await waitForTenderList(page);
     assert.equal(await page.getByTestId('login-screen').count(), 0);
+    await context.close();
   });
 
   test('signing out from the profile tab shows the login screen and back does not return', async () => {
-    const { page } = await browser.openPage();
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-screen').waitFor();
@@ -113,5 +117,6 @@ describe('sign-in', () => {
     await page.waitForTimeout(500);
     await page.getByTestId('login-screen').waitFor();
     assert.equal(await page.getByTestId('profile-logout').isVisible().catch(() => false), false);
+    await context.close();
   });
 });

@@ -51,7 +51,7 @@ function richness(d: TenderDetail): number {
 
 describe('tender detail', () => {
   test('a tender opened from the list shows every overview row with its value', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const token = await tokenOf(page);
@@ -112,10 +112,11 @@ describe('tender detail', () => {
       `Docs (${tender.documentCount})`,
     );
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('documents tab downloads the file with its bytes; related tab lists tenders of the same sectors', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const tender = await findTender(
@@ -187,10 +188,11 @@ describe('tender detail', () => {
       assert.deepEqual(await cardIdsIn(page, 'related-tab'), expectedIds);
     }
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('the bookmark flips at once and an unknown tender shows the error with a way back', async () => {
-    const { page } = await browser.openPage();
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [summary] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;
@@ -219,5 +221,6 @@ describe('tender detail', () => {
     await failure.getByTestId('tender-detail-failed-retry').waitFor();
     await page.getByTestId('tender-detail-error-back').click();
     await page.waitForURL((url) => url.pathname === '/tenders');
+    await context.close();
   });
 });

@@ -37,7 +37,7 @@ async function noticeText(page: Page): Promise<string> {
 
 describe('refusals and confirmations', () => {
   test('a company web site the service refuses is shown on the field; the edits stay and the button works', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await openFromProfile(page, 'company-profile', 'company-profile-screen');
     await page.getByTestId('company-name').fill('Sahel BTP');
@@ -62,10 +62,11 @@ describe('refusals and confirmations', () => {
     assert.equal(await noticeText(page), "Profil d'entreprise enregistré");
     await screenshot(page, 'feedback-notice-saved');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('applying a saved search opens the list with every criterion, and the count seen is the count got', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const filters = { status: ['ACTIVE'], sectors: ['BTP'], valueMin: 50_000_000, deadlineAfter: today() };
@@ -89,10 +90,11 @@ describe('refusals and confirmations', () => {
     assert.equal(params.get('deadlineAfter'), today());
     await waitForShownCount(page, seen);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test("a region's figure on the map is the count of the list it opens", async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await openFromProfile(page, 'map', 'regional-map-screen');
     const tile = page.getByTestId('region-card-LITTORAL');
@@ -102,10 +104,11 @@ describe('refusals and confirmations', () => {
     await tile.click();
     await waitForShownCount(page, figure);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('filter dates come from the browser date input and go out as YYYY-MM-DD; an end before the start is refused on the field', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     await page.getByTestId('tenders-filter-button').click();
@@ -130,10 +133,11 @@ describe('refusals and confirmations', () => {
     assert.equal(params.get('deadlineAfter'), '2026-12-31');
     assert.equal(params.get('deadlineBefore'), null);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('quiet hours "25:99" are marked on the field and cannot be saved', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await page.goto('/settings/quiet-hours');
     await page.getByTestId('quiet-hours-screen').waitFor();
@@ -156,11 +160,12 @@ describe('refusals and confirmations', () => {
     await page.waitForTimeout(300);
     assert.equal(patched, false);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`a bookmark change is confirmed, a removal with Undo (${colorScheme})`, async () => {
-      const { page, errors } = await browser.openPage({ colorScheme });
+      const { context, page, errors } = await browser.openPage({ colorScheme });
       await signInByEmail(page);
       await waitForListSettled(page);
       const token = await tokenOf(page);
@@ -184,11 +189,12 @@ describe('refusals and confirmations', () => {
       }
       assert.equal(saved, true, 'Undo put the tender back on the watchlist');
       assert.deepEqual(errors, []);
+      await context.close();
     });
   }
 
   test('signing out asks first; a notification that leads nowhere shows its whole text', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-logout').click();
@@ -211,5 +217,6 @@ describe('refusals and confirmations', () => {
     await page.getByTestId('notification-dialog-close').click();
     await page.getByTestId('notification-dialog').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -38,7 +38,7 @@ async function expectTexts(page: Page, texts: (string | RegExp)[]) {
 }
 
 test('the language button switches every text of the sign-in screens, and the choice is kept', async () => {
-  const { page } = await browser.openPage({ locale: 'fr-FR' });
+  const { context, page } = await browser.openPage({ locale: 'fr-FR' });
   await page.goto('/login');
   await expectTexts(page, LOGIN_TEXTS.fr);
 
@@ -70,4 +70,5 @@ test('the language button switches every text of the sign-in screens, and the ch
   await expectTexts(page, ['Français', 'Send code']);
   await page.getByTestId('language-toggle').click();
   await expectTexts(page, ['English', 'Envoyer le code']);
+  await context.close();
 });

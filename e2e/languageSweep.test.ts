@@ -55,7 +55,7 @@ describe('the sweep itself', () => {
 describe('every screen shows its own language and no code', { concurrency: 2 }, () => {
   for (const { language, locale, colorScheme } of COMBINATIONS) {
     test(`${language}, ${colorScheme}`, async () => {
-      const { page, errors } = await browser.openPage({ locale, colorScheme });
+      const { context, page, errors } = await browser.openPage({ locale, colorScheme });
       const codes = forbiddenCodes(language);
       const foreign = foreignTexts(language);
       const findings: LanguageFinding[] = [];
@@ -72,6 +72,7 @@ describe('every screen shows its own language and no code', { concurrency: 2 }, 
       assert.deepEqual(errors, []);
       assert.ok(screens >= 30, `only ${screens} screens were checked`);
       assert.equal(findings.length, 0, `\n${formatLanguageFindings(findings)}`);
+      await context.close();
     });
   }
 });

@@ -60,7 +60,7 @@ describe('the service serves the web app', () => {
   });
 
   test('the browser gets the app compressed, with no policy violation', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     const unpacked: string[] = [];
     const packed: string[] = [];
     const violations: string[] = [];
@@ -81,12 +81,13 @@ describe('the service serves the web app', () => {
     assert.ok(packed.length >= 2 && packed.every((encoding) => encoding === 'br' || encoding === 'gzip'), packed.join(','));
     assert.deepEqual(violations, []);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
 describe('every link the system writes opens its screen', () => {
   test('a tender link loaded directly, signed in', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [tender] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;
@@ -94,10 +95,11 @@ describe('every link the system writes opens its screen', () => {
     assert.equal(await detailTitle(page), tender.displayTitleFr || tender.title);
     assert.equal(new URL(page.url()).pathname, `/tenders/${tender.id}`);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a tender link loaded signed out: the login first, then that tender', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     const email = freshEmail();
     // Someone else's token reads the tender to expect.
     const reader = await browser.openPage();
@@ -117,10 +119,11 @@ describe('every link the system writes opens its screen', () => {
     await page.waitForURL((url) => url.pathname === `/tenders/${tender.id}`);
     assert.equal(await detailTitle(page), tender.displayTitleFr || tender.title);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test("an alert e-mail's links: the tender, the list and the alert preferences", async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     const email = await signInByEmail(page);
     const token = await tokenOf(page);
     await apiCall(token, 'PATCH', '/user/preferences', { keywords: ['marimba'], alertChannels: ['EMAIL'], alertFrequency: 'REALTIME' });
@@ -150,6 +153,7 @@ describe('every link the system writes opens its screen', () => {
     // The saved keyword shows: it is the alert preferences screen with the user's own values.
     await settings.getByText('marimba').waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('the share link of a tender opens that tender', async () => {
@@ -174,10 +178,11 @@ describe('every link the system writes opens its screen', () => {
     await other.goto(link);
     assert.equal(await detailTitle(other), shownTitle);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('/register is the sign-in screen; signed in it leads to the list', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await page.goto('/register');
     await page.getByTestId('login-screen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/login');
@@ -186,6 +191,7 @@ describe('every link the system writes opens its screen', () => {
     await page.waitForURL((url) => /^\/tenders\/?$/.test(url.pathname));
     await page.getByTestId('tenders-screen').waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('an unknown address shows the not-found screen, in French and English, with a way home', async () => {

@@ -138,6 +138,7 @@ describe('offline', () => {
     await page.getByTestId('map-grid').waitFor({ timeout: 20_000 });
     await untilBothArrive(token, tenderId, bid, item);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('with the service stopped: pending bookmark and tick survive a reload and reach the service once it is back', async () => {
@@ -171,6 +172,7 @@ describe('offline', () => {
     await page.getByTestId(`tender-bookmark-pending-${tenderId}`).waitFor({ state: 'detached', timeout: 20_000 });
     await untilBothArrive(token, tenderId, bid, item);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a queued bookmark the service refuses is undone on screen with a message', async () => {
@@ -204,5 +206,6 @@ describe('offline', () => {
     assert.equal(await page.getByTestId('detail-bookmark-pending').count(), 0);
     assert.equal((await fetchWatchlist(token)).some((entry) => entry.tender.id === tenderId), false);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -42,7 +42,7 @@ async function openWatchlist(page: Page): Promise<void> {
 
 describe('watchlist', () => {
   test('a tender saved on its detail appears in its group and leaves when removed there', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [id] = await tendersByStatus(token, ['CANCELLED']);
@@ -67,10 +67,11 @@ describe('watchlist', () => {
     await screen.getByText('Aucun appel d\'offres sauvegardé').waitFor();
     assert.deepEqual(await fetchWatchlist(token), []);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('groups in their fixed order, searches titles and agencies, exports the shown entries', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const ids = await tendersByStatus(token, ['QUEUED', 'AWARDED', 'OPEN', 'CLOSING_SOON', 'ACTIVE']);
@@ -139,12 +140,13 @@ describe('watchlist', () => {
     await page.waitForTimeout(1000);
     assert.equal(downloaded, false);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
 describe('saved searches', () => {
   test('save the list search, see it with its match count, apply it, delete it', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -208,5 +210,6 @@ describe('saved searches', () => {
     await page.getByText('Aucune recherche sauvegardée').waitFor();
     assert.deepEqual(await apiCall<SavedSearch[]>(token, 'GET', '/user/saved-searches'), []);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -37,7 +37,7 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
 
 describe('deadlines, awards, bids and results to take away', () => {
   test('the detail shows the deadline time and downloads a calendar event that parses', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const tender = await findOpenTender(await tokenOf(page));
     await openFromSearch(page, tender);
@@ -65,10 +65,11 @@ describe('deadlines, awards, bids and results to take away', () => {
     await page.getByText('Événement téléchargé', { exact: false }).waitFor();
     await expectNoForeignText(page, 'fr', 'detail');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('award cards name the winner and the awarded amount; so does the award detail', async () => {
-    const { page, errors } = await browser.openPage({ locale: 'en-US' });
+    const { context, page, errors } = await browser.openPage({ locale: 'en-US' });
     await signInByEmail(page);
     const tender = await findAwardedTender(await tokenOf(page));
     const award = tender.awards.find((a) => (a.awardedValue ?? 0) > 0);
@@ -91,10 +92,11 @@ describe('deadlines, awards, bids and results to take away', () => {
     assert.ok((await detail.innerText()).includes(`Awarded amount: ${amount}`));
     await expectNoForeignText(page, 'en', 'award detail');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a bid keeps its offer amount, shows its deadline and leads to its tender', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const tender = await findOpenTender(token);
@@ -116,6 +118,7 @@ describe('deadlines, awards, bids and results to take away', () => {
     await page.getByTestId('bid-open-tender').click();
     await page.getByTestId('tender-detail-screen').getByTestId('overview-title').filter({ hasText: frenchTitle(tender) }).waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('an offer letter copies, shares and prints; a tool result copies', async () => {
@@ -159,10 +162,11 @@ describe('deadlines, awards, bids and results to take away', () => {
     assert.match(await clipboardText(page), /\/100 — Niveau : /);
     await expectNoForeignText(page, 'fr', 'readiness result');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('recent searches are kept per user, offered again, cleared on request and at sign-out', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const search = page.getByTestId('tenders-search');
     await search.fill('forage');
@@ -191,5 +195,6 @@ describe('deadlines, awards, bids and results to take away', () => {
     await page.getByTestId('login-screen').waitFor();
     await until(async () => (await stored()).length === 0, 'the list gone at sign-out');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -32,7 +32,7 @@ async function waitForCount(page: Page, total: number): Promise<void> {
 
 describe('tender filters', () => {
   test('a region and a status narrow the list and its count', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const token = await tokenOf(page);
@@ -57,10 +57,11 @@ describe('tender filters', () => {
     assert.deepEqual(ids, narrowed.data.slice(0, ids.length).map((t) => t.id));
     await page.getByTestId('tenders-save-search').waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('opening with regions=LITTORAL shows that region only, selected in the sheet; clearing empties the filters at once', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const regions: (string | null)[] = [];
@@ -93,10 +94,11 @@ describe('tender filters', () => {
     assert.equal(await page.getByTestId('tenders-save-search').count(), 0);
     assert.equal(await shownCount(page), all.pagination.total);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('closing the sheet with its close button leaves the list as it was', async () => {
-    const { page } = await browser.openPage();
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const before = await shownCount(page);
@@ -113,5 +115,6 @@ describe('tender filters', () => {
 
     await page.getByTestId('tenders-filter-button').click();
     assert.deepEqual(await checkedChips(page), [], 'the sheet reopens from the applied filters');
+    await context.close();
   });
 });

@@ -10,7 +10,7 @@ import { choose, openToolsHub, pickFirstTender, runFeature } from './support/too
 const browser = setUpBrowser();
 
 test('each AI feature of the hub runs on a picked tender and shows its result and its history entry', async () => {
-  const { page, errors } = await browser.openPage({ locale: 'en-US' });
+  const { context, page, errors } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
 
@@ -41,10 +41,11 @@ test('each AI feature of the hub runs on a picked tender and shows its result an
     await page.getByTestId('tools-hub-screen').waitFor();
   }
   assert.deepEqual(errors, []);
+  await context.close();
 });
 
 test('the five tools give their results for valid input', async () => {
-  const { page, errors } = await browser.openPage({ locale: 'en-US' });
+  const { context, page, errors } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
   const back = async () => {
@@ -106,10 +107,11 @@ test('the five tools give their results for valid input', async () => {
   await page.getByTestId('brief-card-0').waitFor();
 
   assert.deepEqual(errors, []);
+  await context.close();
 });
 
 test("a refused tool request shows the service's own message", async () => {
-  const { page } = await browser.openPage({ locale: 'en-US' });
+  const { context, page } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
 
@@ -128,4 +130,5 @@ test("a refused tool request shows the service's own message", async () => {
   await page.getByTestId('readiness-yearsInBusiness').fill('500');
   await page.getByTestId('readiness-submit').click();
   await page.getByTestId('readiness-error').getByText('yearsInBusiness must be between 0 and 200').waitFor();
+  await context.close();
 });

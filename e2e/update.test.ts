@@ -20,12 +20,13 @@ async function useDemandingManifest(page: Page, edit?: (manifest: Record<string,
 }
 
 test('no dialog when the service lists this version', async () => {
-  const { page } = await browser.openPage();
+  const { context, page } = await browser.openPage();
   await page.goto('/login');
   await page.getByTestId('login-screen').waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('update-forced').count(), 0);
   assert.equal(await page.getByTestId('update-offer').count(), 0);
+  await context.close();
 });
 
 test('a manifest requiring a newer version shows the forced dialog on the login screen', async () => {
@@ -55,10 +56,11 @@ test('a manifest requiring a newer version shows the forced dialog on the login 
   await (await popup).waitForLoadState();
   assert.deepEqual(opened, ['https://downloads.oramiko.invalid/oramiko-9.1.0.apk']);
   assert.equal(await dialog.isVisible(), true);
+  await context.close();
 });
 
 test('a newer version that is not required is offered and "Later" closes the offer', async () => {
-  const { page } = await browser.openPage({ locale: 'en-US' });
+  const { context, page } = await browser.openPage({ locale: 'en-US' });
   await useDemandingManifest(page, (manifest) => {
     manifest.minSupportedVersion = '0.1.0';
   });
@@ -68,4 +70,5 @@ test('a newer version that is not required is offered and "Later" closes the off
   await page.getByTestId('update-later').click();
   await page.getByTestId('update-offer').waitFor({ state: 'detached' });
   await page.getByTestId('login-screen').waitFor();
+  await context.close();
 });

@@ -27,7 +27,7 @@ async function nextListRequest(page: Page, act: () => Promise<void>): Promise<UR
 
 describe('awards', () => {
   test('lists awarded tenders only, newest first, and filters them', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -68,6 +68,7 @@ describe('awards', () => {
     await screen.getByTestId('awards-empty').getByText('Aucune attribution trouvée').waitFor();
     assert.equal(await countIn(screen), undefined);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
@@ -88,7 +89,7 @@ describe('company profile', () => {
   }
 
   test('created, then updated, with the bar following the fields', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -141,10 +142,11 @@ describe('company profile', () => {
     assert.deepEqual(await barOf(page), { text: '88\u202F%', color: LIGHT_PRIMARY_RGB });
     assert.equal(await textOf(page, 'company-certifications-text-0'), 'ISO 9001');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a save keeps what the screen does not show of the stored credentials', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const iso = { name: 'ISO 9001', issuingBody: 'AFNOR', expiryDate: '2027-06-30' };
@@ -171,12 +173,13 @@ describe('company profile', () => {
     assert.deepEqual(stored?.certifications, [iso, { name: 'ISO 14001' }]);
     assert.deepEqual(stored?.licenses, [{ name: 'Agrément eau', issuingBody: 'MINEE' }]);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
 describe('regional map', () => {
   test('a tap on Littoral opens the tender list of that region only', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     await savePreferencesByApi(token, { regions: ['LITTORAL'] });
@@ -218,5 +221,6 @@ describe('regional map', () => {
     assert.deepEqual(shown, expected.data.slice(0, shown.length).map((t) => t.id));
     assert.ok(expected.data.every((t) => t.regions.includes('LITTORAL')));
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

@@ -21,7 +21,7 @@ const browser = setUpBrowser();
 
 describe('bid tracking', () => {
   test('the add button starts tracking a picked tender', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     await openFromProfile(page, 'bids', 'bids-screen');
@@ -35,10 +35,11 @@ describe('bid tracking', () => {
     assert.equal(bid.tenderId, first.id);
     assert.equal(await textOf(page, `bid-card-${bid.id}`).then((text) => text.includes('Intéressé')), true);
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a bid follows its statuses between the phases and its checklist ticks at once', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const bid = await createBidWithChecklist(token, 3, { bidAmount: 1500000 });
@@ -110,10 +111,11 @@ describe('bid tracking', () => {
       wonText,
     );
     assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('notes typed on the detail are saved with the bid', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const bid = await createBidWithChecklist(token, 1);
@@ -127,12 +129,13 @@ describe('bid tracking', () => {
     await page.getByTestId('bid-notes-save').waitFor({ state: 'detached' });
     assert.equal((await fetchBidByApi(token, bid.id)).notes, 'Visite de site le 12');
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });
 
 describe('bid analytics', () => {
   test('shows the service figures and a row per sector', async () => {
-    const { page, errors } = await browser.openPage();
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const won = await createBidWithChecklist(token, 1, { status: 'WON', bidAmount: 2000000 });
@@ -156,5 +159,6 @@ describe('bid analytics', () => {
       `${getLabel(SECTOR_LABELS, sector, 'fr')} 1 soumission, 1 gagnée (100 %)`,
     );
     assert.deepEqual(errors, []);
+    await context.close();
   });
 });

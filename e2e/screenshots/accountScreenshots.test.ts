@@ -11,7 +11,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`profile, inbox, notifications and settings look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
     await apiCall(token, 'PATCH', '/user/profile', { name: 'Awa Koné', companyName: 'Sahel BTP SARL' });
@@ -57,5 +57,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/settings/language');
     await page.getByTestId('language-fr').waitFor();
     await screenshot(page, `language-${colorScheme}`);
+    await context.close();
   });
 }

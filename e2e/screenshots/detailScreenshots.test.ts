@@ -10,7 +10,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`tender detail tabs look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
     const tender = await findTender(
@@ -36,5 +36,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await screen.getByTestId('detail-tab-related').click();
     await screen.locator('[data-testid="related-tab"] [data-testid^="tender-card-"], [data-testid="related-tab"] [data-testid="empty-state"]').first().waitFor();
     await screenshot(page, `detail-related-${colorScheme}`);
+    await context.close();
   });
 }

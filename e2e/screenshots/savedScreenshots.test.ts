@@ -10,7 +10,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`watchlist and saved searches look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -36,5 +36,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/settings/saved-searches');
     await page.getByTestId('saved-searches-list').waitFor();
     await screenshot(page, `saved-searches-${colorScheme}`);
+    await context.close();
   });
 }

@@ -9,7 +9,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`login, code screen and tab bar look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await page.goto('/login');
     await page.getByTestId('login-screen').waitFor();
     await screenshot(page, `login-${colorScheme}`);
@@ -30,5 +30,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-screen').waitFor();
     await screenshot(page, `tab-bar-${colorScheme}`);
+    await context.close();
   });
 }

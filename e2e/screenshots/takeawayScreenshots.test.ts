@@ -13,7 +13,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`deadlines, awards, bids and result actions look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -62,5 +62,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByTestId('readiness-submit').click();
     await page.getByTestId('readiness-actions').scrollIntoViewIfNeeded();
     await screenshot(page, `takeaway-readiness-actions-${colorScheme}`);
+    await context.close();
   });
 }

@@ -9,7 +9,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`tender list, card, placeholders and filter sheet look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     await waitForListSettled(page);
     const [first, second] = await shownCardIds(page);
@@ -48,5 +48,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: screenshotPath(`tenders-loading-${colorScheme}`), caret: 'hide' });
     await page.getByTestId('tenders-empty').waitFor({ timeout: 15_000 });
     await screenshot(page, `tenders-empty-${colorScheme}`);
+    await context.close();
   });
 }

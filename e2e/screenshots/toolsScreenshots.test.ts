@@ -9,7 +9,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the tools look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     await openToolsHub(page);
     await screenshot(page, `tools-hub-${colorScheme}`);
@@ -73,5 +73,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByTestId('brief-card-0').click();
     await page.getByTestId('brief-detail').waitFor();
     await screenshot(page, `tools-sector-brief-detail-${colorScheme}`);
+    await context.close();
   });
 }

@@ -12,7 +12,7 @@ const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`bids, analytics, awards, company profile and map look finished (${colorScheme})`, async () => {
-    const { page } = await browser.openPage({ colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
     await savePreferencesByApi(token, { regions: ['LITTORAL', 'CENTRE'] });
@@ -64,5 +64,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openFromProfile(page, 'map', 'regional-map-screen');
     await page.getByTestId('region-card-LITTORAL').waitFor();
     await screenshot(page, `regional-map-${colorScheme}`);
+    await context.close();
   });
 }

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { after, afterEach, before } from 'node:test';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -69,33 +69,26 @@ async function openPage(
 }
 
 export interface BrowserSession {
-  /** A fresh page in a context of its own, closed after the test that opened it. */
+  /** A fresh phone-sized page in a context of its own; the test closes the context when done. */
   openPage(options?: PageOptions): Promise<OpenedPage>;
 }
 
 /**
- * The browser of one test file: launched before its first test and closed after its last. Call
- * it once at the top of the file; every context a test opens is closed when that test ends, also
- * when it fails half-way.
+ * The browser of one test file: launched before its first test and closed (with any context a
+ * failed test left open) after its last. Call it once at the top of the file.
  */
 export function setUpBrowser(): BrowserSession {
   let browser: Browser | undefined;
-  const contexts: BrowserContext[] = [];
   before(async () => {
     browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
   });
   after(async () => {
     await browser?.close();
   });
   return {
-    async openPage(options) {
+    openPage(options) {
       if (!browser) throw new Error('setUpBrowser: the browser is not launched yet (open pages inside a test)');
-      const opened = await openPage(browser, options);
-      contexts.push(opened.context);
-      return opened;
+      return openPage(browser, options);
     },
   };
 }
