@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EmptyState } from '@/components/EmptyState';
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { SkeletonCard } from '@/components/SkeletonCard';
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 
 function opacity() {
   return StyleSheet.flatten(screen.getByTestId('skeleton-pulse').props.style).opacity as number;

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { TenderCard } from '@/components/TenderCard';
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';
 import { blend, contrastRatio } from '@/theme/contrast';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { TenderFiltersSheet } from '@/components/TenderFiltersSheet';
-import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
