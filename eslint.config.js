@@ -12,4 +12,16 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },
   },
+  {
+    // The shared test helpers (render with providers, mocks) are for tests only: app code that
+    // imported them would carry them into the bundles.
+    files: ['app/**', 'components/**', 'hooks/**', 'lib/**', 'theme/**', 'shared/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/test-utils', '@/test-utils/*', '**/test-utils', '**/test-utils/*'], message: 'test-utils is for tests only' }] },
+      ],
+    },
+  },
 ]);

@@ -20,7 +20,16 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { freePort, run, runScript, startInGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
+import {
+  exportWeb,
+  freePort,
+  runScript,
+  startInGroup,
+  startService,
+  waitUntilAnswering,
+  webBuildEnv,
+  type Service,
+} from '../e2e/support/processes';
 import { shownCardIds } from '../e2e/support/tenders';
 import { OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe } from './probes';
 import { signInThroughApi } from './session';
@@ -206,38 +215,27 @@ async function main(): Promise<number> {
   // A Metro cache of its own: the transform cache does not key on EXPO_PUBLIC_* values.
   const metroTmp = join(tempDir, 'metro');
   mkdirSync(metroTmp, { recursive: true });
-  const buildEnv = {
-    ...process.env,
-    TMPDIR: metroTmp,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: apiUrl,
-    EXPO_PUBLIC_WEB_URL: webUrl,
-    EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
-  };
+  const buildEnv = webBuildEnv({
+    metroTmp,
+    publicEnv: {
+      EXPO_PUBLIC_API_BASE_URL: apiUrl,
+      EXPO_PUBLIC_WEB_URL: webUrl,
+      EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
+    },
+  });
   console.log(`bench: exporting the web build against ${apiUrl}`);
-  if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv)) !== 0) {
+  if ((await exportWeb(distDir, buildEnv)) !== 0) {
     console.log('bench: web export failed');
     return 1;
   }
 
-  const api = startInGroup(
-    'service',
-    'npx',
-    ['tsx', 'server/main.ts'],
-    {
-      ...process.env,
-      ORAMIKO_DEV: '1',
-      HOST: '127.0.0.1',
-      PORT: String(apiPort),
-      ORAMIKO_DB: join(tempDir, 'bench.sqlite'),
-      ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? '1000',
-      ORAMIKO_CORS_ORIGINS: webUrl,
-      ORAMIKO_WEB_URL: webUrl,
-    },
-    join(outDir, 'service.log'),
-  );
+  const api = startService({
+    port: apiPort,
+    db: join(tempDir, 'bench.sqlite'),
+    logFile: join(outDir, 'service.log'),
+    seedTenders: 1000,
+    env: { ORAMIKO_CORS_ORIGINS: webUrl, ORAMIKO_WEB_URL: webUrl },
+  });
   services.push(api);
   const web = startInGroup('static server', 'npx', ['expo', 'serve', distDir, '--port', String(webPort)], buildEnv, join(outDir, 'web.log'));
   services.push(web);

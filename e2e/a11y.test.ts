@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { audit, formatFindings, type Finding } from './support/a11y';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { COMBINATIONS, tourEveryScreen } from './support/everyScreen';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 describe('every screen is accessible', { concurrency: 2 }, () => {
   for (const { language, locale, colorScheme } of COMBINATIONS) {
     test(`${language}, ${colorScheme}`, async () => {
-      const { context, page, errors } = await openPage(browser, { locale, colorScheme });
+      const { context, page, errors } = await browser.openPage({ locale, colorScheme });
       const findings: Finding[] = [];
       // A screen that cannot be reached is reported with the rest instead of hiding them.
       await tourEveryScreen(

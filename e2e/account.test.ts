@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   fetchNotificationsByApi,
@@ -12,22 +10,16 @@ import {
   seedNotifications,
   waitEnabled,
 } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { API_URL } from './support/env';
 import { signInByEmail } from './support/signIn';
 import { tokenOf } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 describe('alert preferences and quiet hours', () => {
   test('saved alert preferences show again when the screen is reopened', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -77,7 +69,7 @@ describe('alert preferences and quiet hours', () => {
   });
 
   test('quiet hours save alone and leave the alert preferences as they were', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const preferences = {
@@ -143,7 +135,7 @@ describe('alert preferences and quiet hours', () => {
 
 describe('notifications', () => {
   test('the inbox badge counts the unread; opening a notification opens its tender and clears the badge', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [notification] = (await seedNotifications(token, 1)).data;
@@ -172,7 +164,7 @@ describe('notifications', () => {
   });
 
   test('mark all marks exactly the unread ones and the action goes away', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const { data } = await seedNotifications(token, 3);
@@ -190,7 +182,7 @@ describe('notifications', () => {
 
 describe('profile', () => {
   test('the name and company name change from the profile', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const email = await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -217,7 +209,7 @@ describe('profile', () => {
   });
 
   test('English chosen on the language screen holds for the whole app after a reload', async () => {
-    const { context, page, errors } = await openPage(browser, { locale: 'fr-FR' });
+    const { context, page, errors } = await browser.openPage({ locale: 'fr-FR' });
     await signInByEmail(page);
 
     await page.getByTestId('tab-profile').click();
@@ -246,7 +238,7 @@ describe('profile', () => {
   });
 
   test('deleting the account, once confirmed, lands on the login screen', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { fetchNotificationsByApi, patchBodyOf, waitEnabled } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall } from './support/detail';
 import { API_URL } from './support/env';
 import { signInByEmail } from './support/signIn';
 import { devPost } from './support/outbox';
 import { tokenOf } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 async function mailSubjectsTo(to: string): Promise<string[]> {
   const response = await fetch(`${API_URL}/dev/outbox`);
@@ -27,7 +19,7 @@ async function mailSubjectsTo(to: string): Promise<string[]> {
 
 describe('alerts from the service', () => {
   test('saved preferences and one engine run: the inbox badge and the list show the alert, which opens its tender', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const email = await signInByEmail(page);
     const token = await tokenOf(page);
     // The welcome notice, read, stays out of the count.

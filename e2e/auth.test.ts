@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { freshCameroonDigits, freshEmail, readSignInCode } from './support/outbox';
 import { screenshot } from './support/screenshot';
 import { requestEmailCode, signInByEmail, typeCode, waitForTenderList } from './support/signIn';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 describe('sign-in', () => {
   test('a cold start without a token lands on the login screen, in the device language', async () => {
@@ -22,7 +14,7 @@ describe('sign-in', () => {
       ['fr-FR', 'Votre veille des marchés publics au Cameroun'],
       ['en-US', 'Your Cameroon public procurement watchdog'],
     ] as const) {
-      const { context, page, errors } = await openPage(browser, { locale });
+      const { context, page, errors } = await browser.openPage({ locale });
       await page.goto('/');
       await page.getByTestId('login-screen').waitFor();
       assert.equal(new URL(page.url()).pathname, '/login');
@@ -33,7 +25,7 @@ describe('sign-in', () => {
   });
 
   test('by e-mail with the code from the outbox, then a reload keeps the session', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const email = freshEmail();
     await requestEmailCode(page, email);
     const masked = `${email.slice(0, 2)}***@example.cm`;
@@ -49,7 +41,7 @@ describe('sign-in', () => {
   });
 
   test('by WhatsApp: digits are filtered and cut, the code signs in', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await browser.openPage();
     await page.goto('/login');
     const send = page.getByTestId('send-otp');
     const phone = page.getByTestId('phone-input');
@@ -74,7 +66,7 @@ describe('sign-in', () => {
   });
 
   test('a wrong code is named in French and empties the boxes', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await browser.openPage();
     const email = freshEmail();
     await requestEmailCode(page, email);
     const real = await readSignInCode(email);
@@ -98,7 +90,7 @@ describe('sign-in', () => {
   });
 
   test('a signed-in user sent to /login is moved to the tender list', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     await page.goto('/login');
     await waitForTenderList(page);
@@ -107,7 +99,7 @@ describe('sign-in', () => {
   });
 
   test('signing out from the profile tab shows the login screen and back does not return', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-screen').waitFor();

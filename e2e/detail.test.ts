@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { fr } from '../lib/i18n/locales/fr';
-import type { Browser } from 'playwright-core';
-
 import type { TenderDetail, WinScore } from '../lib/api/tenders';
 import {
   CONTRACT_TYPE_LABELS,
@@ -14,19 +12,13 @@ import {
   SECTOR_LABELS,
   STATUS_LABELS,
 } from '../shared';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall, cardIdsIn, fetchDetail, fetchPage, findTender, frenchTitle, openFromSearch } from './support/detail';
 import { API_URL } from './support/env';
 import { signInByEmail } from './support/signIn';
 import { tokenOf, waitForListSettled } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const frDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
 const frShortDate = new Intl.DateTimeFormat('fr-FR');
@@ -59,7 +51,7 @@ function richness(d: TenderDetail): number {
 
 describe('tender detail', () => {
   test('a tender opened from the list shows every overview row with its value', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const token = await tokenOf(page);
@@ -124,7 +116,7 @@ describe('tender detail', () => {
   });
 
   test('documents tab downloads the file with its bytes; related tab lists tenders of the same sectors', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const tender = await findTender(
@@ -200,7 +192,7 @@ describe('tender detail', () => {
   });
 
   test('the bookmark flips at once and an unknown tender shows the error with a way back', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [summary] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;

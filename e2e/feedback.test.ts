@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall, fetchWatchlist } from './support/detail';
 import { screenshot } from './support/screenshot';
 import { signInByEmail } from './support/signIn';
 import { apiGet, isListRequest, listParams, tokenOf, waitForListSettled, type ListReply } from './support/tenders';
 import { countIn, openFromProfile, textOf } from './support/workspace';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const today = () => new Date().toISOString().slice(0, 10);
 const totalOf = async (token: string, query: string) =>
@@ -43,7 +37,7 @@ async function noticeText(page: Page): Promise<string> {
 
 describe('refusals and confirmations', () => {
   test('a company web site the service refuses is shown on the field; the edits stay and the button works', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await openFromProfile(page, 'company-profile', 'company-profile-screen');
     await page.getByTestId('company-name').fill('Sahel BTP');
@@ -72,7 +66,7 @@ describe('refusals and confirmations', () => {
   });
 
   test('applying a saved search opens the list with every criterion, and the count seen is the count got', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const filters = { status: ['ACTIVE'], sectors: ['BTP'], valueMin: 50_000_000, deadlineAfter: today() };
@@ -100,7 +94,7 @@ describe('refusals and confirmations', () => {
   });
 
   test("a region's figure on the map is the count of the list it opens", async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await openFromProfile(page, 'map', 'regional-map-screen');
     const tile = page.getByTestId('region-card-LITTORAL');
@@ -114,7 +108,7 @@ describe('refusals and confirmations', () => {
   });
 
   test('filter dates come from the browser date input and go out as YYYY-MM-DD; an end before the start is refused on the field', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     await page.getByTestId('tenders-filter-button').click();
@@ -143,7 +137,7 @@ describe('refusals and confirmations', () => {
   });
 
   test('quiet hours "25:99" are marked on the field and cannot be saved', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await page.goto('/settings/quiet-hours');
     await page.getByTestId('quiet-hours-screen').waitFor();
@@ -171,7 +165,7 @@ describe('refusals and confirmations', () => {
 
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`a bookmark change is confirmed, a removal with Undo (${colorScheme})`, async () => {
-      const { context, page, errors } = await openPage(browser, { colorScheme });
+      const { context, page, errors } = await browser.openPage({ colorScheme });
       await signInByEmail(page);
       await waitForListSettled(page);
       const token = await tokenOf(page);
@@ -200,7 +194,7 @@ describe('refusals and confirmations', () => {
   }
 
   test('signing out asks first; a notification that leads nowhere shows its whole text', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-logout').click();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { freshEmail } from './support/outbox';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const LOGIN_TEXTS = {
   fr: [
@@ -44,7 +38,7 @@ async function expectTexts(page: Page, texts: (string | RegExp)[]) {
 }
 
 test('the language button switches every text of the sign-in screens, and the choice is kept', async () => {
-  const { context, page } = await openPage(browser, { locale: 'fr-FR' });
+  const { context, page } = await browser.openPage({ locale: 'fr-FR' });
   await page.goto('/login');
   await expectTexts(page, LOGIN_TEXTS.fr);
 

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { COMBINATIONS, tourEveryScreen } from './support/everyScreen';
 import {
   forbiddenCodes,
@@ -14,13 +12,7 @@ import {
   type LanguageFinding,
 } from './support/visibleTexts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 describe('the sweep itself', () => {
   test('finds a bare code, a code inside a text and a text of the other catalogue', () => {
@@ -63,7 +55,7 @@ describe('the sweep itself', () => {
 describe('every screen shows its own language and no code', { concurrency: 2 }, () => {
   for (const { language, locale, colorScheme } of COMBINATIONS) {
     test(`${language}, ${colorScheme}`, async () => {
-      const { context, page, errors } = await openPage(browser, { locale, colorScheme });
+      const { context, page, errors } = await browser.openPage({ locale, colorScheme });
       const codes = forbiddenCodes(language);
       const foreign = foreignTexts(language);
       const findings: LanguageFinding[] = [];

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall, fetchPage } from './support/detail';
 import { API_URL, WEB_URL } from './support/env';
 import { devPost, freshEmail, readSignInCode } from './support/outbox';
 import { signInByEmail, typeCode } from './support/signIn';
 import { tokenOf } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 async function detailTitle(page: Page): Promise<string> {
   const title = page.getByTestId('tender-detail-screen').last().getByTestId('overview-title');
@@ -66,7 +60,7 @@ describe('the service serves the web app', () => {
   });
 
   test('the browser gets the app compressed, with no policy violation', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const unpacked: string[] = [];
     const packed: string[] = [];
     const violations: string[] = [];
@@ -93,7 +87,7 @@ describe('the service serves the web app', () => {
 
 describe('every link the system writes opens its screen', () => {
   test('a tender link loaded directly, signed in', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [tender] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;
@@ -105,10 +99,10 @@ describe('every link the system writes opens its screen', () => {
   });
 
   test('a tender link loaded signed out: the login first, then that tender', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const email = freshEmail();
     // Someone else's token reads the tender to expect.
-    const reader = await openPage(browser);
+    const reader = await browser.openPage();
     await signInByEmail(reader.page);
     const [, tender] = (await fetchPage(await tokenOf(reader.page), 'sort=newest&page=1&limit=2')).data;
     await reader.context.close();
@@ -129,7 +123,7 @@ describe('every link the system writes opens its screen', () => {
   });
 
   test("an alert e-mail's links: the tender, the list and the alert preferences", async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const email = await signInByEmail(page);
     const token = await tokenOf(page);
     await apiCall(token, 'PATCH', '/user/preferences', { keywords: ['marimba'], alertChannels: ['EMAIL'], alertFrequency: 'REALTIME' });
@@ -163,7 +157,7 @@ describe('every link the system writes opens its screen', () => {
   });
 
   test('the share link of a tender opens that tender', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     // The browser's share sheet, recording what it is handed (a string: the test runner's
     // transpiler would add helpers a function cannot carry into the page).
     await context.addInitScript(
@@ -188,7 +182,7 @@ describe('every link the system writes opens its screen', () => {
   });
 
   test('/register is the sign-in screen; signed in it leads to the list', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await page.goto('/register');
     await page.getByTestId('login-screen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/login');
@@ -205,7 +199,7 @@ describe('every link the system writes opens its screen', () => {
       ['fr-FR', 'Page introuvable', "Retour à l'accueil"],
       ['en-US', 'Page not found', 'Back to home'],
     ] as const) {
-      const { context, page, errors } = await openPage(browser, { locale });
+      const { context, page, errors } = await browser.openPage({ locale });
       await signInByEmail(page);
       const reply = await page.goto('/appels-d-offres/ancien-lien?ref=1');
       assert.equal(reply?.status(), 404);

@@ -6,26 +6,20 @@
  * back; one the service refuses is undone with a message.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Browser, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { BidTracking, ChecklistItem } from '../lib/api/bids';
 import { fr } from '../lib/i18n/locales/fr';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { fetchWatchlist } from './support/detail';
 import { API_URL } from './support/env';
 import { signInByEmail } from './support/signIn';
 import { tokenOf } from './support/tenders';
 import { createBidWithChecklist, fetchBidByApi, openFromProfile } from './support/workspace';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 // The API only: the same service serves the web app's files, which a phone has on board; here
 // the page can still be reloaded while the API cannot be reached.
@@ -114,7 +108,7 @@ async function assertNeedsConnection(page: Page): Promise<void> {
 
 describe('offline', () => {
   test('with the browser offline: banner with the age, cached screens, an uncached one asks for a connection, actions wait and then arrive', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const { token, tenderId, bid } = await session(page);
     const item = bid.checklistItems?.[0];
     assert.ok(item);
@@ -148,7 +142,7 @@ describe('offline', () => {
   });
 
   test('with the service stopped: pending bookmark and tick survive a reload and reach the service once it is back', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const { token, tenderId, bid } = await session(page);
     const item = bid.checklistItems?.[1];
     assert.ok(item);
@@ -182,7 +176,7 @@ describe('offline', () => {
   });
 
   test('a queued bookmark the service refuses is undone on screen with a message', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     const { token, tenderId } = await session(page);
     await backToTabs(page);
     await openTenderFromList(page, tenderId);

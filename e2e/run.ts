@@ -2,17 +2,53 @@
  * Builds the web app, starts a throw-away local service that serves it beside its API (one
  * origin, as in production), runs the browser tests and stops everything again, also when
  * something fails.
+ *
+ *   tsx e2e/run.ts                  every browser test (e2e/*.test.ts)
+ *   tsx e2e/run.ts e2e/x.test.ts    the files given
+ *   tsx e2e/run.ts --screenshots    the pictures of docs/screenshots: the files of e2e/screenshots/
+ *                                   and the tests that photograph a state on their way
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, run, runScript, startInGroup, waitUntilAnswering, type Service } from './support/processes';
+import {
+  exportWeb,
+  freePort,
+  run,
+  runScript,
+  startService,
+  waitUntilAnswering,
+  webBuildEnv,
+  type Service,
+} from './support/processes';
 
 const root = join(__dirname, '..');
 const services: Service[] = [];
 
 const removeOnExit: string[] = [];
+
+const screenshots = process.argv.includes('--screenshots');
+
+const testFilesIn = (dir: string) =>
+  readdirSync(join(root, dir))
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => join(dir, name));
+
+/**
+ * The files given on the command line; else, for the screenshots, e2e/screenshots/ and the tests
+ * that photograph a state on their way (they import the screenshot helper); else every browser
+ * test of e2e/ (the screenshots folder is not among them).
+ */
+function chosenFiles(): string[] {
+  const given = process.argv.slice(2).filter((arg) => arg !== '--screenshots');
+  if (given.length > 0) return given;
+  const tests = testFilesIn('e2e');
+  if (!screenshots) return tests;
+  const photographing = tests.filter((file) => readFileSync(join(root, file), 'utf8').includes("from './support/screenshot'"));
+  return [...testFilesIn(join('e2e', 'screenshots')), ...photographing];
+}
 
 function tapSummary(file: string): { passed: number; failed: number } {
   let text = '';
@@ -48,23 +84,15 @@ async function main(): Promise<number> {
   const manifestApiUrl = `http://127.0.0.1:${manifestPort}/api`;
 
   // No service address in the build: the app calls the origin that serves it.
-  const buildEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: metroTmp };
-  for (const name of Object.keys(buildEnv)) if (name.startsWith('EXPO_PUBLIC_')) delete buildEnv[name];
   console.log('e2e: exporting the web build (served with its API from one origin)');
   removeOnExit.push(tempDir, distDir);
-  const exportCode = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], buildEnv);
+  const exportCode = await exportWeb(distDir, webBuildEnv({ metroTmp }));
   if (exportCode !== 0) {
     console.log('e2e: 0 passed, 1 failed (web export failed)');
     return exportCode;
   }
 
-  const serviceEnv = (port: number, db: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv => ({
-    ...process.env,
-    ORAMIKO_DEV: '1',
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    ORAMIKO_DB: join(tempDir, db),
-    ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? '300',
+  const serviceEnv = (extra: Record<string, string> = {}): Record<string, string> => ({
     ORAMIKO_CORS_ORIGINS: webUrl,
     ORAMIKO_WEB_URL: webUrl,
     // Every browser test signs in from this machine's address: the per-client code limits are
@@ -76,27 +104,28 @@ async function main(): Promise<number> {
     ...extra,
   });
 
-  const api = startInGroup(
-    'service',
-    'npx',
-    ['tsx', 'server/main.ts'],
-    serviceEnv(apiPort, 'app.sqlite', { ORAMIKO_WEB_DIR: distDir }),
-    join(logDir, 'service.log'),
-  );
+  const api = startService({
+    port: apiPort,
+    db: join(tempDir, 'app.sqlite'),
+    logFile: join(logDir, 'service.log'),
+    seedTenders: 300,
+    env: serviceEnv({ ORAMIKO_WEB_DIR: distDir }),
+  });
   services.push(api);
   // A second service whose manifest demands a newer build than this one.
-  const manifestService = startInGroup(
-    'manifest service',
-    'npx',
-    ['tsx', 'server/main.ts'],
-    serviceEnv(manifestPort, 'manifest.sqlite', {
+  const manifestService = startService({
+    name: 'manifest service',
+    port: manifestPort,
+    db: join(tempDir, 'manifest.sqlite'),
+    logFile: join(logDir, 'manifest-service.log'),
+    seedTenders: 0,
+    env: serviceEnv({
       ORAMIKO_SEED_TENDERS: '0',
       ORAMIKO_ANDROID_VERSION: '9.1.0',
       ORAMIKO_ANDROID_MIN_VERSION: '9.0.0',
       ORAMIKO_ANDROID_DOWNLOAD_URL: 'https://downloads.oramiko.invalid/oramiko-9.1.0.apk',
     }),
-    join(logDir, 'manifest-service.log'),
-  );
+  });
   services.push(manifestService);
 
   try {
@@ -110,21 +139,17 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const chosen = process.argv.slice(2);
-  const files =
-    chosen.length > 0
-      ? chosen
-      : readdirSync(join(root, 'e2e'))
-          .filter((name) => name.endsWith('.test.ts'))
-          .sort()
-          .map((name) => join('e2e', name));
+  const files = chosenFiles();
   const tapFile = join(tempDir, 'results.tap');
-  const testEnv = {
+  const testEnv: NodeJS.ProcessEnv = {
     ...process.env,
     E2E_WEB_URL: webUrl,
     E2E_API_URL: apiUrl,
     E2E_MANIFEST_API_URL: manifestApiUrl,
   };
+  // Only the screenshots run writes pictures; the test run leaves docs/screenshots as it is.
+  delete testEnv.E2E_SCREENSHOT_DIR;
+  if (screenshots) testEnv.E2E_SCREENSHOT_DIR = join(root, 'docs', 'screenshots');
   const testCode = await run(
     'node',
     [
@@ -141,7 +166,7 @@ async function main(): Promise<number> {
     testEnv,
   );
   const { passed, failed } = tapSummary(tapFile);
-  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  console.log(`${screenshots ? 'screenshots' : 'e2e'}: ${passed} passed, ${failed} failed`);
   const ok = testCode === 0 && failed === 0;
   // Logs stay only when something went wrong.
   if (ok) removeOnExit.push(logDir);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { SavedSearch } from '../lib/api/savedSearches';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import {
   apiCall,
   cardIdsIn,
@@ -20,13 +20,7 @@ import {
 import { signInByEmail } from './support/signIn';
 import { tokenOf, waitForListSettled } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const GROUP: Record<string, string> = {
   ACTIVE: 'ACTIVE',
@@ -48,7 +42,7 @@ async function openWatchlist(page: Page): Promise<void> {
 
 describe('watchlist', () => {
   test('a tender saved on its detail appears in its group and leaves when removed there', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [id] = await tendersByStatus(token, ['CANCELLED']);
@@ -77,7 +71,7 @@ describe('watchlist', () => {
   });
 
   test('groups in their fixed order, searches titles and agencies, exports the shown entries', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const ids = await tendersByStatus(token, ['QUEUED', 'AWARDED', 'OPEN', 'CLOSING_SOON', 'ACTIVE']);
@@ -152,7 +146,7 @@ describe('watchlist', () => {
 
 describe('saved searches', () => {
   test('save the list search, see it with its match count, apply it, delete it', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 

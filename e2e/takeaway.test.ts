@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import ICAL from 'ical.js';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall, frenchTitle, openFromSearch } from './support/detail';
 import { signInByEmail } from './support/signIn';
 import { findAwardedTender, findOpenTender, foreignTextsOn, searchWords } from './support/takeaway';
@@ -14,13 +14,7 @@ import { openToolsHub, pickFirstTender, runFeature } from './support/tools';
 import { fetchBidByApi } from './support/workspace';
 import type { BidTracking } from '../lib/api/bids';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const N = '\u202F';
 
@@ -43,7 +37,7 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
 
 describe('deadlines, awards, bids and results to take away', () => {
   test('the detail shows the deadline time and downloads a calendar event that parses', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const tender = await findOpenTender(await tokenOf(page));
     await openFromSearch(page, tender);
@@ -75,7 +69,7 @@ describe('deadlines, awards, bids and results to take away', () => {
   });
 
   test('award cards name the winner and the awarded amount; so does the award detail', async () => {
-    const { context, page, errors } = await openPage(browser, { locale: 'en-US' });
+    const { context, page, errors } = await browser.openPage({ locale: 'en-US' });
     await signInByEmail(page);
     const tender = await findAwardedTender(await tokenOf(page));
     const award = tender.awards.find((a) => (a.awardedValue ?? 0) > 0);
@@ -102,7 +96,7 @@ describe('deadlines, awards, bids and results to take away', () => {
   });
 
   test('a bid keeps its offer amount, shows its deadline and leads to its tender', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const tender = await findOpenTender(token);
@@ -128,7 +122,7 @@ describe('deadlines, awards, bids and results to take away', () => {
   });
 
   test('an offer letter copies, shares and prints; a tool result copies', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInByEmail(page);
     await openToolsHub(page);
@@ -172,7 +166,7 @@ describe('deadlines, awards, bids and results to take away', () => {
   });
 
   test('recent searches are kept per user, offered again, cleared on request and at sign-out', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const search = page.getByTestId('tenders-search');
     await search.fill('forage');

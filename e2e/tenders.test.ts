@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { signInByEmail } from './support/signIn';
 import {
   apiGet,
@@ -16,16 +16,10 @@ import {
   type ListReply,
 } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 async function signedInList(): Promise<{ page: Page; token: string; errors: string[]; close: () => Promise<void> }> {
-  const { context, page, errors } = await openPage(browser);
+  const { context, page, errors } = await browser.openPage();
   await signInByEmail(page);
   await waitForListSettled(page);
   return { page, token: await tokenOf(page), errors, close: () => context.close() };

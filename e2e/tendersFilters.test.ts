@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { signInByEmail } from './support/signIn';
 import {
   apiGet,
@@ -16,13 +16,7 @@ import {
   type ListReply,
 } from './support/tenders';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const checkedChips = (page: Page) =>
   page.evaluate(() =>
@@ -38,7 +32,7 @@ async function waitForCount(page: Page, total: number): Promise<void> {
 
 describe('tender filters', () => {
   test('a region and a status narrow the list and its count', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const token = await tokenOf(page);
@@ -67,7 +61,7 @@ describe('tender filters', () => {
   });
 
   test('opening with regions=LITTORAL shows that region only, selected in the sheet; clearing empties the filters at once', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const regions: (string | null)[] = [];
@@ -104,7 +98,7 @@ describe('tender filters', () => {
   });
 
   test('closing the sheet with its close button leaves the list as it was', async () => {
-    const { context, page } = await openPage(browser);
+    const { context, page } = await browser.openPage();
     await signInByEmail(page);
     await waitForListSettled(page);
     const before = await shownCount(page);

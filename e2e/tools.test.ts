@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { HUB_FEATURES } from '../lib/ai/features';
 import { AI_RUN_STATUS_LABELS, getLabel } from '../shared';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { signInByEmail } from './support/signIn';
 import { choose, openToolsHub, pickFirstTender, runFeature } from './support/tools';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 test('each AI feature of the hub runs on a picked tender and shows its result and its history entry', async () => {
-  const { context, page, errors } = await openPage(browser, { locale: 'en-US' });
+  const { context, page, errors } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
 
@@ -53,7 +45,7 @@ test('each AI feature of the hub runs on a picked tender and shows its result an
 });
 
 test('the five tools give their results for valid input', async () => {
-  const { context, page, errors } = await openPage(browser, { locale: 'en-US' });
+  const { context, page, errors } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
   const back = async () => {
@@ -119,7 +111,7 @@ test('the five tools give their results for valid input', async () => {
 });
 
 test("a refused tool request shows the service's own message", async () => {
-  const { context, page } = await openPage(browser, { locale: 'en-US' });
+  const { context, page } = await browser.openPage({ locale: 'en-US' });
   await signInByEmail(page);
   await openToolsHub(page);
 

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { MANIFEST_API_URL } from './support/env';
 import { screenshot } from './support/screenshot';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 /** Serves the manifest of the second service, whose settings demand 9.0.0 or newer. */
 async function useDemandingManifest(page: Page, edit?: (manifest: Record<string, unknown>) => void) {
@@ -26,7 +20,7 @@ async function useDemandingManifest(page: Page, edit?: (manifest: Record<string,
 }
 
 test('no dialog when the service lists this version', async () => {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await browser.openPage();
   await page.goto('/login');
   await page.getByTestId('login-screen').waitFor();
   await page.waitForTimeout(1000);
@@ -36,7 +30,7 @@ test('no dialog when the service lists this version', async () => {
 });
 
 test('a manifest requiring a newer version shows the forced dialog on the login screen', async () => {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await browser.openPage();
   await useDemandingManifest(page);
   await page.goto('/login');
   const dialog = page.getByTestId('update-forced');
@@ -66,7 +60,7 @@ test('a manifest requiring a newer version shows the forced dialog on the login 
 });
 
 test('a newer version that is not required is offered and "Later" closes the offer', async () => {
-  const { context, page } = await openPage(browser, { locale: 'en-US' });
+  const { context, page } = await browser.openPage({ locale: 'en-US' });
   await useDemandingManifest(page, (manifest) => {
     manifest.minSupportedVersion = '0.1.0';
   });

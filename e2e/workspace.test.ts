@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { savePreferencesByApi, waitEnabled } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { apiCall, cardIdsIn, fetchPage } from './support/detail';
 import { signInByEmail } from './support/signIn';
 import { isListRequest, listParams, tokenOf } from './support/tenders';
@@ -17,13 +17,7 @@ import {
   waitForCount,
 } from './support/workspace';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 /** Waits for the next tender-list request that `act` sends, and returns its parameters. */
 async function nextListRequest(page: Page, act: () => Promise<void>): Promise<URLSearchParams> {
@@ -33,7 +27,7 @@ async function nextListRequest(page: Page, act: () => Promise<void>): Promise<UR
 
 describe('awards', () => {
   test('lists awarded tenders only, newest first, and filters them', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -95,7 +89,7 @@ describe('company profile', () => {
   }
 
   test('created, then updated, with the bar following the fields', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
 
@@ -152,7 +146,7 @@ describe('company profile', () => {
   });
 
   test('a save keeps what the screen does not show of the stored credentials', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const iso = { name: 'ISO 9001', issuingBody: 'AFNOR', expiryDate: '2027-06-30' };
@@ -185,7 +179,7 @@ describe('company profile', () => {
 
 describe('regional map', () => {
   test('a tap on Littoral opens the tender list of that region only', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     await savePreferencesByApi(token, { regions: ['LITTORAL'] });

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { getLabel, SECTOR_LABELS } from '../shared';
 import { patchBodyOf } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { fetchPage } from './support/detail';
 import { signInByEmail } from './support/signIn';
 import { tokenOf } from './support/tenders';
@@ -19,17 +17,11 @@ import {
   textOf,
 } from './support/workspace';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 describe('bid tracking', () => {
   test('the add button starts tracking a picked tender', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     await openFromProfile(page, 'bids', 'bids-screen');
@@ -47,7 +39,7 @@ describe('bid tracking', () => {
   });
 
   test('a bid follows its statuses between the phases and its checklist ticks at once', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const bid = await createBidWithChecklist(token, 3, { bidAmount: 1500000 });
@@ -123,7 +115,7 @@ describe('bid tracking', () => {
   });
 
   test('notes typed on the detail are saved with the bid', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const bid = await createBidWithChecklist(token, 1);
@@ -143,7 +135,7 @@ describe('bid tracking', () => {
 
 describe('bid analytics', () => {
   test('shows the service figures and a row per sector', async () => {
-    const { context, page, errors } = await openPage(browser);
+    const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
     const won = await createBidWithChecklist(token, 1, { status: 'WON', bidAmount: 2000000 });

@@ -17,8 +17,8 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { signInThroughApi } from '../bench/session';
-import { chromiumPath } from '../e2e/support/browser';
-import { freePort, run, runScript, startInGroup, waitUntilAnswering, type Service } from '../e2e/support/processes';
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/support/browser';
+import { exportWeb, freePort, runScript, startService, waitUntilAnswering, webBuildEnv, type Service } from '../e2e/support/processes';
 
 const root = join(__dirname, '..');
 const TOKEN_KEY = 'oramiko_auth_token';
@@ -55,42 +55,25 @@ async function main(): Promise<number> {
 
   if (!existsSync(join(webDir, 'index.html'))) {
     console.log(`lighthouse: exporting the web build to ${webDir}`);
-    const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-    if ((await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], env)) !== 0) return 1;
+    if ((await exportWeb(webDir, webBuildEnv())) !== 0) return 1;
   }
 
   // A fixed port serves a build made for a given service address; a free one otherwise.
   const port = Number(option('--port', '0')) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
-  const service = startInGroup(
-    'service',
-    'npx',
-    ['tsx', 'server/main.ts'],
-    {
-      ...process.env,
-      ORAMIKO_DEV: '1',
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      ORAMIKO_DB: join(tempDir, 'lighthouse.sqlite'),
-      ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? '1000',
-      ORAMIKO_WEB_URL: origin,
-      ORAMIKO_WEB_DIR: webDir,
-    },
-    join(outDir, 'service.log'),
-  );
+  const service = startService({
+    port,
+    db: join(tempDir, 'lighthouse.sqlite'),
+    logFile: join(outDir, 'service.log'),
+    seedTenders: 1000,
+    env: { ORAMIKO_WEB_URL: origin, ORAMIKO_WEB_DIR: webDir },
+  });
   services.push(service);
   await waitUntilAnswering(`${origin}/api/version/android`, service);
 
   const debuggingPort = await freePort();
   const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_FLAGS,
     `--remote-debugging-port=${debuggingPort}`,
     `--user-data-dir=${join(tempDir, 'profile')}`,
     'about:blank',

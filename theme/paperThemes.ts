@@ -1,6 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
+import { readableOn } from './contrast';
 
 // The palette green reaches only 3.3:1 on white, too little for the labels and the white button
 // texts that the primary role carries; the light theme takes the next darker green of the same
@@ -33,6 +34,11 @@ export const lightTheme: MD3Theme = {
   },
 };
 
+const DARK_SURFACE_VARIANT = '#374151';
+const DARK_ERROR = '#f87171';
+
+// Every content colour reaches 4.5:1 on the role it is drawn on: the grey of secondary text and
+// the dark red of texts on error badges take the nearest shade of theirs that does.
 export const darkTheme: MD3Theme = {
   ...MD3DarkTheme,
   colors: {
@@ -47,13 +53,13 @@ export const darkTheme: MD3Theme = {
     onSecondaryContainer: '#e5e7eb',
     background: '#111827',
     surface: '#1f2937',
-    surfaceVariant: '#374151',
+    surfaceVariant: DARK_SURFACE_VARIANT,
     onBackground: '#f9fafb',
     onSurface: '#f9fafb',
-    onSurfaceVariant: '#9ca3af',
-    error: '#f87171',
+    onSurfaceVariant: readableOn('#9ca3af', DARK_SURFACE_VARIANT),
+    error: DARK_ERROR,
     errorContainer: '#7f1d1d',
-    onError: '#7f1d1d',
+    onError: readableOn('#7f1d1d', DARK_ERROR),
     outline: '#4b5563',
     outlineVariant: '#374151',
   },

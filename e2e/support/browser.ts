@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { WEB_URL } from './env';
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -41,11 +42,18 @@ export interface PageOptions {
   locale?: string;
 }
 
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors, for the test to assert there are none. */
+  errors: string[];
+}
+
 /** A phone-sized page whose uncaught errors fail the test that reads `errors`. */
-export async function openPage(
+async function openPage(
   browser: Browser,
   { colorScheme = 'light', locale = 'fr-FR' }: PageOptions = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<OpenedPage> {
   const context = await browser.newContext({
     baseURL: WEB_URL,
     viewport: { width: 412, height: 915 },
@@ -58,6 +66,31 @@ export async function openPage(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors };
+}
+
+export interface BrowserSession {
+  /** A fresh phone-sized page in a context of its own; the test closes the context when done. */
+  openPage(options?: PageOptions): Promise<OpenedPage>;
+}
+
+/**
+ * The browser of one test file: launched before its first test and closed (with any context a
+ * failed test left open) after its last. Call it once at the top of the file.
+ */
+export function setUpBrowser(): BrowserSession {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    openPage(options) {
+      if (!browser) throw new Error('setUpBrowser: the browser is not launched yet (open pages inside a test)');
+      return openPage(browser, options);
+    },
+  };
 }
 
 /** `testID` renders as `data-testid` on the web. */

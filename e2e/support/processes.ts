@@ -22,6 +22,56 @@ export function startInGroup(
   return { name, child };
 }
 
+export interface ServiceOptions {
+  /** How logs and failures name it. */
+  name?: string;
+  port: number;
+  /** The SQLite file, a fresh one per run. */
+  db: string;
+  logFile: string;
+  /** Tenders seeded at start unless ORAMIKO_SEED_TENDERS says otherwise. */
+  seedTenders: number;
+  /** Further service settings (web folder, origins...); they win over the ones above. */
+  env?: Record<string, string>;
+}
+
+/** The local service in development mode on 127.0.0.1, with a database of its own. */
+export function startService({ name = 'service', port, db, logFile, seedTenders, env = {} }: ServiceOptions): Service {
+  return startInGroup(
+    name,
+    'npx',
+    ['tsx', 'server/main.ts'],
+    {
+      ...process.env,
+      ORAMIKO_DEV: '1',
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      ORAMIKO_DB: db,
+      ORAMIKO_SEED_TENDERS: process.env.ORAMIKO_SEED_TENDERS ?? String(seedTenders),
+      ...env,
+    },
+    logFile,
+  );
+}
+
+/**
+ * The environment of a web export: offline, no telemetry, none of the caller's EXPO_PUBLIC_*
+ * settings but `publicEnv`, and a Metro cache in `metroTmp` when given (the transform cache does
+ * not key on EXPO_PUBLIC_* values, so a shared one would hand out bundles made for another
+ * service address).
+ */
+export function webBuildEnv({ publicEnv = {}, metroTmp }: { publicEnv?: Record<string, string>; metroTmp?: string } = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  if (metroTmp) env.TMPDIR = metroTmp;
+  return { ...env, ...publicEnv };
+}
+
+/** Exports the web build into `outputDir`; resolves with the export's exit code. */
+export function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<number> {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], env);
+}
+
 export function stopGroup(service: Service): void {
   const { pid } = service.child;
   if (pid === undefined || service.child.exitCode !== null) return;

@@ -1,4 +1,4 @@
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import {
   colors,
@@ -8,11 +8,11 @@ import {
   lightTheme,
   navigationDarkTheme,
   navigationLightTheme,
+  TEXT_CONTRAST,
 } from '..';
 import { contrastRatio } from '../contrast';
 
 const ROLES = [
-  'primary',
   'primaryContainer',
   'onPrimary',
   'onPrimaryContainer',
@@ -33,64 +33,122 @@ const ROLES = [
   'outlineVariant',
 ] as const;
 
+const THEMES = [
+  ['light', lightTheme, MD3LightTheme],
+  ['dark', darkTheme, MD3DarkTheme],
+] as const;
+
+type Palette = Record<string, unknown>;
+
+/** The roles a theme sets itself (the rest are the library's, written as rgb() strings). */
+function ownRoles(theme: MD3Theme, base: MD3Theme): Record<string, string> {
+  const own: Record<string, string> = {};
+  for (const [role, value] of Object.entries(theme.colors as unknown as Palette)) {
+    if (typeof value === 'string' && value !== (base.colors as unknown as Palette)[role]) own[role] = value;
+  }
+  return own;
+}
+
+/** Every `onX` drawn on `X`, both set by the theme, and the text roles on the page grounds. */
+function textPairs(theme: MD3Theme, base: MD3Theme): [string, string][] {
+  const own = ownRoles(theme, base);
+  const onRoles = Object.keys(own)
+    .filter((role) => /^on[A-Z]/.test(role))
+    .map((role): [string, string] => [role, role[2].toLowerCase() + role.slice(3)])
+    .filter(([, ground]) => ground in own);
+  const onGrounds = ['primary', 'error', 'onSurface', 'onSurfaceVariant', 'onBackground'].flatMap((text) =>
+    ['background', 'surface'].map((ground): [string, string] => [text, ground]),
+  );
+  return [...onRoles, ...onGrounds];
+}
+
 test('every palette value is a six-digit hex colour', () => {
   for (const value of Object.values(colors)) expect(value).toMatch(/^#[0-9a-f]{6}$/);
 });
 
-test('the light theme takes its roles from the palette, with a primary readable on white, and keeps the rest standard', () => {
-  for (const role of ROLES.filter((r) => r !== 'primary')) expect(lightTheme.colors[role]).toBe(colors[role]);
-  expect(lightTheme.colors.primary).toBe('#15803d');
+describe.each(THEMES)('the %s theme', (_name, theme, base) => {
+  test('sets its own content roles and grounds', () => {
+    // Guards the pair list below: without these the contrast check would have nothing to check.
+    expect(textPairs(theme, base).map(([text]) => text)).toEqual(
+      expect.arrayContaining(['onPrimary', 'onPrimaryContainer', 'onSecondary', 'onSurface', 'onSurfaceVariant', 'onError', 'onBackground']),
+    );
+  });
+
+  test('draws every text on its background at 4.5:1 or more', () => {
+    const colours = theme.colors as unknown as Record<string, string>;
+    const weak = textPairs(theme, base)
+      .map(([text, ground]) => ({ text, ground, ratio: Number(contrastRatio(colours[text], colours[ground]).toFixed(2)) }))
+      .filter(({ ratio }) => ratio < TEXT_CONTRAST);
+    expect(weak).toEqual([]);
+  });
+
+  test('keeps the library roles it does not set', () => {
+    expect(theme.colors.tertiary).toBe(base.colors.tertiary);
+    expect(theme.dark).toBe(base.dark);
+  });
+});
+
+test('the light theme takes its roles from the palette, with a primary readable on every light ground', () => {
+  for (const role of ROLES) expect(lightTheme.colors[role]).toBe(colors[role]);
   for (const ground of [colors.background, colors.surfaceVariant, colors.onPrimary]) {
-    expect(contrastRatio(lightTheme.colors.primary, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(lightTheme.colors.primary, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   }
-  expect(lightTheme.colors.tertiary).toBe(MD3LightTheme.colors.tertiary);
-  expect(lightTheme.dark).toBe(false);
 });
 
-test('the dark theme uses the light green accent and keeps the other roles standard', () => {
-  expect(darkTheme.colors.primary).toBe('#22c55e');
-  expect(darkTheme.colors.onPrimaryContainer).toBe('#22c55e');
-  expect(darkTheme.colors.background).toBe('#111827');
-  expect(darkTheme.colors.onError).toBe('#7f1d1d');
-  expect(darkTheme.colors.tertiary).toBe(MD3DarkTheme.colors.tertiary);
-  expect(darkTheme.dark).toBe(true);
-});
-
-test('the navigation themes follow the component themes', () => {
-  expect(navigationLightTheme.dark).toBe(false);
-  expect(navigationLightTheme.colors).toMatchObject({
-    primary: '#15803d',
-    background: '#ffffff',
-    text: '#111827',
-    border: '#d1d5db',
-    notification: '#dc2626',
-  });
-  expect(navigationDarkTheme.dark).toBe(true);
-  expect(navigationDarkTheme.colors).toMatchObject({
-    primary: '#22c55e',
-    background: '#111827',
-    text: '#f9fafb',
-    notification: '#f87171',
-  });
+test('the dark theme uses the light green of the palette as its accent', () => {
+  expect(darkTheme.colors.primary).toBe(colors.primaryLight);
+  expect(darkTheme.colors.onPrimaryContainer).toBe(colors.primaryLight);
 });
 
 test.each([
-  ['ACTIVE', '#16a34a'],
-  ['CLOSING_SOON', '#d97706'],
-  ['CANCELLED', '#dc2626'],
-  ['AWARDED', '#1a7a4a'],
-  ['DRAFT', '#6b7280'],
-  [undefined, '#6b7280'],
-])('tender status %p is drawn in %s', (status, colour) => {
-  expect(getTenderStatusColor(status)).toBe(colour);
+  ['light', navigationLightTheme, lightTheme],
+  ['dark', navigationDarkTheme, darkTheme],
+] as const)('the %s navigation theme follows its component theme', (_name, navigation, material) => {
+  expect(navigation.dark).toBe(material.dark);
+  expect(navigation.colors).toMatchObject({
+    primary: material.colors.primary,
+    background: material.colors.background,
+    card: material.colors.elevation.level2,
+    text: material.colors.onSurface,
+    border: material.colors.outline,
+    notification: material.colors.error,
+  });
 });
 
-test.each([
-  ['INTERESTED', '#3b82f6'],
-  ['PREPARING', '#eab308'],
-  ['SUBMITTED', '#6366f1'],
-  ['NO_BID', '#9ca3af'],
-  ['SOMETHING_ELSE', '#6b7280'],
-])('bid status %p is drawn in %s', (status, colour) => {
-  expect(getBidStatusColor(status)).toBe(colour);
+describe('status colours', () => {
+  test.each([
+    ['ACTIVE', colors.statusActive],
+    ['CLOSING_SOON', colors.statusClosingSoon],
+    ['OPEN', colors.statusOpen],
+    ['CLOSED', colors.statusClosed],
+    ['CANCELLED', colors.statusCancelled],
+    ['AWARDED', colors.statusAwarded],
+    ['QUEUED', colors.statusQueued],
+  ])('tender status %p is drawn in its palette colour', (status, colour) => {
+    expect(getTenderStatusColor(status)).toBe(colour);
+  });
+
+  test.each([
+    ['INTERESTED', colors.bidInterested],
+    ['PREPARING', colors.bidPreparing],
+    ['SUBMITTED', colors.bidSubmitted],
+    ['WON', colors.bidWon],
+    ['LOST', colors.bidLost],
+    ['WITHDRAWN', colors.bidWithdrawn],
+    ['NO_BID', colors.bidNoBid],
+  ])('bid status %p is drawn in its palette colour', (status, colour) => {
+    expect(getBidStatusColor(status)).toBe(colour);
+  });
+
+  test.each([['DRAFT'], ['SOMETHING_ELSE'], [undefined], [null], ['']])('an unknown status %p is drawn in the neutral grey', (status) => {
+    expect(getTenderStatusColor(status)).toBe(colors.statusQueued);
+    expect(getBidStatusColor(status)).toBe(colors.statusQueued);
+  });
+
+  test('statuses that ask for different actions are told apart', () => {
+    const tender = ['ACTIVE', 'CLOSING_SOON', 'CANCELLED', 'DRAFT'].map(getTenderStatusColor);
+    expect(new Set(tender).size).toBe(tender.length);
+    const bid = ['INTERESTED', 'PREPARING', 'SUBMITTED', 'LOST', 'NO_BID'].map(getBidStatusColor);
+    expect(new Set(bid).size).toBe(bid.length);
+  });
 });

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
-import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage as renderScreen } from '@/test-utils/render';
 import { readableOn } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import AiToolRunnerScreen from '@/app/(tabs)/tools/[featureKey]';
-import { createTestClient, deferred, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { deferred } from '@/test-utils/deferred';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage as renderScreen } from '@/test-utils/render';
 import { createAiRun, fetchAiRuns, type AiRun } from '@/lib/api/ai';
 import { fetchTenders, type TenderListPage, type TenderSummary } from '@/lib/api/tenders';
 
@@ -9,10 +11,7 @@ import { fetchTenders, type TenderListPage, type TenderSummary } from '@/lib/api
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
 let mockFeatureKey = 'RISKS';
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ featureKey: mockFeatureKey }),
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ params: () => ({ featureKey: mockFeatureKey }) }));
 jest.mock('@/lib/api/ai', () => ({ fetchAiRuns: jest.fn(), createAiRun: jest.fn() }));
 jest.mock('@/lib/api/tenders', () => ({ fetchTenders: jest.fn() }));
 

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { TenderPicker } from '@/components/ai/TenderPicker';
-import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage as renderScreen } from '@/test-utils/render';
 import { fetchTenders, type TenderSearchParams, type TenderSummary } from '@/lib/api/tenders';
 
 jest.mock('@/lib/api/tenders', () => ({ fetchTenders: jest.fn() }));

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import AlertsSettingsScreen from '@/app/settings/alerts';
 import QuietHoursScreen from '@/app/settings/quiet-hours';
-import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 import { profileKeys } from '@/hooks/profile/keys';
 import { api, ApiError } from '@/lib/api/client';
 import type { UserProfile } from '@/lib/api/profile';
@@ -14,17 +15,13 @@ const mockPush = jest.fn();
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: mockBack, replace: jest.fn(), canGoBack: () => true }),
-}));
-jest.mock('@/lib/platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined), deleteItem: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush, back: mockBack }) }));
+jest.mock('@/lib/platform/secureStore', () => jest.requireActual('@/test-utils/mocks').secureStoreMock());
 jest.mock('@/lib/api/client', () => ({ ...jest.requireActual('@/lib/api/client'), api: { get: jest.fn(), patch: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 
 const stored: UserProfile = {
   sectors: ['HEALTH'],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deferred } from '@/lib/__fixtures__/deferred';
+import { deferred } from '@/test-utils/deferred';
 import VerifyOtpScreen from '@/app/(auth)/verify-otp';
 import { changeLanguage } from '@/lib/i18n';
 import { lightTheme } from '@/theme/paperThemes';

@@ -3,17 +3,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import AwardsScreen from '@/app/awards/index';
-import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
-import { page } from '@/hooks/tenders/__fixtures__/testUtils';
+import { renderWithProviders, sessionFor } from '@/test-utils/render';
+import { page } from '@/test-utils/tenders';
 import { api } from '@/lib/api/client';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  router: { push: jest.fn() },
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true }));
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.

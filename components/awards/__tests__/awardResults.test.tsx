@@ -2,20 +2,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen, within } from '@testing-library/react-native';
 
 import AwardsScreen from '@/app/awards/index';
-import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders, sessionFor } from '@/test-utils/render';
+import { page } from '@/test-utils/tenders';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
-import { page } from '@/hooks/tenders/__fixtures__/testUtils';
 import { api } from '@/lib/api/client';
 import type { TenderDetail } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  router: { push: jest.fn() },
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true }));
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
 
 const get = api.get as jest.Mock;

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import AwardsScreen from '@/app/awards/index';
-import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
-import { page } from '@/hooks/tenders/__fixtures__/testUtils';
+import { renderWithProviders, sessionFor } from '@/test-utils/render';
+import { page } from '@/test-utils/tenders';
 import { api } from '@/lib/api/client';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import BidDetailScreen from '@/app/bids/[id]';
 import BidsScreen from '@/app/bids/index';
-import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 import { bidKeys } from '@/hooks/bids/keys';
 import { api, ApiError } from '@/lib/api/client';
 import type { BidTracking } from '@/lib/api/bids';
@@ -11,12 +12,7 @@ import { getNotice, hideNotice } from '@/lib/notice';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  router: { push: jest.fn() },
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => ({ id: 'b1' }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, params: () => ({ id: 'b1' }) }));
 jest.mock('@/lib/api/client', () => ({
   ApiError: jest.requireActual('@/lib/api/client').ApiError,
   api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
@@ -25,7 +21,7 @@ jest.mock('@/lib/api/client', () => ({
 
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 
 const STATUSES = ['INTERESTED', 'PREPARING', 'SUBMITTED', 'WON', 'LOST', 'WITHDRAWN', 'NO_BID'];
 const bid = (id: string, overrides: Partial<BidTracking> = {}): BidTracking => ({

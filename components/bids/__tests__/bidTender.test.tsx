@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 
 import BidDetailScreen from '@/app/bids/[id]';
 import BidsScreen from '@/app/bids/index';
-import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 import { bidKeys } from '@/hooks/bids/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { api } from '@/lib/api/client';
@@ -13,12 +14,7 @@ import { i18n } from '@/lib/i18n';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  router: { push: jest.fn() },
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => ({ id: 'b1' }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, params: () => ({ id: 'b1' }) }));
 jest.mock('@/lib/api/client', () => ({
   api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
   encodePathSegment: encodeURIComponent,
@@ -26,7 +22,7 @@ jest.mock('@/lib/api/client', () => ({
 
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 const NOW = Date.parse('2026-02-01T09:00:00.000Z');
 
 const bid = (overrides: Partial<BidTracking> = {}): BidTracking => ({

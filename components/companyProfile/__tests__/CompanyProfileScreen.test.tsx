@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import CompanyProfileScreen from '@/app/company-profile';
-import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 import { companyProfileKeys } from '@/hooks/companyProfile/keys';
 import { api, ApiError } from '@/lib/api/client';
 import type { CompanyProfile } from '@/lib/api/companyProfile';
@@ -15,9 +16,7 @@ const mockBack = jest.fn();
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: mockBack, replace: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ back: mockBack }) }));
 jest.mock('@/lib/api/client', () => ({
   ...jest.requireActual('@/lib/api/client'),
   api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
@@ -26,7 +25,7 @@ jest.mock('@/lib/api/client', () => ({
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;
 const patch = api.patch as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');

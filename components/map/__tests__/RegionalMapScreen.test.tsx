@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import RegionalMapScreen from '@/app/map/index';
-import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { mapKeys } from '@/hooks/map/keys';
 import { profileKeys } from '@/hooks/profile/keys';
 import { api } from '@/lib/api/client';
@@ -15,10 +15,7 @@ const mockPush = jest.fn();
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, router: () => ({ push: mockPush }) }));
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() } }));
 
 const get = api.get as jest.Mock;

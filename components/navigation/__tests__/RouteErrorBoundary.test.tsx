@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import * as BidsLayout from '@/app/bids/_layout';
 import * as TendersLayout from '@/app/(tabs)/tenders/_layout';
 import { i18n } from '@/lib/i18n';
-import { createTestClient } from '@/lib/query/__fixtures__/testClient';
+import { createTestClient } from '@/test-utils/queryClient';
 import { lightTheme } from '@/theme/paperThemes';
 
 const client = createTestClient();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import InboxScreen from '@/app/(tabs)/inbox/index';
 import NotificationsScreen from '@/app/notifications/index';
-import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 import { notificationKeys } from '@/hooks/notifications/keys';
 import { api } from '@/lib/api/client';
 import { ApiError } from '@/lib/api/errors';
@@ -13,17 +14,13 @@ const mockPush = jest.fn();
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
-jest.mock('@/lib/platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined), deleteItem: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush }) }));
+jest.mock('@/lib/platform/secureStore', () => jest.requireActual('@/test-utils/mocks').secureStoreMock());
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 
 function item(id: string, read: boolean, link?: string): Notification {
   return { id, title: `Title ${id}`, body: `Body ${id}`, read, link, createdAt: '2025-03-05T10:00:00Z' };

@@ -6,7 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { queuedActionKeys } from '@/hooks/offline/keys';
 import { i18n } from '@/lib/i18n';
-import { createTestClient } from '@/lib/query/__fixtures__/testClient';
+import { createTestClient } from '@/test-utils/queryClient';
 import { resetConnectivity, setDeviceOnline } from '@/lib/query/connectivity';
 import { lightTheme } from '@/theme/paperThemes';
 

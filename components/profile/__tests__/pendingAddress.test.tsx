@@ -6,15 +6,14 @@ import { api , ApiError } from '@/lib/api/client';
 import type { User } from '@/lib/auth';
 import { i18n } from '@/lib/i18n';
 
-import { createTestClient, renderScreen } from '../__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 
 const mockUser: User = { id: 'u1', name: 'Awa', phone: '+2250701020304', email: null, country: 'CI', image: null };
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
 jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: jest.fn() }) }));
 jest.mock('@/lib/api/client', () => ({
   ApiError: jest.requireActual('@/lib/api/client').ApiError,
@@ -23,7 +22,7 @@ jest.mock('@/lib/api/client', () => ({
 
 const post = api.post as jest.Mock;
 const get = api.get as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 
 afterEach(() => {
   client.clear();

@@ -8,7 +8,8 @@ import type { User } from '@/lib/auth';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 
-import { createTestClient, renderScreen } from '../__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 
 const mockPush = jest.fn();
 const mockLogout = jest.fn(async () => undefined);
@@ -17,9 +18,7 @@ let mockUser: User;
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush }) }));
 jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: mockLogout }) }));
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: {
@@ -36,7 +35,7 @@ jest.mock('@/lib/api/client', () => ({
 const patch = api.patch as jest.Mock;
 const del = api.del as jest.Mock;
 const get = api.get as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 
 const emailUser: User = { id: 'u1', name: null, phone: null, email: 'awa@example.com', country: 'CI', image: null };
 

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SaveSearchDialog } from '@/components/savedSearches/SaveSearchDialog';
 import { savedSearchKeys } from '@/hooks/savedSearches/keys';
 import { api } from '@/lib/api/client';
-import { createTestClient } from '@/lib/query/__fixtures__/testClient';
+import { createTestClient } from '@/test-utils/queryClient';
 import '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 

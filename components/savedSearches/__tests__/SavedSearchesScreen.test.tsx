@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import SavedSearchesScreen from '@/app/settings/saved-searches';
-import { createTestClient, renderScreen } from '@/components/profile/__fixtures__/renderScreen';
+import { createScreenClient } from '@/test-utils/queryClient';
+import { renderScreen } from '@/test-utils/render';
 import { savedSearchKeys } from '@/hooks/savedSearches/keys';
 import { api } from '@/lib/api/client';
 import type { SavedSearch } from '@/lib/api/savedSearches';
@@ -12,9 +13,7 @@ const mockPush = jest.fn();
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush }) }));
 jest.mock('@/lib/api/client', () => ({
   ...jest.requireActual('@/lib/api/client'),
   api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
@@ -23,7 +22,7 @@ jest.mock('@/lib/api/client', () => ({
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;
 const del = api.del as jest.Mock;
-const client = createTestClient();
+const client = createScreenClient();
 
 const saved: SavedSearch = {
   id: 's1',

@@ -3,20 +3,15 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import TendersScreen from '@/app/(tabs)/tenders/index';
-import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders, sessionFor } from '@/test-utils/render';
+import { page } from '@/test-utils/tenders';
 import { RECENT_SEARCH_IDLE_MS } from '@/hooks/search/useRecordSearchWhenIdle';
-import { page } from '@/hooks/tenders/__fixtures__/testUtils';
 import { api } from '@/lib/api/client';
 import { clearAllRecentSearches } from '@/lib/search/recentSearchStore';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  router: { push: jest.fn() },
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, params: () => ({}) }));
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
 
 const get = api.get as jest.Mock;

@@ -8,7 +8,7 @@ import { Share } from 'react-native';
 
 import { AddToCalendarButton } from '@/components/calendar/AddToCalendarButton';
 import { AiResultActions, ReadinessResultActions } from '@/components/share/ToolResultActions';
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 

@@ -2,14 +2,13 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import GenericChecklistScreen from '@/app/(tabs)/tools/generic-checklist';
-import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage as renderScreen } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { runGenericChecklist } from '@/lib/api/tools';
 import { contrastRatio, readableOn } from '@/theme/contrast';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
 jest.mock('@/lib/api/tools', () => ({ runGenericChecklist: jest.fn() }));
 
 const generate = runGenericChecklist as jest.Mock;

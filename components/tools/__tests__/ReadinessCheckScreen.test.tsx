@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import ReadinessCheckScreen from '@/app/(tabs)/tools/readiness-check';
-import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage as renderScreen } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { runReadinessCheck } from '@/lib/api/tools';
 import { getScoreColor } from '@/lib/tools/readiness';
 import { blend, contrastRatio } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
 jest.mock('@/lib/api/tools', () => ({ runReadinessCheck: jest.fn() }));
 
 const evaluate = runReadinessCheck as jest.Mock;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RegulationQaScreen from '@/app/(tabs)/tools/regulation-qa';
-import { createTestClient, deferred, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { deferred } from '@/test-utils/deferred';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage as renderScreen } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { askRegulationQuestion, type RegulationAnswer } from '@/lib/api/tools';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
 jest.mock('@/lib/api/tools', () => ({ askRegulationQuestion: jest.fn() }));
 
 const ask = askRegulationQuestion as jest.Mock;

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import SectorBriefsScreen from '@/app/(tabs)/tools/sector-briefs';
-import { createTestClient, renderScreen } from '@/components/tools/__fixtures__/renderScreen';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage as renderScreen } from '@/test-utils/render';
 import { fetchSectorBriefDetail, fetchSectorBriefs, type SectorBrief } from '@/lib/api/tools';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack, canGoBack: () => true, push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ back: mockBack }) }));
 jest.mock('@/lib/api/tools', () => ({ fetchSectorBriefs: jest.fn(), fetchSectorBriefDetail: jest.fn() }));
 
 const listBriefs = fetchSectorBriefs as jest.Mock;

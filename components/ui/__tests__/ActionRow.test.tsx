@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 import { ActionRow, type ActionRowVariant } from '@/components/ui/ActionRow';
 import { lightTheme } from '@/theme';
 import { contrastRatio } from '@/theme/contrast';

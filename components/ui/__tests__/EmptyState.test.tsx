@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 import { EmptyState } from '@/components/ui/EmptyState';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 import { SkeletonCard } from '@/components/ui/SkeletonCard';
 
 function opacity() {

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '@/lib/__fixtures__/deferred';
+import { deferred } from '@/test-utils/deferred';
+import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { api } from '@/lib/api/client';
-import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
 
 import { bidKeys } from '../keys';

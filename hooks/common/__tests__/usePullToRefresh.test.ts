@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/test-utils/deferred';
 import { usePullToRefresh } from '@/hooks/common/usePullToRefresh';
-import { deferred } from '@/lib/__fixtures__/deferred';
 
 describe('usePullToRefresh', () => {
   test.each(['resolves', 'rejects'] as const)('spins while the refetch runs and stops when it %s', async (outcome) => {

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api/client';
-import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
+import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import type { CompanyProfileBody } from '@/lib/api/companyProfile';
 
 import { useCompanyProfile } from '../useCompanyProfile';

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api/client';
+import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { changeLanguage } from '@/lib/i18n';
-import { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
 
 import { profileKeys } from '../keys';
 import { useChangeLanguage } from '../useChangeLanguage';

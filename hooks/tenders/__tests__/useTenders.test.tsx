@@ -5,7 +5,8 @@ import { api } from '@/lib/api/client';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { flattenTenderPages, getNextTenderPage, tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import { useTender } from '@/hooks/tenders/useTender';
-import { createTestClient, page, wrapperFor } from '../__fixtures__/testUtils';
+import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
+import { page } from '@/test-utils/tenders';
 
 jest.mock('@/lib/api/client', () => ({
   api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },

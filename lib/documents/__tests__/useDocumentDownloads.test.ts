@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '@/lib/__fixtures__/deferred';
+import { deferred } from '@/test-utils/deferred';
 import { alertDownloadFailed } from '@/lib/documents/alertDownloadFailed';
 import { downloadDocument } from '@/lib/documents/downloadDocument';
 import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';

@@ -6,44 +6,6 @@ import { fr } from '../locales/fr';
 
 type Table = Record<string, Record<string, string>>;
 
-// Namespaces in catalogue order; their keys grow with the screens, so only the order is pinned.
-const NAMESPACES = [
-  'common',
-  'auth',
-  'tabs',
-  'tenders',
-  'saved',
-  'bids',
-  'profile',
-  'inbox',
-  'notifications',
-  'awards',
-  'toolsHub',
-  'readiness',
-  'budget',
-  'regulation',
-  'sectorBriefs',
-  'checklist',
-  'aiTools',
-  'savedSearches',
-  'map',
-  'companyProfile',
-  'update',
-  'alerts',
-  'feedback',
-  'calendar',
-  'share',
-  'recentSearches',
-  'awardResults',
-  'bidTender',
-  'notFound',
-  'addressConfirm',
-  'refusals',
-  'offline',
-  'failure',
-  'push',
-];
-
 const ROOT = join(__dirname, '..', '..', '..');
 const SOURCE_DIRS = ['app', 'components', 'hooks', 'lib'];
 
@@ -84,8 +46,11 @@ test('both catalogues hold exactly the same keys', () => {
   expect(fullKeys(en)).toEqual(fullKeys(fr));
 });
 
-test.each(catalogues)('%s has the namespaces in order', (_lng, catalogue) => {
-  expect(Object.keys(catalogue)).toEqual(NAMESPACES);
+test('both catalogues hold the same namespaces in the same order, none of them empty', () => {
+  expect(Object.keys(en)).toEqual(Object.keys(fr));
+  for (const [, catalogue] of catalogues) {
+    expect(Object.entries(catalogue).filter(([, table]) => Object.keys(table).length === 0)).toEqual([]);
+  }
 });
 
 test.each(catalogues)('%s holds every key the app looks up, so no call site falls back to a default', (_lng, catalogue) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/render';
 import { TenderCard } from '@/components/tenders/card/TenderCard';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';

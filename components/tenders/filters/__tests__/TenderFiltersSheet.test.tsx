@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures__/renderWithProviders';
+import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { TenderFiltersSheet, type FilterSection } from '@/components/tenders/filters/TenderFiltersSheet';
 import type { TenderFilters } from '@/lib/tenders/filters';
 

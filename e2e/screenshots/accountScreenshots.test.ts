@@ -1,25 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { savePreferencesByApi, seedNotifications, waitEnabled } from '../support/account';
+import { setUpBrowser } from '../support/browser';
+import { apiCall } from '../support/detail';
+import { screenshot } from '../support/screenshot';
+import { signInByEmail } from '../support/signIn';
+import { tokenOf } from '../support/tenders';
 
-import { savePreferencesByApi, seedNotifications, waitEnabled } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
-import { apiCall } from './support/detail';
-import { screenshot } from './support/screenshot';
-import { signInByEmail } from './support/signIn';
-import { tokenOf } from './support/tenders';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`profile, inbox, notifications and settings look finished (${colorScheme})`, async () => {
-    const { context, page } = await openPage(browser, { colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
     await apiCall(token, 'PATCH', '/user/profile', { name: 'Awa Koné', companyName: 'Sahel BTP SARL' });

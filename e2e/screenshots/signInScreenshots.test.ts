@@ -1,23 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { setUpBrowser } from '../support/browser';
+import { freshEmail } from '../support/outbox';
+import { screenshot } from '../support/screenshot';
+import { requestEmailCode, signInByEmail } from '../support/signIn';
 
-import { launchBrowser, openPage } from './support/browser';
-import { freshEmail } from './support/outbox';
-import { screenshot } from './support/screenshot';
-import { requestEmailCode, signInByEmail } from './support/signIn';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`login, code screen and tab bar look finished (${colorScheme})`, async () => {
-    const { context, page } = await openPage(browser, { colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await page.goto('/login');
     await page.getByTestId('login-screen').waitFor();
     await screenshot(page, `login-${colorScheme}`);

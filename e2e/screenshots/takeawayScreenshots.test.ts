@@ -1,27 +1,19 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { setUpBrowser } from '../support/browser';
+import { apiCall, openFromSearch } from '../support/detail';
+import { screenshot } from '../support/screenshot';
+import { signInByEmail } from '../support/signIn';
+import { findAwardedTender, findOpenTender, searchWords } from '../support/takeaway';
+import { tokenOf } from '../support/tenders';
+import { openToolsHub, pickFirstTender, runFeature } from '../support/tools';
+import type { BidTracking } from '../../lib/api/bids';
 
-import { launchBrowser, openPage } from './support/browser';
-import { apiCall, openFromSearch } from './support/detail';
-import { screenshot } from './support/screenshot';
-import { signInByEmail } from './support/signIn';
-import { findAwardedTender, findOpenTender, searchWords } from './support/takeaway';
-import { tokenOf } from './support/tenders';
-import { openToolsHub, pickFirstTender, runFeature } from './support/tools';
-import type { BidTracking } from '../lib/api/bids';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`deadlines, awards, bids and result actions look finished (${colorScheme})`, async () => {
-    const { context, page } = await openPage(browser, { colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
 

@@ -1,23 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { setUpBrowser } from '../support/browser';
+import { screenshot } from '../support/screenshot';
+import { signInByEmail } from '../support/signIn';
+import { choose, openToolsHub, pickFirstTender, runFeature } from '../support/tools';
 
-import { launchBrowser, openPage } from './support/browser';
-import { screenshot } from './support/screenshot';
-import { signInByEmail } from './support/signIn';
-import { choose, openToolsHub, pickFirstTender, runFeature } from './support/tools';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the tools look finished (${colorScheme})`, async () => {
-    const { context, page } = await openPage(browser, { colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     await openToolsHub(page);
     await screenshot(page, `tools-hub-${colorScheme}`);

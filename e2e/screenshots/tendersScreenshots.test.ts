@@ -1,33 +1,22 @@
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { setUpBrowser } from '../support/browser';
+import { screenshot, screenshotPath } from '../support/screenshot';
+import { signInByEmail } from '../support/signIn';
+import { shownCardIds, waitForListSettled } from '../support/tenders';
 
-import { launchBrowser, openPage } from './support/browser';
-import { screenshot } from './support/screenshot';
-import { signInByEmail } from './support/signIn';
-import { shownCardIds, waitForListSettled } from './support/tenders';
-
-const DIR = join(__dirname, '..', 'docs', 'screenshots');
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`tender list, card, placeholders and filter sheet look finished (${colorScheme})`, async () => {
-    const { context, page } = await openPage(browser, { colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     await waitForListSettled(page);
     const [first, second] = await shownCardIds(page);
     await page.getByTestId(`tender-bookmark-${second}`).click();
     await page.waitForTimeout(300);
     await screenshot(page, `tenders-list-${colorScheme}`);
-    await page.getByTestId(`tender-card-${first}`).screenshot({ path: join(DIR, `tender-card-${colorScheme}.png`), animations: 'disabled' });
+    await page.getByTestId(`tender-card-${first}`).screenshot({ path: screenshotPath(`tender-card-${colorScheme}`), animations: 'disabled' });
 
     await page.getByTestId('tenders-filter-button').click();
     await page.getByTestId('tender-filters-sheet').waitFor();
@@ -56,7 +45,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
     await page.getByTestId('tenders-search').fill('zzzqqq');
     await page.getByTestId('tenders-loading').waitFor();
-    await page.screenshot({ path: join(DIR, `tenders-loading-${colorScheme}.png`), caret: 'hide' });
+    await page.screenshot({ path: screenshotPath(`tenders-loading-${colorScheme}`), caret: 'hide' });
     await page.getByTestId('tenders-empty').waitFor({ timeout: 15_000 });
     await screenshot(page, `tenders-empty-${colorScheme}`);
     await context.close();

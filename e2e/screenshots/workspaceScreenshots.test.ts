@@ -1,26 +1,18 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { savePreferencesByApi } from '../support/account';
+import { setUpBrowser } from '../support/browser';
+import { apiCall } from '../support/detail';
+import { screenshot } from '../support/screenshot';
+import { signInByEmail } from '../support/signIn';
+import { tokenOf } from '../support/tenders';
+import { createBidWithChecklist, openFromProfile } from '../support/workspace';
 
-import { savePreferencesByApi } from './support/account';
-import { launchBrowser, openPage } from './support/browser';
-import { apiCall } from './support/detail';
-import { screenshot } from './support/screenshot';
-import { signInByEmail } from './support/signIn';
-import { tokenOf } from './support/tenders';
-import { createBidWithChecklist, openFromProfile } from './support/workspace';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`bids, analytics, awards, company profile and map look finished (${colorScheme})`, async () => {
-    const { context, page } = await openPage(browser, { colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
     await savePreferencesByApi(token, { regions: ['LITTORAL', 'CENTRE'] });

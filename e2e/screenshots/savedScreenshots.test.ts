@@ -1,24 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { setUpBrowser } from '../support/browser';
+import { apiCall, saveByApi, tendersByStatus } from '../support/detail';
+import { screenshot } from '../support/screenshot';
+import { signInByEmail } from '../support/signIn';
+import { tokenOf } from '../support/tenders';
 
-import { launchBrowser, openPage } from './support/browser';
-import { apiCall, saveByApi, tendersByStatus } from './support/detail';
-import { screenshot } from './support/screenshot';
-import { signInByEmail } from './support/signIn';
-import { tokenOf } from './support/tenders';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`watchlist and saved searches look finished (${colorScheme})`, async () => {
-    const { context, page } = await openPage(browser, { colorScheme });
+    const { context, page } = await browser.openPage({ colorScheme });
     await signInByEmail(page);
     const token = await tokenOf(page);
 

@@ -1,7 +1,6 @@
 import type { TenderListPage, TenderSummary } from '@/lib/api/tenders';
 
-export { createTestClient, wrapperFor } from '@/lib/query/__fixtures__/testClient';
-
+/** A list entry with only the fields every tender has. */
 export function tender(id: string, overrides: Partial<TenderSummary> = {}): TenderSummary {
   return {
     id,
@@ -16,6 +15,7 @@ export function tender(id: string, overrides: Partial<TenderSummary> = {}): Tend
   };
 }
 
+/** One page of the tender list holding `ids`. */
 export function page(ids: string[], pageNo: number, totalPages: number, total = ids.length): TenderListPage {
   return { data: ids.map((id) => tender(id)), pagination: { page: pageNo, totalPages, total } };
 }
