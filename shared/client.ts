@@ -8,3 +8,4 @@ export * from './labels';
 export * from './completeness';
 export * from './appLabels';
 export * from './validationMessages';
+export * from './contract/fields';

@@ -6,7 +6,8 @@ export * from './referenceData';
 export * from './appLabels';
 export * from './countries';
 export * from './labels';
-export * from './validation';
+export * from './validationMessages';
+export * from './contract';
 export * from './completeness';
 export type { AlertLanguage, AwardAlertInput, DateInput, EmailMessage, TenderAlertInput } from './formatters';
 export {

@@ -1,18 +1,11 @@
 import { Hono } from 'hono';
-import { z } from 'zod';
 
+import { alertRunSchema } from '../../shared';
 import type { AppEnv } from '../env';
 import { check, notFound, readJson } from '../http';
 import type { Service } from '../service';
 import { addTender, awardSchema, awardTender, newTenderSchema } from './devTenders';
 import { runAlerts } from './engine';
-
-const runSchema = z
-  .object({
-    /** Run as if it were this moment (quiet hours, mornings); now by default. */
-    at: z.iso.datetime({ offset: true }).optional(),
-  })
-  .optional();
 
 /**
  * Development paths (dev mode, this machine only): publish a tender, award one, run the alert
@@ -22,7 +15,7 @@ export function devAlertRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   routes.post('/alerts/run', async (c) => {
-    const input = check(runSchema, await readJson(c));
+    const input = check(alertRunSchema, await readJson(c));
     const now = input?.at ? Date.parse(input.at) : service.clock();
     service.refreshStatuses();
     return c.json(runAlerts(service, { now }));

@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
 
+import { aiRunsQuerySchema, createAiRunSchema } from '../../shared';
+
 import { computeAiRunResult, isAiFeatureKey, type AiFeatureKey } from '../ai';
 import type { AppEnv } from '../env';
 import { body, check, HttpError, notFound, queryOf } from '../http';
 import { newId } from '../ids';
 import { toAiRun, type AiRunRow } from '../records';
-import { aiRunsQuerySchema, createAiRunSchema } from '../schemas';
 import type { Service } from '../service';
 import { companyProfileForAi, findCompanyProfile, loadTender, tenderForAi } from '../tenders/repo';
 import { aiLanguageOf } from './language';

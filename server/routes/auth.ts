@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import { requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
+import { pushTokenDeleteSchema, pushTokenSchema, requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { clientKey } from '../auth/limits';
 import { requireUser } from '../auth/middleware';
 import { createOtpStore, destinationKey } from '../auth/otp';
@@ -9,7 +9,6 @@ import { codeEmail, codeMessage } from '../delivery/codeMessages';
 import type { Channel, Outgoing } from '../delivery/types';
 import { body, HttpError } from '../http';
 import { maskDestination } from '../outbox';
-import { pushTokenDeleteSchema, pushTokenSchema } from '../schemas';
 import type { Service } from '../service';
 import { findOrCreateUser, sessionFor } from '../users';
 

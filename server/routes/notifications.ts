@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
 
+import { markNotificationsSchema } from '../../shared';
+
 import type { AppEnv } from '../env';
 import { body, notFound } from '../http';
 import { NOTIFICATIONS_KEPT } from '../notifications';
 import { toNotification, type NotificationRow } from '../records';
-import { markNotificationsSchema } from '../schemas';
 import type { Service } from '../service';
 
 export function notificationRoutes(service: Service): Hono<AppEnv> {

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 
+import { budgetSchema, genericChecklistSchema, readinessSchema, regulationSchema, sectorBriefsQuerySchema } from '../../shared';
+
 import {
   answerRegulationQuestion,
   computeBudgetEstimate,
@@ -7,21 +9,15 @@ import {
   computeReadinessReport,
   computeSectorBrief,
   computeSectorBriefs,
-  parseBudgetInput,
-  parseGenericChecklistInput,
-  parseReadinessInput,
-  parseRegulationQuestion,
   parseSectorBriefSlug,
-  parseSectorBriefsQuery,
   weekStartOf,
   type BudgetAwardSample,
-  type ParseResult,
   type SectorBrief,
   type SectorBriefTenderRow,
 } from '../ai';
 import type { DB } from '../db';
 import type { AppEnv } from '../env';
-import { HttpError, notFound, queryOf, readJson } from '../http';
+import { body, check, notFound, queryOf } from '../http';
 import { splitCodes } from '../records';
 import type { Service } from '../service';
 import { regionMask, sectorMask } from '../tenders/codes';
@@ -30,11 +26,6 @@ import { aiLanguageOf } from './language';
 const WEEK = 7 * 24 * 3600 * 1000;
 /** Weeks of briefs offered, the current one included. */
 const BRIEF_WEEKS = 8;
-
-function parsed<T>(result: ParseResult<T>): T {
-  if (!result.ok) throw new HttpError(400, result.error);
-  return result.value;
-}
 
 interface BriefRow {
   id: string;
@@ -88,12 +79,12 @@ export function toolRoutes(service: Service): Hono<AppEnv> {
   const { db } = service;
 
   routes.post('/readiness-check', async (c) => {
-    const input = parsed(parseReadinessInput(await readJson(c)));
+    const input = await body(c, readinessSchema);
     return c.json(computeReadinessReport(input));
   });
 
   routes.post('/budget-calculator', async (c) => {
-    const input = parsed(parseBudgetInput(await readJson(c)));
+    const input = await body(c, budgetSchema);
     // Past awards of the same kind of contract (same sector and region when given) show the competition.
     const clauses = ['t.contract_type = ?'];
     const params: (string | number)[] = [input.contractType];
@@ -116,17 +107,17 @@ export function toolRoutes(service: Service): Hono<AppEnv> {
   });
 
   routes.post('/regulation-qa', async (c) => {
-    const input = parsed(parseRegulationQuestion(await readJson(c)));
+    const input = await body(c, regulationSchema);
     return c.json(answerRegulationQuestion(input));
   });
 
   routes.post('/generic-checklist', async (c) => {
-    const input = parsed(parseGenericChecklistInput(await readJson(c)));
+    const input = await body(c, genericChecklistSchema);
     return c.json(computeGenericChecklist(input));
   });
 
   routes.get('/sector-briefs', (c) => {
-    const query = parsed(parseSectorBriefsQuery(queryOf(c)));
+    const query = check(sectorBriefsQuerySchema, queryOf(c));
     const now = new Date(service.clock());
     const thisWeek = new Date(`${weekStartOf(now)}T00:00:00Z`).getTime();
     const key = `briefs|${thisWeek}|${query.sector ?? ''}|${query.limit}`;

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import { updatePreferencesSchema, updateProfileSchema, verifyOtpUnifiedSchema } from '../../shared';
+import { createSavedSearchSchema, updatePreferencesSchema, updateProfileSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { runAlertsForUser } from '../alerts';
 import { callerKeys, claimOtpStore, confirmClaim, confirmedElsewhere, sendConfirmation, type Destination } from '../claims';
 import type { AppEnv } from '../env';
@@ -16,7 +16,6 @@ import {
   type TenderSummaryRow,
   type UserRow,
 } from '../records';
-import { createSavedSearchSchema } from '../schemas';
 import type { Service } from '../service';
 import { savedSearchFilter } from '../tenders/query';
 import type { TenderFilter } from '../tenders/search';

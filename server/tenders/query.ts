@@ -1,6 +1,5 @@
-import { tenderSearchSchema, type TenderSearchQuery } from '../../shared';
+import { tenderSearchSchema, type SavedSearchFilters, type TenderSearchQuery } from '../../shared';
 import { check, HttpError } from '../http';
-import type { SavedSearchFilters } from '../records';
 import { splitList, type TenderFilter, type TenderSort } from './search';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
