@@ -13,7 +13,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { useGoBack } from '@/hooks/account/useGoBack';
 import { useProfile } from '@/hooks/account/useProfile';
 import { useTendersByRegion } from '@/hooks/regions/useTendersByRegion';
-import type { RegionStat } from '@/lib/api/regions';
+import type { RegionStat } from '@/lib/api/map';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import { preferredRegions } from '@/lib/regions/preferredRegions';

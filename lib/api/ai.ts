@@ -1,20 +1,11 @@
 import { api, type RequestOptions } from '@/lib/api/client';
+import type { AiRun as AiRunRecord, CreateAiRunBody } from '@/shared';
+
+import type { Received } from './received';
 
 /** One run of an AI feature on a tender; `result` is free-form JSON whose shape depends on the feature. */
-export interface AiRun {
-  id: string;
-  featureKey: string;
-  tenderTitle: string;
-  /** "COMPLETED" once finished; any other value is shown as received. */
-  status: string;
-  createdAt: string;
-  result?: unknown;
-}
-
-export interface CreateAiRunBody {
-  featureKey: string;
-  tenderId: string;
-}
+export type AiRun = Received<AiRunRecord, 'tenderId' | 'result'>;
+export type { CreateAiRunBody };
 
 /** "/ai/runs?featureKey=…", or "/ai/runs" alone for an empty key. */
 export function aiRunsPath(featureKey: string): string {

@@ -6,7 +6,7 @@ import { renderWithProviders, sessionFor } from '@/components/tenders/__fixtures
 import { profileKeys } from '@/hooks/account/keys';
 import { regionKeys } from '@/hooks/regions/keys';
 import { api } from '@/lib/api/client';
-import { normaliseRegionStats } from '@/lib/api/regions';
+import { normaliseRegionStats } from '@/lib/api/map';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
