@@ -2,26 +2,28 @@ import type Database from 'better-sqlite3';
 
 import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
+import type {
+  TenderFilterAmountField,
+  TenderFilterCodesField,
+  TenderFilterTextField,
+  TenderFilterValues,
+  TenderSort,
+} from '../../shared';
 import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummary, type TenderSummaryRow } from '../records';
 import { regionMask, sectorMask } from './codes';
 
-export type TenderSort = 'newest' | 'deadline' | 'value_desc' | 'value_asc';
+export type { TenderSort };
 
-export interface TenderFilter {
-  search?: string;
+/**
+ * A search plan's filter: the filter fields of the contract, lists as distinct codes, and the
+ * deadline bounds as instants (ISO date-time: inclusive lower, exclusive upper); `country`
+ * narrows only when asked.
+ */
+export type TenderFilter = Pick<TenderFilterValues, TenderFilterTextField | TenderFilterCodesField | TenderFilterAmountField> & {
   country?: string;
-  sectors?: string[];
-  regions?: string[];
-  contractTypes?: string[];
-  procurementTypes?: string[];
-  status?: string[];
-  source?: string;
-  valueMin?: number;
-  valueMax?: number;
-  /** ISO date-time bounds: inclusive lower, exclusive upper. */
   deadlineFrom?: string;
   deadlineUntil?: string;
-}
+};
 
 export interface TenderListPage {
   data: TenderSummary[];
