@@ -147,7 +147,4 @@ export interface TranslationResult {
   translation: string;
 }
 
-export interface WinScore {
-  score: number;
-  tips: string[];
-}
+export type { WinScore } from '../../shared';

@@ -1,3 +1,4 @@
+import type { ChecklistDocument, ChecklistDocumentCategory } from '../../../shared';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { complianceDocLabel, complianceDocsFor, isProcurementTypeCode, type ComplianceDocTypeCode } from '../labels';
 import type { AiLanguage } from '../types';
@@ -9,15 +10,8 @@ export interface GenericChecklistInput {
   language: AiLanguage | string;
 }
 
-export type ChecklistCategory = 'administrative' | 'technical' | 'financial' | 'legal';
-
-export interface ChecklistDocument {
-  category: ChecklistCategory;
-  name: string;
-  mandatory: boolean;
-  description?: string;
-  validityPeriod?: string;
-}
+export type ChecklistCategory = ChecklistDocumentCategory;
+export type { ChecklistDocument };
 
 interface DocumentTemplate {
   category: ChecklistCategory;

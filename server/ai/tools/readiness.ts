@@ -1,3 +1,4 @@
+import type { ReadinessLevel, ReadinessReport } from '../../../shared';
 import { fill, normalizeLanguage, pick, type Bilingual } from '../language';
 import { sectorLabel } from '../labels';
 import { foldText } from '../text';
@@ -15,15 +16,7 @@ export interface ReadinessInput {
   language: AiLanguage | string;
 }
 
-export type ReadinessLevel = 'EXPERT' | 'READY' | 'INTERMEDIATE' | 'BEGINNER' | 'NOT_READY';
-
-export interface ReadinessReport {
-  score: number;
-  level: ReadinessLevel;
-  strengths: string[];
-  gaps: string[];
-  nextSteps: string[];
-}
+export type { ReadinessLevel, ReadinessReport };
 
 /** Points per factor; they add up to 100. */
 export const READINESS_POINTS = { years: 30, contracts: 30, certifications: 20, revenue: 20 };

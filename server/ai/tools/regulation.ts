@@ -1,3 +1,4 @@
+import type { RegulationAnswer } from '../../../shared';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { foldText } from '../text';
 import type { AiLanguage } from '../types';
@@ -8,10 +9,7 @@ export interface RegulationQuestionInput {
   language: AiLanguage | string;
 }
 
-export interface RegulationAnswer {
-  answer: string;
-  sources: string[];
-}
+export type { RegulationAnswer };
 
 const COUNTRY_HINTS: Record<'CM' | 'CI', RegExp> = {
   CM: /\b(cameroun|cameroon|camerounais|cameroonian|armp|minmap|coleps|yaounde|douala)\b/,
