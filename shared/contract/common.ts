@@ -43,6 +43,7 @@ export function fromQuery<T extends z.ZodType>(schema: T) {
 
 /** One refused field of a request ("certifications.0.name"; "" for the body itself). */
 export const validationIssueSchema = z.object({ path: z.string(), message: z.string() }).meta({ id: 'ValidationIssue' });
+export type ValidationIssue = z.infer<typeof validationIssueSchema>;
 
 /** Every refusal and failure: a text to show, and for a refused body the fields refused. */
 export const errorReplySchema = z

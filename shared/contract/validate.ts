@@ -1,12 +1,11 @@
 import type { z } from 'zod';
 
+import type { ValidationIssue } from './common';
+
 // Running one of the contract's schemas on a decoded body or a map of query parameters.
 
-export type ValidationError = {
-  /** Field names and list indexes joined by ".", e.g. "certifications.0.name"; "" for the body itself. */
-  path: string;
-  message: string;
-};
+/** Field names and list indexes joined by "." in `path`, e.g. "certifications.0.name"; "" for the body itself. */
+export type ValidationError = ValidationIssue;
 
 export type ValidationResult<T> = { ok: true; value: T } | { ok: false; errors: ValidationError[] };
 
