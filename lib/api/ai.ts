@@ -3,8 +3,11 @@ import type { AiRun as AiRunRecord, CreateAiRunBody } from '@/shared';
 
 import type { Received } from './received';
 
-/** One run of an AI feature on a tender; `result` is free-form JSON whose shape depends on the feature. */
-export type AiRun = Received<AiRunRecord, 'tenderId' | 'result'>;
+/**
+ * One run of an AI feature on a tender. The result views read `result` defensively whatever the
+ * feature (its shape per feature is the contract's), so it stays unknown here.
+ */
+export type AiRun = Received<Omit<AiRunRecord, 'result'>, 'tenderId'> & { result?: unknown };
 export type { CreateAiRunBody };
 
 /** "/ai/runs?featureKey=…", or "/ai/runs" alone for an empty key. */

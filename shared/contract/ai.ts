@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { CONTRACT_TYPE_LABELS, PROCUREMENT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS } from '../referenceData';
-import type { TextLanguage } from './common';
+import { profileLanguageSchema, type TextLanguage } from './common';
+import { AI_FEATURE_KEYS, type AiFeatureKey } from './fields';
 
 // AI runs on a tender, and the stand-alone tools (readiness, budget, regulation questions, generic
 // checklist, sector briefs). Tool bodies carry their own messages: the tool screens show them.
@@ -22,18 +23,81 @@ export const createAiRunSchema = z
   })
   .meta({ id: 'CreateAiRunBody' });
 
-/** One run of an AI feature on a tender; `result` is JSON whose shape depends on the feature. */
-export const aiRunSchema = z
+// ---- AI run results, in the shape each result view reads; plain-view features give a text ----
+
+export const checklistResultSchema = z
+  .object({ checklist: z.array(z.object({ text: z.string(), required: z.boolean() })) })
+  .meta({ id: 'ChecklistResult' });
+
+export const eligibilityRequirementResultSchema = z.object({
+  requirement: z.string(),
+  met: z.boolean(),
+  reason: z.string().optional(),
+});
+
+export const eligibilityResultSchema = z
   .object({
+    eligible: z.boolean().optional(),
+    score: z.number().optional(),
+    explanation: z.string(),
+    requirements: z.array(eligibilityRequirementResultSchema),
+  })
+  .meta({ id: 'EligibilityResult' });
+
+export const riskSeveritySchema = z.enum(['HIGH', 'MEDIUM', 'LOW']);
+
+export const riskItemSchema = z.object({
+  title: z.string(),
+  category: z.string(),
+  severity: riskSeveritySchema,
+  description: z.string(),
+});
+
+export const risksResultSchema = z.object({ risks: z.array(riskItemSchema) }).meta({ id: 'RisksResult' });
+
+export const summaryResultSchema = z.object({ summaryFr: z.string(), summaryEn: z.string() }).meta({ id: 'SummaryResult' });
+
+export const translationResultSchema = z
+  .object({ targetLanguage: profileLanguageSchema, translation: z.string() })
+  .meta({ id: 'TranslationResult' });
+
+export const AI_RUN_RESULTS = {
+  CHECKLIST: checklistResultSchema,
+  VERIFICATION: z.string(),
+  ELIGIBILITY: eligibilityResultSchema,
+  AWARD_LOOKUP: z.string(),
+  OFFER_WRITER: z.string(),
+  SUMMARY: summaryResultSchema,
+  RISKS: risksResultSchema,
+  TRANSLATION: translationResultSchema,
+} as const satisfies Record<AiFeatureKey, z.ZodType>;
+
+export const aiFeatureKeySchema = z.enum(AI_FEATURE_KEYS);
+
+const aiRunOf = <K extends AiFeatureKey>(featureKey: K) =>
+  z.object({
     id: z.string(),
-    featureKey: z.string(),
+    featureKey: z.literal(featureKey),
     tenderId: z.string(),
     tenderTitle: z.string(),
     /** "COMPLETED" once finished. */
     status: z.string(),
     createdAt: z.string(),
-    result: z.unknown(),
-  })
+    result: AI_RUN_RESULTS[featureKey],
+  });
+
+/** One run of an AI feature on a tender; `result`'s shape depends on the feature. */
+export const aiRunSchema = z
+  .discriminatedUnion('featureKey', [
+    aiRunOf('CHECKLIST'),
+    aiRunOf('VERIFICATION'),
+    aiRunOf('ELIGIBILITY'),
+    aiRunOf('AWARD_LOOKUP'),
+    aiRunOf('OFFER_WRITER'),
+    aiRunOf('SUMMARY'),
+    aiRunOf('RISKS'),
+    aiRunOf('TRANSLATION'),
+  ])
   .meta({ id: 'AiRun' });
 
 export const aiRunListSchema = z.array(aiRunSchema);
@@ -219,6 +283,17 @@ export const sectorBriefListSchema = z.object({ briefs: z.array(sectorBriefListI
 
 export type CreateAiRunBody = z.input<typeof createAiRunSchema>;
 export type AiRun = z.output<typeof aiRunSchema>;
+export type AiRunResultByFeature = { [K in AiFeatureKey]: z.output<(typeof AI_RUN_RESULTS)[K]> };
+export type AiRunResult = AiRunResultByFeature[AiFeatureKey];
+export type ChecklistResult = z.output<typeof checklistResultSchema>;
+export type ChecklistItemResult = ChecklistResult['checklist'][number];
+export type EligibilityRequirementResult = z.output<typeof eligibilityRequirementResultSchema>;
+export type EligibilityResult = z.output<typeof eligibilityResultSchema>;
+export type RiskSeverity = z.output<typeof riskSeveritySchema>;
+export type RiskItem = z.output<typeof riskItemSchema>;
+export type RisksResult = z.output<typeof risksResultSchema>;
+export type SummaryResult = z.output<typeof summaryResultSchema>;
+export type TranslationResult = z.output<typeof translationResultSchema>;
 export type ReadinessBody = z.input<typeof readinessSchema>;
 export type ReadinessInput = z.output<typeof readinessSchema>;
 export type BudgetBody = z.input<typeof budgetSchema>;

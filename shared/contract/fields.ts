@@ -63,3 +63,16 @@ export function phoneCountry(code: PhoneCountryCode): PhoneCountry {
 
 /** Characters of a sign-in or confirmation code. */
 export const OTP_LENGTH = 6;
+
+/** The AI features a run can compute. */
+export const AI_FEATURE_KEYS = [
+  'CHECKLIST',
+  'VERIFICATION',
+  'ELIGIBILITY',
+  'AWARD_LOOKUP',
+  'OFFER_WRITER',
+  'SUMMARY',
+  'RISKS',
+  'TRANSLATION',
+] as const;
+export type AiFeatureKey = (typeof AI_FEATURE_KEYS)[number];
