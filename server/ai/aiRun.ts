@@ -8,16 +8,7 @@ import { computeRisks } from './features/risks';
 import { computeSummary } from './features/summary';
 import { computeTranslation } from './features/translation';
 import { computeVerification } from './features/verification';
-import type {
-  AiLanguage,
-  ChecklistResult,
-  CompanyProfileForAi,
-  EligibilityResult,
-  RisksResult,
-  SummaryResult,
-  TenderForAi,
-  TranslationResult,
-} from './types';
+import type { AiLanguage, CompanyProfileForAi, TenderForAi } from './types';
 
 export { AI_FEATURE_KEYS };
 export type { AiFeatureKey, AiRunResult, AiRunResultByFeature };
