@@ -1,12 +1,8 @@
-import { COUNTRY_REGIONS } from '../../shared';
+import { COUNTRY_REGIONS, type RegionStat } from '../../shared';
 import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
 
-export interface RegionStat {
-  region: string;
-  tenderCount: number;
-  topSectors: { sector: string; count: number }[];
-}
+export type { RegionStat };
 
 /** Statuses of tenders still taking bids: what the map counts as active. */
 export const ACTIVE_STATUSES = ['ACTIVE', 'OPEN', 'CLOSING_SOON'];

@@ -7,9 +7,10 @@ import type {
   TenderFilterCodesField,
   TenderFilterTextField,
   TenderFilterValues,
+  TenderListPage,
   TenderSort,
 } from '../../shared';
-import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummary, type TenderSummaryRow } from '../records';
+import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummaryRow } from '../records';
 import { regionMask, sectorMask } from './codes';
 
 export type { TenderSort };
@@ -25,10 +26,7 @@ export type TenderFilter = Pick<TenderFilterValues, TenderFilterTextField | Tend
   deadlineUntil?: string;
 };
 
-export interface TenderListPage {
-  data: TenderSummary[];
-  pagination: { page: number; limit: number; total: number; totalPages: number };
-}
+export type { TenderListPage };
 
 type Param = string | number;
 
