@@ -51,9 +51,6 @@ export const errorReplySchema = z
   .meta({ id: 'ErrorReply' });
 export type ErrorReply = z.infer<typeof errorReplySchema>;
 
-/** A reply that only says it was done ({ deleted: true } and the like). */
-export const flagReply = <K extends string>(key: K) => z.object({ [key]: z.boolean() } as Record<K, z.ZodBoolean>);
-
 // ---- Service-wide paths ----
 
 export const healthSchema = z.object({ ok: z.literal(true) });
