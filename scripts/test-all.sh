@@ -12,6 +12,7 @@ npm run --silent typecheck
 
 step lint
 npm run --silent lint
+npm run --silent openapi -- --check
 
 step "unit tests"
 mkdir -p .tmp

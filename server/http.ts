@@ -31,18 +31,6 @@ export function check<S extends z.ZodType>(schema: S, input: unknown): z.output<
   return result.value;
 }
 
-/**
- * A parser that answers with the checked value or the text of the first thing wrong, as a
- * reader: a refusal is a 400 with that text alone.
- */
-export function refusing<I, T>(parse: (input: I) => { ok: true; value: T } | { ok: false; error: string }): (input: I) => T {
-  return (input) => {
-    const result = parse(input);
-    if (!result.ok) throw new HttpError(400, result.error);
-    return result.value;
-  };
-}
-
 function apply<I, T>(rule: InputRule<I, T>, input: I): T {
   return typeof rule === 'function' ? rule(input) : check(rule, input);
 }

@@ -9,13 +9,10 @@ import { Messenger } from './dev/outbox';
 import { isSeeded, seedTenders } from './seed';
 import { createReadPool, DEFAULT_READ_POOL, inProcessRunner, type ReadPoolOptions, type SearchRunner } from './tenders/readPool';
 import { refreshStatuses } from './tenders/status';
+import type { AndroidManifest } from '../shared';
 import { prefsLink } from '../shared/formatters';
 
-interface AndroidManifest {
-  version: string;
-  minSupportedVersion: string;
-  downloadUrl: string;
-}
+export type { AndroidManifest };
 
 export interface OtpPolicy {
   ttlMs: number;

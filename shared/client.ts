@@ -1,5 +1,5 @@
-// What the app takes from the shared package: the reference tables, country rules, labels and the
-// completeness score. The request rules (and the validation library) and the alert formatters
+// What the app takes from the shared package: the reference tables, country rules, labels, the
+// completeness score and the contract's plain data (filter fields, sorts, phone rules). The request rules (and the validation library) and the alert formatters
 // serve the service; Metro sends the app's imports of the package here so they stay out of its
 // bundles.
 export * from './referenceData';
@@ -10,3 +10,4 @@ export * from './money';
 export * from './completeness';
 export * from './appLabels';
 export * from './validationMessages';
+export * from './contract/fields';

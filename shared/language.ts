@@ -5,10 +5,12 @@
 export type Language = 'fr' | 'en';
 
 /** French first: the default wherever no language is known. */
-export const LANGUAGES: readonly Language[] = ['fr', 'en'];
+export const LANGUAGES = ['fr', 'en'] as const satisfies readonly Language[];
 
 /** A language as the service stores and sends it: "FR" or "EN". */
 export type WireLanguage = 'FR' | 'EN';
+
+export const WIRE_LANGUAGES = ['FR', 'EN'] as const satisfies readonly WireLanguage[];
 
 /** A language as some callers hold it (a locale text, a missing value): only "en" reads as English. */
 export type LanguageLike = Language | (string & {}) | null | undefined;

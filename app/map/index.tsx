@@ -13,7 +13,7 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useRegionStats } from '@/hooks/map/useRegionStats';
 import { useProfile } from '@/hooks/profile/useProfile';
-import type { RegionStat } from '@/lib/api/regions';
+import type { RegionStat } from '@/lib/api/map';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import { preferredRegions } from '@/lib/map/preferredRegions';

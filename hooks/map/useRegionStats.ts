@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchTendersByRegion } from '@/lib/api/regions';
+import { fetchTendersByRegion } from '@/lib/api/map';
 
 import { mapKeys } from './keys';
 

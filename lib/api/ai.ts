@@ -1,20 +1,14 @@
 import { api, type RequestOptions } from '@/lib/api/client';
+import type { AiRun as AiRunRecord, CreateAiRunBody } from '@/shared';
 
-/** One run of an AI feature on a tender; `result` is free-form JSON whose shape depends on the feature. */
-export interface AiRun {
-  id: string;
-  featureKey: string;
-  tenderTitle: string;
-  /** "COMPLETED" once finished; any other value is shown as received. */
-  status: string;
-  createdAt: string;
-  result?: unknown;
-}
+import type { Received } from './received';
 
-export interface CreateAiRunBody {
-  featureKey: string;
-  tenderId: string;
-}
+/**
+ * One run of an AI feature on a tender. The result views read `result` defensively whatever the
+ * feature (its shape per feature is the contract's), so it stays unknown here.
+ */
+export type AiRun = Received<Omit<AiRunRecord, 'result'>, 'tenderId'> & { result?: unknown };
+export type { CreateAiRunBody };
 
 /** "/ai/runs?featureKey=…", or "/ai/runs" alone for an empty key. */
 export function aiRunsPath(featureKey: string): string {

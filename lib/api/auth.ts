@@ -1,4 +1,5 @@
-import type { MobileTokenResponse, RequestOtpBody, VerifyOtpBody } from '@/lib/auth/types';
+import type { MobileTokenResponse } from '@/lib/auth/types';
+import type { RequestOtpBody, VerifyOtpBody } from '@/shared';
 
 import { api } from './client';
 

@@ -1,58 +1,29 @@
 import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
+import type {
+  BidAnalytics as BidAnalyticsRecord,
+  BidSectorStats,
+  BidTracking as BidTrackingRecord,
+  ChecklistCategory,
+  ChecklistItem,
+  CreateBidBody as CreateBidRule,
+  UpdateBidBody as UpdateBidRule,
+} from '@/shared';
 
-export type ChecklistCategory = 'admin' | 'technical' | 'financial' | 'legal';
+import type { Received } from './received';
 
-export interface ChecklistItem {
-  id: string;
-  text: string;
-  category: ChecklistCategory;
-  checked: boolean;
-  isCustom: boolean;
-}
+export type { BidSectorStats, ChecklistCategory, ChecklistItem };
 
-export interface BidTracking {
-  id: string;
-  tenderId?: string;
-  tenderTitle: string;
-  status: string;
-  bidAmount?: number | null;
-  winAmount?: number | null;
-  progress?: number | null;
-  checklistItems?: ChecklistItem[] | null;
-  notes?: string | null;
-}
+// The screens hold a status as the text the picker gives; the service checks the code.
+export type CreateBidBody = Omit<CreateBidRule, 'status'> & { status?: string };
+export type UpdateBidBody = Omit<UpdateBidRule, 'status'> & { status?: string };
 
-export interface BidSectorStats {
-  count: number;
-  wins: number;
-  winRate: number;
-}
-
-export interface BidAnalytics {
-  totalBids: number;
-  winRate: number;
-  wonCount: number;
-  lostCount: number;
-  totalWonValue: number;
-  /** Keyed by sector code, in the service's order. */
-  bySector?: Record<string, BidSectorStats> | null;
-}
-
-export interface CreateBidBody {
-  tenderId: string;
-  status?: string;
-  bidAmount?: number | null;
-  notes?: string | null;
-}
-
-export interface UpdateBidBody {
-  status?: string;
-  bidAmount?: number | null;
-  winAmount?: number | null;
-  notes?: string | null;
-  checklistItems?: ChecklistItem[];
-  progress?: number;
-}
+/** The checklist keeps its items as the service wrote them: the app sends them back whole. */
+export type BidTracking = Omit<
+  Received<BidTrackingRecord, 'tenderId' | 'bidAmount' | 'winAmount' | 'progress' | 'notes' | 'createdAt' | 'updatedAt'>,
+  'checklistItems'
+> & { checklistItems?: ChecklistItem[] | null };
+/** `bySector` is keyed by sector code, in the service's order. */
+export type BidAnalytics = Omit<BidAnalyticsRecord, 'bySector'> & { bySector?: Record<string, BidSectorStats> | null };
 
 export async function fetchBids(options?: RequestOptions): Promise<BidTracking[]> {
   const reply = await api.get<BidTracking[] | null>('/bids', options);

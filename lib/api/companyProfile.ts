@@ -1,40 +1,31 @@
 import { api, type RequestOptions } from '@/lib/api/client';
+import type { CompanyProfile as CompanyProfileRecord, CompanyProfileBody as CompanyProfileRule, Credential } from '@/shared';
+
+import type { Received } from './received';
 
 /** A certification or licence: older records hold the name alone as a text. */
-export type CompanyCredential = string | { name: string; issuingBody?: string | null; expiryDate?: string | null };
+export type CompanyCredential = string | Received<Credential>;
 
-export interface CompanyProfile {
-  companyName?: string | null;
-  description?: string | null;
-  sectors?: string[] | null;
-  regions?: string[] | null;
-  capabilities?: string[] | null;
-  employeeCount?: string | null;
-  yearFounded?: number | null;
-  website?: string | null;
+/** The company profile as the screen reads it: any field may be missing. */
+export type CompanyProfile = Omit<Received<Partial<CompanyProfileRecord>>, 'certifications' | 'licenses'> & {
   certifications?: CompanyCredential[] | null;
   licenses?: CompanyCredential[] | null;
-  registrationNo?: string | null;
-  country?: string | null;
-  companySize?: string | null;
-  yearsInOperation?: number | null;
-  financialDocuments?: { type: string; year: number; documentUrl: string }[] | null;
-  pastProjects?: { name: string; client: string; value: number; year: number; sector: string }[] | null;
-}
+};
 
-/** The fields the company profile form writes. */
-export interface CompanyProfileBody {
-  companyName: string;
+/** The fields the company profile form writes (codes and sizes as the form holds them). */
+export type CompanyProfileBody = Omit<
+  CompanyProfileRule,
+  'sectors' | 'regions' | 'employeeCount' | 'certifications' | 'licenses' | 'description' | 'website'
+> & {
   description: string;
   sectors: string[];
   regions: string[];
   website?: string;
   employeeCount?: string;
-  yearFounded?: number | null;
   capabilities: string[];
-  certifications: { name: string }[];
-  licenses: { name: string }[];
-}
+  certifications: Pick<Credential, 'name'>[];
+  licenses: Pick<Credential, 'name'>[];
+};
 
 /** The user's company profile, or null while they have none (JSON null or no content). */
 export async function fetchCompanyProfile(options?: RequestOptions): Promise<CompanyProfile | null> {

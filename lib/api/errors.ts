@@ -1,8 +1,7 @@
+import type { ValidationError } from '@/shared';
+
 /** One refused field of a request body, as a 400 reply lists them ("certifications.0.name"). */
-export interface ApiIssue {
-  path: string;
-  message: string;
-}
+export type ApiIssue = ValidationError;
 
 /** Every non-2xx reply of the service. */
 export class ApiError extends Error {

@@ -1,14 +1,9 @@
 import { api, type RequestOptions } from '@/lib/api/client';
+import type { Notification as NotificationRecord } from '@/shared';
 
-export interface Notification {
-  id: string;
-  title: string;
-  body: string;
-  read: boolean;
-  /** A link that holds "/tenders/" points to a tender. */
-  link?: string | null;
-  createdAt: string;
-}
+import type { Received } from './received';
+
+export type Notification = Received<NotificationRecord>;
 
 export interface NotificationList {
   data: Notification[];

@@ -1,20 +1,12 @@
 import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
-import type { TenderFilters } from '@/lib/tenders/filters';
+import type { CreateSavedSearchBody, SavedSearch as SavedSearchRecord, SavedSearchFilters } from '@/shared';
+
+import type { Received } from './received';
 
 /** The tender-list filters a saved search holds (each only when it was set), with the search text. */
-export type SavedSearchFilters = TenderFilters & { search?: string };
+export type { SavedSearchFilters, CreateSavedSearchBody };
 
-export interface SavedSearch {
-  id: string;
-  name: string;
-  filters: SavedSearchFilters;
-  lastMatchCount?: number | null;
-}
-
-export interface CreateSavedSearchBody {
-  name: string;
-  filters: SavedSearchFilters;
-}
+export type SavedSearch = Omit<Received<SavedSearchRecord, 'createdAt'>, 'filters'> & { filters: SavedSearchFilters };
 
 export async function fetchSavedSearches(options?: RequestOptions): Promise<SavedSearch[]> {
   const reply = await api.get<SavedSearch[] | null>('/user/saved-searches', options);

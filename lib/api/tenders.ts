@@ -1,121 +1,45 @@
 import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 import { buildTenderQueryString } from '@/lib/tenders/queryString';
 
-export type TenderSort = 'newest' | 'deadline' | 'value_desc' | 'value_asc';
+import type {
+  EstimatedValue,
+  RequiredDocument as RequiredDocumentRecord,
+  SavedTender as SavedTenderRecord,
+  TenderAward as TenderAwardRecord,
+  TenderDetail as TenderDetailRecord,
+  TenderDocument,
+  TenderFilterValues,
+  TenderPagination as TenderPaginationRecord,
+  TenderSort,
+  TenderSummary as TenderSummaryRecord,
+  WinScore as WinScoreRecord,
+} from '@/shared';
 
-export const TENDER_SORTS: readonly TenderSort[] = ['newest', 'deadline', 'value_desc', 'value_asc'];
+import type { Received } from './received';
 
-export interface ValueRange {
-  min?: number | null;
-  max?: number | null;
-}
+export { TENDER_SORTS } from '@/shared';
+export type { TenderDocument, TenderSort };
 
-export interface TenderSummary {
-  id: string;
-  title: string;
-  displayTitleFr?: string | null;
-  displayTitleEn?: string | null;
-  status: string;
-  contractType?: string | null;
-  source?: string | null;
-  isSaved: boolean;
-  estimatedValue: ValueRange;
-  sectors: string[];
-  regions: string[];
-  deadlineAt?: string | null;
-  documentCount: number;
-  agencyName?: string | null;
-  /** "CM" or "CI": picks the currency label of the amounts. */
-  country?: string | null;
-}
-
-export interface TenderAward {
-  id: string;
-  winningCompanyName: string;
-  awardedValue?: number | null;
-}
-
-export interface TenderDocument {
-  id: string;
-  fileName: string;
-  fileType: string;
-}
-
-export interface RequiredDocument {
-  name: string;
-  description?: string | null;
-  mandatory: boolean;
-}
-
-export interface TenderDetail {
-  id: string;
-  title: string;
-  displayTitleFr?: string | null;
-  displayTitleEn?: string | null;
-  status: string;
-  contractType?: string | null;
-  isSaved: boolean;
-  sectors: string[];
-  regions: string[];
-  deadlineAt?: string | null;
-  documentCount: number;
-  agencyName?: string | null;
-  procurementType?: string | null;
-  estimatedValueMin?: number | null;
-  estimatedValueMax?: number | null;
-  publishedAt?: string | null;
-  openingAt?: string | null;
-  submissionMethod?: string | null;
-  submissionLocation?: string | null;
-  financingEntity?: string | null;
-  externalId?: string | null;
-  description?: string | null;
-  aiCache?: { summaryFr?: string | null; summaryEn?: string | null } | null;
-  eligibilityRequirements?: { experience?: string | null; certifications?: string[] | null } | null;
-  awards: TenderAward[];
-  documents: TenderDocument[];
-  requiredDocuments?: RequiredDocument[] | null;
-  country?: string | null;
-}
-
-export interface TenderPagination {
-  page: number;
-  totalPages: number;
-  total: number;
-}
-
+/** The estimated amount range of a tender card. */
+export type ValueRange = Received<EstimatedValue>;
+export type TenderSummary = Received<TenderSummaryRecord, 'country'>;
+export type TenderAward = Received<TenderAwardRecord>;
+export type RequiredDocument = Received<RequiredDocumentRecord>;
+export type TenderDetail = Received<TenderDetailRecord, 'country' | 'source'>;
+export type TenderPagination = Received<TenderPaginationRecord, 'limit'>;
 export interface TenderListPage {
   data: TenderSummary[];
   pagination: TenderPagination;
 }
+export type SavedTender = Omit<Received<SavedTenderRecord, 'tags'>, 'tender'> & { tender: TenderSummary };
+export type WinScore = Received<WinScoreRecord, 'tips'>;
 
-export interface SavedTender {
-  id: string;
-  tender: TenderSummary;
-  tags?: string[] | null;
-}
-
-export interface WinScore {
-  score: number;
-  tips?: string[] | null;
-}
-
-export interface TenderSearchParams {
-  search?: string;
-  sectors?: string[];
-  regions?: string[];
-  contractTypes?: string[];
-  procurementTypes?: string[];
-  valueMin?: number;
-  valueMax?: number;
-  status?: string[];
-  source?: string;
+/** A list request: the filter's fields, the sort and the page. */
+export type TenderSearchParams = TenderFilterValues & {
   sort?: TenderSort;
-  deadlineAfter?: string;
-  deadlineBefore?: string;
   page?: number;
   limit?: number;
-}
+};
 
 export function fetchTenders(params: TenderSearchParams, options?: RequestOptions): Promise<TenderListPage> {
   return api.get<TenderListPage>(`/tenders?${buildTenderQueryString(params)}`, options);

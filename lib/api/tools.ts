@@ -1,108 +1,46 @@
 import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
-import type { Language } from '@/shared';
+import type {
+  BudgetBody as BudgetRule,
+  BudgetEstimate as BudgetEstimateRecord,
+  ChecklistDocument as ChecklistDocumentRecord,
+  CompetitionStats as CompetitionStatsRecord,
+  CostLine as CostLineRecord,
+  GenericChecklistBody as GenericChecklistRule,
+  GenericChecklistReply as GenericChecklistRecord,
+  ReadinessBody as ReadinessRule,
+  ReadinessReport as ReadinessReportRecord,
+  RegulationAnswer as RegulationAnswerRecord,
+  RegulationQuestionBody as RegulationRule,
+  SectorBrief as SectorBriefRecord,
+  SectorBriefList as SectorBriefListRecord,
+  Language,
+} from '@/shared';
 
-// ---- Readiness check ----
+import type { Received } from './received';
 
-export interface ReadinessBody {
-  sector: string;
-  /** null when the typed text is not a number. */
-  yearsInBusiness?: number | null;
-  pastContractsCount?: number | null;
-  certifications?: string;
-  /** Sent as typed, not converted. */
-  annualRevenue?: string;
-  language: Language;
-}
+// Bodies: the contract's rules, with the language the screens always send.
+export type ReadinessBody = Omit<ReadinessRule, 'language'> & { language: Language };
+export type BudgetBody = BudgetRule;
+export type RegulationQuestionBody = Omit<RegulationRule, 'language'> & { language: Language };
+export type GenericChecklistBody = Omit<GenericChecklistRule, 'language'> & { language: Language };
 
-export interface ReadinessReport {
-  score: number;
-  level: string;
-  strengths?: string[] | null;
-  gaps?: string[] | null;
-  nextSteps?: string[] | null;
-}
-
-// ---- Budget calculator ----
-
-export interface BudgetBody {
-  estimatedTenderValue: number;
-  contractType: string;
-  region?: string;
-  sector?: string;
-}
-
-export interface CostLine {
-  label: string;
-  amount: number;
-  recoverable: boolean;
-}
-
-export interface CompetitionStats {
-  awardsAnalyzed: number;
-  avgBidders?: number | null;
-  /** Shown exactly as received. */
+// Replies, as the tool screens read them.
+export type ReadinessReport = Received<ReadinessReportRecord, 'strengths' | 'gaps' | 'nextSteps'>;
+export type CostLine = CostLineRecord;
+/** `avgAwardedValue` is shown exactly as received. */
+export type CompetitionStats = Omit<Received<CompetitionStatsRecord, 'avgBidders' | 'avgAwardedValue'>, 'avgAwardedValue'> & {
   avgAwardedValue?: string | number | null;
-}
-
-export interface BudgetEstimate {
-  totalCost: number;
-  costPercentage: number;
+};
+export type BudgetEstimate = Omit<Received<BudgetEstimateRecord, 'breakdown'>, 'breakdown' | 'competitionStats'> & {
   breakdown?: Record<string, CostLine> | null;
   competitionStats?: CompetitionStats | null;
-}
-
-// ---- Regulation question ----
-
-export interface RegulationQuestionBody {
-  question: string;
-  language: Language;
-}
-
-export interface RegulationAnswer {
-  answer: string;
-  sources?: string[] | null;
-}
-
-// ---- Generic checklist ----
-
-export interface GenericChecklistBody {
-  sector: string;
-  contractType: string;
-  procurementType?: string;
-  language: Language;
-}
-
-export interface ChecklistDocument {
-  category?: string | null;
-  name: string;
-  mandatory: boolean;
-  description?: string | null;
-  validityPeriod?: string | null;
-}
-
-export interface GenericChecklistReply {
-  checklist?: ChecklistDocument[] | null;
-}
-
-// ---- Sector briefs ----
-
-export interface SectorBrief {
-  id: string;
-  slug: string;
-  sector: string;
-  tenderCount: number;
-  weekStart: string;
-  titleFr: string;
-  titleEn: string;
-  metaDescFr?: string | null;
-  metaDescEn?: string | null;
-  contentFr?: string | null;
-  contentEn?: string | null;
-}
-
-export interface SectorBriefList {
-  briefs?: SectorBrief[] | null;
-}
+};
+export type RegulationAnswer = Received<RegulationAnswerRecord, 'sources'>;
+export type ChecklistDocument = Received<ChecklistDocumentRecord, 'category'>;
+export type GenericChecklistReply = Received<GenericChecklistRecord, 'checklist'>;
+/** A brief of the list (no content) or in full. */
+export type SectorBrief = Received<SectorBriefRecord, 'metaDescFr' | 'metaDescEn' | 'contentFr' | 'contentEn'>;
+export type SectorBriefList = Received<SectorBriefListRecord, 'briefs'>;
 
 export const SECTOR_BRIEF_LIMIT = 30;
 

@@ -1,5 +1,9 @@
 /** Input rules of the sign-in screens: phone digits, e-mail shape, code digits, masking. */
 
+import { OTP_LENGTH, phoneCountry } from '@/shared';
+
+export { OTP_LENGTH };
+
 export type SignInChannel = 'whatsapp' | 'email';
 export type SignInCountryCode = 'CM' | 'CI';
 
@@ -11,13 +15,17 @@ export interface SignInCountry {
   placeholder: string;
 }
 
+/** A sign-in country: its prefix and digit count are the service's phone rule for it. */
+function signInCountry(code: SignInCountryCode, flag: string, placeholder: string): SignInCountry {
+  const { prefix, digits } = phoneCountry(code);
+  return { code, flag, prefix, digits, placeholder };
+}
+
 /** Countries offered for WhatsApp sign-in; the first one is the default. */
 export const SIGN_IN_COUNTRIES: readonly SignInCountry[] = [
-  { code: 'CM', flag: '🇨🇲', prefix: '+237', digits: 9, placeholder: '6XX XXX XXX' },
-  { code: 'CI', flag: '🇨🇮', prefix: '+225', digits: 10, placeholder: '07 XX XX XX XX' },
+  signInCountry('CM', '🇨🇲', '6XX XXX XXX'),
+  signInCountry('CI', '🇨🇮', '07 XX XX XX XX'),
 ];
-
-export const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 60;
 
 export function getSignInCountry(code: SignInCountryCode): SignInCountry {

@@ -1,6 +1,8 @@
 import type { TenderSearchParams } from '@/lib/api/tenders';
+import { fieldsOfKind, TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, type TenderFilterKind } from '@/shared';
 
 const DEFAULT_LIMIT = 20;
+const FIRST_DATE_FIELD = fieldsOfKind('date')[0];
 
 /** application/x-www-form-urlencoded: like encodeURIComponent, plus !'()~ encoded and spaces as "+". */
 export function formEncode(value: string): string {
@@ -21,23 +23,30 @@ function hasAmount(value: number | undefined | null): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
+/** Whether a filter field holds something to send, by its kind: 0 and "" narrow nothing. */
+const IS_SET: { [K in TenderFilterKind]: (value: unknown) => boolean } = {
+  text: (value) => hasText(value as string | undefined),
+  date: (value) => hasText(value as string | undefined),
+  codes: (value) => hasItems(value as string[] | undefined),
+  amount: (value) => hasAmount(value as number | undefined),
+};
+
+function queryValue(kind: TenderFilterKind, value: unknown): string {
+  return kind === 'codes' ? (value as string[]).join(',') : String(value);
+}
+
 /**
- * The list endpoint's query string. Parameter order is fixed so equal searches give equal URLs;
- * lists travel as one comma-joined parameter, and page and limit are always present.
+ * The list endpoint's query string, from the filter's field list. Parameter order is fixed so
+ * equal searches give equal URLs: the fields in the list's order, the sort before the date bounds,
+ * then page and limit, always present. Lists travel as one comma-joined parameter.
  */
 export function buildTenderQueryString(params: TenderSearchParams): string {
   const pairs: [string, string][] = [];
-  if (hasText(params.search)) pairs.push(['search', params.search]);
-  for (const name of ['sectors', 'regions', 'contractTypes', 'procurementTypes'] as const) {
-    const list = params[name];
-    if (hasItems(list)) pairs.push([name, list.join(',')]);
-  }
-  if (hasAmount(params.valueMin)) pairs.push(['valueMin', String(params.valueMin)]);
-  if (hasAmount(params.valueMax)) pairs.push(['valueMax', String(params.valueMax)]);
-  if (hasItems(params.status)) pairs.push(['status', params.status.join(',')]);
-  for (const name of ['source', 'sort', 'deadlineAfter', 'deadlineBefore'] as const) {
-    const text = params[name];
-    if (hasText(text)) pairs.push([name, text]);
+  for (const field of TENDER_FILTER_FIELD_NAMES) {
+    const kind = TENDER_FILTER_FIELDS[field];
+    if (kind === 'date' && field === FIRST_DATE_FIELD && hasText(params.sort)) pairs.push(['sort', params.sort]);
+    const value = params[field];
+    if (IS_SET[kind](value)) pairs.push([field, queryValue(kind, value)]);
   }
   pairs.push(['page', String(params.page ?? 1)]);
   pairs.push(['limit', String(params.limit ?? DEFAULT_LIMIT)]);

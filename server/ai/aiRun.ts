@@ -1,3 +1,4 @@
+import { AI_FEATURE_KEYS, type AiFeatureKey, type AiRunResult, type AiRunResultByFeature , Language } from '../../shared';
 import { buildContext } from './context';
 import { computeAwardLookup } from './features/awardLookup';
 import { computeChecklist } from './features/checklist';
@@ -7,47 +8,14 @@ import { computeRisks } from './features/risks';
 import { computeSummary } from './features/summary';
 import { computeTranslation } from './features/translation';
 import { computeVerification } from './features/verification';
-import type {
-  ChecklistResult,
-  CompanyProfileForAi,
-  EligibilityResult,
-  RisksResult,
-  SummaryResult,
-  TenderForAi,
-  TranslationResult,
-} from './types';
-import type { Language } from '../../shared';
+import type { CompanyProfileForAi, TenderForAi } from './types';
 
-export const AI_FEATURE_KEYS = [
-  'CHECKLIST',
-  'VERIFICATION',
-  'ELIGIBILITY',
-  'AWARD_LOOKUP',
-  'OFFER_WRITER',
-  'SUMMARY',
-  'RISKS',
-  'TRANSLATION',
-] as const;
-
-export type AiFeatureKey = (typeof AI_FEATURE_KEYS)[number];
+export { AI_FEATURE_KEYS };
+export type { AiFeatureKey, AiRunResult, AiRunResultByFeature };
 
 export function isAiFeatureKey(value: unknown): value is AiFeatureKey {
   return typeof value === 'string' && (AI_FEATURE_KEYS as readonly string[]).includes(value);
 }
-
-/** The result of each feature, in the shape its result view reads; plain-view features give a text. */
-export interface AiRunResultByFeature {
-  CHECKLIST: ChecklistResult;
-  VERIFICATION: string;
-  ELIGIBILITY: EligibilityResult;
-  AWARD_LOOKUP: string;
-  OFFER_WRITER: string;
-  SUMMARY: SummaryResult;
-  RISKS: RisksResult;
-  TRANSLATION: TranslationResult;
-}
-
-export type AiRunResult = AiRunResultByFeature[AiFeatureKey];
 
 /**
  * Runs one AI feature on a tender for a company (null when the user has no profile yet).

@@ -23,15 +23,6 @@ export {
 } from './tools/sectorBriefs';
 export type { SectorBrief, SectorBriefsOptions, SectorBriefTenderRow } from './tools/sectorBriefs';
 
-export {
-  parseBudgetInput,
-  parseGenericChecklistInput,
-  parseReadinessInput,
-  parseRegulationQuestion,
-  parseSectorBriefsQuery,
-} from './inputs';
-export type { ParseResult } from './inputs';
-
 export type {
   ChecklistItemResult,
   ChecklistResult,

@@ -2,8 +2,16 @@ import { Hono } from 'hono';
 
 import { companyProfileForAi, findCompanyProfile } from '../companyProfile/repo';
 import type { AppEnv } from '../env';
-import { HttpError, notFound, readBody, readQuery, refusing } from '../http';
-import { aiRunsQuerySchema, createAiRunSchema } from '../schemas';
+import {
+  aiRunsQuerySchema,
+  budgetSchema,
+  createAiRunSchema,
+  genericChecklistSchema,
+  readinessSchema,
+  regulationSchema,
+  sectorBriefsQuerySchema,
+} from '../../shared';
+import { HttpError, notFound, readBody, readQuery } from '../http';
 import type { Service } from '../service';
 import { loadTender, tenderForAi } from '../tenders/repo';
 import {
@@ -14,12 +22,7 @@ import {
   computeReadinessReport,
   computeSectorBrief,
   computeSectorBriefs,
-  parseBudgetInput,
-  parseGenericChecklistInput,
-  parseReadinessInput,
-  parseRegulationQuestion,
   parseSectorBriefSlug,
-  parseSectorBriefsQuery,
   weekStartOf,
   type SectorBrief,
 } from './index';
@@ -72,28 +75,28 @@ export function toolRoutes(service: Service): Hono<AppEnv> {
   const { db } = service;
 
   routes.post('/readiness-check', async (c) => {
-    const input = await readBody(c, refusing(parseReadinessInput));
+    const input = await readBody(c, readinessSchema);
     return c.json(computeReadinessReport(input));
   });
 
   routes.post('/budget-calculator', async (c) => {
-    const input = await readBody(c, refusing(parseBudgetInput));
+    const input = await readBody(c, budgetSchema);
     // Past awards of the same kind of contract show the competition.
     return c.json(computeBudgetEstimate(input, aiLanguageOf(c.get('user')), pastAwards(db, input)));
   });
 
   routes.post('/regulation-qa', async (c) => {
-    const input = await readBody(c, refusing(parseRegulationQuestion));
+    const input = await readBody(c, regulationSchema);
     return c.json(answerRegulationQuestion(input));
   });
 
   routes.post('/generic-checklist', async (c) => {
-    const input = await readBody(c, refusing(parseGenericChecklistInput));
+    const input = await readBody(c, genericChecklistSchema);
     return c.json(computeGenericChecklist(input));
   });
 
   routes.get('/sector-briefs', (c) => {
-    const query = readQuery(c, refusing(parseSectorBriefsQuery));
+    const query = readQuery(c, sectorBriefsQuerySchema);
     const now = new Date(service.clock());
     const thisWeek = new Date(`${weekStartOf(now)}T00:00:00Z`).getTime();
     const key = `briefs|${thisWeek}|${query.sector ?? ''}|${query.limit}`;

@@ -1,4 +1,3 @@
-import type { WireLanguage } from '../../shared';
 
 /**
  * Records the AI features and tools compute from. They mirror the tender detail and company
@@ -100,54 +99,17 @@ export interface CompanyProfileForAi {
   pastProjects?: unknown;
 }
 
-// ---- Result shapes the app's result views read ----
+// ---- Result shapes the app's result views read (declared by the contract) ----
 
-export interface ChecklistItemResult {
-  text: string;
-  required: boolean;
-}
-
-export interface ChecklistResult {
-  checklist: ChecklistItemResult[];
-}
-
-export interface EligibilityRequirementResult {
-  requirement: string;
-  met: boolean;
-  reason?: string;
-}
-
-export interface EligibilityResult {
-  eligible?: boolean;
-  score?: number;
-  explanation: string;
-  requirements: EligibilityRequirementResult[];
-}
-
-export type RiskSeverity = 'HIGH' | 'MEDIUM' | 'LOW';
-
-export interface RiskItem {
-  title: string;
-  category: string;
-  severity: RiskSeverity;
-  description: string;
-}
-
-export interface RisksResult {
-  risks: RiskItem[];
-}
-
-export interface SummaryResult {
-  summaryFr: string;
-  summaryEn: string;
-}
-
-export interface TranslationResult {
-  targetLanguage: WireLanguage;
-  translation: string;
-}
-
-export interface WinScore {
-  score: number;
-  tips: string[];
-}
+export type {
+  ChecklistItemResult,
+  ChecklistResult,
+  EligibilityRequirementResult,
+  EligibilityResult,
+  RiskItem,
+  RiskSeverity,
+  RisksResult,
+  SummaryResult,
+  TranslationResult,
+} from '../../shared';
+export type { WinScore } from '../../shared';

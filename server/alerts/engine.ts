@@ -3,6 +3,7 @@ import type { DeliveryGateway } from '../delivery/types';
 import { addNotification } from '../notifications/repo';
 import { preferencesOf, type Preferences, type UserRow } from '../profile/repo';
 import type { Service } from '../service';
+import type { AlertRunResult , WireLanguage } from '../../shared';
 import { prefsLink } from '../../shared/formatters';
 import { inQuietHours, knownZone, latestDigestTime, localDay } from './localTime';
 import { findNewMatches, hasCriteria, matchedKeywords } from './matching';
@@ -23,7 +24,6 @@ import {
   type Recipient,
 } from './messages';
 import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './savedTenders';
-import type { WireLanguage } from '../../shared';
 
 export const DEFAULT_MAX_ALERTS_PER_DAY = 10;
 
@@ -34,14 +34,7 @@ export interface AlertRunOptions {
   gateway?: DeliveryGateway;
 }
 
-export interface AlertRunResult {
-  /** Matching tenders alerted (one notification each). */
-  alerted: number;
-  reminders: number;
-  awards: number;
-  /** Channel messages queued for delivery, every channel counted (in dev mode, already in the outbox). */
-  messages: number;
-}
+export type { AlertRunResult };
 
 const emptyResult = (): AlertRunResult => ({ alerted: 0, reminders: 0, awards: 0, messages: 0 });
 

@@ -20,7 +20,8 @@ import { ZodError } from 'zod';
 import { loadSettings } from '../config';
 import { maskDestination } from '../delivery/mask';
 import { createService } from '../service';
-import { addTender, awardTender, type NewAward, type NewTender } from '../dev/repo';
+import type { NewAward, NewTender } from '../../shared';
+import { addTender, awardTender } from '../dev/repo';
 import { runAlerts } from './engine';
 
 interface Request {

@@ -1,12 +1,11 @@
 import { Hono } from 'hono';
 
-import { requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
+import { pushTokenDeleteSchema, pushTokenSchema, requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { codeEmail, codeMessage } from '../delivery/codeMessages';
 import { maskDestination } from '../delivery/mask';
 import type { Channel, Outgoing } from '../delivery/types';
 import type { AppEnv } from '../env';
 import { HttpError, readBody } from '../http';
-import { pushTokenDeleteSchema, pushTokenSchema } from '../schemas';
 import type { Service } from '../service';
 import { clientKey } from './limits';
 import { requireUser } from './middleware';

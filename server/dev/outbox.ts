@@ -1,15 +1,7 @@
+import type { OutboxEntry } from '../../shared';
 import type { Channel } from '../delivery/types';
 
-export interface OutboxEntry {
-  channel: Channel;
-  to: string;
-  subject?: string;
-  /** The message's text; for an e-mail, its plain-text part. */
-  text: string;
-  /** An e-mail's HTML part. */
-  html?: string;
-  createdAt: string;
-}
+export type { OutboxEntry };
 
 export interface Message {
   channel: Channel;

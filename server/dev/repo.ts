@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { CONTRACT_TYPE_LABELS, getCodes, REGION_LABELS, SECTOR_LABELS, type LabelTable } from '../../shared';
+import { awardSchema, newTenderSchema, type NewAward, type NewTender } from '../../shared';
 import type { DB } from '../db';
 import { tenderId } from '../seed';
 import type { Service } from '../service';
@@ -11,32 +9,6 @@ import { CLOSING_SOON_MS } from '../tenders/status';
 // only changes when the seed runs.
 
 const DAY_MS = 24 * 3600 * 1000;
-const codes = (table: LabelTable) => z.array(z.enum(getCodes(table) as [string, ...string[]])).max(15);
-const amount = z.number().int().positive().max(1e15);
-const text = (max: number) => z.string().trim().min(1).max(max);
-
-export const newTenderSchema = z.object({
-  title: text(300),
-  titleEn: text(300).optional(),
-  country: z.enum(['CM', 'CI']).default('CM'),
-  sectors: codes(SECTOR_LABELS).default([]),
-  regions: codes(REGION_LABELS).default([]),
-  contractType: z.enum(getCodes(CONTRACT_TYPE_LABELS) as [string, ...string[]]).optional(),
-  agencyName: text(200).optional(),
-  valueMin: amount.optional(),
-  valueMax: amount.optional(),
-  deadlineAt: z.iso.datetime({ offset: true }).optional(),
-  description: z.string().max(5000).optional(),
-  summaryFr: z.string().max(2000).optional(),
-  summaryEn: z.string().max(2000).optional(),
-});
-export type NewTender = z.input<typeof newTenderSchema>;
-
-export const awardSchema = z.object({
-  winnerName: text(200),
-  amount: amount.optional(),
-});
-export type NewAward = z.input<typeof awardSchema>;
 
 function nextSeq(db: DB): number {
   return (db.prepare<[], { seq: number | null }>('SELECT MAX(seq) AS seq FROM tenders').get()?.seq ?? 0) + 1;

@@ -1,20 +1,13 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono } from 'hono';
-import { z } from 'zod';
 
+import { alertRunSchema, awardSchema, newTenderSchema } from '../../shared';
 import { runAlerts } from '../alerts/engine';
 import type { AppEnv } from '../env';
 import { notFound, readBody } from '../http';
 import { isLoopbackAddress, isLoopbackHost } from '../loopback';
 import type { Service } from '../service';
-import { addTender, awardSchema, awardTender, newTenderSchema } from './repo';
-
-const runSchema = z
-  .object({
-    /** Run as if it were this moment (quiet hours, mornings); now by default. */
-    at: z.iso.datetime({ offset: true }).optional(),
-  })
-  .optional();
+import { addTender, awardTender } from './repo';
 
 /**
  * Development paths, mounted only in dev mode and answered only to this machine: the messages
@@ -39,7 +32,7 @@ export function devRoutes(service: Service): Hono<AppEnv> {
   routes.get('/outbox', (c) => c.json(service.messenger.outbox()));
 
   routes.post('/alerts/run', async (c) => {
-    const input = await readBody(c, runSchema);
+    const input = await readBody(c, alertRunSchema);
     const now = input?.at ? Date.parse(input.at) : service.clock();
     service.refreshStatuses();
     return c.json(runAlerts(service, { now }));

@@ -1,13 +1,9 @@
-import { COUNTRY_REGIONS } from '../../shared';
+import { COUNTRY_REGIONS, type RegionStat } from '../../shared';
 import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
 import { ACTIVE_STATUSES } from '../tenders/status';
 
-export interface RegionStat {
-  region: string;
-  tenderCount: number;
-  topSectors: { sector: string; count: number }[];
-}
+export type { RegionStat };
 
 /**
  * Active tenders per region with the three leading sectors, every region of both countries,

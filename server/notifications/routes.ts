@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { notFound, readBody } from '../http';
-import { markNotificationsSchema } from '../schemas';
+import { markNotificationsSchema } from '../../shared';
 import type { Service } from '../service';
 import { listNotifications, markNotifications, toNotification } from './repo';
 

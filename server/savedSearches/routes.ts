@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { HttpError, notFound, readBody } from '../http';
-import { createSavedSearchSchema } from '../schemas';
+import { createSavedSearchSchema } from '../../shared';
 import type { Service } from '../service';
 import { savedSearchFilter } from '../tenders/query';
 import { countSavedSearches, deleteSavedSearch, insertSavedSearch, listSavedSearchRows, matchCounts, storeMatchCount, toSavedSearch } from './repo';

@@ -1,9 +1,11 @@
-import { tenderSearchSchema, type TenderSearchQuery } from '../../shared';
+import { fieldsOfKind, tenderSearchSchema, type SavedSearchFilters, type TenderSearchQuery } from '../../shared';
 import { check, HttpError } from '../http';
-import type { SavedSearchFilters } from '../savedSearches/repo';
 import { splitList, type TenderFilter, type TenderSort } from './search';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The filter's lists: joined codes in a query string, arrays in a saved search. */
+const CODE_FIELDS = fieldsOfKind('codes');
 
 /** The instant a deadline bound stands for: a calendar date bounds whole days (UTC). */
 function instant(value: string, endOfDay: boolean): string | undefined {
@@ -33,34 +35,27 @@ export function parseListQuery(raw: Record<string, string>): ListQuery {
     // The app never sends a country and shows both countries' regions, so only an explicit
     // country narrows the list.
     country: raw.country !== undefined ? query.country.toUpperCase() : undefined,
-    sectors: splitList(query.sectors),
-    regions: splitList(query.regions),
-    contractTypes: splitList(query.contractTypes),
-    procurementTypes: splitList(query.procurementTypes),
-    status: splitList(query.status),
     source: query.source?.trim() || undefined,
     valueMin: query.valueMin,
     valueMax: query.valueMax,
     deadlineFrom,
     deadlineUntil,
   };
+  for (const field of CODE_FIELDS) filter[field] = splitList(query[field]);
   return { filter, sort: query.sort, page: query.page, limit: query.limit };
 }
 
 /** A saved search's filters as a tender filter; a bound that does not read as a date is left out. */
 export function savedSearchFilter(filters: SavedSearchFilters): TenderFilter {
   const list = (values: string[] | undefined) => (values && values.length > 0 ? [...new Set(values)] : undefined);
-  return {
+  const filter: TenderFilter = {
     search: filters.search?.trim() || undefined,
-    sectors: list(filters.sectors),
-    regions: list(filters.regions),
-    contractTypes: list(filters.contractTypes),
-    procurementTypes: list(filters.procurementTypes),
-    status: list(filters.status),
     source: filters.source || undefined,
     valueMin: filters.valueMin || undefined,
     valueMax: filters.valueMax || undefined,
     deadlineFrom: filters.deadlineAfter ? instant(filters.deadlineAfter, false) : undefined,
     deadlineUntil: filters.deadlineBefore ? instant(filters.deadlineBefore, true) : undefined,
   };
+  for (const field of CODE_FIELDS) filter[field] = list(filters[field]);
+  return filter;
 }

@@ -2,31 +2,31 @@ import type Database from 'better-sqlite3';
 
 import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
-import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummary, type TenderSummaryRow } from './repo';
+import type {
+  TenderFilterAmountField,
+  TenderFilterCodesField,
+  TenderFilterTextField,
+  TenderFilterValues,
+  TenderListPage,
+  TenderSort,
+} from '../../shared';
+import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummaryRow } from './repo';
 import { regionMask, sectorMask } from './codes';
 
-export type TenderSort = 'newest' | 'deadline' | 'value_desc' | 'value_asc';
+export type { TenderSort };
 
-export interface TenderFilter {
-  search?: string;
+/**
+ * A search plan's filter: the filter fields of the contract, lists as distinct codes, and the
+ * deadline bounds as instants (ISO date-time: inclusive lower, exclusive upper); `country`
+ * narrows only when asked.
+ */
+export type TenderFilter = Pick<TenderFilterValues, TenderFilterTextField | TenderFilterCodesField | TenderFilterAmountField> & {
   country?: string;
-  sectors?: string[];
-  regions?: string[];
-  contractTypes?: string[];
-  procurementTypes?: string[];
-  status?: string[];
-  source?: string;
-  valueMin?: number;
-  valueMax?: number;
-  /** ISO date-time bounds: inclusive lower, exclusive upper. */
   deadlineFrom?: string;
   deadlineUntil?: string;
-}
+};
 
-export interface TenderListPage {
-  data: TenderSummary[];
-  pagination: { page: number; limit: number; total: number; totalPages: number };
-}
+export type { TenderListPage };
 
 type Param = string | number;
 

@@ -1,14 +1,31 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { z } from 'zod';
+
 import {
-  parseBudgetInput,
-  parseGenericChecklistInput,
-  parseReadinessInput,
-  parseRegulationQuestion,
-  parseSectorBriefsQuery,
-  type ParseResult,
-} from '../ai';
+  budgetSchema,
+  genericChecklistSchema,
+  readinessSchema,
+  regulationSchema,
+  sectorBriefsQuerySchema,
+  validate,
+} from '../../shared';
+
+type ParseResult<T> = { ok: true; value: T } | { ok: false; error: string };
+
+/** A tool body checked as the service checks it: the value, or the first message of the 400. */
+const parserOf =
+  <S extends z.ZodType>(schema: S) =>
+  (body: unknown): ParseResult<z.output<S>> => {
+    const result = validate(schema, body);
+    return result.ok ? { ok: true, value: result.value } : { ok: false, error: result.errors[0].message };
+  };
+const parseReadinessInput = parserOf(readinessSchema);
+const parseBudgetInput = parserOf(budgetSchema);
+const parseGenericChecklistInput = parserOf(genericChecklistSchema);
+const parseRegulationQuestion = parserOf(regulationSchema);
+const parseSectorBriefsQuery = parserOf(sectorBriefsQuerySchema);
 
 function check<T>(parse: (body: never) => ParseResult<T>, cases: [string, unknown, T | string][]) {
   for (const [name, body, expected] of cases) {

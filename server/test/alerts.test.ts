@@ -19,10 +19,10 @@ import {
   SECTOR_LABELS,
   type TenderAlertInput,
   type WireLanguage,
-} from '../../shared';
+ NewTender } from '../../shared';
 import { formatDigestWhatsApp } from '../../shared/formatters';
 import { inQuietHours, runAlerts } from '../alerts';
-import { addTender, awardTender, type NewTender } from '../dev/repo';
+import { addTender, awardTender } from '../dev/repo';
 import { daysLeft, reminderKind } from '../alerts/savedTenders';
 import { DEFAULT_PREFERENCES, type Preferences } from '../profile/repo';
 import { addUser, alertBench, alertNotifications, BASE, sentTo, watch } from './alertsFixtures';

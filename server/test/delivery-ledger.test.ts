@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { runAlerts } from '../alerts';
-import { addTender, type NewTender } from '../dev/repo';
+import type { NewTender , WireLanguage } from '../../shared';
+import { addTender } from '../dev/repo';
 import { ALERT_TENDER_COLUMNS, digestTexts, tenderInput, type AlertTenderRow } from '../alerts/messages';
 import { DeliveryError, type DeliveryGateway, type Outgoing } from '../delivery/types';
 import type { Service } from '../service';
 import { addUser, alertBench, alertNotifications, BASE, sentTo } from './alertsFixtures';
-import type { WireLanguage } from '../../shared';
 
 const MINUTE = 60_000;
 const PONT: NewTender = { title: 'Construction du pont de Kribi', sectors: ['BTP'], regions: ['SUD'], agencyName: 'MINTP' };

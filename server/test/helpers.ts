@@ -1,3 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
+import addFormats from 'ajv-formats';
+
+import { findRoute } from '../../shared/contract';
 import { startServer, type RunningServer, type StartOptions } from '../server';
 
 /** The seed's "now" in every test: deadlines are spread around it. */
@@ -30,6 +37,68 @@ export interface TestServer {
   stop: () => Promise<void>;
 }
 
+// Every reply a test receives is checked against the committed OpenAPI document: a reply that
+// drifts from the contract, or a status the document does not list for its route, fails the test.
+interface OpenApiResponse {
+  $ref?: string;
+  content?: Record<string, { schema?: unknown }>;
+}
+type OpenApiDocument = {
+  paths: Record<string, Record<string, { responses: Record<string, OpenApiResponse> }>>;
+  components: { responses: Record<string, OpenApiResponse> };
+};
+
+const DOCUMENT_ID = 'openapi.json';
+let contract: { document: OpenApiDocument; ajv: Ajv2020; validators: Map<string, ValidateFunction> } | undefined;
+
+function loadContract() {
+  if (!contract) {
+    const document = JSON.parse(readFileSync(join(__dirname, '..', '..', 'docs', 'openapi.json'), 'utf8')) as OpenApiDocument;
+    // Not strict: the document holds OpenAPI keywords beside the JSON Schemas it is checked with.
+    const ajv = new Ajv2020({ strict: false, allErrors: true });
+    addFormats(ajv);
+    ajv.addSchema(document, DOCUMENT_ID);
+    contract = { document, ajv, validators: new Map() };
+  }
+  return contract;
+}
+
+const pointerPart = (part: string) => part.replace(/~/g, '~0').replace(/\//g, '~1');
+
+/** Throws when the reply is not one the document lists for the request's route and status. */
+export function checkReplyAgainstContract(method: string, path: string, reply: { status: number; body: unknown; headers: Headers }): void {
+  const { document, ajv, validators } = loadContract();
+  const fullPath = `/api${path.split('?')[0]}`;
+  const def = findRoute(method, fullPath);
+  const where = `${method} ${fullPath} answered ${reply.status}`;
+  let pointer: string;
+  if (!def) {
+    // No route there: the service's not-found reply, or the sign-in check of a signed-in prefix.
+    if (reply.status !== 404 && reply.status !== 401) throw new Error(`${where}, but the contract has no such route`);
+    pointer = `/components/responses/Error${reply.status}`;
+  } else {
+    const responses = document.paths[def.path]?.[def.method]?.responses ?? {};
+    const response = responses[String(reply.status)];
+    if (!response) throw new Error(`${where}, a status the contract does not list for ${def.method.toUpperCase()} ${def.path}`);
+    pointer = response.$ref
+      ? response.$ref.slice(1)
+      : `/paths/${pointerPart(def.path)}/${def.method}/responses/${reply.status}`;
+  }
+  const response = pointer.split('/').slice(1).reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part.replace(/~1/g, '/').replace(/~0/g, '~')], document) as OpenApiResponse;
+  if (!response?.content?.['application/json']) return;
+  const type = reply.headers.get('content-type') ?? '';
+  if (!type.includes('json')) throw new Error(`${where} with ${type || 'no content type'}, where the contract has JSON`);
+  const schemaPointer = `${pointer}/content/${pointerPart('application/json')}/schema`;
+  let validate = validators.get(schemaPointer);
+  if (!validate) {
+    validate = ajv.compile({ $ref: `${DOCUMENT_ID}#${schemaPointer}` });
+    validators.set(schemaPointer, validate);
+  }
+  if (!validate(reply.body)) {
+    throw new Error(`${where}, off the contract: ${ajv.errorsText(validate.errors)}\n${JSON.stringify(reply.body).slice(0, 500)}`);
+  }
+}
+
 export async function startTestServer(options: Partial<StartOptions> = {}): Promise<TestServer> {
   const clock = testClock();
   const server = await startServer({
@@ -58,7 +127,9 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
     const response = await fetch(`${url}${path}`, { method, headers, body: payload });
     const text = await response.text();
     const type = response.headers.get('content-type') ?? '';
-    return { status: response.status, body: type.includes('json') && text ? JSON.parse(text) : text, headers: response.headers };
+    const reply = { status: response.status, body: type.includes('json') && text ? JSON.parse(text) : text, headers: response.headers };
+    checkReplyAgainstContract(method, path, reply);
+    return reply;
   };
 
   const outbox: TestServer['outbox'] = async () => (await call('GET', '/dev/outbox')).body as any;

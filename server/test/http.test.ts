@@ -19,15 +19,15 @@ describe('reading bodies and queries', () => {
   const cases: [string, string, string, { body?: unknown; raw?: string }, number, string | undefined, boolean][] = [
     ['a shared rule refusing a body', 'POST', '/bids', { body: { tenderId: '' } }, 400, undefined, true],
     ['a service rule refusing a body', 'PATCH', '/notifications', { body: { ids: [], read: true } }, 400, undefined, true],
-    ['a tool parser refusing a body', 'POST', '/tools/readiness-check', { body: {} }, 400, 'sector is required', false],
+    ['a tool rule refusing a body', 'POST', '/tools/readiness-check', { body: {} }, 400, 'sector is required', true],
     ['malformed JSON to a rule', 'POST', '/user/saved-searches', { raw: '{"name":' }, 400, 'Malformed JSON body', false],
     ['malformed JSON to a tool', 'POST', '/tools/regulation-qa', { raw: '{"question":' }, 400, 'Malformed JSON body', false],
     ['no body to a rule', 'POST', '/company-profile', {}, 400, undefined, true],
     ['a query rule refusing', 'GET', '/tenders?page=0&limit=20', {}, 400, undefined, true],
-    ['a tool query refusing', 'GET', '/tools/sector-briefs?limit=abc', {}, 400, 'limit must be a whole number', false],
+    ['a tool query refusing', 'GET', '/tools/sector-briefs?limit=abc', {}, 400, 'limit must be a whole number', true],
     // A repeated parameter counts by its first value.
     ['a repeated parameter, first value good', 'GET', '/tools/sector-briefs?limit=5&limit=abc', {}, 200, undefined, false],
-    ['a repeated parameter, first value bad', 'GET', '/tools/sector-briefs?limit=abc&limit=5', {}, 400, 'limit must be a whole number', false],
+    ['a repeated parameter, first value bad', 'GET', '/tools/sector-briefs?limit=abc&limit=5', {}, 400, 'limit must be a whole number', true],
   ];
 
   for (const [what, method, path, options, status, error, withIssues] of cases) {

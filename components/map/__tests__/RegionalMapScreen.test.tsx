@@ -6,7 +6,7 @@ import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { mapKeys } from '@/hooks/map/keys';
 import { profileKeys } from '@/hooks/profile/keys';
 import { api } from '@/lib/api/client';
-import { normaliseRegionStats } from '@/lib/api/regions';
+import { normaliseRegionStats } from '@/lib/api/map';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };

@@ -3,6 +3,7 @@ import { i18n } from '@/lib/i18n';
 import {
   createBidTrackingSchema,
   createCompanyProfileSchema,
+  createSavedSearchSchema,
   EMAIL_MESSAGE,
   HOUR_MESSAGE,
   OTP_MESSAGE,
@@ -12,7 +13,6 @@ import {
   updateProfileSchema,
   validate,
 } from '@/shared';
-import { createSavedSearchSchema } from '@/server/schemas';
 
 import { describeRefusal } from '../refusal';
 import { refusalTexts, refusalTextOf, translateRefusal } from '../refusalText';

@@ -1,6 +1,6 @@
+import type { BudgetEstimate, CompetitionStats, CostLine , Language } from '../../../shared';
 import { formatFcfa, isPositiveAmount } from '../format';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
-import type { Language } from '../../../shared';
 
 export interface BudgetInput {
   estimatedTenderValue: number;
@@ -15,25 +15,7 @@ export interface BudgetAwardSample {
   bidderCount?: number | null;
 }
 
-export interface CostLine {
-  label: string;
-  amount: number;
-  recoverable: boolean;
-}
-
-export interface CompetitionStats {
-  awardsAnalyzed: number;
-  avgBidders: number | null;
-  /** Written out in the language, e.g. "48 500 000 FCFA"; null when no award has a value. */
-  avgAwardedValue: string | null;
-}
-
-export interface BudgetEstimate {
-  totalCost: number;
-  costPercentage: number;
-  breakdown: Record<string, CostLine>;
-  competitionStats?: CompetitionStats;
-}
+export type { BudgetEstimate, CompetitionStats, CostLine };
 
 const LABELS = {
   dossier: { fr: "Achat du dossier d'appel d'offres", en: 'Purchase of the tender dossier' },

@@ -1,6 +1,6 @@
+import type { ChecklistDocument, ChecklistDocumentCategory , Language } from '../../../shared';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { complianceDocLabel, complianceDocsFor, isProcurementTypeCode, type ComplianceDocTypeCode } from '../labels';
-import type { Language } from '../../../shared';
 
 export interface GenericChecklistInput {
   sector: string;
@@ -9,15 +9,8 @@ export interface GenericChecklistInput {
   language: Language | string;
 }
 
-export type ChecklistCategory = 'administrative' | 'technical' | 'financial' | 'legal';
-
-export interface ChecklistDocument {
-  category: ChecklistCategory;
-  name: string;
-  mandatory: boolean;
-  description?: string;
-  validityPeriod?: string;
-}
+export type ChecklistCategory = ChecklistDocumentCategory;
+export type { ChecklistDocument };
 
 interface DocumentTemplate {
   category: ChecklistCategory;

@@ -1,8 +1,8 @@
+import type { ReadinessLevel, ReadinessReport , Language } from '../../../shared';
 import { fill, normalizeLanguage, pick, type Bilingual } from '../language';
 import { sectorLabel } from '../labels';
 import { foldText } from '../text';
 import { parseAmountText } from './amount';
-import type { Language } from '../../../shared';
 
 export interface ReadinessInput {
   sector: string;
@@ -15,15 +15,7 @@ export interface ReadinessInput {
   language: Language | string;
 }
 
-export type ReadinessLevel = 'EXPERT' | 'READY' | 'INTERMEDIATE' | 'BEGINNER' | 'NOT_READY';
-
-export interface ReadinessReport {
-  score: number;
-  level: ReadinessLevel;
-  strengths: string[];
-  gaps: string[];
-  nextSteps: string[];
-}
+export type { ReadinessLevel, ReadinessReport };
 
 const LEVELS: [number, ReadinessLevel][] = [
   [85, 'EXPERT'],

@@ -1,17 +1,14 @@
+import type { RegulationAnswer , Language } from '../../../shared';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { foldText } from '../text';
 import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
-import type { Language } from '../../../shared';
 
 export interface RegulationQuestionInput {
   question: string;
   language: Language | string;
 }
 
-export interface RegulationAnswer {
-  answer: string;
-  sources: string[];
-}
+export type { RegulationAnswer };
 
 const COUNTRY_HINTS: Record<'CM' | 'CI', RegExp> = {
   CM: /\b(cameroun|cameroon|camerounais|cameroonian|armp|minmap|coleps|yaounde|douala)\b/,

@@ -1,8 +1,8 @@
+import type { SectorBrief , Language } from '../../../shared';
 import { formatDay, formatFcfa, isoDay, isPositiveAmount, toDate } from '../format';
 import { fill, pick, type Bilingual } from '../language';
 import { contractTypeLabel, isSectorCode, regionLabel, SECTOR_CODES, sectorLabel } from '../labels';
 import type { DateInput } from '../types';
-import type { Language } from '../../../shared';
 
 /** One tender as the briefs count it; the service passes the rows of the weeks it wants briefs for. */
 export interface SectorBriefTenderRow {
@@ -22,19 +22,7 @@ export interface SectorBriefTenderRow {
 }
 
 /** A weekly brief: the list reply reads `id` to `metaDescEn`, the detail reply adds the contents. */
-export interface SectorBrief {
-  id: string;
-  slug: string;
-  sector: string;
-  tenderCount: number;
-  weekStart: string;
-  titleFr: string;
-  titleEn: string;
-  metaDescFr: string;
-  metaDescEn: string;
-  contentFr: string;
-  contentEn: string;
-}
+export type { SectorBrief };
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;

@@ -1,16 +1,7 @@
 import { api, type RequestOptions } from '@/lib/api/client';
+import type { RegionSectorCount, RegionStat } from '@/shared';
 
-export interface RegionSectorCount {
-  sector: string;
-  count: number;
-}
-
-/** One region card: active tenders and the leading sectors, in the service's order. */
-export interface RegionStat {
-  region: string;
-  tenderCount: number;
-  topSectors: RegionSectorCount[];
-}
+export type { RegionSectorCount, RegionStat };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,6 @@
 import { api } from '@/lib/api/client';
 
-import { fetchTendersByRegion, normaliseRegionStats } from '../regions';
+import { fetchTendersByRegion, normaliseRegionStats } from '../map';
 
 jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() } }));
 

@@ -1,0 +1,78 @@
+import { z } from 'zod';
+
+import { bidStatusCode, wholePositive } from './common';
+
+// Bid tracking: the bids a user follows, their checklist, and the outcome figures.
+
+export const checklistCategorySchema = z.enum(['admin', 'technical', 'financial', 'legal']);
+export type ChecklistCategory = z.infer<typeof checklistCategorySchema>;
+
+export const checklistItemSchema = z
+  .object({
+    id: z.string(),
+    text: z.string().max(500),
+    category: checklistCategorySchema,
+    checked: z.boolean(),
+    isCustom: z.boolean(),
+  })
+  .meta({ id: 'ChecklistItem' });
+
+export const createBidTrackingSchema = z
+  .object({
+    tenderId: z.string().min(1),
+    status: bidStatusCode.optional(),
+    bidAmount: wholePositive().nullish(),
+    notes: z.string().max(2000).nullish(),
+  })
+  .meta({ id: 'CreateBidBody' });
+
+export const updateBidTrackingSchema = z
+  .object({
+    status: bidStatusCode.optional(),
+    bidAmount: wholePositive().nullish(),
+    winAmount: wholePositive().nullish(),
+    notes: z.string().max(2000).nullish(),
+    checklistItems: z.array(checklistItemSchema).optional(),
+    progress: z.number().int().min(0).max(100).optional(),
+  })
+  .meta({ id: 'UpdateBidBody' });
+
+export const bidTrackingSchema = z
+  .object({
+    id: z.string(),
+    tenderId: z.string(),
+    tenderTitle: z.string(),
+    status: z.string(),
+    bidAmount: z.number().nullable(),
+    winAmount: z.number().nullable(),
+    progress: z.number().int(),
+    checklistItems: z.array(checklistItemSchema),
+    notes: z.string().nullable(),
+    createdAt: z.string(),
+    updatedAt: z.string(),
+  })
+  .meta({ id: 'BidTracking' });
+
+export const bidSectorStatsSchema = z.object({ count: z.number().int(), wins: z.number().int(), winRate: z.number() });
+
+export const bidAnalyticsSchema = z
+  .object({
+    totalBids: z.number().int(),
+    /** Of the bids whose outcome is known, in percent with one decimal. */
+    winRate: z.number(),
+    wonCount: z.number().int(),
+    lostCount: z.number().int(),
+    totalWonValue: z.number(),
+    /** Keyed by sector code, in the service's order. */
+    bySector: z.record(z.string(), bidSectorStatsSchema),
+  })
+  .meta({ id: 'BidAnalytics' });
+
+export type ChecklistItem = z.output<typeof checklistItemSchema>;
+export type CreateBidTrackingBody = z.output<typeof createBidTrackingSchema>;
+export type UpdateBidTrackingBody = z.output<typeof updateBidTrackingSchema>;
+export type CreateBidBody = z.input<typeof createBidTrackingSchema>;
+export type UpdateBidBody = z.input<typeof updateBidTrackingSchema>;
+export type BidTracking = z.output<typeof bidTrackingSchema>;
+export type BidSectorStats = z.output<typeof bidSectorStatsSchema>;
+export type BidAnalytics = z.output<typeof bidAnalyticsSchema>;

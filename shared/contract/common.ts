@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+import {
+  BID_STATUS_LABELS,
+  COMPLIANCE_DOC_TYPE_LABELS,
+  CONTRACT_TYPE_LABELS,
+  REGION_LABELS,
+  SECTOR_LABELS,
+} from '../referenceData';
+import { getCodes, type LabelTable } from '../labels';
+import { LANGUAGES, WIRE_LANGUAGES } from '../language';
+
+// Building blocks of the contract's schemas. Objects strip unlisted fields rather than refusing
+// them; only a few messages are fixed (validationMessages), every other failure keeps zod's own.
+
+type CodeTuple<T> = [keyof T & string, ...(keyof T & string)[]];
+export const codeOf = <T extends LabelTable>(table: T) => z.enum(getCodes(table) as CodeTuple<T>);
+
+export const sectorCode = codeOf(SECTOR_LABELS);
+export const regionCode = codeOf(REGION_LABELS);
+export const contractTypeCode = codeOf(CONTRACT_TYPE_LABELS);
+export const bidStatusCode = codeOf(BID_STATUS_LABELS);
+export const complianceDocTypeCode = codeOf(COMPLIANCE_DOC_TYPE_LABELS);
+
+/** The interface language as the profile stores and sends it. */
+export const profileLanguageSchema = z.enum(WIRE_LANGUAGES);
+/** The language of computed texts (tools, AI results) on the wire. */
+export const textLanguageSchema = z.enum(LANGUAGES);
+
+export const wholePositive = () => z.number().int().positive();
+// Only http(s): a web site is shown as a link, so "javascript:" and the like are refused.
+export const webUrl = () => z.url({ protocol: /^https?$/ });
+export const dateTime = () => z.iso.datetime();
+export const dateOrDateTime = () => z.union([z.iso.date(), z.iso.datetime()]);
+/** Field that must be left out (one form of a two-form body). */
+export const absent = () => z.undefined().optional();
+
+/** Query parameters arrive as text; a non-blank text is read as a number, anything else is checked as is. */
+export function fromQuery<T extends z.ZodType>(schema: T) {
+  return z.preprocess((v) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : v), schema);
+}
+
+/** One refused field of a request ("certifications.0.name"; "" for the body itself). */
+export const validationIssueSchema = z.object({ path: z.string(), message: z.string() }).meta({ id: 'ValidationIssue' });
+export type ValidationIssue = z.infer<typeof validationIssueSchema>;
+
+/** Every refusal and failure: a text to show, and for a refused body the fields refused. */
+export const errorReplySchema = z
+  .object({ error: z.string(), issues: z.array(validationIssueSchema).optional() })
+  .meta({ id: 'ErrorReply' });
+export type ErrorReply = z.infer<typeof errorReplySchema>;
+
+// ---- Service-wide paths ----
+
+export const healthSchema = z.object({ ok: z.literal(true) });
+
+/** The update check's manifest. */
+export const androidManifestSchema = z
+  .object({ version: z.string(), minSupportedVersion: z.string(), downloadUrl: z.string() })
+  .meta({ id: 'AndroidManifest' });
+export type AndroidManifest = z.infer<typeof androidManifestSchema>;
+
+/** The Digital Asset Links statement (Android opens this domain's links in the app). */
+export const assetLinksSchema = z.array(
+  z.object({
+    relation: z.array(z.string()),
+    target: z.object({
+      namespace: z.string(),
+      package_name: z.string(),
+      sha256_cert_fingerprints: z.array(z.string()),
+    }),
+  }),
+);

@@ -1,0 +1,97 @@
+import { z } from 'zod';
+
+import { HOUR_MESSAGE } from '../validationMessages';
+import { contractTypeCode, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
+import { emailSchema, phoneSchema } from './auth';
+
+// The signed-in person's profile and alert preferences (served under /user).
+
+export const alertChannelSchema = z.enum(['SMS', 'WHATSAPP', 'EMAIL', 'PUSH']);
+export const alertFrequencySchema = z.enum(['REALTIME', 'DAILY', 'WEEKLY']);
+export type AlertChannel = z.infer<typeof alertChannelSchema>;
+export type AlertFrequency = z.infer<typeof alertFrequencySchema>;
+
+// ---- Bodies ----
+
+export const registerSchema = z.object({
+  phone: phoneSchema.optional(),
+  name: z.string().min(2).max(100),
+  companyName: z.string().max(200).optional(),
+  sectors: z.array(sectorCode).min(1).max(3),
+  regions: z.array(regionCode).min(1),
+  language: profileLanguageSchema.default('FR'),
+});
+
+export const updateProfileSchema = z
+  .object({
+    name: z.string().min(2).max(100).optional(),
+    companyName: z.string().max(200).optional(),
+    email: emailSchema.nullish(),
+    phone: phoneSchema.optional(),
+    language: profileLanguageSchema.optional(),
+  })
+  .meta({ id: 'UpdateProfileBody' });
+
+/** A time of day on the 24-hour clock, "00:00" to "23:59". */
+export const HOUR_OF_DAY = /^(?:[01][0-9]|2[0-3]):[0-5][0-9]$/;
+const hourOfDay = z.string().regex(HOUR_OF_DAY, HOUR_MESSAGE);
+
+export const updatePreferencesSchema = z
+  .object({
+    sectors: z.array(sectorCode).max(3).optional(),
+    regions: z.array(regionCode).optional(),
+    contractTypes: z.array(contractTypeCode).optional(),
+    minValue: wholePositive().nullish(),
+    maxValue: wholePositive().nullish(),
+    keywords: z.array(z.string().max(50)).max(20).optional(),
+    alertChannels: z.array(alertChannelSchema).optional(),
+    alertFrequency: alertFrequencySchema.optional(),
+    quietHoursStart: hourOfDay.nullish(),
+    quietHoursEnd: hourOfDay.nullish(),
+    maxAlertsPerDay: z.number().int().min(1).max(100).nullish(),
+    timezone: z.string().max(50).optional(),
+  })
+  .meta({ id: 'UpdatePreferencesBody' });
+
+// ---- Records ----
+
+// Stored preferences are read back as kept (older rows may hold codes no longer offered), so the
+// record's lists are of texts, not of the codes a body must use.
+export const preferencesSchema = z.object({
+  sectors: z.array(z.string()),
+  regions: z.array(z.string()),
+  contractTypes: z.array(z.string()),
+  keywords: z.array(z.string()),
+  alertChannels: z.array(z.string()),
+  alertFrequency: z.string(),
+  maxAlertsPerDay: z.number().nullable(),
+  timezone: z.string(),
+  quietHoursStart: z.string().nullable(),
+  quietHoursEnd: z.string().nullable(),
+  minValue: z.number().nullable(),
+  maxValue: z.number().nullable(),
+});
+
+export const userProfileSchema = preferencesSchema
+  .extend({
+    id: z.string(),
+    name: z.string().nullable(),
+    companyName: z.string().nullable(),
+    email: z.string().nullable(),
+    phone: z.string().nullable(),
+    country: z.string(),
+    image: z.string().nullable(),
+    language: z.string(),
+    /** An address the user set that awaits its confirmation code (null when none). */
+    pendingEmail: z.string().nullable(),
+    pendingPhone: z.string().nullable(),
+  })
+  .meta({ id: 'UserProfile' });
+
+export const accountDeletedSchema = z.object({ deleted: z.boolean() });
+
+export type RegisterBody = z.output<typeof registerSchema>;
+export type UpdateProfileBody = z.output<typeof updateProfileSchema>;
+export type UpdatePreferencesBody = z.output<typeof updatePreferencesSchema>;
+export type Preferences = z.output<typeof preferencesSchema>;
+export type UserProfile = z.output<typeof userProfileSchema>;

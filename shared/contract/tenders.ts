@@ -1,0 +1,139 @@
+import { z } from 'zod';
+
+import { dateOrDateTime, fromQuery, wholePositive } from './common';
+import { TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, TENDER_SORTS, type TenderFilterField } from './fields';
+
+// Tenders: the list's query, the list and detail records, saving, the win score.
+
+export const tenderSortSchema = z.enum(TENDER_SORTS);
+
+const queryOfKind = {
+  text: () => z.string().optional(),
+  // Lists joined by ","; the codes themselves are not examined.
+  codes: () => z.string().optional(),
+  amount: () => fromQuery(wholePositive()).optional(),
+  date: () => dateOrDateTime().optional(),
+};
+type QueryFilterShape = {
+  [F in TenderFilterField]: ReturnType<(typeof queryOfKind)[(typeof TENDER_FILTER_FIELDS)[F]]>;
+};
+
+/** The filter's fields as the list's query string carries them, one check per kind of field. */
+const queryFilterShape = Object.fromEntries(
+  TENDER_FILTER_FIELD_NAMES.map((field) => [field, queryOfKind[TENDER_FILTER_FIELDS[field]]()]),
+) as QueryFilterShape;
+
+export const tenderSearchSchema = z.object({
+  ...queryFilterShape,
+  search: z.string().max(200).optional(),
+  country: z.string().length(2).default('CM'),
+  sort: tenderSortSchema.optional(),
+  page: fromQuery(wholePositive()).default(1),
+  limit: fromQuery(wholePositive().max(200)).default(20),
+});
+
+export const archiveSearchSchema = z.object({
+  q: z.string().min(1).max(200),
+  source: z.string().optional(),
+  sector: z.string().optional(),
+  region: z.string().optional(),
+  dateFrom: z.string().optional(),
+  dateTo: z.string().optional(),
+  page: fromQuery(wholePositive()).default(1),
+  limit: fromQuery(wholePositive().max(50)).default(20),
+});
+
+// ---- Records ----
+// Absent and null mean the same to the app, so the service leaves out every empty field.
+
+export const estimatedValueSchema = z.object({ min: z.number().optional(), max: z.number().optional() });
+
+const tenderCommon = {
+  id: z.string(),
+  title: z.string(),
+  displayTitleFr: z.string().optional(),
+  displayTitleEn: z.string().optional(),
+  status: z.string(),
+  contractType: z.string().optional(),
+  source: z.string().optional(),
+  isSaved: z.boolean(),
+  sectors: z.array(z.string()),
+  regions: z.array(z.string()),
+  deadlineAt: z.string().optional(),
+  documentCount: z.number().int(),
+  agencyName: z.string().optional(),
+  /** "CM" or "CI"; the app labels amounts with that country's currency. */
+  country: z.string(),
+};
+
+export const tenderSummarySchema = z
+  .object({ ...tenderCommon, estimatedValue: estimatedValueSchema })
+  .meta({ id: 'TenderSummary' });
+
+export const tenderAwardSchema = z.object({
+  id: z.string(),
+  winningCompanyName: z.string(),
+  awardedValue: z.number().optional(),
+});
+
+export const tenderDocumentSchema = z.object({ id: z.string(), fileName: z.string(), fileType: z.string() });
+
+export const requiredDocumentSchema = z.object({
+  name: z.string(),
+  description: z.string().optional(),
+  mandatory: z.boolean(),
+});
+
+export const eligibilityRequirementsSchema = z.object({
+  experience: z.string().optional(),
+  certifications: z.array(z.string()).optional(),
+});
+
+export const tenderDetailSchema = z
+  .object({
+    ...tenderCommon,
+    procurementType: z.string().optional(),
+    estimatedValueMin: z.number().optional(),
+    estimatedValueMax: z.number().optional(),
+    publishedAt: z.string().optional(),
+    openingAt: z.string().optional(),
+    submissionMethod: z.string().optional(),
+    submissionLocation: z.string().optional(),
+    financingEntity: z.string().optional(),
+    externalId: z.string().optional(),
+    description: z.string().optional(),
+    aiCache: z.object({ summaryFr: z.string().optional(), summaryEn: z.string().optional() }).optional(),
+    eligibilityRequirements: eligibilityRequirementsSchema.optional(),
+    awards: z.array(tenderAwardSchema),
+    documents: z.array(tenderDocumentSchema),
+    requiredDocuments: z.array(requiredDocumentSchema).optional(),
+  })
+  .meta({ id: 'TenderDetail' });
+
+export const tenderPaginationSchema = z.object({
+  page: z.number().int(),
+  limit: z.number().int(),
+  total: z.number().int(),
+  totalPages: z.number().int(),
+});
+
+export const tenderListPageSchema = z
+  .object({ data: z.array(tenderSummarySchema), pagination: tenderPaginationSchema })
+  .meta({ id: 'TenderListPage' });
+
+export const tenderSavedSchema = z.object({ saved: z.boolean() });
+
+export const winScoreSchema = z.object({ score: z.number(), tips: z.array(z.string()) }).meta({ id: 'WinScore' });
+
+export type TenderSearchQuery = z.output<typeof tenderSearchSchema>;
+export type ArchiveSearchQuery = z.output<typeof archiveSearchSchema>;
+export type EstimatedValue = z.output<typeof estimatedValueSchema>;
+export type TenderSummary = z.output<typeof tenderSummarySchema>;
+export type TenderAward = z.output<typeof tenderAwardSchema>;
+export type TenderDocument = z.output<typeof tenderDocumentSchema>;
+export type RequiredDocument = z.output<typeof requiredDocumentSchema>;
+export type EligibilityRequirements = z.output<typeof eligibilityRequirementsSchema>;
+export type TenderDetail = z.output<typeof tenderDetailSchema>;
+export type TenderPagination = z.output<typeof tenderPaginationSchema>;
+export type TenderListPage = z.output<typeof tenderListPageSchema>;
+export type WinScore = z.output<typeof winScoreSchema>;
