@@ -1,4 +1,3 @@
-
 /**
  * Records the AI features and tools compute from. They mirror the tender detail and company
  * profile records the service stores; every field but the tender's id and title may be missing.
