@@ -5,7 +5,8 @@ import { preferencesOf, type Preferences, type UserRow } from '../profile/repo';
 import type { Service } from '../service';
 import type { AlertRunResult , WireLanguage } from '../../shared';
 import { prefsLink } from '../../shared/formatters';
-import { inQuietHours, knownZone, latestDigestTime, localDay } from './localTime';
+import { knownZone, latestDigestTime, localDay } from './localTime';
+import { inQuietHours } from './quietHours';
 import { findNewMatches, hasCriteria, matchedKeywords } from './matching';
 import {
   ALERT_TENDER_COLUMNS,

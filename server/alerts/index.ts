@@ -2,4 +2,5 @@
 // on the users' channels with the shared message formats.
 export { runAlerts, runAlertsForUser, DEFAULT_MAX_ALERTS_PER_DAY, type AlertRunOptions, type AlertRunResult } from './engine';
 export type { DeliveryGateway } from '../delivery/types';
-export { inQuietHours, latestDigestTime, localDay } from './localTime';
+export { latestDigestTime, localDay } from './localTime';
+export { inQuietHours } from './quietHours';

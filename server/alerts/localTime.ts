@@ -1,6 +1,6 @@
 /**
  * Wall-clock reading in a user's time zone: their local day (the daily cap), their morning (the
- * digests) and their quiet hours. A zone this runtime does not know reads as UTC.
+ * digests); quiet hours read it too (quietHours.ts). A zone this runtime does not know reads as UTC.
  */
 
 /** The local hour at which daily and weekly digests go out. */
@@ -49,7 +49,7 @@ export function knownZone(zone: string | null | undefined): string {
   return zone && formatFor(zone) ? zone : 'UTC';
 }
 
-function wallClock(ms: number, zone: string): WallClock {
+export function wallClock(ms: number, zone: string): WallClock {
   const format = formatFor(zone) ?? (formatFor('UTC') as Intl.DateTimeFormat);
   const parts: Record<string, number> = {};
   for (const part of format.formatToParts(ms)) {
@@ -84,30 +84,4 @@ export function latestDigestTime(ms: number, zone: string, frequency: DigestFreq
   const back = frequency === 'WEEKLY' ? (now.weekday + 6) % 7 : 0;
   const slot = instantAt(zone, now.year, now.month, now.day - back, DIGEST_HOUR, 0);
   return slot <= ms ? slot : instantAt(zone, now.year, now.month, now.day - back - period, DIGEST_HOUR, 0);
-}
-
-/** Minutes after midnight of an "HH:MM" text, or undefined when it is not one. */
-function minutesOf(text: string | null | undefined): number | undefined {
-  const match = text ? /^(\d{2}):(\d{2})$/.exec(text) : null;
-  if (!match) return undefined;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return undefined;
-  return hours * 60 + minutes;
-}
-
-interface QuietHours {
-  quietHoursStart: string | null;
-  quietHoursEnd: string | null;
-  timezone: string;
-}
-
-/** Whether `ms` falls in the user's quiet hours, read in their zone; a period may run past midnight. */
-export function inQuietHours(prefs: QuietHours, ms: number): boolean {
-  const start = minutesOf(prefs.quietHoursStart);
-  const end = minutesOf(prefs.quietHoursEnd);
-  if (start === undefined || end === undefined || start === end) return false;
-  const clock = wallClock(ms, knownZone(prefs.timezone));
-  const local = clock.hour * 60 + clock.minute;
-  return start < end ? local >= start && local < end : local >= start || local < end;
 }
