@@ -1,8 +1,8 @@
 /**
  * Size budgets of the exported builds: the Android Hermes bundle, held at its size before the web
- * build was split (6.65 MB; it is 5.6 MB since the icon set and the shared package were narrowed),
- * and the JavaScript the login page loads before it can draw (gzip, as a server sends it): with
- * routes loaded on demand it is about 555 kB, held under 640 kB (it was 1034 kB in one script).
+ * build was split (6.65 MB; it is 4.8 MB since the icon set and the shared package were narrowed and
+ * Reanimated left the bundle), and the JavaScript the login page loads before it can draw (gzip, as a
+ * server sends it): with routes loaded on demand it is about 577 kB, held under 640 kB (it was 1034 kB in one script).
  *
  *   tsx scripts/check-budgets.ts [--android-dir dist-android] [--web-dir dist]
  */
