@@ -9,6 +9,7 @@ import type {
   TenderDetail as TenderDetailRecord,
   TenderDocument,
   TenderFilterValues,
+  TenderListPage as TenderListPageRecord,
   TenderPagination as TenderPaginationRecord,
   TenderSort,
   TenderSummary as TenderSummaryRecord,
@@ -27,10 +28,11 @@ export type TenderAward = Received<TenderAwardRecord>;
 export type RequiredDocument = Received<RequiredDocumentRecord>;
 export type TenderDetail = Received<TenderDetailRecord, 'country' | 'source'>;
 export type TenderPagination = Received<TenderPaginationRecord, 'limit'>;
-export interface TenderListPage {
+/** A page of the list, its cards and its counts read as above. */
+export type TenderListPage = Omit<TenderListPageRecord, 'data' | 'pagination'> & {
   data: TenderSummary[];
   pagination: TenderPagination;
-}
+};
 export type SavedTender = Omit<Received<SavedTenderRecord, 'tags'>, 'tender'> & { tender: TenderSummary };
 export type WinScore = Received<WinScoreRecord, 'tips'>;
 

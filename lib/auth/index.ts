@@ -11,5 +11,5 @@ export {
 } from './credentials';
 export { decodeJwtPayload, isTokenLive, userFromClaims, type JwtPayload } from './jwt';
 export { AUTH_TOKEN_KEY, LANGUAGE_KEY, PUSH_TOKEN_KEY } from './storageKeys';
-export type { AuthSession, Country, RequestOtpBody, User, VerifyOtpBody } from './types';
+export type { AuthSession, RequestOtpBody, User, VerifyOtpBody } from './types';
 export { useAuth } from './useAuth';
