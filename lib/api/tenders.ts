@@ -2,12 +2,10 @@ import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 import { buildTenderQueryString } from '@/lib/tenders/queryString';
 
 import type {
-  EstimatedValue,
   RequiredDocument as RequiredDocumentRecord,
   SavedTender as SavedTenderRecord,
   TenderAward as TenderAwardRecord,
   TenderDetail as TenderDetailRecord,
-  TenderDocument,
   TenderFilterValues,
   TenderListPage as TenderListPageRecord,
   TenderPagination as TenderPaginationRecord,
@@ -18,11 +16,8 @@ import type {
 
 import type { Received } from './received';
 
-export { TENDER_SORTS } from '@/shared';
-export type { TenderDocument, TenderSort };
+export type { TenderSort };
 
-/** The estimated amount range of a tender card. */
-export type ValueRange = Received<EstimatedValue>;
 export type TenderSummary = Received<TenderSummaryRecord, 'country'>;
 export type TenderAward = Received<TenderAwardRecord>;
 export type RequiredDocument = Received<RequiredDocumentRecord>;
