@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { readableOn } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 
 const client = createTestClient();
 const show = (featureKey: string, result: unknown, language: 'en' | 'fr' = 'en') =>
-  renderScreen(<AiResultRenderer featureKey={featureKey} result={result} />, client, language);
+  renderInLanguage(<AiResultRenderer featureKey={featureKey} result={result} />, client, language);
 
 afterEach(() => client.clear());
 

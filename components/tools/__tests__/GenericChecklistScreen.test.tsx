@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import GenericChecklistScreen from '@/app/(tabs)/tools/generic-checklist';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { runGenericChecklist } from '@/lib/api/tools';
 import { contrastRatio, readableOn } from '@/theme/contrast';
@@ -28,7 +28,7 @@ afterEach(() => {
 
 test('a sector without a contract type keeps the button disabled; the body carries the language', async () => {
   generate.mockResolvedValue({ checklist: [] });
-  await renderScreen(<GenericChecklistScreen />, client, 'fr');
+  await renderInLanguage(<GenericChecklistScreen />, client, 'fr');
   choose('sector', 'BTP');
   expect(isDisabled()).toBe(true);
   // The procurement-type sheet has 7 options: no search field.
@@ -55,7 +55,7 @@ test('documents are grouped by category in order, with their styles and counts',
       { name: 'Photos', mandatory: false },
     ],
   });
-  await renderScreen(<GenericChecklistScreen />, client);
+  await renderInLanguage(<GenericChecklistScreen />, client);
   choose('sector', 'HEALTH');
   choose('contractType', 'SUPPLIES');
   choose('procurementType', 'OPEN_NATIONAL');
@@ -91,7 +91,7 @@ test('documents are grouped by category in order, with their styles and counts',
 
 test('a failure shows the service message and keeps the choices', async () => {
   generate.mockRejectedValue(new ApiError(400, 'Unknown sector'));
-  await renderScreen(<GenericChecklistScreen />, client);
+  await renderInLanguage(<GenericChecklistScreen />, client);
   choose('sector', 'ENERGY');
   choose('contractType', 'SERVICES');
   fireEvent.press(submit());
