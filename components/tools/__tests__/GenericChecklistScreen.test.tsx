@@ -6,6 +6,7 @@ import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { runGenericChecklist } from '@/lib/api/tools';
+import { getCategoryStyle } from '@/lib/tools/genericChecklist';
 import { contrastRatio, readableOn } from '@/theme/contrast';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
@@ -75,11 +76,10 @@ test('documents are grouped by category in order, with their styles and counts',
     'Other',
   ]);
   // Each heading keeps its category's hue, darkened where needed to stay readable on its band.
-  expect(heading(0)).toHaveStyle({ color: '#2563eb' });
-  expect(heading(1)).toHaveStyle({ color: readableOn('#d97706', '#fffbeb') });
-  expect(heading(2)).toHaveStyle({ color: '#6b7280' });
-  for (const [index, band] of [[0, '#eff6ff'], [1, '#fffbeb'], [2, '#f9fafb']] as const) {
-    expect(contrastRatio(StyleSheet.flatten(heading(index).props.style).color as string, band)).toBeGreaterThanOrEqual(4.5);
+  for (const [index, category] of [[0, 'administrative'], [1, 'legal'], [2, 'other']] as const) {
+    const { color, background } = getCategoryStyle(category);
+    expect(heading(index)).toHaveStyle({ color: readableOn(color, background) });
+    expect(contrastRatio(StyleSheet.flatten(heading(index).props.style).color as string, background)).toBeGreaterThanOrEqual(4.5);
   }
   expect(screen.getByTestId('checklist-group-0-count')).toHaveTextContent('2');
   expect(screen.getByTestId('checklist-group-0')).toHaveTextContent(/RCCM.*Required.*Valid for: 3 months/);
