@@ -3,7 +3,6 @@ import {
   COUNTRY_PHONE_PREFIX,
   COUNTRY_REGIONS,
   COUNTRY_SOURCES,
-  COUNTRY_TIMEZONE,
   CURRENCY_LABELS,
   SUPPORTED_COUNTRIES,
   type CountryCode,
@@ -36,17 +35,6 @@ export function getCurrencyForCountry(country: string | null | undefined): Curre
 export function getCurrencyLabel(country: string | null | undefined): string {
   const currency = getCurrencyForCountry(country);
   return CURRENCY_LABELS[currency] ?? currency;
-}
-
-export function getTimezoneForCountry(country: string | null | undefined): string {
-  return isCountryCode(country) ? COUNTRY_TIMEZONE[country] : 'Africa/Douala';
-}
-
-/** A geo-lookup country code in any case, or undefined when it is not one we serve. */
-export function mapGeoToCountry(code: string | null | undefined): CountryCode | undefined {
-  if (!code) return undefined;
-  const upper = code.toUpperCase();
-  return isCountryCode(upper) ? upper : undefined;
 }
 
 // Longest prefix first so a longer prefix is never shadowed by a shorter one;

@@ -4,12 +4,6 @@ import { EMPLOYEE_COUNT_OPTIONS, type BilingualLabel } from './referenceData';
 /** A table of bilingual labels, or of one label shared by both languages (sources). */
 export type LabelTable = Readonly<Record<string, BilingualLabel | string>>;
 
-/** English only for English; French for every other interface language. */
-export function toLabelLanguage(language: string | null | undefined): Language {
-  const lower = (language ?? '').toLowerCase();
-  return lower === 'en' || lower.startsWith('en-') || lower.startsWith('en_') ? 'en' : 'fr';
-}
-
 /**
  * The one way a screen shows a code: `getLabel(SECTOR_LABELS, tender.sectors[0], lang)`.
  * A code the table lacks (say a sector the service added later) is shown as is;

@@ -139,7 +139,6 @@ export const STATUS_LABELS = {
   CANCELLED: { fr: 'Annulé', en: 'Cancelled' },
   AWARDED: { fr: 'Attribué', en: 'Awarded' },
 } as const satisfies Record<string, BilingualLabel>;
-export type TenderStatusCode = keyof typeof STATUS_LABELS;
 
 // One label per source, the same in both languages; the two common nouns among them are translated.
 export const SOURCE_LABELS = {
@@ -155,20 +154,6 @@ export const SOURCE_LABELS = {
 } as const satisfies Record<string, string | BilingualLabel>;
 export type SourceCode = keyof typeof SOURCE_LABELS;
 
-// Only these are published by a country; the other source codes are labels for older tenders.
-export const ACTIVE_SOURCES = ['ARMP', 'COLEPS', 'CI_DGMP'] as const satisfies readonly SourceCode[];
-
-// Badge classes for web front ends; the phone app colours statuses from its own palette.
-export const STATUS_COLORS = {
-  ACTIVE: 'bg-[#E8F5EE] text-[#1A7A4A]',
-  CLOSING_SOON: 'bg-amber-100 text-[#E8A020]',
-  OPEN: 'bg-[#E8F5EE] text-[#1A7A4A]',
-  QUEUED: 'bg-gray-100 text-gray-600',
-  CLOSED: 'bg-gray-100 text-[#666666]',
-  CANCELLED: 'bg-red-100 text-[#C0392B]',
-  AWARDED: 'bg-[#E8F5EE] text-[#1C2B20]',
-} as const satisfies Record<TenderStatusCode, string>;
-
 export const COMPLIANCE_DOC_TYPE_LABELS = {
   RCCM: { fr: 'RCCM', en: 'RCCM (Business Registration)' },
   TAX_CERTIFICATE: { fr: 'Attestation fiscale', en: 'Tax Certificate' },
@@ -181,19 +166,6 @@ export const COMPLIANCE_DOC_TYPE_LABELS = {
   OTHER: { fr: 'Autre', en: 'Other' },
 } as const satisfies Record<string, BilingualLabel>;
 export type ComplianceDocTypeCode = keyof typeof COMPLIANCE_DOC_TYPE_LABELS;
-
-export const COMPLIANCE_DOC_STATUS_LABELS = {
-  VALID: { fr: 'Valide', en: 'Valid' },
-  EXPIRING_SOON: { fr: 'Expire bientôt', en: 'Expiring Soon' },
-  EXPIRED: { fr: 'Expiré', en: 'Expired' },
-} as const satisfies Record<string, BilingualLabel>;
-export type ComplianceDocStatusCode = keyof typeof COMPLIANCE_DOC_STATUS_LABELS;
-
-export const COMPLIANCE_DOC_STATUS_COLORS = {
-  VALID: 'bg-green-100 text-green-800',
-  EXPIRING_SOON: 'bg-orange-100 text-orange-800',
-  EXPIRED: 'bg-red-100 text-red-800',
-} as const satisfies Record<ComplianceDocStatusCode, string>;
 
 export const BID_STATUS_LABELS = {
   INTERESTED: { fr: 'Intéressé', en: 'Interested' },

@@ -8,7 +8,7 @@
  * getters, read at each call, so they may be the file's `mock…` variables.
  */
 
-export interface RouterStub {
+interface RouterStub {
   push: (...args: unknown[]) => unknown;
   back: () => unknown;
   replace: (...args: unknown[]) => unknown;

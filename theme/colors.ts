@@ -37,5 +37,3 @@ export const colors = {
   bidWithdrawn: '#6b7280',
   bidNoBid: '#9ca3af',
 } as const;
-
-export type PaletteColor = keyof typeof colors;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ResultCount } from '@/components/tenders/list/ResultCount';
 import { SearchRow } from '@/components/tenders/list/SearchRow';
 
-export interface AwardsListHeaderState {
+interface AwardsListHeaderState {
   search: string;
   onSearchChange: (text: string) => void;
   onSubmit: () => void;

@@ -1,3 +1,5 @@
+import { colors } from '@/theme/colors';
+
 import { objectList, resultFields, textOf } from './resultView';
 
 type RiskIcon = 'alert-circle' | 'alert' | 'information-outline';
@@ -8,9 +10,9 @@ interface RiskStyle {
 }
 
 const SEVERITY_STYLES: Record<string, RiskStyle> = {
-  HIGH: { color: '#dc2626', icon: 'alert-circle' },
-  MEDIUM: { color: '#d97706', icon: 'alert' },
-  LOW: { color: '#16a34a', icon: 'information-outline' },
+  HIGH: { color: colors.error, icon: 'alert-circle' },
+  MEDIUM: { color: colors.statusClosingSoon, icon: 'alert' },
+  LOW: { color: colors.primary, icon: 'information-outline' },
 };
 
 interface RiskView {

@@ -8,7 +8,6 @@ import type { Received } from './received';
  * feature (its shape per feature is the contract's), so it stays unknown here.
  */
 export type AiRun = Received<Omit<AiRunRecord, 'result'>, 'tenderId'> & { result?: unknown };
-export type { CreateAiRunBody };
 
 /** "/ai/runs?featureKey=…", or "/ai/runs" alone for an empty key. */
 export function aiRunsPath(featureKey: string): string {

@@ -1,5 +1,4 @@
-import type { MobileTokenResponse } from '@/lib/auth/types';
-import type { RequestOtpBody, VerifyOtpBody } from '@/shared';
+import type { MobileTokenResponse, RequestOtpBody, VerifyOtpBody } from '@/lib/auth/types';
 
 import { api } from './client';
 

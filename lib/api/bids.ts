@@ -3,7 +3,6 @@ import type {
   BidAnalytics as BidAnalyticsRecord,
   BidSectorStats,
   BidTracking as BidTrackingRecord,
-  ChecklistCategory,
   ChecklistItem,
   CreateBidBody as CreateBidRule,
   UpdateBidBody as UpdateBidRule,
@@ -11,7 +10,7 @@ import type {
 
 import type { Received } from './received';
 
-export type { BidSectorStats, ChecklistCategory, ChecklistItem };
+export type { ChecklistItem };
 
 // The screens hold a status as the text the picker gives; the service checks the code.
 export type CreateBidBody = Omit<CreateBidRule, 'status'> & { status?: string };

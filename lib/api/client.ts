@@ -5,8 +5,7 @@ import { emitAuthFailure } from './authEvents';
 import { ApiError, RequestTimeoutError, type ApiIssue } from './errors';
 import { reportReachability } from './reachability';
 
-export { ApiError, RequestTimeoutError };
-export type { ApiIssue };
+export { ApiError };
 
 /** Longest wait for a reply, body included; a hanging connection then fails like a lost one. */
 export const REQUEST_TIMEOUT_MS = 15_000;

@@ -1,7 +1,7 @@
 import { api, type RequestOptions } from '@/lib/api/client';
 import type { RegionSectorCount, RegionStat } from '@/shared';
 
-export type { RegionSectorCount, RegionStat };
+export type { RegionStat };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,14 +1,11 @@
 import { api, type RequestOptions } from '@/lib/api/client';
-import type { Notification as NotificationRecord } from '@/shared';
+import type { NotificationList as NotificationListRecord, Notification as NotificationRecord } from '@/shared';
 
 import type { Received } from './received';
 
 export type Notification = Received<NotificationRecord>;
 
-export interface NotificationList {
-  data: Notification[];
-  unreadCount: number;
-}
+export type NotificationList = Received<NotificationListRecord>;
 
 /** The list in the service's order; a reply without a list or a count reads as empty and 0. */
 export async function fetchNotifications(options?: RequestOptions): Promise<NotificationList> {

@@ -1,7 +1,5 @@
 import { api, type RequestOptions } from '@/lib/api/client';
 import type {
-  AlertChannel,
-  AlertFrequency,
   UpdatePreferencesBody,
   UpdateProfileBody,
   UserProfile as UserProfileRecord,
@@ -9,8 +7,6 @@ import type {
 } from '@/shared';
 
 import type { Received } from './received';
-
-export type { AlertChannel, AlertFrequency };
 
 /** The signed-in user's account data and alert preferences. Any field may be missing. */
 export type UserProfile = Received<Partial<UserProfileRecord>>;

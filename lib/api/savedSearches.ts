@@ -4,7 +4,7 @@ import type { CreateSavedSearchBody, SavedSearch as SavedSearchRecord, SavedSear
 import type { Received } from './received';
 
 /** The tender-list filters a saved search holds (each only when it was set), with the search text. */
-export type { SavedSearchFilters, CreateSavedSearchBody };
+export type { SavedSearchFilters };
 
 export type SavedSearch = Omit<Received<SavedSearchRecord, 'createdAt'>, 'filters'> & { filters: SavedSearchFilters };
 

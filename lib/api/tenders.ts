@@ -2,13 +2,12 @@ import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 import { buildTenderQueryString } from '@/lib/tenders/queryString';
 
 import type {
-  EstimatedValue,
   RequiredDocument as RequiredDocumentRecord,
   SavedTender as SavedTenderRecord,
   TenderAward as TenderAwardRecord,
   TenderDetail as TenderDetailRecord,
-  TenderDocument,
   TenderFilterValues,
+  TenderListPage as TenderListPageRecord,
   TenderPagination as TenderPaginationRecord,
   TenderSort,
   TenderSummary as TenderSummaryRecord,
@@ -17,20 +16,18 @@ import type {
 
 import type { Received } from './received';
 
-export { TENDER_SORTS } from '@/shared';
-export type { TenderDocument, TenderSort };
+export type { TenderSort };
 
-/** The estimated amount range of a tender card. */
-export type ValueRange = Received<EstimatedValue>;
 export type TenderSummary = Received<TenderSummaryRecord, 'country'>;
 export type TenderAward = Received<TenderAwardRecord>;
 export type RequiredDocument = Received<RequiredDocumentRecord>;
 export type TenderDetail = Received<TenderDetailRecord, 'country' | 'source'>;
 export type TenderPagination = Received<TenderPaginationRecord, 'limit'>;
-export interface TenderListPage {
+/** A page of the list, its cards and its counts read as above. */
+export type TenderListPage = Omit<TenderListPageRecord, 'data' | 'pagination'> & {
   data: TenderSummary[];
   pagination: TenderPagination;
-}
+};
 export type SavedTender = Omit<Received<SavedTenderRecord, 'tags'>, 'tender'> & { tender: TenderSummary };
 export type WinScore = Received<WinScoreRecord, 'tips'>;
 

@@ -42,7 +42,7 @@ export type GenericChecklistReply = Received<GenericChecklistRecord, 'checklist'
 export type SectorBrief = Received<SectorBriefRecord, 'metaDescFr' | 'metaDescEn' | 'contentFr' | 'contentEn'>;
 export type SectorBriefList = Received<SectorBriefListRecord, 'briefs'>;
 
-export const SECTOR_BRIEF_LIMIT = 30;
+const SECTOR_BRIEF_LIMIT = 30;
 
 // ---- Requests ----
 

@@ -1,4 +1,4 @@
-import type { Country, User } from './types';
+import type { User } from './types';
 
 export type JwtPayload = Record<string, unknown>;
 
@@ -59,7 +59,7 @@ export function userFromClaims(payload: JwtPayload): User {
     name: textOrNull(payload.name),
     phone: textOrNull(payload.phone),
     email: textOrNull(payload.email),
-    country: typeof country === 'string' ? (country as Country) : 'CM',
+    country: typeof country === 'string' ? country : 'CM',
     image: textOrNull(payload.image),
   };
 }

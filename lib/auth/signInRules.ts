@@ -7,7 +7,7 @@ export { OTP_LENGTH };
 export type SignInChannel = 'whatsapp' | 'email';
 export type SignInCountryCode = 'CM' | 'CI';
 
-export interface SignInCountry {
+interface SignInCountry {
   code: SignInCountryCode;
   flag: string;
   prefix: string;
@@ -72,18 +72,9 @@ export function maskEmail(email: string): string {
   return `${email.slice(0, 2)}***${email.slice(at)}`;
 }
 
-/** The text shown in an error row: the error's own message, else the fallback. */
-export function errorMessageOf(error: unknown, fallback: string): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return fallback;
-}
+type SignInStep = 'request' | 'verify';
 
-export type SignInStep = 'request' | 'verify';
-
-export type SignInErrorKey =
+type SignInErrorKey =
   | 'auth.codeRefused'
   | 'auth.tooManyAttempts'
   | 'auth.requestRefused'

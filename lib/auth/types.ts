@@ -1,25 +1,14 @@
-export type Country = 'CM' | 'CI';
+import type { RequestOtpBody, Session, SessionUser, VerifyOtpBody } from '@/shared';
 
-/** Who is signed in. */
-export interface User {
-  id: string;
-  name: string | null;
-  phone: string | null;
-  email: string | null;
-  country: Country;
-  image: string | null;
-  /** Preferred region codes; only sent with a fresh sign-in, never in the token. */
-  regions?: string[];
-}
+import type { Received } from '@/lib/api/received';
 
-export type RequestOtpBody = { phone: string; channel: 'whatsapp' } | { email: string };
+export type { RequestOtpBody, VerifyOtpBody };
 
-export type VerifyOtpBody = { phone: string; code: string } | { email: string; code: string };
+/** Who is signed in. Regions come only with a fresh sign-in, never in the token. */
+export type User = Received<SessionUser, 'regions'>;
 
-export interface MobileTokenResponse {
-  token: string;
-  user: User;
-}
+/** The sign-in reply; a reply without its user is read from the token's claims. */
+export type MobileTokenResponse = Received<Session, 'user'>;
 
 export interface AuthSession {
   isLoading: boolean;

@@ -1,14 +1,9 @@
 import type { BidAnalytics } from '@/lib/api/bids';
 import { formatPercent } from '@/lib/format';
-import { formatDecimal, formatFullAmount, type LanguageLike } from '@/shared';
+import { formatDecimal, formatFullAmount, type BidSectorStats, type LanguageLike } from '@/shared';
 
-export interface SectorRow {
-  /** The sector code as the service sent it. */
-  sector: string;
-  count: number;
-  wins: number;
-  winRate: number;
-}
+/** One sector's figures, with the sector code as the service sent it. */
+export type SectorRow = BidSectorStats & { sector: string };
 
 interface AnalyticsFigures {
   totalBids: string;

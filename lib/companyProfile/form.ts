@@ -1,5 +1,6 @@
 import type { CompanyCredential, CompanyProfile, CompanyProfileBody } from '@/lib/api/companyProfile';
 import { readTextList } from '@/lib/textList';
+import type { Credential } from '@/shared';
 
 /** What the company profile screen edits; every field starts empty. */
 export interface CompanyProfileForm {
@@ -32,11 +33,7 @@ export const EMPTY_COMPANY_FORM: CompanyProfileForm = {
 type StoredCredential = Exclude<CompanyCredential, string>;
 
 /** A credential as sent: the name, with the stored issuing body and expiry date when it had them. */
-interface CompanyCredentialBody {
-  name: string;
-  issuingBody?: string;
-  expiryDate?: string;
-}
+type CompanyCredentialBody = Credential;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -60,11 +60,6 @@ export function refreshWhenBackOnline(client: QueryClient): () => void {
   });
 }
 
-/** True while the persisted copy is being loaded at start. */
-export function useIsCacheRestoring(): boolean {
-  return useIsRestoring();
-}
-
 /** Draws `fallback` (nothing by default) until the persisted copy has been restored. */
 export function CacheRestoreGate({
   children,

@@ -1,4 +1,2 @@
 export * from './cacheConfig';
-export { clearQueryCache } from './clearQueryCache';
-export { CacheRestoreGate, QueryProvider, useIsCacheRestoring } from './QueryProvider';
-export { createQueryClient, persistOptions, queryClient, queryPersister } from './queryClient';
+export { CacheRestoreGate, QueryProvider } from './QueryProvider';

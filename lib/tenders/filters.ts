@@ -1,29 +1,13 @@
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import { fieldsOfKind, type TenderFilterCodesField, type TenderFilterValues } from '@/shared';
 
 /** The filters a tender list applies on top of its search text and sort. */
-export type TenderFilters = Pick<
-  TenderSearchParams,
-  | 'sectors'
-  | 'regions'
-  | 'contractTypes'
-  | 'procurementTypes'
-  | 'status'
-  | 'source'
-  | 'valueMin'
-  | 'valueMax'
-  | 'deadlineAfter'
-  | 'deadlineBefore'
->;
+export type TenderFilters = Omit<TenderFilterValues, 'search'>;
 
-export type TenderListField = 'sectors' | 'regions' | 'contractTypes' | 'procurementTypes' | 'status';
+export type TenderListField = TenderFilterCodesField;
 
-const LIST_FIELDS: readonly TenderListField[] = [
-  'status',
-  'sectors',
-  'regions',
-  'contractTypes',
-  'procurementTypes',
-];
+const LIST_FIELDS = fieldsOfKind('codes');
+/** The amount and date bounds. */
+const BOUND_FIELDS = [...fieldsOfKind('amount'), ...fieldsOfKind('date')];
 
 function isSet(value: number | string | undefined | null): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
@@ -33,11 +17,10 @@ function isSet(value: number | string | undefined | null): boolean {
 export function hasFiltersInUse(filters: TenderFilters, search: string): boolean {
   if (search.length > 0) return true;
   if (LIST_FIELDS.some((field) => (filters[field]?.length ?? 0) > 0)) return true;
-  return [filters.valueMin, filters.valueMax, filters.deadlineAfter, filters.deadlineBefore].some(isSet);
+  return BOUND_FIELDS.some((field) => isSet(filters[field]));
 }
 
 /** The number shown on the advanced section's badge. */
 export function countAdvancedFilters(filters: TenderFilters): number {
-  const bounds = [filters.valueMin, filters.valueMax, filters.deadlineAfter, filters.deadlineBefore];
-  return (filters.procurementTypes?.length ?? 0) + bounds.filter(isSet).length;
+  return (filters.procurementTypes?.length ?? 0) + BOUND_FIELDS.filter((field) => isSet(filters[field])).length;
 }

@@ -1,27 +1,27 @@
 import { parseFilterDate } from '@/lib/tenders/filterDate';
-import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
+import type { TenderFilters } from '@/lib/tenders/filters';
+import {
+  fieldsOfKind,
+  TENDER_FILTER_FIELD_NAMES,
+  TENDER_FILTER_FIELDS,
+  type TenderFilterCodesField,
+  type TenderFilterField,
+  type TenderFilterKind,
+} from '@/shared';
 
 type RouteParamValue = string | string[] | undefined;
 
 /** Every criterion a tender list takes from its route, so a saved search opens whole. */
-export interface TenderRouteParams {
-  sectors?: RouteParamValue;
-  regions?: RouteParamValue;
-  status?: RouteParamValue;
-  contractTypes?: RouteParamValue;
-  procurementTypes?: RouteParamValue;
-  source?: RouteParamValue;
-  valueMin?: RouteParamValue;
-  valueMax?: RouteParamValue;
-  deadlineAfter?: RouteParamValue;
-  deadlineBefore?: RouteParamValue;
-  search?: RouteParamValue;
-}
+export type TenderRouteParams = { [F in TenderFilterField]?: RouteParamValue };
+
+type ValueField = Exclude<TenderFilterField, TenderFilterCodesField | 'search'>;
 
 /** List criteria, as codes joined by ",". */
-const ROUTE_LIST_FIELDS = ['sectors', 'regions', 'status', 'contractTypes', 'procurementTypes'] as const satisfies readonly TenderListField[];
-/** Single-value criteria. */
-const ROUTE_VALUE_FIELDS = ['source', 'valueMin', 'valueMax', 'deadlineAfter', 'deadlineBefore'] as const;
+const ROUTE_LIST_FIELDS = fieldsOfKind('codes');
+/** Single-value criteria: every other field but the search text, which comes last. */
+const ROUTE_VALUE_FIELDS = TENDER_FILTER_FIELD_NAMES.filter(
+  (field): field is ValueField => TENDER_FILTER_FIELDS[field] !== 'codes' && field !== 'search',
+);
 
 const ROUTE_FIELDS = [...ROUTE_LIST_FIELDS, ...ROUTE_VALUE_FIELDS, 'search'] as const;
 
@@ -51,6 +51,13 @@ function text(value: RouteParamValue): string | undefined {
   return t ? t : undefined;
 }
 
+/** How a single value is read by its kind; a date that is no date would only be refused: it is left out. */
+const READ_VALUE: { [K in Exclude<TenderFilterKind, 'codes'>]: (value: RouteParamValue) => string | number | undefined } = {
+  text,
+  amount,
+  date: (value) => parseFilterDate(text(value)) || undefined,
+};
+
 /** A stable text for the route's filter parameters, so a screen reacts only when they change. */
 export function tenderRouteSignature(params: TenderRouteParams): string | undefined {
   const parts = ROUTE_FIELDS.map((name) => first(params[name]));
@@ -70,17 +77,10 @@ export function parseTenderRouteParams(
     const list = codes(params[field]);
     if (list) filters[field] = list;
   }
-  const source = text(params.source);
-  const valueMin = amount(params.valueMin);
-  const valueMax = amount(params.valueMax);
-  // A date that is no date would only be refused: it is left out.
-  const deadlineAfter = parseFilterDate(text(params.deadlineAfter));
-  const deadlineBefore = parseFilterDate(text(params.deadlineBefore));
-  if (source) filters.source = source;
-  if (valueMin !== undefined) filters.valueMin = valueMin;
-  if (valueMax !== undefined) filters.valueMax = valueMax;
-  if (deadlineAfter) filters.deadlineAfter = deadlineAfter;
-  if (deadlineBefore) filters.deadlineBefore = deadlineBefore;
+  for (const field of ROUTE_VALUE_FIELDS) {
+    const value = READ_VALUE[TENDER_FILTER_FIELDS[field]](params[field]);
+    if (value !== undefined) Object.assign(filters, { [field]: value });
+  }
   return { filters, search: first(params.search) ?? '' };
 }
 

@@ -1,5 +1,4 @@
 import {
-  ACTIVE_SOURCES,
   BID_STATUS_LABELS,
   COMPLIANCE_REQUIREMENTS,
   COUNTRY_REGIONS,
@@ -18,9 +17,6 @@ import {
   getLabel,
   getRegionsForCountry,
   getSourcesForCountry,
-  getTimezoneForCountry,
-  mapGeoToCountry,
-  toLabelLanguage,
 } from '../index';
 
 describe('reference tables', () => {
@@ -49,8 +45,8 @@ describe('reference tables', () => {
     expect(EMPLOYEE_COUNT_OPTIONS.map((o) => o.value)).toEqual(['1-10', '11-50', '51-200', '200+']);
   });
 
-  test('active sources are the country sources of both countries', () => {
-    expect([...ACTIVE_SOURCES].sort()).toEqual([...COUNTRY_SOURCES.CM, ...COUNTRY_SOURCES.CI].sort());
+  test('every country source has its label', () => {
+    expect(getCodes(SOURCE_LABELS)).toEqual(expect.arrayContaining([...COUNTRY_SOURCES.CM, ...COUNTRY_SOURCES.CI]));
     expect(getCodes(SOURCE_LABELS)).toHaveLength(9);
   });
 
@@ -73,24 +69,13 @@ describe('country helpers', () => {
   });
 
   test.each([
-    ['ci', 'CI'],
-    ['Cm', 'CM'],
-    ['NG', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('mapGeoToCountry(%p) is %p', (code, country) => {
-    expect(mapGeoToCountry(code)).toBe(country);
-  });
-
-  test.each([
-    ['CM', 'XAF', 'FCFA', 'Africa/Douala'],
-    ['CI', 'XOF', 'F CFA', 'Africa/Abidjan'],
-    ['NG', 'XAF', 'FCFA', 'Africa/Douala'],
-    ['ci', 'XAF', 'FCFA', 'Africa/Douala'],
-  ])('%p: currency %p, label %p, zone %p', (country, currency, label, zone) => {
+    ['CM', 'XAF', 'FCFA'],
+    ['CI', 'XOF', 'F CFA'],
+    ['NG', 'XAF', 'FCFA'],
+    ['ci', 'XAF', 'FCFA'],
+  ])('%p: currency %p, label %p', (country, currency, label) => {
     expect(getCurrencyForCountry(country)).toBe(currency);
     expect(getCurrencyLabel(country)).toBe(label);
-    expect(getTimezoneForCountry(country)).toBe(zone);
   });
 
   test('region and source lists are copies; unknown countries get Cameroon', () => {
@@ -124,17 +109,6 @@ describe('label lookup', () => {
     ['status', STATUS_LABELS, null, 'en', ''],
   ] as const)('%s label of %p in %p', (_name, table, code, lang, expected) => {
     expect(getLabel(table, code, lang)).toBe(expected);
-  });
-
-  test.each([
-    ['en', 'en'],
-    ['en-US', 'en'],
-    ['EN', 'en'],
-    ['fr', 'fr'],
-    ['de', 'fr'],
-    [undefined, 'fr'],
-  ])('toLabelLanguage(%p) is %p', (language, expected) => {
-    expect(toLabelLanguage(language)).toBe(expected);
   });
 
   test.each([

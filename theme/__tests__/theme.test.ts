@@ -8,9 +8,8 @@ import {
   lightTheme,
   navigationDarkTheme,
   navigationLightTheme,
-  TEXT_CONTRAST,
 } from '..';
-import { contrastRatio } from '../contrast';
+import { contrastRatio, TEXT_CONTRAST } from '../contrast';
 
 const ROLES = [
   'primaryContainer',

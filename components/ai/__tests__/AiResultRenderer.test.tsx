@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
+import { colors } from '@/theme/colors';
 import { readableOn } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 
 const client = createTestClient();
 const show = (featureKey: string, result: unknown, language: 'en' | 'fr' = 'en') =>
-  renderScreen(<AiResultRenderer featureKey={featureKey} result={result} />, client, language);
+  renderInLanguage(<AiResultRenderer featureKey={featureKey} result={result} />, client, language);
 
 afterEach(() => client.clear());
 
@@ -41,9 +42,9 @@ test('risks are labelled by severity, unknown ones in the medium colour, unnamed
   const severity = (index: number) => screen.getByTestId(`risk-${index}-severity`);
   // Severities through their label table; one the table lacks is shown as sent.
   expect(severity(0)).toHaveTextContent('Low');
-  expect(severity(0)).toHaveStyle({ color: readableOn('#16a34a', lightTheme.colors.surface) });
+  expect(severity(0)).toHaveStyle({ color: readableOn(colors.primary, lightTheme.colors.surface) });
   expect(severity(1)).toHaveTextContent('CRITICAL');
-  expect(severity(1)).toHaveStyle({ color: readableOn('#d97706', lightTheme.colors.surface) });
+  expect(severity(1)).toHaveStyle({ color: readableOn(colors.statusClosingSoon, lightTheme.colors.surface) });
   expect(screen.getByTestId('risk-2')).toHaveTextContent(/Risk #3/);
   expect(severity(2)).toHaveTextContent('Medium');
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AiToolRunnerScreen from '@/app/(tabs)/tools/[featureKey]';
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { createAiRun, fetchAiRuns, type AiRun } from '@/lib/api/ai';
 import { fetchTenders, type TenderListPage, type TenderSummary } from '@/lib/api/tenders';
 
@@ -74,7 +74,7 @@ afterEach(() => {
 test('the run button waits for a tender and cannot start two runs at once', async () => {
   const reply = deferred<AiRun>();
   createRun.mockReturnValue(reply.promise);
-  await renderScreen(<AiToolRunnerScreen />, client);
+  await renderInLanguage(<AiToolRunnerScreen />, client);
   expect(isDisabled()).toBe(true);
 
   await pickTender();
@@ -95,7 +95,7 @@ test('the run button waits for a tender and cannot start two runs at once', asyn
 
 test('a run whose result is null shows neither a result nor an error', async () => {
   createRun.mockResolvedValue(run(1, { result: null }));
-  await renderScreen(<AiToolRunnerScreen />, client);
+  await renderInLanguage(<AiToolRunnerScreen />, client);
   await pickTender();
   fireEvent.press(runButton());
 
@@ -108,7 +108,7 @@ test('a run whose result is null shows neither a result nor an error', async () 
 test('a failed run shows only the general error and can be tried again; the next run clears it', async () => {
   const second = deferred<AiRun>();
   createRun.mockRejectedValueOnce(new Error('Tender not found')).mockReturnValueOnce(second.promise);
-  await renderScreen(<AiToolRunnerScreen />, client);
+  await renderInLanguage(<AiToolRunnerScreen />, client);
   await pickTender();
   fireEvent.press(runButton());
 
@@ -124,7 +124,7 @@ test('a failed run shows only the general error and can be tried again; the next
 
 test('a new result refetches the history, and picking another tender keeps the old result', async () => {
   createRun.mockResolvedValue(run(1));
-  await renderScreen(<AiToolRunnerScreen />, client);
+  await renderInLanguage(<AiToolRunnerScreen />, client);
   await waitFor(() => expect(fetchRuns).toHaveBeenCalledTimes(1));
   expect(fetchRuns).toHaveBeenCalledWith('RISKS', SIGNAL);
 
@@ -145,7 +145,7 @@ test('the history shows the first 10 of 25 runs, with the view of the route key'
       run(index, { featureKey: 'SUMMARY', result: `Award text ${index}`, status: index === 1 ? 'FAILED' : 'COMPLETED' }),
     ),
   );
-  await renderScreen(<AiToolRunnerScreen />, client);
+  await renderInLanguage(<AiToolRunnerScreen />, client);
   expect(screen.getByTestId('tool-title')).toHaveTextContent('Award lookup');
 
   fireEvent.press(screen.getByTestId('runner-tab-history'));
@@ -159,7 +159,7 @@ test('the history shows the first 10 of 25 runs, with the view of the route key'
 
 test('a failed history says so with Retry; no runs show the empty history', async () => {
   fetchRuns.mockRejectedValueOnce(new TypeError('Network request failed'));
-  await renderScreen(<AiToolRunnerScreen />, client, 'fr');
+  await renderInLanguage(<AiToolRunnerScreen />, client, 'fr');
   fireEvent.press(screen.getByTestId('runner-tab-history'));
   expect(await screen.findByTestId('runner-history-failed')).toHaveTextContent(/Pas de connexion/);
 
@@ -171,7 +171,7 @@ test('a failed history says so with Retry; no runs show the empty history', asyn
 
 test('the chosen tender and the last result survive switching tabs', async () => {
   createRun.mockResolvedValue(run(1, { result: { risks: [{ category: 'Legal' }] } }));
-  await renderScreen(<AiToolRunnerScreen />, client);
+  await renderInLanguage(<AiToolRunnerScreen />, client);
   await pickTender();
   fireEvent.press(runButton());
   await screen.findByTestId('runner-result');

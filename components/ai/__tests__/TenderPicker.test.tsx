@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { TenderPicker } from '@/components/ai/TenderPicker';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { fetchTenders, type TenderSearchParams, type TenderSummary } from '@/lib/api/tenders';
 
 jest.mock('@/lib/api/tenders', () => ({ fetchTenders: jest.fn() }));
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 test('the sheet lists at most 20 tenders of the first page, searched as typed, with no sort', async () => {
-  await renderScreen(<Harness />, client);
+  await renderInLanguage(<Harness />, client);
   expect(screen.getByTestId('tender-picker-field')).toHaveTextContent(/Select a tender/);
   fireEvent.press(screen.getByTestId('tender-picker-field'));
 
@@ -51,7 +51,7 @@ test('the sheet lists at most 20 tenders of the first page, searched as typed, w
 });
 
 test('the search outlives closing the sheet, and the field keeps a tender the new search no longer lists', async () => {
-  await renderScreen(<Harness />, client);
+  await renderInLanguage(<Harness />, client);
   fireEvent.press(screen.getByTestId('tender-picker-field'));
   fireEvent.press(await screen.findByTestId('tender-picker-row-t3'));
 

@@ -9,7 +9,7 @@ import { api, ApiError } from '@/lib/api/client';
 import type { CompanyProfile } from '@/lib/api/companyProfile';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
-import { contrastRatio } from '@/theme/contrast';
+import { contrastRatio, readableOn } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 
 const mockBack = jest.fn();
@@ -62,9 +62,12 @@ test('a first visit starts at 0% and creates the profile once a name, a sector a
 
   fireEvent.changeText(screen.getByTestId('company-description'), 'Routes et forages');
   expect(screen.getByTestId('completeness-percent').props.children).toBe('50%');
-  // The bar is amber; the figure takes a shade of it that stays readable on white.
-  expect(fillOf().backgroundColor).toBe('#d97706');
-  expect(colorOf('completeness-percent')).not.toBe('#d97706');
+  // The middle band has its own colour, neither the accent nor the error; the figure takes a shade
+  // of it that stays readable on the page.
+  const middle = fillOf().backgroundColor as string;
+  expect([lightTheme.colors.primary, lightTheme.colors.error]).not.toContain(middle);
+  expect(colorOf('completeness-percent')).not.toBe(middle);
+  expect(colorOf('completeness-percent')).toBe(readableOn(middle, lightTheme.colors.background));
   expect(contrastRatio(colorOf('completeness-percent'), lightTheme.colors.background)).toBeGreaterThanOrEqual(4.5);
 
   await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));

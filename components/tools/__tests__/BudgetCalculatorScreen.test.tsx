@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import BudgetCalculatorScreen from '@/app/(tabs)/tools/budget-calculator';
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { runBudgetCalculator, type BudgetEstimate } from '@/lib/api/tools';
 
@@ -34,7 +34,7 @@ afterEach(() => {
 
 test('the value keeps digits and blanks, and the number sent is the digits alone', async () => {
   calculate.mockResolvedValue(estimate);
-  await renderScreen(<BudgetCalculatorScreen />, client);
+  await renderInLanguage(<BudgetCalculatorScreen />, client);
   expect(isDisabled()).toBe(true);
 
   fireEvent.changeText(screen.getByTestId('budget-value'), '   ');
@@ -50,7 +50,7 @@ test('the value keeps digits and blanks, and the number sent is the digits alone
 
 test('the estimate is formatted; a zero average awarded value hides its row but zero bidders shows', async () => {
   calculate.mockResolvedValue(estimate);
-  await renderScreen(<BudgetCalculatorScreen />, client, 'fr');
+  await renderInLanguage(<BudgetCalculatorScreen />, client, 'fr');
   fireEvent.changeText(screen.getByTestId('budget-value'), '41152250');
   fireEvent.press(submit());
 
@@ -72,7 +72,7 @@ test.each([
   [{ ...estimate, competitionStats: { awardsAnalyzed: 0, avgBidders: 3 } }],
 ])('no competition section without analysed awards', async (reply) => {
   calculate.mockResolvedValue(reply);
-  await renderScreen(<BudgetCalculatorScreen />, client);
+  await renderInLanguage(<BudgetCalculatorScreen />, client);
   fireEvent.changeText(screen.getByTestId('budget-value'), '1000');
   fireEvent.press(submit());
   await screen.findByTestId('budget-estimate');
@@ -82,7 +82,7 @@ test.each([
 test('a failure shows the service message, hidden again while the next try is pending', async () => {
   const second = deferred<BudgetEstimate>();
   calculate.mockRejectedValueOnce(new ApiError(400, 'Invalid tender value')).mockReturnValueOnce(second.promise);
-  await renderScreen(<BudgetCalculatorScreen />, client);
+  await renderInLanguage(<BudgetCalculatorScreen />, client);
   fireEvent.changeText(screen.getByTestId('budget-value'), '5');
   fireEvent.press(submit());
 
@@ -97,7 +97,7 @@ test('a failure shows the service message, hidden again while the next try is pe
 
 test('the sector sheet filters as typed, keeps its filter, and a choice replaces the previous one', async () => {
   calculate.mockResolvedValue(estimate);
-  await renderScreen(<BudgetCalculatorScreen />, client, 'fr');
+  await renderInLanguage(<BudgetCalculatorScreen />, client, 'fr');
 
   fireEvent.press(screen.getByTestId('budget-sector'));
   fireEvent.changeText(screen.getByTestId('budget-sheet-sector-search'), 'san');

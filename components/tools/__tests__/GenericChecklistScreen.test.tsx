@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import GenericChecklistScreen from '@/app/(tabs)/tools/generic-checklist';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { runGenericChecklist } from '@/lib/api/tools';
+import { getCategoryStyle } from '@/lib/tools/genericChecklist';
 import { contrastRatio, readableOn } from '@/theme/contrast';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
@@ -28,7 +29,7 @@ afterEach(() => {
 
 test('a sector without a contract type keeps the button disabled; the body carries the language', async () => {
   generate.mockResolvedValue({ checklist: [] });
-  await renderScreen(<GenericChecklistScreen />, client, 'fr');
+  await renderInLanguage(<GenericChecklistScreen />, client, 'fr');
   choose('sector', 'BTP');
   expect(isDisabled()).toBe(true);
   // The procurement-type sheet has 7 options: no search field.
@@ -55,7 +56,7 @@ test('documents are grouped by category in order, with their styles and counts',
       { name: 'Photos', mandatory: false },
     ],
   });
-  await renderScreen(<GenericChecklistScreen />, client);
+  await renderInLanguage(<GenericChecklistScreen />, client);
   choose('sector', 'HEALTH');
   choose('contractType', 'SUPPLIES');
   choose('procurementType', 'OPEN_NATIONAL');
@@ -75,11 +76,10 @@ test('documents are grouped by category in order, with their styles and counts',
     'Other',
   ]);
   // Each heading keeps its category's hue, darkened where needed to stay readable on its band.
-  expect(heading(0)).toHaveStyle({ color: '#2563eb' });
-  expect(heading(1)).toHaveStyle({ color: readableOn('#d97706', '#fffbeb') });
-  expect(heading(2)).toHaveStyle({ color: '#6b7280' });
-  for (const [index, band] of [[0, '#eff6ff'], [1, '#fffbeb'], [2, '#f9fafb']] as const) {
-    expect(contrastRatio(StyleSheet.flatten(heading(index).props.style).color as string, band)).toBeGreaterThanOrEqual(4.5);
+  for (const [index, category] of [[0, 'administrative'], [1, 'legal'], [2, 'other']] as const) {
+    const { color, background } = getCategoryStyle(category);
+    expect(heading(index)).toHaveStyle({ color: readableOn(color, background) });
+    expect(contrastRatio(StyleSheet.flatten(heading(index).props.style).color as string, background)).toBeGreaterThanOrEqual(4.5);
   }
   expect(screen.getByTestId('checklist-group-0-count')).toHaveTextContent('2');
   expect(screen.getByTestId('checklist-group-0')).toHaveTextContent(/RCCM.*Required.*Valid for: 3 months/);
@@ -91,7 +91,7 @@ test('documents are grouped by category in order, with their styles and counts',
 
 test('a failure shows the service message and keeps the choices', async () => {
   generate.mockRejectedValue(new ApiError(400, 'Unknown sector'));
-  await renderScreen(<GenericChecklistScreen />, client);
+  await renderInLanguage(<GenericChecklistScreen />, client);
   choose('sector', 'ENERGY');
   choose('contractType', 'SERVICES');
   fireEvent.press(submit());

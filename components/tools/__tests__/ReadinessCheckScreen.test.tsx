@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import ReadinessCheckScreen from '@/app/(tabs)/tools/readiness-check';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { runReadinessCheck } from '@/lib/api/tools';
 import { getScoreColor } from '@/lib/tools/readiness';
@@ -39,7 +39,7 @@ afterEach(() => {
 
 test('with only a sector the request is the sector and the language; empty lists show only the score', async () => {
   evaluate.mockResolvedValue({ score: 59, level: 'READY', strengths: [], gaps: [], nextSteps: [] });
-  await renderScreen(<ReadinessCheckScreen />, client, 'fr');
+  await renderInLanguage(<ReadinessCheckScreen />, client, 'fr');
   expect(isDisabled()).toBe(true);
   chooseSector('BTP');
   fireEvent.press(submit());
@@ -64,7 +64,7 @@ test('typed fields are sent as converted; steps are numbered from 1; start over 
     gaps: ['No ISO certificate'],
     nextSteps: ['Register on COLEPS', 'Prepare a bid security'],
   });
-  await renderScreen(<ReadinessCheckScreen />, client);
+  await renderInLanguage(<ReadinessCheckScreen />, client);
   chooseSector('HEALTH');
   fireEvent.changeText(screen.getByTestId('readiness-yearsInBusiness'), '12');
   fireEvent.changeText(screen.getByTestId('readiness-pastContracts'), 'many');
@@ -92,7 +92,7 @@ test('typed fields are sent as converted; steps are numbered from 1; start over 
 
 test('a failure shows the service message above the button', async () => {
   evaluate.mockRejectedValue(new ApiError(400, 'sector is required'));
-  await renderScreen(<ReadinessCheckScreen />, client);
+  await renderInLanguage(<ReadinessCheckScreen />, client);
   chooseSector('ENERGY');
   fireEvent.press(submit());
   expect(await screen.findByTestId('readiness-error')).toHaveTextContent('sector is required');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import RegulationQaScreen from '@/app/(tabs)/tools/regulation-qa';
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
 import { askRegulationQuestion, type RegulationAnswer } from '@/lib/api/tools';
 
@@ -27,7 +27,7 @@ afterEach(() => {
 
 test('a question is sent trimmed; five characters keep the button disabled', async () => {
   ask.mockResolvedValue({ answer: 'Thirty days.', sources: ['Code des marchés, art. 12'] });
-  await renderScreen(<RegulationQaScreen />, client);
+  await renderInLanguage(<RegulationQaScreen />, client);
 
   await type('   court   ');
   expect(isDisabled()).toBe(true);
@@ -44,7 +44,7 @@ test('a question is sent trimmed; five characters keep the button disabled', asy
 
 test('the field takes at most 500 characters, and 500 can be sent', async () => {
   ask.mockResolvedValue({ answer: 'Yes', sources: [] });
-  await renderScreen(<RegulationQaScreen />, client);
+  await renderInLanguage(<RegulationQaScreen />, client);
   expect(input().props.maxLength).toBe(500);
   await type('q'.repeat(500));
   await act(async () => fireEvent.press(send()));
@@ -55,7 +55,7 @@ test('the field takes at most 500 characters, and 500 can be sent', async () => 
 
 test('a failed first question brings back the welcome, the error and the typed question', async () => {
   ask.mockRejectedValueOnce(new ApiError(400, 'Question too long')).mockResolvedValueOnce({ answer: 'Ok', sources: [] });
-  await renderScreen(<RegulationQaScreen />, client, 'fr');
+  await renderInLanguage(<RegulationQaScreen />, client, 'fr');
   await type('Quel est le délai de recours ?');
   await act(async () => fireEvent.press(send()));
 
@@ -71,7 +71,7 @@ test('a failed first question brings back the welcome, the error and the typed q
 test('a chip asks its question in the interface language and leaves the field alone', async () => {
   const reply = deferred<RegulationAnswer>();
   ask.mockReturnValue(reply.promise);
-  await renderScreen(<RegulationQaScreen />, client, 'fr');
+  await renderInLanguage(<RegulationQaScreen />, client, 'fr');
   await type('brouillon');
   await act(async () => fireEvent.press(screen.getByTestId('regulation-suggestion-1')));
 

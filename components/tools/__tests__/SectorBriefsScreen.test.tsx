@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import SectorBriefsScreen from '@/app/(tabs)/tools/sector-briefs';
 import { createTestClient } from '@/test-utils/queryClient';
-import { renderInLanguage as renderScreen } from '@/test-utils/render';
+import { renderInLanguage } from '@/test-utils/render';
 import { fetchSectorBriefDetail, fetchSectorBriefs, type SectorBrief } from '@/lib/api/tools';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
@@ -37,7 +37,7 @@ afterEach(() => {
 
 test('tapping a sector chip twice ends with no filter', async () => {
   listBriefs.mockResolvedValue({ briefs: [brief] });
-  await renderScreen(<SectorBriefsScreen />, client, 'fr');
+  await renderInLanguage(<SectorBriefsScreen />, client, 'fr');
   await screen.findByTestId('brief-card-0');
   expect(listBriefs).toHaveBeenLastCalledWith(null, SIGNAL);
 
@@ -52,7 +52,7 @@ test('tapping a sector chip twice ends with no filter', async () => {
 
 test('a card shows the sector, the count, the title and the week; unknown sectors show their code', async () => {
   listBriefs.mockResolvedValue({ briefs: [brief, { ...brief, id: 'b2', slug: 'x', sector: 'MINING', tenderCount: 7 }] });
-  await renderScreen(<SectorBriefsScreen />, client, 'fr');
+  await renderInLanguage(<SectorBriefsScreen />, client, 'fr');
   expect(await screen.findByTestId('brief-card-0')).toHaveTextContent(
     /Santé.*0 appel d'offres actif.*Santé : la semaine.*Résumé.*1 déc\. 2025/,
   );
@@ -61,13 +61,13 @@ test('a card shows the sector, the count, the title and the week; unknown sector
 
 test('an empty list shows the empty state', async () => {
   listBriefs.mockResolvedValue({ briefs: [] });
-  await renderScreen(<SectorBriefsScreen />, client);
+  await renderInLanguage(<SectorBriefsScreen />, client);
   expect(await screen.findByTestId('briefs-empty')).toHaveTextContent(/No briefs available/);
 });
 
 test('a failed list names the failure instead of "no briefs", and Retry loads it', async () => {
   listBriefs.mockRejectedValueOnce(new Error('down'));
-  await renderScreen(<SectorBriefsScreen />, client);
+  await renderInLanguage(<SectorBriefsScreen />, client);
   expect(await screen.findByTestId('briefs-failed')).toHaveTextContent(/The service ran into an error/);
   expect(screen.queryByTestId('briefs-empty')).toBeNull();
 
@@ -79,7 +79,7 @@ test('a failed list names the failure instead of "no briefs", and Retry loads it
 test('a brief opens in place; the top bar back returns to the list with the filter kept', async () => {
   listBriefs.mockResolvedValue({ briefs: [brief] });
   readBrief.mockResolvedValue(brief);
-  await renderScreen(<SectorBriefsScreen />, client);
+  await renderInLanguage(<SectorBriefsScreen />, client);
   await act(async () => fireEvent.press(screen.getByTestId('brief-filter-HEALTH')));
   await act(async () => fireEvent.press(await screen.findByTestId('brief-card-0')));
 
@@ -96,7 +96,7 @@ test('a brief opens in place; the top bar back returns to the list with the filt
 test('a failed brief shows the error state', async () => {
   listBriefs.mockResolvedValue({ briefs: [brief] });
   readBrief.mockRejectedValue(new Error('gone'));
-  await renderScreen(<SectorBriefsScreen />, client);
+  await renderInLanguage(<SectorBriefsScreen />, client);
   await act(async () => fireEvent.press(await screen.findByTestId('brief-card-0')));
   expect(await screen.findByTestId('brief-detail-error')).toHaveTextContent(/An error occurred/);
 });

@@ -4,6 +4,7 @@ import { getRunnerTitle } from '@/lib/ai/features';
 import { getResultView, isEmptyResult, plainResultText } from '@/lib/ai/resultView';
 import { readRisks } from '@/lib/ai/risks';
 import { translationCaption } from '@/lib/ai/summary';
+import { colors } from '@/theme/colors';
 
 describe('result view by feature key', () => {
   test.each([
@@ -101,11 +102,11 @@ describe('risk severity and naming', () => {
       ],
     });
     expect(risks.map((r) => [r.name, r.severity, r.style.color, r.style.icon])).toEqual([
-      ['Tight deadline', 'LOW', '#16a34a', 'information-outline'],
-      ['Financial', 'CRITICAL', '#d97706', 'alert'],
-      [undefined, 'MEDIUM', '#d97706', 'alert'],
-      ['Penalties', 'HIGH', '#dc2626', 'alert-circle'],
-      [undefined, 'MEDIUM', '#d97706', 'alert'],
+      ['Tight deadline', 'LOW', colors.primary, 'information-outline'],
+      ['Financial', 'CRITICAL', colors.statusClosingSoon, 'alert'],
+      [undefined, 'MEDIUM', colors.statusClosingSoon, 'alert'],
+      ['Penalties', 'HIGH', colors.error, 'alert-circle'],
+      [undefined, 'MEDIUM', colors.statusClosingSoon, 'alert'],
     ]);
   });
 

@@ -1,5 +1,5 @@
-import { REQUEST_TIMEOUT_MS, RequestTimeoutError, api } from '../client';
-import { ApiError, failureCause } from '../errors';
+import { REQUEST_TIMEOUT_MS, api } from '../client';
+import { ApiError, failureCause, RequestTimeoutError } from '../errors';
 import { isServiceReachable, setServiceReachable } from '../reachability';
 
 jest.mock('expo-secure-store', () => ({

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 
 import { api } from '@/lib/api/client';
 import { API_BASE_URL } from '@/lib/config';
-import { PERSIST_KEY, queryClient } from '@/lib/query';
+import { PERSIST_KEY } from '@/lib/query';
+import { queryClient } from '@/lib/query/queryClient';
 
 import { AuthProvider } from '../AuthProvider';
 import type { AuthSession } from '../types';

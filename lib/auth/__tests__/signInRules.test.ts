@@ -1,5 +1,4 @@
 import {
-  errorMessageOf,
   filterOtp,
   filterPhoneDigits,
   fullPhoneNumber,
@@ -89,15 +88,3 @@ describe('masking', () => {
   });
 });
 
-describe('errorMessageOf', () => {
-  test.each([
-    [new Error('Code invalide'), 'Code invalide'],
-    [{ status: 400, message: 'Too many requests' }, 'Too many requests'],
-    [new Error(''), 'fallback'],
-    [{ message: 42 }, 'fallback'],
-    ['plain text', 'fallback'],
-    [null, 'fallback'],
-  ])('%p -> %s', (error, expected) => {
-    expect(errorMessageOf(error, 'fallback')).toBe(expected);
-  });
-});

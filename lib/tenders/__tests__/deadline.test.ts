@@ -1,4 +1,5 @@
 import { getDaysRemaining, getDeadlineColor, isDeadlinePassed } from '@/lib/tenders/deadline';
+import { colors } from '@/theme/colors';
 
 const NOW = Date.parse('2025-03-05T12:00:00.000Z');
 const HOUR = 3_600_000;
@@ -79,13 +80,17 @@ describe('isDeadlinePassed', () => {
 
 describe('getDeadlineColor', () => {
   test.each([
-    [-1, '#dc2626'],
-    [0, '#dc2626'],
-    [3, '#dc2626'],
-    [4, '#d97706'],
-    [7, '#d97706'],
-    [8, '#16a34a'],
-  ])('%i days → %s', (days, colour) => {
-    expect(getDeadlineColor(days).toLowerCase()).toBe(colour);
+    [-1, 'error'],
+    [0, 'error'],
+    [3, 'error'],
+    [4, 'statusClosingSoon'],
+    [7, 'statusClosingSoon'],
+    [8, 'statusActive'],
+  ] as const)('%i days → the palette\'s %s', (days, role) => {
+    expect(getDeadlineColor(days)).toBe(colors[role]);
+  });
+
+  test('the three bands are told apart', () => {
+    expect(new Set([-1, 4, 8].map(getDeadlineColor)).size).toBe(3);
   });
 });

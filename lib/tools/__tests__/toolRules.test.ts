@@ -1,4 +1,5 @@
 import { CONTRACT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';
+import { colors } from '@/theme/colors';
 
 import { canCalculate, hasAvgAwarded, hasCompetition, sanitizeTenderValue } from '../budget';
 import {
@@ -97,13 +98,21 @@ describe('generic checklist rules', () => {
   });
 
   test.each([
-    ['administrative', '#2563eb', 'file-document-outline'],
-    ['Legal', '#d97706', 'shield-check-outline'],
-    ['insurance', '#6b7280', 'folder-outline'],
-    ['other', '#6b7280', 'folder-outline'],
-    ['constructor', '#6b7280', 'folder-outline'],
-  ])('%j is styled %s with %s', (category, color, icon) => {
-    expect(getCategoryStyle(category)).toMatchObject({ color, icon });
+    ['administrative', 'administrative', 'file-document-outline'],
+    ['Legal', 'legal', 'shield-check-outline'],
+    ['insurance', 'other', 'folder-outline'],
+    ['other', 'other', 'folder-outline'],
+    ['constructor', 'other', 'folder-outline'],
+  ])('%j is styled as %s with %s', (category, styledAs, icon) => {
+    expect(getCategoryStyle(category)).toEqual(getCategoryStyle(styledAs));
+    expect(getCategoryStyle(category).icon).toBe(icon);
+  });
+
+  test('each known category has its own hue; the others take the palette\'s muted grey', () => {
+    const known = ['administrative', 'technical', 'financial', 'legal'].map((c) => getCategoryStyle(c).color);
+    const other = getCategoryStyle('other').color;
+    expect(new Set([...known, other]).size).toBe(known.length + 1);
+    expect(other).toBe(colors.onSurfaceVariant);
   });
 
   test.each([
@@ -137,16 +146,22 @@ describe('generic checklist rules', () => {
 
 describe('readiness rules', () => {
   test.each([
-    [100, '#16a34a'],
-    [80, '#16a34a'],
-    [79, '#d97706'],
-    [60, '#d97706'],
-    [59, '#ea580c'],
-    [40, '#ea580c'],
-    [39, '#dc2626'],
-    [-5, '#dc2626'],
-  ])('score %p is coloured %s', (score, color) => {
-    expect(getScoreColor(score)).toBe(color);
+    [100, 80],
+    [80, 80],
+    [79, 60],
+    [60, 60],
+    [59, 40],
+    [40, 40],
+    [39, 0],
+    [-5, 0],
+  ])('score %p is coloured as its band from %p', (score, band) => {
+    expect(getScoreColor(score)).toBe(getScoreColor(band));
+  });
+
+  test('four bands, green to red: the palette\'s accent on top, its error colour at the bottom', () => {
+    expect(new Set([80, 60, 40, 0].map(getScoreColor)).size).toBe(4);
+    expect(getScoreColor(80)).toBe(colors.primary);
+    expect(getScoreColor(0)).toBe(colors.error);
   });
 
   test.each([

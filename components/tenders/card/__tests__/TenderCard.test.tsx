@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { TenderCard } from '@/components/tenders/card/TenderCard';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';
+import { colors, lightTheme } from '@/theme';
 import { blend, contrastRatio } from '@/theme/contrast';
 
 // Icon fonts count as loaded, so icons do not update after the test has ended.
@@ -41,11 +42,15 @@ function colourOf(testID: string) {
   return StyleSheet.flatten(text.props.style).color as string;
 }
 
-/** The tag is tinted with `colour`; its text is a shade of it that stays readable on the tint. */
-function expectTinted(testID: string, colour: string) {
+type PaletteRole = keyof typeof colors;
+
+/** The tag is tinted with the palette's `role`; its text is a shade of it that stays readable on the tint. */
+function expectTinted(testID: string, role: PaletteRole) {
+  const colour = colors[role];
   const tint = StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
   expect(tint.toLowerCase()).toBe(`${colour}18`);
-  expect(contrastRatio(colourOf(testID), blend(colour, 0x18 / 255, '#ffffff'))).toBeGreaterThanOrEqual(4.5);
+  const onCard = blend(colour, 0x18 / 255, lightTheme.colors.surface);
+  expect(contrastRatio(colourOf(testID), onCard)).toBeGreaterThanOrEqual(4.5);
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -85,14 +90,14 @@ describe('TenderCard', () => {
   });
 
   test.each([
-    [8 * DAY, '8 days remaining', '#16a34a'],
-    [7 * DAY, '7 days remaining', '#d97706'],
-    [3 * DAY, '3 days remaining', '#dc2626'],
-    [DAY / 2, '1 day remaining', '#dc2626'],
-  ])('a deadline %i ms ahead reads %s in %s', (offset, text, colour) => {
+    [8 * DAY, '8 days remaining', 'statusActive'],
+    [7 * DAY, '7 days remaining', 'statusClosingSoon'],
+    [3 * DAY, '3 days remaining', 'error'],
+    [DAY / 2, '1 day remaining', 'error'],
+  ] as const)('a deadline %i ms ahead reads %s in %s', (offset, text, role) => {
     renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW + offset).toISOString() })} />);
     expect(screen.getByTestId('card-countdown')).toHaveTextContent(text);
-    expectTinted('card-countdown', colour);
+    expectTinted('card-countdown', role);
   });
 
   test('two deadlines on one date, early and late in the day, show one count', () => {
@@ -109,7 +114,7 @@ describe('TenderCard', () => {
   test('a deadline later today reads "Closes today" in the urgent colour', () => {
     renderWithProviders(<TenderCard tender={tender({ deadlineAt: new Date(NOW + 2 * 3_600_000).toISOString() })} />);
     expect(screen.getByTestId('card-countdown')).toHaveTextContent('Closes today');
-    expectTinted('card-countdown', '#dc2626');
+    expectTinted('card-countdown', 'error');
   });
 
   test('a deadline earlier today reads "Deadline passed"', () => {
@@ -126,7 +131,7 @@ describe('TenderCard', () => {
   test('an unknown status shows its code on the grey tint', () => {
     renderWithProviders(<TenderCard tender={tender({ status: 'SUSPENDED' })} />);
     expect(screen.getByText('SUSPENDED')).toBeTruthy();
-    expectTinted('card-status', '#6b7280');
+    expectTinted('card-status', 'statusQueued');
   });
 
   test('the bookmark calls the action for the current flag, and nothing when it is missing', () => {
