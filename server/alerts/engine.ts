@@ -1,9 +1,9 @@
 import { deliverNowSync, enqueue, type QueuedMessage } from '../delivery/queue';
 import type { DeliveryGateway } from '../delivery/types';
 import { addNotification } from '../notifications/repo';
-import { preferencesOf, type Preferences, type UserRow } from '../profile/repo';
+import type { Preferences, AlertRunResult, WireLanguage } from '../../shared';
+import { preferencesOf, type UserRow } from '../profile/repo';
 import type { Service } from '../service';
-import type { AlertRunResult , WireLanguage } from '../../shared';
 import { prefsLink } from '../../shared/formatters';
 import { inQuietHours, knownZone, latestDigestTime, localDay } from './localTime';
 import { findNewMatches, hasCriteria, matchedKeywords } from './matching';

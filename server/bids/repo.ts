@@ -1,30 +1,9 @@
+import type { BidTracking, ChecklistItem } from '../../shared';
 import type { DB } from '../db';
 import { parseJson } from '../db/rows';
 import { newId } from '../ids';
 
 // Bids the user tracks: one per tender, with its checklist and outcome.
-
-export interface ChecklistItem {
-  id: string;
-  text: string;
-  category: string;
-  checked: boolean;
-  isCustom: boolean;
-}
-
-export interface BidTracking {
-  id: string;
-  tenderId: string;
-  tenderTitle: string;
-  status: string;
-  bidAmount: number | null;
-  winAmount: number | null;
-  progress: number;
-  checklistItems: ChecklistItem[];
-  notes: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
 
 export interface BidRow {
   id: string;

@@ -1,18 +1,10 @@
+import type { Notification } from '../../shared';
 import type { DB } from '../db';
 import { compact } from '../db/rows';
 import { newId } from '../ids';
 import type { Service } from '../service';
 
 // The in-app inbox: what the alerts and the welcome leave for the user, and its read marks.
-
-export interface Notification {
-  id: string;
-  title: string;
-  body: string;
-  read: boolean;
-  link?: string;
-  createdAt: string;
-}
 
 export interface NotificationRow {
   id: string;
