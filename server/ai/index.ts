@@ -7,13 +7,13 @@ export { computeWinScore } from './winScore';
 export { normalizeLanguage } from './language';
 
 export { computeReadinessReport, readinessLevel } from './tools/readiness';
-export type { ReadinessInput, ReadinessLevel, ReadinessReport } from './tools/readiness';
+export type { ReadinessLevel, ReadinessReport } from './tools/readiness';
 export { computeBudgetEstimate } from './tools/budget';
-export type { BudgetAwardSample, BudgetEstimate, BudgetInput, CompetitionStats, CostLine } from './tools/budget';
+export type { BudgetAwardSample, BudgetEstimate, CompetitionStats, CostLine } from './tools/budget';
 export { computeGenericChecklist } from './tools/genericChecklist';
-export type { ChecklistCategory, ChecklistDocument, GenericChecklistInput } from './tools/genericChecklist';
+export type { ChecklistDocument } from './tools/genericChecklist';
 export { answerRegulationQuestion } from './tools/regulation';
-export type { RegulationAnswer, RegulationQuestionInput } from './tools/regulation';
+export type { RegulationAnswer } from './tools/regulation';
 export {
   computeSectorBrief,
   computeSectorBriefs,

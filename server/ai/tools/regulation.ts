@@ -1,12 +1,7 @@
-import type { RegulationAnswer , Language } from '../../../shared';
+import type { RegulationAnswer, Language, RegulationQuestionInput } from '../../../shared';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { foldText } from '../text';
 import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
-
-export interface RegulationQuestionInput {
-  question: string;
-  language: Language | string;
-}
 
 export type { RegulationAnswer };
 
