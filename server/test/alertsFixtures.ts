@@ -1,8 +1,7 @@
 import { findOrCreateUser } from '../auth/repo';
-import type { OutboxEntry } from '../dev/outbox';
 import { newId } from '../ids';
 import type { NotificationRow } from '../notifications/repo';
-import type { Preferences, WireLanguage } from '../../shared';
+import type { OutboxEntry, Preferences, WireLanguage } from '../../shared';
 import type { UserRow } from '../profile/repo';
 import { createService, type Service, type ServiceOptions } from '../service';
 import { TEST_SECRET } from './helpers';
