@@ -10,7 +10,6 @@ import {
   getCodes,
   getLabel,
   type ComplianceDocTypeCode,
-  type ContractTypeCode,
   type ProcurementTypeCode,
   type SectorCode,
   type Language,
@@ -30,7 +29,6 @@ export const complianceDocLabel = (code: ComplianceDocTypeCode, language: Langua
   COMPLIANCE_DOC_TYPE_LABELS[code][language];
 
 export const SECTOR_CODES: SectorCode[] = getCodes(SECTOR_LABELS);
-export const CONTRACT_TYPE_CODES: ContractTypeCode[] = getCodes(CONTRACT_TYPE_LABELS);
 
 const has = (table: object, code: unknown): boolean =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code);
@@ -38,7 +36,6 @@ const has = (table: object, code: unknown): boolean =>
 export const isSectorCode = (code: unknown): code is SectorCode => has(SECTOR_LABELS, code);
 export const isProcurementTypeCode = (code: unknown): code is ProcurementTypeCode =>
   has(PROCUREMENT_TYPE_LABELS, code);
-export const isRegionCode = (code: unknown): code is string => has(REGION_LABELS, code);
 
 /** The compliance documents a procurement method expects, in their fixed order. */
 export function complianceDocsFor(procurementType: ProcurementTypeCode): readonly ComplianceDocTypeCode[] {
@@ -49,4 +46,4 @@ export function timeZoneOf(country: 'CM' | 'CI'): string {
   return COUNTRY_TIMEZONE[country];
 }
 
-export type { ComplianceDocTypeCode, ContractTypeCode, ProcurementTypeCode, SectorCode };
+export type { ComplianceDocTypeCode };

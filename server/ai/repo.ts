@@ -9,7 +9,7 @@ import type { SectorBriefTenderRow } from './tools/sectorBriefs';
 // What the AI features and the tools read and keep: the run history, the tenders a sector
 // brief covers, and the past awards the budget compares with.
 
-export interface AiRunRow {
+interface AiRunRow {
   id: string;
   user_id: string;
   feature_key: string;
@@ -23,7 +23,7 @@ export interface AiRunRow {
 /** A run to keep: the feature and the result computed for it. */
 type NewAiRun = Pick<AiRun, 'featureKey' | 'tenderId' | 'tenderTitle' | 'result'>;
 
-export function toAiRun(row: AiRunRow): AiRun {
+function toAiRun(row: AiRunRow): AiRun {
   // Rows are written by insertRun alone, from a feature and the result computed for it, so the
   // pair reads back as one of the contract's runs.
   return {
@@ -38,7 +38,7 @@ export function toAiRun(row: AiRunRow): AiRun {
 }
 
 /** Runs kept per user and feature: as many as the history lists. */
-export const AI_RUNS_KEPT = 50;
+const AI_RUNS_KEPT = 50;
 
 /** The user's runs, the newest first, of one feature or of all. */
 export function listRuns(db: DB, userId: string, feature?: string): AiRun[] {

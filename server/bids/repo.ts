@@ -5,7 +5,7 @@ import { newId } from '../ids';
 
 // Bids the user tracks: one per tender, with its checklist and outcome.
 
-export interface BidRow {
+interface BidRow {
   id: string;
   user_id: string;
   tender_seq: number;
@@ -60,7 +60,7 @@ export function countBids(db: DB, userId: string): number {
   return db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM bids WHERE user_id = ?').get(userId)?.n ?? 0;
 }
 
-export interface NewBid {
+interface NewBid {
   tenderSeq: number;
   status: string;
   bidAmount: number | null;

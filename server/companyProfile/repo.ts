@@ -6,7 +6,7 @@ import { newId } from '../ids';
 
 // The company profile: one per user, its fields kept as one JSON value.
 
-export interface CompanyProfileRow {
+interface CompanyProfileRow {
   user_id: string;
   id: string;
   data: string;
@@ -35,7 +35,7 @@ export function emptyCompanyProfileData(country: string): CompanyProfileData {
   };
 }
 
-export function toCompanyProfile(row: CompanyProfileRow): CompanyProfile {
+function toCompanyProfile(row: CompanyProfileRow): CompanyProfile {
   const data = parseJson<Partial<CompanyProfileData>>(row.data, {});
   return {
     ...emptyCompanyProfileData(data.country ?? 'CM'),

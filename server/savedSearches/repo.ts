@@ -6,7 +6,7 @@ import type { Service } from '../service';
 import type { TenderFilter } from '../tenders/search';
 import { searchEnv } from '../tenders/searchEnv';
 
-export interface SavedSearchRow {
+interface SavedSearchRow {
   id: string;
   user_id: string;
   name: string;

@@ -52,7 +52,7 @@ export interface TenderDocumentRow {
   kind: string;
 }
 
-export interface TenderAwardRow {
+interface TenderAwardRow {
   id: string;
   tender_seq: number;
   winning_company_name: string;
@@ -106,7 +106,7 @@ export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): Tender
   });
 }
 
-export function toTenderDetail(
+function toTenderDetail(
   row: TenderRow,
   documents: TenderDocumentRow[],
   awards: TenderAwardRow[],

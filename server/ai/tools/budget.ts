@@ -8,8 +8,6 @@ export interface BudgetAwardSample {
   bidderCount?: number | null;
 }
 
-export type { BudgetEstimate, CompetitionStats, CostLine };
-
 const LABELS = {
   dossier: { fr: "Achat du dossier d'appel d'offres", en: 'Purchase of the tender dossier' },
   administrative: {

@@ -2,8 +2,6 @@ import type { ChecklistDocument, ChecklistDocumentCategory, GenericChecklistInpu
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { complianceDocLabel, complianceDocsFor, isProcurementTypeCode, type ComplianceDocTypeCode } from '../labels';
 
-export type { ChecklistDocument };
-
 interface DocumentTemplate {
   category: ChecklistDocumentCategory;
   name: Bilingual;

@@ -4,8 +4,6 @@ import { sectorLabel } from '../labels';
 import { foldText } from '../text';
 import { parseAmountText } from './amount';
 
-export type { ReadinessLevel, ReadinessReport };
-
 const LEVELS: [number, ReadinessLevel][] = [
   [85, 'EXPERT'],
   [70, 'READY'],

@@ -3,8 +3,6 @@ import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { foldText } from '../text';
 import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
 
-export type { RegulationAnswer };
-
 const COUNTRY_HINTS: Record<'CM' | 'CI', RegExp> = {
   CM: /\b(cameroun|cameroon|camerounais|cameroonian|armp|minmap|coleps|yaounde|douala)\b/,
   CI: /\b(cote d ivoire|ivory coast|ivoirien|ivoirienne|ivorian|dgmp|anrmp|abidjan)\b/,
