@@ -12,6 +12,7 @@ import {
   type ComplianceDocTypeCode,
   type ProcurementTypeCode,
   type SectorCode,
+  type CountryCode,
   type Language,
 } from '../../shared';
 
@@ -42,7 +43,7 @@ export function complianceDocsFor(procurementType: ProcurementTypeCode): readonl
   return COMPLIANCE_REQUIREMENTS[procurementType];
 }
 
-export function timeZoneOf(country: 'CM' | 'CI'): string {
+export function timeZoneOf(country: CountryCode): string {
   return COUNTRY_TIMEZONE[country];
 }
 
