@@ -274,24 +274,28 @@ function topFolderOf(file: string, specifier: string): string | undefined {
   return path.startsWith('..') ? undefined : path.split(/[\\/]/)[0];
 }
 
-function crossingsOf(file: string, source: string, forbidden: string): string[] {
-  return specifiersOf(source).filter((specifier) => topFolderOf(file, specifier) === forbidden);
+function crossingsOf(file: string, source: string, forbidden: readonly string[]): string[] {
+  return specifiersOf(source).filter((specifier) => forbidden.includes(topFolderOf(file, specifier) ?? ''));
 }
+
+/** The app's own code, which the service never reaches into. */
+const APP_FOLDERS = ['lib', 'app', 'hooks', 'components', 'theme'];
 
 describe('the import check', () => {
   const serverFile = join(SERVER, 'bids', 'repo.ts');
   const libFile = join(ROOT, 'lib', 'api', 'bids.ts');
-  const cases: [string, string, string, string, string[]][] = [
-    ['a type import of lib', serverFile, "import type { BidTracking } from '../../lib/api/bids';", 'lib', ['../../lib/api/bids']],
-    ['an alias import of lib', serverFile, "import { api } from '@/lib/api/client';", 'lib', ['@/lib/api/client']],
-    ['a re-export of lib', serverFile, "export { formatDate } from '../../lib/format';", 'lib', ['../../lib/format']],
-    ['a dynamic import of the service', libFile, "const app = await import('../../server/app');", 'server', ['../../server/app']],
-    ['a require of the service', libFile, "const db = require('@/server/db');", 'server', ['@/server/db']],
-    ['an import over lines', libFile, "import {\n  type Service,\n  createService,\n} from '../../server/service';", 'server', ['../../server/service']],
-    ['the shared package', serverFile, "import type { BidTracking } from '../../shared';", 'lib', []],
-    ['a sibling module', serverFile, "import { checklistFor } from './rules';", 'lib', []],
-    ['a package named like a folder', libFile, "import { serve } from 'server';\nimport x from 'lib/thing';", 'server', []],
-    ['a module in a comment', serverFile, "// import { api } from '../../lib/api/client';", 'lib', []],
+  const cases: [string, string, string, string[], string[]][] = [
+    ['a type import of lib', serverFile, "import type { BidTracking } from '../../lib/api/bids';", ['lib'], ['../../lib/api/bids']],
+    ['an alias import of lib', serverFile, "import { api } from '@/lib/api/client';", ['lib'], ['@/lib/api/client']],
+    ['a re-export of lib', serverFile, "export { formatDate } from '../../lib/format';", ['lib'], ['../../lib/format']],
+    ['a dynamic import of the service', libFile, "const app = await import('../../server/app');", ['server'], ['../../server/app']],
+    ['a require of the service', libFile, "const db = require('@/server/db');", ['server'], ['@/server/db']],
+    ['an import over lines', libFile, "import {\n  type Service,\n  createService,\n} from '../../server/service';", ['server'], ['../../server/service']],
+    ['the shared package', serverFile, "import type { BidTracking } from '../../shared';", ['lib'], []],
+    ['a sibling module', serverFile, "import { checklistFor } from './rules';", ['lib'], []],
+    ['a package named like a folder', libFile, "import { serve } from 'server';\nimport x from 'lib/thing';", ['server'], []],
+    ['an import of the hooks', serverFile, "import { useTenders } from '@/hooks/tenders/useTenders';", ['lib', 'hooks'], ['@/hooks/tenders/useTenders']],
+    ['a module in a comment', serverFile, "// import { api } from '../../lib/api/client';", ['lib'], []],
   ];
   for (const [name, file, source, forbidden, expected] of cases) {
     it(expected.length === 0 ? `passes ${name}` : `finds ${name}`, () => {
@@ -299,14 +303,14 @@ describe('the import check', () => {
     });
   }
 
-  it('keeps lib/ out of server/ and server/ out of lib/', () => {
+  it('keeps the app code out of server/ and server/ out of lib/', () => {
     const crossings = [
       // This file's table holds sample imports of lib/ as text.
       ...sourceFiles(SERVER)
         .filter((file) => file !== __filename)
-        .flatMap((file) => crossingsOf(file, readFileSync(file, 'utf8'), 'lib').map((to) => `${relative(ROOT, file)} → ${to}`)),
+        .flatMap((file) => crossingsOf(file, readFileSync(file, 'utf8'), APP_FOLDERS).map((to) => `${relative(ROOT, file)} → ${to}`)),
       ...sourceFiles(join(ROOT, 'lib')).flatMap((file) =>
-        crossingsOf(file, readFileSync(file, 'utf8'), 'server').map((to) => `${relative(ROOT, file)} → ${to}`),
+        crossingsOf(file, readFileSync(file, 'utf8'), ['server']).map((to) => `${relative(ROOT, file)} → ${to}`),
       ),
     ];
     assert.deepEqual(crossings, []);
