@@ -22,7 +22,7 @@ export const notFound = (what: string) => new HttpError(404, `${what} not found`
  * How a route checks its input: a zod rule (a refusal carries the rule's issues), or a reader
  * that gives the checked value and throws an `HttpError` for anything wrong.
  */
-export type InputRule<I, T> = z.ZodType<T> | ((input: I) => T);
+type InputRule<I, T> = z.ZodType<T> | ((input: I) => T);
 
 /** Runs a rule; a refusal becomes a 400 carrying the rule's first message. */
 export function check<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {

@@ -12,8 +12,6 @@ import { refreshStatuses } from './tenders/status';
 import type { AndroidManifest } from '../shared';
 import { prefsLink } from '../shared/formatters';
 
-export type { AndroidManifest };
-
 export interface OtpPolicy {
   ttlMs: number;
   maxFailedAttempts: number;

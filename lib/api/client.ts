@@ -1,5 +1,6 @@
 import { getAuthToken } from '@/lib/auth/credentials';
 import { API_BASE_URL } from '@/lib/config';
+import type { Method as RouteMethod } from '@/shared';
 
 import { emitAuthFailure } from './authEvents';
 import { ApiError, RequestTimeoutError, type ApiIssue } from './errors';
@@ -15,7 +16,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+/** The service's methods, as fetch spells them. */
+type HttpMethod = Uppercase<RouteMethod>;
 
 function issuesOf(value: unknown): ApiIssue[] {
   if (!Array.isArray(value)) return [];
@@ -39,7 +41,7 @@ async function replyError(response: Response): Promise<ApiError> {
   return new ApiError(response.status, response.statusText);
 }
 
-async function send<T>(method: Method, path: string, body: unknown, signal: AbortSignal): Promise<T> {
+async function send<T>(method: HttpMethod, path: string, body: unknown, signal: AbortSignal): Promise<T> {
   const token = await getAuthToken();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -63,7 +65,7 @@ async function send<T>(method: Method, path: string, body: unknown, signal: Abor
  * which of the two fired decides the error: a time-out fails with RequestTimeoutError, a
  * caller's abort with the platform's AbortError.
  */
-async function request<T>(method: Method, path: string, body: unknown, options: RequestOptions = {}): Promise<T> {
+async function request<T>(method: HttpMethod, path: string, body: unknown, options: RequestOptions = {}): Promise<T> {
   const controller = new AbortController();
   const { signal: callerSignal } = options;
   let timedOut = false;
@@ -94,8 +96,6 @@ export const api = {
     request<T>('POST', path, body, options),
   patch: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
     request<T>('PATCH', path, body, options),
-  put: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
-    request<T>('PUT', path, body, options),
   del: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
     request<T>('DELETE', path, body, options),
 };

@@ -1,4 +1,4 @@
-import { AI_FEATURE_KEYS, type AiFeatureKey, type AiRunResult, type AiRunResultByFeature , Language } from '../../shared';
+import { AI_FEATURE_KEYS, type AiFeatureKey, type AiRunResultByFeature, Language } from '../../shared';
 import { buildContext } from './context';
 import { computeAwardLookup } from './features/awardLookup';
 import { computeChecklist } from './features/checklist';
@@ -11,7 +11,7 @@ import { computeVerification } from './features/verification';
 import type { CompanyProfileForAi, TenderForAi } from './types';
 
 export { AI_FEATURE_KEYS };
-export type { AiFeatureKey, AiRunResult, AiRunResultByFeature };
+export type { AiFeatureKey };
 
 export function isAiFeatureKey(value: unknown): value is AiFeatureKey {
   return typeof value === 'string' && (AI_FEATURE_KEYS as readonly string[]).includes(value);

@@ -2,18 +2,13 @@
 // their inputs (and of the clock passed in), with no access to storage.
 
 export { AI_FEATURE_KEYS, computeAiRunResult, isAiFeatureKey } from './aiRun';
-export type { AiFeatureKey, AiRunResult, AiRunResultByFeature } from './aiRun';
+export type { AiFeatureKey } from './aiRun';
 export { computeWinScore } from './winScore';
-export { normalizeLanguage } from './language';
 
 export { computeReadinessReport, readinessLevel } from './tools/readiness';
-export type { ReadinessInput, ReadinessLevel, ReadinessReport } from './tools/readiness';
 export { computeBudgetEstimate } from './tools/budget';
-export type { BudgetAwardSample, BudgetEstimate, BudgetInput, CompetitionStats, CostLine } from './tools/budget';
 export { computeGenericChecklist } from './tools/genericChecklist';
-export type { ChecklistCategory, ChecklistDocument, GenericChecklistInput } from './tools/genericChecklist';
 export { answerRegulationQuestion } from './tools/regulation';
-export type { RegulationAnswer, RegulationQuestionInput } from './tools/regulation';
 export {
   computeSectorBrief,
   computeSectorBriefs,
@@ -21,25 +16,6 @@ export {
   sectorBriefSlug,
   weekStartOf,
 } from './tools/sectorBriefs';
-export type { SectorBrief, SectorBriefsOptions, SectorBriefTenderRow } from './tools/sectorBriefs';
+export type { SectorBrief, SectorBriefTenderRow } from './tools/sectorBriefs';
 
-export type {
-  ChecklistItemResult,
-  ChecklistResult,
-  CompanyProfileForAi,
-  CredentialForAi,
-  DateInput,
-  EligibilityRequirementResult,
-  EligibilityResult,
-  PastProjectForAi,
-  RequiredDocumentForAi,
-  RiskItem,
-  RiskSeverity,
-  RisksResult,
-  SummaryResult,
-  TenderAwardForAi,
-  TenderDocumentForAi,
-  TenderForAi,
-  TranslationResult,
-  WinScore,
-} from './types';
+export type { CompanyProfileForAi, EligibilityResult, TenderForAi } from './types';

@@ -10,9 +10,9 @@ import {
   getCodes,
   getLabel,
   type ComplianceDocTypeCode,
-  type ContractTypeCode,
   type ProcurementTypeCode,
   type SectorCode,
+  type CountryCode,
   type Language,
 } from '../../shared';
 
@@ -30,7 +30,6 @@ export const complianceDocLabel = (code: ComplianceDocTypeCode, language: Langua
   COMPLIANCE_DOC_TYPE_LABELS[code][language];
 
 export const SECTOR_CODES: SectorCode[] = getCodes(SECTOR_LABELS);
-export const CONTRACT_TYPE_CODES: ContractTypeCode[] = getCodes(CONTRACT_TYPE_LABELS);
 
 const has = (table: object, code: unknown): boolean =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code);
@@ -38,15 +37,14 @@ const has = (table: object, code: unknown): boolean =>
 export const isSectorCode = (code: unknown): code is SectorCode => has(SECTOR_LABELS, code);
 export const isProcurementTypeCode = (code: unknown): code is ProcurementTypeCode =>
   has(PROCUREMENT_TYPE_LABELS, code);
-export const isRegionCode = (code: unknown): code is string => has(REGION_LABELS, code);
 
 /** The compliance documents a procurement method expects, in their fixed order. */
 export function complianceDocsFor(procurementType: ProcurementTypeCode): readonly ComplianceDocTypeCode[] {
   return COMPLIANCE_REQUIREMENTS[procurementType];
 }
 
-export function timeZoneOf(country: 'CM' | 'CI'): string {
+export function timeZoneOf(country: CountryCode): string {
   return COUNTRY_TIMEZONE[country];
 }
 
-export type { ComplianceDocTypeCode, ContractTypeCode, ProcurementTypeCode, SectorCode };
+export type { ComplianceDocTypeCode };

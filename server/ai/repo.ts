@@ -1,3 +1,4 @@
+import type { AiRun } from '../../shared';
 import type { DB } from '../db';
 import { parseJson, splitCodes } from '../db/rows';
 import { newId } from '../ids';
@@ -8,17 +9,7 @@ import type { SectorBriefTenderRow } from './tools/sectorBriefs';
 // What the AI features and the tools read and keep: the run history, the tenders a sector
 // brief covers, and the past awards the budget compares with.
 
-export interface AiRun {
-  id: string;
-  featureKey: string;
-  tenderId: string;
-  tenderTitle: string;
-  status: string;
-  createdAt: string;
-  result: unknown;
-}
-
-export interface AiRunRow {
+interface AiRunRow {
   id: string;
   user_id: string;
   feature_key: string;
@@ -29,7 +20,12 @@ export interface AiRunRow {
   created_at: string;
 }
 
-export function toAiRun(row: AiRunRow): AiRun {
+/** A run to keep: the feature and the result computed for it. */
+type NewAiRun = Pick<AiRun, 'featureKey' | 'tenderId' | 'tenderTitle' | 'result'>;
+
+function toAiRun(row: AiRunRow): AiRun {
+  // Rows are written by insertRun alone, from a feature and the result computed for it, so the
+  // pair reads back as one of the contract's runs.
   return {
     id: row.id,
     featureKey: row.feature_key,
@@ -38,11 +34,11 @@ export function toAiRun(row: AiRunRow): AiRun {
     status: row.status,
     createdAt: row.created_at,
     result: parseJson<unknown>(row.result, null),
-  };
+  } as AiRun;
 }
 
 /** Runs kept per user and feature: as many as the history lists. */
-export const AI_RUNS_KEPT = 50;
+const AI_RUNS_KEPT = 50;
 
 /** The user's runs, the newest first, of one feature or of all. */
 export function listRuns(db: DB, userId: string, feature?: string): AiRun[] {
@@ -56,7 +52,7 @@ export function listRuns(db: DB, userId: string, feature?: string): AiRun[] {
 }
 
 /** Keeps a completed run; the feature's runs past the kept number go. */
-export function insertRun(db: DB, userId: string, run: { featureKey: string; tenderId: string; tenderTitle: string; result: unknown }, nowIso: string): AiRun {
+export function insertRun(db: DB, userId: string, run: NewAiRun, nowIso: string): AiRun {
   const id = newId('run');
   db.prepare('INSERT INTO ai_runs (id, user_id, feature_key, tender_id, tender_title, status, result, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
     id,

@@ -2,11 +2,9 @@ import { formatDay, formatFcfa, isPositiveAmount, toDate } from './format';
 import { timeZoneOf } from './labels';
 import { foldText } from './text';
 import type { TenderForAi } from './types';
-import type { Language } from '../../shared';
+import type { CountryCode, Language } from '../../shared';
 
 const DAY_MS = 86_400_000;
-
-export type Country = 'CM' | 'CI';
 
 interface RequiredDocumentFact {
   name: string;
@@ -17,7 +15,7 @@ interface RequiredDocumentFact {
 /** Cleaned facts of a tender: missing or malformed fields become empty lists and undefined. */
 export interface TenderFacts {
   tender: TenderForAi;
-  country: Country;
+  country: CountryCode;
   timeZone: string;
   sectors: string[];
   regions: string[];
@@ -40,7 +38,7 @@ function nonEmpty(text: string | null | undefined): string | undefined {
   return typeof text === 'string' && text.trim() !== '' ? text.trim() : undefined;
 }
 
-function tenderCountry(tender: Pick<TenderForAi, 'country' | 'regions'>): Country {
+function tenderCountry(tender: Pick<TenderForAi, 'country' | 'regions'>): CountryCode {
   const declared = typeof tender.country === 'string' ? tender.country.toUpperCase() : '';
   if (declared === 'CM' || declared === 'CI') return declared;
   return codes(tender.regions).some((region) => region.startsWith('CI_')) ? 'CI' : 'CM';

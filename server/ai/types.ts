@@ -6,7 +6,7 @@
 /** A date-time as stored (ISO 8601 text) or already parsed. */
 export type DateInput = string | Date;
 
-export interface TenderAwardForAi {
+interface TenderAwardForAi {
   id?: string;
   winningCompanyName?: string | null;
   awardedValue?: number | null;
@@ -14,13 +14,13 @@ export interface TenderAwardForAi {
   bidderCount?: number | null;
 }
 
-export interface TenderDocumentForAi {
+interface TenderDocumentForAi {
   id?: string;
   fileName?: string | null;
   fileType?: string | null;
 }
 
-export interface RequiredDocumentForAi {
+interface RequiredDocumentForAi {
   name?: string | null;
   description?: string | null;
   mandatory?: boolean | null;
@@ -61,12 +61,6 @@ export interface TenderForAi {
   requiredDocuments?: readonly RequiredDocumentForAi[] | null;
 }
 
-export interface CredentialForAi {
-  name?: string | null;
-  issuingBody?: string | null;
-  expiryDate?: string | null;
-}
-
 export interface PastProjectForAi {
   name?: string | null;
   client?: string | null;
@@ -85,7 +79,7 @@ export interface CompanyProfileForAi {
   yearFounded?: number | null;
   website?: string | null;
   /**
-   * Lists of plain names or `CredentialForAi` objects. Typed `unknown` because stored profiles
+   * Lists of plain names or credentials (`name`, `issuingBody`, `expiryDate`). Typed `unknown` because stored profiles
    * may hold anything here; a value that is not a list counts as none.
    */
   certifications?: unknown;

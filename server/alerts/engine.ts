@@ -1,9 +1,9 @@
 import { deliverNowSync, enqueue, type QueuedMessage } from '../delivery/queue';
 import type { DeliveryGateway } from '../delivery/types';
 import { addNotification } from '../notifications/repo';
-import { preferencesOf, type Preferences, type UserRow } from '../profile/repo';
+import type { Preferences, AlertRunResult, WireLanguage } from '../../shared';
+import { preferencesOf, type UserRow } from '../profile/repo';
 import type { Service } from '../service';
-import type { AlertRunResult , WireLanguage } from '../../shared';
 import { prefsLink } from '../../shared/formatters';
 import { knownZone, latestDigestTime, localDay } from './localTime';
 import { inQuietHours } from './quietHours';
@@ -26,16 +26,14 @@ import {
 } from './messages';
 import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './savedTenders';
 
-export const DEFAULT_MAX_ALERTS_PER_DAY = 10;
+const DEFAULT_MAX_ALERTS_PER_DAY = 10;
 
-export interface AlertRunOptions {
+interface AlertRunOptions {
   /** The moment the engine runs at; the service's clock by default. */
   now?: number;
   /** Where messages go; the service's gateway (the dev outbox or the providers) by default. */
   gateway?: DeliveryGateway;
 }
-
-export type { AlertRunResult };
 
 const emptyResult = (): AlertRunResult => ({ alerted: 0, reminders: 0, awards: 0, messages: 0 });
 

@@ -1,5 +1,5 @@
 import type { DB } from '../db';
-import type { Preferences } from '../profile/repo';
+import type { Preferences } from '../../shared';
 import { ACTIVE_STATUSES } from '../tenders/status';
 import { filterWhere, ftsQuery } from '../tenders/search';
 import { ALERT_TENDER_COLUMNS, type AlertTenderRow } from './messages';

@@ -1,3 +1,4 @@
+import type { SessionUser } from '../../shared';
 import { detectCountryFromPhone } from '../../shared';
 import type { DB } from '../db';
 import { newId } from '../ids';
@@ -7,16 +8,6 @@ import type { Service } from '../service';
 
 // Who signs in: the account of a phone number or e-mail address, and the devices it receives
 // push messages on.
-
-export interface SessionUser {
-  id: string;
-  name: string | null;
-  phone: string | null;
-  email: string | null;
-  country: string;
-  image: string | null;
-  regions: string[];
-}
 
 export function toSessionUser(row: UserRow): SessionUser {
   return {

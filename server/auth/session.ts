@@ -1,7 +1,8 @@
 import type { UserRow } from '../profile/repo';
 import type { Service } from '../service';
 import { signToken } from './jwt';
-import { toSessionUser, type SessionUser } from './repo';
+import type { SessionUser } from '../../shared';
+import { toSessionUser } from './repo';
 
 /** The reply of a sign-in: a token for the account and the account as the app keeps it. */
 export function sessionFor(service: Service, user: UserRow): { token: string; user: SessionUser } {

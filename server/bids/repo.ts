@@ -1,32 +1,11 @@
+import type { BidTracking, ChecklistItem } from '../../shared';
 import type { DB } from '../db';
 import { parseJson } from '../db/rows';
 import { newId } from '../ids';
 
 // Bids the user tracks: one per tender, with its checklist and outcome.
 
-export interface ChecklistItem {
-  id: string;
-  text: string;
-  category: string;
-  checked: boolean;
-  isCustom: boolean;
-}
-
-export interface BidTracking {
-  id: string;
-  tenderId: string;
-  tenderTitle: string;
-  status: string;
-  bidAmount: number | null;
-  winAmount: number | null;
-  progress: number;
-  checklistItems: ChecklistItem[];
-  notes: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
-export interface BidRow {
+interface BidRow {
   id: string;
   user_id: string;
   tender_seq: number;
@@ -81,7 +60,7 @@ export function countBids(db: DB, userId: string): number {
   return db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM bids WHERE user_id = ?').get(userId)?.n ?? 0;
 }
 
-export interface NewBid {
+interface NewBid {
   tenderSeq: number;
   status: string;
   bidAmount: number | null;

@@ -1,6 +1,7 @@
+import type { BidAnalytics, ChecklistItem, RequiredDocument } from '../../shared';
 import { parseJson, splitCodes } from '../db/rows';
-import type { RequiredDocument, TenderRow } from '../tenders/repo';
-import type { BidOutcomeRow, ChecklistItem } from './repo';
+import type { TenderRow } from '../tenders/repo';
+import type { BidOutcomeRow } from './repo';
 
 /** The starting checklist of a bid: the tender's required documents, grouped by kind. */
 export function checklistFor(tender: TenderRow): ChecklistItem[] {
@@ -27,15 +28,6 @@ export function progressOf(items: ChecklistItem[]): number {
 /** A percentage with one decimal; 0 of nothing. */
 function rate(part: number, whole: number): number {
   return whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10;
-}
-
-export interface BidAnalytics {
-  totalBids: number;
-  winRate: number;
-  wonCount: number;
-  lostCount: number;
-  totalWonValue: number;
-  bySector: Record<string, { count: number; wins: number; winRate: number }>;
 }
 
 export function analyticsOf(rows: BidOutcomeRow[]): BidAnalytics {

@@ -1,3 +1,4 @@
+import type { CompanyProfile, CompanyProfileData } from '../../shared';
 import type { CompanyProfileForAi } from '../ai';
 import type { DB } from '../db';
 import { parseJson } from '../db/rows';
@@ -5,52 +6,7 @@ import { newId } from '../ids';
 
 // The company profile: one per user, its fields kept as one JSON value.
 
-export interface Credential {
-  name: string;
-  issuingBody?: string;
-  expiryDate?: string;
-}
-
-export interface FinancialDocument {
-  type: string;
-  year: number;
-  documentUrl: string;
-}
-
-export interface PastProject {
-  name: string;
-  client: string;
-  value: number;
-  year: number;
-  sector: string;
-}
-
-export interface CompanyProfile {
-  id: string;
-  companyName: string;
-  description: string | null;
-  registrationNo: string | null;
-  sectors: string[];
-  regions: string[];
-  capabilities: string[];
-  employeeCount: string | null;
-  yearFounded: number | null;
-  website: string | null;
-  country: string;
-  companySize: string | null;
-  yearsInOperation: number | null;
-  certifications: Credential[];
-  licenses: Credential[];
-  financialDocuments: FinancialDocument[];
-  pastProjects: PastProject[];
-  createdAt: string;
-  updatedAt: string;
-}
-
-/** The stored fields of a company profile (the `data` column). */
-export type CompanyProfileData = Omit<CompanyProfile, 'id' | 'createdAt' | 'updatedAt'>;
-
-export interface CompanyProfileRow {
+interface CompanyProfileRow {
   user_id: string;
   id: string;
   data: string;
@@ -79,7 +35,7 @@ export function emptyCompanyProfileData(country: string): CompanyProfileData {
   };
 }
 
-export function toCompanyProfile(row: CompanyProfileRow): CompanyProfile {
+function toCompanyProfile(row: CompanyProfileRow): CompanyProfile {
   const data = parseJson<Partial<CompanyProfileData>>(row.data, {});
   return {
     ...emptyCompanyProfileData(data.country ?? 'CM'),

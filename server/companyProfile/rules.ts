@@ -1,4 +1,4 @@
-import type { CompanyProfile, CompanyProfileData } from './repo';
+import type { CompanyProfile, CompanyProfileData } from '../../shared';
 
 /** The stored fields of a profile, from what was there and the fields sent (absent ones stay). */
 export function mergeProfile(current: CompanyProfileData, input: Partial<Record<keyof CompanyProfileData, unknown>>): CompanyProfileData {

@@ -1,4 +1,7 @@
-export type Channel = 'whatsapp' | 'email' | 'sms' | 'push';
+import type { OutboxEntry } from '../../shared';
+
+/** The channels a message goes out on, as the dev outbox lists them. */
+export type Channel = OutboxEntry['channel'];
 
 /** One message for one destination on one channel, as the service hands it to a provider. */
 export interface Outgoing {

@@ -1,15 +1,7 @@
 import type { OutboxEntry } from '../../shared';
-import type { Channel } from '../delivery/types';
 
-export type { OutboxEntry };
-
-export interface Message {
-  channel: Channel;
-  to: string;
-  subject?: string;
-  text: string;
-  html?: string;
-}
+/** A message as it is sent; the outbox stamps it when it lands. */
+export type Message = Omit<OutboxEntry, 'createdAt'>;
 
 /**
  * The dev outbox: in dev mode every message lands here instead of a provider, and

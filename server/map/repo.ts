@@ -3,8 +3,6 @@ import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
 import { ACTIVE_STATUSES } from '../tenders/status';
 
-export type { RegionStat };
-
 /**
  * Active tenders per region with the three leading sectors, every region of both countries,
  * the caller's country first.

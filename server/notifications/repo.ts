@@ -1,18 +1,10 @@
+import type { Notification } from '../../shared';
 import type { DB } from '../db';
 import { compact } from '../db/rows';
 import { newId } from '../ids';
 import type { Service } from '../service';
 
 // The in-app inbox: what the alerts and the welcome leave for the user, and its read marks.
-
-export interface Notification {
-  id: string;
-  title: string;
-  body: string;
-  read: boolean;
-  link?: string;
-  createdAt: string;
-}
 
 export interface NotificationRow {
   id: string;
@@ -35,8 +27,7 @@ export function toNotification(row: NotificationRow): Notification {
   });
 }
 
-
-export interface NewNotification {
+interface NewNotification {
   title: string;
   body: string;
   link: string | null;
@@ -46,7 +37,7 @@ export interface NewNotification {
  * How many notifications a user keeps: the inbox lists this many, newest first, so older ones
  * could never be seen or marked read (and would keep the badge up).
  */
-export const NOTIFICATIONS_KEPT = 200;
+const NOTIFICATIONS_KEPT = 200;
 
 export function addNotification(service: Service, userId: string, notification: NewNotification, createdAt: number = service.clock()): string {
   const id = newId('ntf');

@@ -1,3 +1,4 @@
+import type { Preferences, UserProfile } from '../../shared';
 import type { DB } from '../db';
 import { parseJson } from '../db/rows';
 
@@ -5,21 +6,6 @@ import { parseJson } from '../db/rows';
 // writes behind the profile, the address claims and the account's deletion.
 
 export type Destination = { email: string; phone?: undefined } | { phone: string; email?: undefined };
-
-export interface Preferences {
-  sectors: string[];
-  regions: string[];
-  contractTypes: string[];
-  keywords: string[];
-  alertChannels: string[];
-  alertFrequency: string;
-  maxAlertsPerDay: number | null;
-  timezone: string;
-  quietHoursStart: string | null;
-  quietHoursEnd: string | null;
-  minValue: number | null;
-  maxValue: number | null;
-}
 
 export const DEFAULT_PREFERENCES: Preferences = {
   sectors: [],
@@ -50,20 +36,6 @@ export interface UserRow {
   /** Addresses set by a profile update, not yet confirmed with a code. */
   pending_email: string | null;
   pending_phone: string | null;
-}
-
-export interface UserProfile extends Preferences {
-  id: string;
-  name: string | null;
-  companyName: string | null;
-  email: string | null;
-  phone: string | null;
-  country: string;
-  image: string | null;
-  language: string;
-  /** An address the user set that awaits its confirmation code (null when none). */
-  pendingEmail: string | null;
-  pendingPhone: string | null;
 }
 
 export function preferencesOf(row: UserRow): Preferences {

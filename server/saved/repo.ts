@@ -1,15 +1,10 @@
+import type { SavedTender } from '../../shared';
 import type { DB } from '../db';
 import { parseJson } from '../db/rows';
 import { newId } from '../ids';
-import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummary, type TenderSummaryRow } from '../tenders/repo';
+import { TENDER_SUMMARY_COLUMNS, toTenderSummary, type TenderSummaryRow } from '../tenders/repo';
 
 // Saved tenders: the user's favourites, with their tags.
-
-export interface SavedTender {
-  id: string;
-  tender: TenderSummary;
-  tags: string[];
-}
 
 type SavedTenderRow = TenderSummaryRow & { saved_id: string; tags: string };
 

@@ -1,3 +1,4 @@
+import type { SavedSearch, SavedSearchFilters } from '../../shared';
 import type { DB } from '../db';
 import { compact, parseJson } from '../db/rows';
 import { newId } from '../ids';
@@ -5,29 +6,7 @@ import type { Service } from '../service';
 import type { TenderFilter } from '../tenders/search';
 import { searchEnv } from '../tenders/searchEnv';
 
-export interface SavedSearchFilters {
-  search?: string;
-  sectors?: string[];
-  regions?: string[];
-  contractTypes?: string[];
-  procurementTypes?: string[];
-  status?: string[];
-  source?: string;
-  valueMin?: number;
-  valueMax?: number;
-  deadlineAfter?: string;
-  deadlineBefore?: string;
-}
-
-export interface SavedSearch {
-  id: string;
-  name: string;
-  filters: SavedSearchFilters;
-  lastMatchCount?: number;
-  createdAt: string;
-}
-
-export interface SavedSearchRow {
+interface SavedSearchRow {
   id: string;
   user_id: string;
   name: string;

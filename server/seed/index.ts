@@ -1,4 +1,4 @@
-import { getCurrencyLabel } from '../../shared';
+import { getCurrencyLabel, type ContractTypeCode, type CountryCode, type SectorCode } from '../../shared';
 import type { DB } from '../db';
 import { regionMask, sectorMask } from '../tenders/codes';
 import { Rng } from './prng';
@@ -18,9 +18,6 @@ import {
   SCOPE_SENTENCES,
   SECTOR_CODES,
   TITLE_TEMPLATES,
-  type ContractType,
-  type Country,
-  type Sector,
 } from './vocabulary';
 
 interface SeedOptions {
@@ -32,7 +29,7 @@ interface SeedOptions {
 
 const DAY = 24 * 3600 * 1000;
 
-const VALUE_RANGES: Record<ContractType, [number, number]> = {
+const VALUE_RANGES: Record<ContractTypeCode, [number, number]> = {
   WORKS: [20_000_000, 4_000_000_000],
   SUPPLIES: [5_000_000, 800_000_000],
   SERVICES: [3_000_000, 300_000_000],
@@ -42,7 +39,7 @@ const VALUE_RANGES: Record<ContractType, [number, number]> = {
 interface GeneratedTender {
   publishedAt: number;
   values: Record<string, string | number | null>;
-  sectors: Sector[];
+  sectors: SectorCode[];
   regions: string[];
   documents: { fileName: string; fileType: string; mimeType: string; kind: string }[];
   awards: { company: string; value: number | null; awardedAt: string; bidders: number }[];
@@ -87,7 +84,7 @@ function safeFilePart(text: string): string {
 }
 
 function generateTender(rng: Rng, now: number): GeneratedTender {
-  const country: Country = rng.chance(0.6) ? 'CM' : 'CI';
+  const country: CountryCode = rng.chance(0.6) ? 'CM' : 'CI';
   const regionCodes = COUNTRY_REGION_CODES[country];
   const national = country === 'CM' ? 'NATIONAL' : 'CI_NATIONAL';
   const primaryRegion = rng.chance(0.1) ? national : rng.pick(regionCodes.filter((code) => code !== national));
@@ -97,7 +94,7 @@ function generateTender(rng: Rng, now: number): GeneratedTender {
     regions.push(other);
   }
   const sector = rng.pick(SECTOR_CODES);
-  const sectors: Sector[] = [sector];
+  const sectors: SectorCode[] = [sector];
   if (rng.chance(0.3)) sectors.push(rng.pick(SECTOR_CODES.filter((code) => code !== sector)));
 
   const template = rng.pick(TITLE_TEMPLATES[sector]);

@@ -1,9 +1,13 @@
 /** Word lists for the seed: places, agencies, companies and title templates of both countries. */
 
-import { COUNTRY_REGIONS, getCodes, SECTOR_LABELS, type SectorCode } from '../../shared';
-
-export type Country = 'CM' | 'CI';
-export type ContractType = 'WORKS' | 'SUPPLIES' | 'SERVICES' | 'CONSULTING';
+import {
+  COUNTRY_REGIONS,
+  getCodes,
+  SECTOR_LABELS,
+  type ContractTypeCode,
+  type CountryCode,
+  type SectorCode,
+} from '../../shared';
 
 export interface Bilingual {
   fr: string;
@@ -39,21 +43,20 @@ export const REGION_CITIES: Record<string, readonly string[]> = {
   CI_NATIONAL: ['Abidjan', 'Yamoussoukro'],
 };
 
-export const COUNTRY_REGION_CODES: Record<Country, readonly string[]> = COUNTRY_REGIONS;
+export const COUNTRY_REGION_CODES: Record<CountryCode, readonly string[]> = COUNTRY_REGIONS;
 
 /** The English-speaking regions of Cameroon publish in English. */
 export const ENGLISH_REGIONS = new Set(['NORD_OUEST', 'SUD_OUEST']);
 
 /** In the order of the label table, which the seeded draws rely on. */
 export const SECTOR_CODES = getCodes(SECTOR_LABELS);
-export type Sector = SectorCode;
 
 interface TitleTemplate extends Bilingual {
-  contractType: ContractType;
+  contractType: ContractTypeCode;
 }
 
 /** Placeholders: {city}, {city2}, {n}, {km}, {qty}. */
-export const TITLE_TEMPLATES: Record<Sector, readonly TitleTemplate[]> = {
+export const TITLE_TEMPLATES: Record<SectorCode, readonly TitleTemplate[]> = {
   BTP: [
     { fr: "Travaux de construction d'un bloc de {n} salles de classe à {city}", en: 'Construction of a {n}-classroom block in {city}', contractType: 'WORKS' },
     { fr: 'Travaux de réhabilitation de la route {city} – {city2} ({km} km)', en: 'Rehabilitation of the {city} – {city2} road ({km} km)', contractType: 'WORKS' },
@@ -135,7 +138,7 @@ export const TITLE_TEMPLATES: Record<Sector, readonly TitleTemplate[]> = {
 };
 
 /** What the works or services cover, one sentence per language. */
-export const SCOPE_SENTENCES: Record<Sector, Bilingual> = {
+export const SCOPE_SENTENCES: Record<SectorCode, Bilingual> = {
   BTP: { fr: 'Les prestations comprennent les terrassements, le gros œuvre, la toiture et les finitions.', en: 'The works include earthworks, structural work, roofing and finishing.' },
   IT_TELECOM: { fr: "Le titulaire assurera la fourniture, l'installation, la configuration et la formation des utilisateurs.", en: 'The contractor will supply, install and configure the systems and train the users.' },
   HEALTH: { fr: 'Les produits devront être homologués et livrés avec une durée de validité résiduelle d’au moins 18 mois.', en: 'Products must be approved and delivered with at least 18 months of remaining shelf life.' },
@@ -153,7 +156,7 @@ export const SCOPE_SENTENCES: Record<Sector, Bilingual> = {
   OTHER: { fr: 'Le détail des prestations figure au cahier des clauses techniques particulières.', en: 'Details of the services are given in the technical specifications.' },
 };
 
-export const CM_AGENCIES: Record<Sector, readonly string[]> = {
+export const CM_AGENCIES: Record<SectorCode, readonly string[]> = {
   BTP: ['Ministère des Travaux Publics (MINTP)', "Ministère de l'Habitat et du Développement Urbain (MINHDU)"],
   IT_TELECOM: ['Ministère des Postes et Télécommunications (MINPOSTEL)', 'Cameroon Telecommunications (CAMTEL)', 'Agence Nationale des TIC (ANTIC)'],
   HEALTH: ['Ministère de la Santé Publique (MINSANTE)', 'Hôpital Central de Yaoundé', 'Hôpital Laquintinie de Douala'],
@@ -171,7 +174,7 @@ export const CM_AGENCIES: Record<Sector, readonly string[]> = {
   OTHER: ['Ministère des Sports et de l’Éducation Physique (MINSEP)', 'Ministère des Arts et de la Culture (MINAC)'],
 };
 
-export const CI_AGENCIES: Record<Sector, readonly string[]> = {
+export const CI_AGENCIES: Record<SectorCode, readonly string[]> = {
   BTP: ["Ministère de l'Équipement et de l'Entretien Routier", 'Agence de Gestion des Routes (AGEROUTE)'],
   IT_TELECOM: ['Ministère de la Transition Numérique', 'Société Nationale de Développement Informatique (SNDI)'],
   HEALTH: ["Ministère de la Santé, de l'Hygiène Publique et de la CMU", 'CHU de Cocody', 'Nouvelle Pharmacie de la Santé Publique (NPSP)'],
@@ -189,7 +192,7 @@ export const CI_AGENCIES: Record<Sector, readonly string[]> = {
   OTHER: ['Ministère des Sports', 'Ministère de la Culture et de la Francophonie'],
 };
 
-export const COMPANIES: Record<Country, readonly string[]> = {
+export const COMPANIES: Record<CountryCode, readonly string[]> = {
   CM: [
     'Sogea-Satom Cameroun', 'Razel Cameroun', 'BUNS Sarl', 'Ets Ngassam & Fils', 'Tagne Construction Sarl',
     'Mbiam Consulting', 'Kamga Informatique SA', 'GIC Agro-Pro', 'Biopharma Cameroun', 'Sanitas Medical Sarl',
@@ -201,7 +204,7 @@ export const COMPANIES: Record<Country, readonly string[]> = {
   ],
 };
 
-export const FINANCING: Record<Country, readonly string[]> = {
+export const FINANCING: Record<CountryCode, readonly string[]> = {
   CM: ["Budget d'Investissement Public (BIP)", 'Banque mondiale', 'Banque Africaine de Développement', 'Agence Française de Développement', 'Fonds propres du maître d’ouvrage', 'FEICOM'],
   CI: ["Budget de l'État", 'Banque mondiale', 'Banque Africaine de Développement', 'Union européenne', 'Fonds propres du maître d’ouvrage', 'Programme Social du Gouvernement'],
 };
@@ -248,7 +251,7 @@ export const COMPLIANCE_BY_PROCUREMENT: Record<string, readonly string[]> = {
   EXPRESSION_OF_INTEREST: ['RCCM', 'TAX_CERTIFICATE', 'TECHNICAL_QUALIFICATION'],
 };
 
-export const CERTIFICATIONS: Record<Sector, readonly string[]> = {
+export const CERTIFICATIONS: Record<SectorCode, readonly string[]> = {
   BTP: ['Agrément MINTP catégorie B', 'Agrément MINTP catégorie C', 'ISO 9001'],
   IT_TELECOM: ['Partenaire certifié constructeur', 'ISO 27001'],
   HEALTH: ['Autorisation de mise sur le marché', 'Licence d’importation pharmaceutique'],

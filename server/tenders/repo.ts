@@ -1,89 +1,15 @@
+import type {
+  EligibilityRequirements,
+  RequiredDocument,
+  TenderDetail,
+  TenderSummary,
+} from '../../shared';
 import type { TenderForAi } from '../ai';
 import type { DB } from '../db';
 import { compact, parseJson, splitCodes } from '../db/rows';
 
 // The tender records the service sends, their rows, and the reads behind the list, the detail
 // and the document download.
-
-export interface EstimatedValue {
-  min?: number;
-  max?: number;
-}
-
-export interface TenderSummary {
-  id: string;
-  title: string;
-  displayTitleFr?: string;
-  displayTitleEn?: string;
-  status: string;
-  contractType?: string;
-  source?: string;
-  isSaved: boolean;
-  estimatedValue: EstimatedValue;
-  sectors: string[];
-  regions: string[];
-  deadlineAt?: string;
-  documentCount: number;
-  agencyName?: string;
-  /** "CM" or "CI"; the app labels amounts with that country's currency. */
-  country: string;
-}
-
-export interface TenderAward {
-  id: string;
-  winningCompanyName: string;
-  awardedValue?: number;
-}
-
-export interface TenderDocument {
-  id: string;
-  fileName: string;
-  fileType: string;
-}
-
-export interface RequiredDocument {
-  name: string;
-  description?: string;
-  mandatory: boolean;
-}
-
-export interface EligibilityRequirements {
-  experience?: string;
-  certifications?: string[];
-}
-
-export interface TenderDetail {
-  id: string;
-  title: string;
-  displayTitleFr?: string;
-  displayTitleEn?: string;
-  status: string;
-  contractType?: string;
-  source?: string;
-  isSaved: boolean;
-  sectors: string[];
-  regions: string[];
-  deadlineAt?: string;
-  documentCount: number;
-  agencyName?: string;
-  procurementType?: string;
-  estimatedValueMin?: number;
-  estimatedValueMax?: number;
-  publishedAt?: string;
-  openingAt?: string;
-  submissionMethod?: string;
-  submissionLocation?: string;
-  financingEntity?: string;
-  externalId?: string;
-  description?: string;
-  aiCache?: { summaryFr?: string; summaryEn?: string };
-  eligibilityRequirements?: EligibilityRequirements;
-  awards: TenderAward[];
-  documents: TenderDocument[];
-  requiredDocuments?: RequiredDocument[];
-  /** "CM" or "CI"; the app labels amounts with that country's currency. */
-  country: string;
-}
 
 export interface TenderRow {
   seq: number;
@@ -126,7 +52,7 @@ export interface TenderDocumentRow {
   kind: string;
 }
 
-export interface TenderAwardRow {
+interface TenderAwardRow {
   id: string;
   tender_seq: number;
   winning_company_name: string;
@@ -180,7 +106,7 @@ export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): Tender
   });
 }
 
-export function toTenderDetail(
+function toTenderDetail(
   row: TenderRow,
   documents: TenderDocumentRow[],
   awards: TenderAwardRow[],

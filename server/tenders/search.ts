@@ -26,8 +26,6 @@ export type TenderFilter = Pick<TenderFilterValues, TenderFilterTextField | Tend
   deadlineUntil?: string;
 };
 
-export type { TenderListPage };
-
 type Param = string | number;
 
 interface Where {
@@ -200,7 +198,7 @@ export interface SearchEnv {
  * shape of a filter (which fields it sets), so the common ones stay; a stream of unusual shapes
  * pushes out the oldest instead of growing memory.
  */
-export const STATEMENT_CACHE_SIZE = 128;
+const STATEMENT_CACHE_SIZE = 128;
 
 const statements = new WeakMap<DB, Map<string, Database.Statement<Param[]>>>();
 
@@ -311,7 +309,7 @@ function fetch(env: SearchEnv, query: Query, limit: number, offset: number): Ten
   return statement(env.db, `${sql} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...params, limit, offset) as TenderSummaryRow[];
 }
 
-export function savedSeqs(db: DB, userId: string | undefined, seqs: number[]): Set<number> {
+function savedSeqs(db: DB, userId: string | undefined, seqs: number[]): Set<number> {
   if (!userId || seqs.length === 0) return new Set();
   const rows = statement(db, `SELECT tender_seq FROM saved_tenders WHERE user_id = ? AND tender_seq ${IN_LIST}`).all(
     userId,

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { computeBudgetEstimate, type BudgetInput } from '../ai';
+import type { BudgetInput } from '../../shared';
+import { computeBudgetEstimate } from '../ai';
 import { plain } from './ai-fixtures';
 
 const amounts = (input: BudgetInput) =>

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { computeGenericChecklist, type GenericChecklistInput } from '../ai';
-import type { Language } from '../../shared';
+import { computeGenericChecklist } from '../ai';
+import type { GenericChecklistInput, Language } from '../../shared';
 
 const names = (input: Omit<GenericChecklistInput, 'language'>, language: Language = 'en') =>
   computeGenericChecklist({ ...input, language }).checklist.map((doc) => doc.name);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { computeReadinessReport, readinessLevel, type ReadinessInput } from '../ai';
+import type { ReadinessInput } from '../../shared';
+import { computeReadinessReport, readinessLevel } from '../ai';
 import { parseAmountText } from '../ai/tools/amount';
 import { plain } from './ai-fixtures';
 

@@ -81,7 +81,8 @@ describe('matching', () => {
   });
 
   test('any language other than English answers in French', () => {
-    const fr = answerRegulationQuestion({ question: 'How does the caution provisoire work?', language: 'de' });
+    // The body's rule refuses such a language; a caller that skips it still gets French.
+    const fr = answerRegulationQuestion({ question: 'How does the caution provisoire work?', language: 'de' as Language });
     assert.ok(fr.answer.startsWith(entry('bid-security').answer.fr));
   });
 

@@ -10,10 +10,8 @@ import {
   type EligibilityResult,
   type TenderForAi,
 } from '../ai';
-import type { CompanyProfile } from '../companyProfile/repo';
-import type { TenderDetail } from '../tenders/repo';
+import type { CompanyProfile, TenderDetail, Language } from '../../shared';
 import { bareTender, daysFromNow, fitProfile, fullTender, NOW, plain } from './ai-fixtures';
-import type { Language } from '../../shared';
 
 const run = <K extends AiFeatureKey>(
   key: K,

@@ -19,12 +19,12 @@ import {
   SECTOR_LABELS,
   type TenderAlertInput,
   type WireLanguage,
- NewTender } from '../../shared';
+ NewTender , Preferences } from '../../shared';
 import { formatDigestWhatsApp } from '../../shared/formatters';
 import { inQuietHours, runAlerts } from '../alerts';
 import { addTender, awardTender } from '../dev/repo';
 import { daysLeft, reminderKind } from '../alerts/savedTenders';
-import { DEFAULT_PREFERENCES, type Preferences } from '../profile/repo';
+import { DEFAULT_PREFERENCES } from '../profile/repo';
 import { addUser, alertBench, alertNotifications, BASE, sentTo, watch } from './alertsFixtures';
 
 const DAY = 24 * 3600 * 1000;

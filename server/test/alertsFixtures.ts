@@ -1,11 +1,10 @@
 import { findOrCreateUser } from '../auth/repo';
-import type { OutboxEntry } from '../dev/outbox';
 import { newId } from '../ids';
 import type { NotificationRow } from '../notifications/repo';
-import type { Preferences, UserRow } from '../profile/repo';
+import type { OutboxEntry, Preferences, WireLanguage } from '../../shared';
+import type { UserRow } from '../profile/repo';
 import { createService, type Service, type ServiceOptions } from '../service';
 import { TEST_SECRET } from './helpers';
-import type { WireLanguage } from '../../shared';
 
 /** The web address alert links are built on in these tests. */
 export const BASE = 'https://oramiko.test';

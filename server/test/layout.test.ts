@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, it } from 'node:test';
 
 // The service is laid out by domain: each domain's routes.ts reads its input, calls the domain
@@ -87,5 +87,212 @@ describe('the service layout', () => {
       .map((path) => relative(SERVER, path))
       .filter((path) => other.test(path.split(/[\\/]/).pop() ?? ''));
     assert.deepEqual(named, []);
+  });
+});
+
+// The contract (shared/contract) declares every record, body and query once. Elsewhere a type of
+// the same name is a twin, except in lib/api where the app's reading of a reply may keep the
+// contract's name by building on the contract's own type (`type X = Received<XRecord>`, with
+// `XRecord` that type imported under another name).
+
+const ROOT = join(SERVER, '..');
+const CONTRACT = join(ROOT, 'shared', 'contract');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The names a module of the contract exports: its declarations and its export lists. */
+function exportedNames(source: string): string[] {
+  const text = code(source);
+  const declared = [...text.matchAll(/^export\s+(?:declare\s+)?(?:const|let|function|class|enum|interface|type)\s+([A-Za-z_$][\w$]*)/gm)].map(
+    (match) => match[1],
+  );
+  const listed = [...text.matchAll(/^export\s+(?:type\s+)?\{([^}]*)\}/gm)].flatMap((match) =>
+    match[1]
+      .split(',')
+      .map((part) => part.trim().replace(/^type\s+/, '').split(/\s+as\s+/).pop() ?? '')
+      .filter(Boolean),
+  );
+  return [...declared, ...listed];
+}
+
+/** Local name → contract name, for every name a file imports from the shared package. */
+function contractImports(source: string): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const match of code(source).matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+    if (!/(?:^@\/shared|(?:^|\/)shared)(?:\/contract)?(?:\/index)?$/.test(match[2])) continue;
+    for (const part of match[1].split(',')) {
+      const [imported, local = imported] = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/);
+      if (imported) names.set(local.trim(), imported.trim());
+    }
+  }
+  return names;
+}
+
+/** The declarations of a file that reuse a contract name, each as "kind Name". */
+function twinsIn(source: string, contractNames: ReadonlySet<string>, mayDerive: boolean): string[] {
+  const text = code(source);
+  const imports = contractImports(source);
+  const twins: string[] = [];
+  const declaration = /^[ \t]*(?:export\s+)?(?:declare\s+)?(interface|type|const)\s+([A-Za-z_$][\w$]*)\b(?:\s*<[^=>{]*>)?\s*(?=[=:{]|extends\b)(?=([^;]*))/gm;
+  for (const [, kind, name, rest] of text.matchAll(declaration)) {
+    if (!contractNames.has(name)) continue;
+    // A value counts when it is a schema; the contract's other values (helpers, tables) may share
+    // a name with an unrelated local.
+    if (kind === 'const' && !name.endsWith('Schema')) continue;
+    if (mayDerive && kind === 'type') {
+      // Built on the contract's own type of that name: a derivation, not a twin.
+      const words = rest.match(/[A-Za-z_$][\w$]*/g) ?? [];
+      if (words.some((word) => word !== name && imports.get(word) === name)) continue;
+    }
+    twins.push(`${kind} ${name}`);
+  }
+  return twins;
+}
+
+describe('the twin check', () => {
+  const names = new Set(['TenderSummary', 'BidTracking', 'ChecklistItem', 'tenderSummarySchema', 'webUrl']);
+  const derivedImport = "import type { TenderSummary as TenderSummaryRecord } from '@/shared';\n";
+  const cases: [string, string, boolean, string[]][] = [
+    ['an interface of a contract name', 'export interface TenderSummary {\n  id: string;\n}', false, ['interface TenderSummary']],
+    ['a type of a contract name', "type ChecklistItem = { id: string; category: 'admin' };", false, ['type ChecklistItem']],
+    ['an unexported generic type', 'type BidTracking<T> = { id: T };', false, ['type BidTracking']],
+    ['an interface that extends', 'export interface BidTracking extends Base {}', false, ['interface BidTracking']],
+    ['a schema of a contract name', 'export const tenderSummarySchema = z.object({});', false, ['const tenderSummarySchema']],
+    ['a derivation outside lib/api', `${derivedImport}export type TenderSummary = Received<TenderSummaryRecord>;`, false, ['type TenderSummary']],
+    ['an interface in lib/api', `${derivedImport}export interface TenderSummary extends TenderSummaryRecord {}`, true, ['interface TenderSummary']],
+    ['a restatement in lib/api', `${derivedImport}export type TenderSummary = { id: string };`, true, ['type TenderSummary']],
+    [
+      'a derivation from another contract type',
+      "import type { BidTracking as Other } from '@/shared';\nexport type TenderSummary = Received<Other>;",
+      true,
+      ['type TenderSummary'],
+    ],
+    [
+      'a derivation from a type of another module',
+      "import type { TenderSummary as TenderSummaryRecord } from './local';\nexport type TenderSummary = Received<TenderSummaryRecord>;",
+      true,
+      ['type TenderSummary'],
+    ],
+    ['a derivation in lib/api', `${derivedImport}export type TenderSummary = Received<TenderSummaryRecord, 'country'>;`, true, []],
+    [
+      'a derivation over lines in lib/api',
+      "import type {\n  BidTracking as BidTrackingRecord,\n  ChecklistItem,\n} from '@/shared';\nexport type BidTracking = Omit<\n  Received<BidTrackingRecord>,\n  'checklistItems'\n> & { checklistItems?: ChecklistItem[] };",
+      true,
+      [],
+    ],
+    ['an import of the contract type', "import type { TenderSummary } from '../../shared';\nexport type { TenderSummary };", false, []],
+    ['a type named otherwise', 'export interface TenderSummaryRow {\n  id: string;\n}\ntype SavedTenderRow = TenderSummaryRow;', false, []],
+    ['a name in a comment', '// interface TenderSummary { id: string }\n/* type BidTracking = {} */', false, []],
+    [
+      'declarations in a row',
+      'export interface TenderSummary { id: string }\nexport const tenderSummarySchema = z.object({});\ntype BidTracking = { id: string };',
+      false,
+      ['interface TenderSummary', 'const tenderSummarySchema', 'type BidTracking'],
+    ],
+    ['a value that is no schema', 'const ChecklistItem = 1;\nconst webUrl = new URL(base);', false, []],
+    ['a property of a contract name', 'const value = { ChecklistItem: 1 };\nfunction f(TenderSummary: string) {}', false, []],
+  ];
+  for (const [name, source, mayDerive, expected] of cases) {
+    it(expected.length === 0 ? `passes ${name}` : `finds ${name}`, () => {
+      assert.deepEqual(twinsIn(source, names, mayDerive), expected);
+    });
+  }
+
+  it('reads the names the contract exports', () => {
+    const names = exportedNames(
+      "export const aSchema = z.object({});\nexport type A = z.output<typeof aSchema>;\nexport interface B {}\nexport type { C, D as E } from './x';\n// export type F = 1;",
+    );
+    assert.deepEqual(names.sort(), ['A', 'B', 'C', 'E', 'aSchema']);
+  });
+});
+
+describe('one declaration per record', () => {
+  const contractNames = new Set(sourceFiles(CONTRACT).flatMap((file) => exportedNames(readFileSync(file, 'utf8'))));
+
+  it('reads the contract', () => {
+    for (const name of ['TenderSummary', 'tenderSummarySchema', 'SessionUser', 'BudgetInput']) assert.ok(contractNames.has(name), name);
+  });
+
+  it('gives no contract name a twin under server/, lib/ or the rest of shared/', () => {
+    const twins = ['server', 'lib', 'shared'].flatMap((top) =>
+      sourceFiles(join(ROOT, top)).filter((file) => !file.startsWith(CONTRACT + sep)).flatMap((file) => {
+        const path = relative(ROOT, file).split(/[\\/]/).join('/');
+        return twinsIn(readFileSync(file, 'utf8'), contractNames, path.startsWith('lib/api/')).map((twin) => `${path}: ${twin}`);
+      }),
+    );
+    assert.deepEqual(twins, []);
+  });
+});
+
+// The service and the app meet only through shared/: neither imports the other's code.
+
+/** The modules a source names: imports, re-exports, dynamic imports and requires. */
+function specifiersOf(source: string): string[] {
+  const text = code(source);
+  const patterns = [
+    /\b(?:import|export)\s+(?:type\s+)?(?:[\w$*\s{},]*?\s+from\s+)?['"]([^'"]+)['"]/g,
+    /\b(?:import|require)\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ];
+  return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]));
+}
+
+/** The top folder of the repository a module of `file` resolves to (undefined for a package). */
+function topFolderOf(file: string, specifier: string): string | undefined {
+  const target = specifier.startsWith('@/')
+    ? join(ROOT, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? resolve(dirname(file), specifier)
+      : undefined;
+  if (target === undefined) return undefined;
+  const path = relative(ROOT, target);
+  return path.startsWith('..') ? undefined : path.split(/[\\/]/)[0];
+}
+
+function crossingsOf(file: string, source: string, forbidden: readonly string[]): string[] {
+  return specifiersOf(source).filter((specifier) => forbidden.includes(topFolderOf(file, specifier) ?? ''));
+}
+
+/** The app's own code, which the service never reaches into. */
+const APP_FOLDERS = ['lib', 'app', 'hooks', 'components', 'theme'];
+
+describe('the import check', () => {
+  const serverFile = join(SERVER, 'bids', 'repo.ts');
+  const libFile = join(ROOT, 'lib', 'api', 'bids.ts');
+  const cases: [string, string, string, string[], string[]][] = [
+    ['a type import of lib', serverFile, "import type { BidTracking } from '../../lib/api/bids';", ['lib'], ['../../lib/api/bids']],
+    ['an alias import of lib', serverFile, "import { api } from '@/lib/api/client';", ['lib'], ['@/lib/api/client']],
+    ['a re-export of lib', serverFile, "export { formatDate } from '../../lib/format';", ['lib'], ['../../lib/format']],
+    ['a dynamic import of the service', libFile, "const app = await import('../../server/app');", ['server'], ['../../server/app']],
+    ['a require of the service', libFile, "const db = require('@/server/db');", ['server'], ['@/server/db']],
+    ['an import over lines', libFile, "import {\n  type Service,\n  createService,\n} from '../../server/service';", ['server'], ['../../server/service']],
+    ['the shared package', serverFile, "import type { BidTracking } from '../../shared';", ['lib'], []],
+    ['a sibling module', serverFile, "import { checklistFor } from './rules';", ['lib'], []],
+    ['a package named like a folder', libFile, "import { serve } from 'server';\nimport x from 'lib/thing';", ['server'], []],
+    ['an import of the hooks', serverFile, "import { useTenders } from '@/hooks/tenders/useTenders';", ['lib', 'hooks'], ['@/hooks/tenders/useTenders']],
+    ['a module in a comment', serverFile, "// import { api } from '../../lib/api/client';", ['lib'], []],
+  ];
+  for (const [name, file, source, forbidden, expected] of cases) {
+    it(expected.length === 0 ? `passes ${name}` : `finds ${name}`, () => {
+      assert.deepEqual(crossingsOf(file, source, forbidden), expected);
+    });
+  }
+
+  it('keeps the app code out of server/ and server/ out of lib/', () => {
+    const crossings = [
+      // This file's table holds sample imports of lib/ as text.
+      ...sourceFiles(SERVER)
+        .filter((file) => file !== __filename)
+        .flatMap((file) => crossingsOf(file, readFileSync(file, 'utf8'), APP_FOLDERS).map((to) => `${relative(ROOT, file)} → ${to}`)),
+      ...sourceFiles(join(ROOT, 'lib')).flatMap((file) =>
+        crossingsOf(file, readFileSync(file, 'utf8'), ['server']).map((to) => `${relative(ROOT, file)} → ${to}`),
+      ),
+    ];
+    assert.deepEqual(crossings, []);
   });
 });

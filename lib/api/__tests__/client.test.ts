@@ -77,7 +77,6 @@ describe('api requests', () => {
   test.each([
     ['post', 'POST'],
     ['patch', 'PATCH'],
-    ['put', 'PUT'],
     ['del', 'DELETE'],
   ] as const)('%s writes absent fields not at all and null fields as null', async (op, method) => {
     fetchMock.mockResolvedValue(reply({ status: 200, body: '{}' }));

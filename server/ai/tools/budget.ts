@@ -1,21 +1,12 @@
-import type { BudgetEstimate, CompetitionStats, CostLine , Language } from '../../../shared';
+import type { BudgetEstimate, CompetitionStats, CostLine, Language, BudgetInput } from '../../../shared';
 import { formatFcfa, isPositiveAmount } from '../format';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
-
-export interface BudgetInput {
-  estimatedTenderValue: number;
-  contractType: string;
-  region?: string;
-  sector?: string;
-}
 
 /** One past award like the tender at hand, as the service finds it in its records. */
 export interface BudgetAwardSample {
   awardedValue?: number | null;
   bidderCount?: number | null;
 }
-
-export type { BudgetEstimate, CompetitionStats, CostLine };
 
 const LABELS = {
   dossier: { fr: "Achat du dossier d'appel d'offres", en: 'Purchase of the tender dossier' },

@@ -1,19 +1,9 @@
-import type { ChecklistDocument, ChecklistDocumentCategory , Language } from '../../../shared';
+import type { ChecklistDocument, ChecklistDocumentCategory, GenericChecklistInput } from '../../../shared';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { complianceDocLabel, complianceDocsFor, isProcurementTypeCode, type ComplianceDocTypeCode } from '../labels';
 
-export interface GenericChecklistInput {
-  sector: string;
-  contractType: string;
-  procurementType?: string;
-  language: Language | string;
-}
-
-export type ChecklistCategory = ChecklistDocumentCategory;
-export type { ChecklistDocument };
-
 interface DocumentTemplate {
-  category: ChecklistCategory;
+  category: ChecklistDocumentCategory;
   name: Bilingual;
   mandatory: boolean;
   description?: Bilingual;

@@ -1,21 +1,8 @@
-import type { ReadinessLevel, ReadinessReport , Language } from '../../../shared';
+import type { ReadinessLevel, ReadinessReport, ReadinessInput } from '../../../shared';
 import { fill, normalizeLanguage, pick, type Bilingual } from '../language';
 import { sectorLabel } from '../labels';
 import { foldText } from '../text';
 import { parseAmountText } from './amount';
-
-export interface ReadinessInput {
-  sector: string;
-  /** null: the user typed something that is not a number. */
-  yearsInBusiness?: number | null;
-  pastContractsCount?: number | null;
-  certifications?: string;
-  /** As typed ("150 000 000", "150M", "1,5 milliard"...). */
-  annualRevenue?: string;
-  language: Language | string;
-}
-
-export type { ReadinessLevel, ReadinessReport };
 
 const LEVELS: [number, ReadinessLevel][] = [
   [85, 'EXPERT'],

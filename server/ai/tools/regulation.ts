@@ -1,22 +1,15 @@
-import type { RegulationAnswer , Language } from '../../../shared';
+import type { CountryCode, Language, RegulationAnswer, RegulationQuestionInput } from '../../../shared';
 import { normalizeLanguage, pick, type Bilingual } from '../language';
 import { foldText } from '../text';
 import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
 
-export interface RegulationQuestionInput {
-  question: string;
-  language: Language | string;
-}
-
-export type { RegulationAnswer };
-
-const COUNTRY_HINTS: Record<'CM' | 'CI', RegExp> = {
+const COUNTRY_HINTS: Record<CountryCode, RegExp> = {
   CM: /\b(cameroun|cameroon|camerounais|cameroonian|armp|minmap|coleps|yaounde|douala)\b/,
   CI: /\b(cote d ivoire|ivory coast|ivoirien|ivoirienne|ivorian|dgmp|anrmp|abidjan)\b/,
 };
 
 /** The country a question is about, when it names one (and only one). */
-function detectCountry(folded: string): 'CM' | 'CI' | undefined {
+function detectCountry(folded: string): CountryCode | undefined {
   const cm = COUNTRY_HINTS.CM.test(folded);
   const ci = COUNTRY_HINTS.CI.test(folded);
   return cm === ci ? undefined : cm ? 'CM' : 'CI';
@@ -31,7 +24,7 @@ function entryScore(entry: KnowledgeEntry, padded: string): number {
   return score;
 }
 
-function sourceLabels(keys: SourceKey[], country: 'CM' | 'CI' | undefined, language: Language): string[] {
+function sourceLabels(keys: SourceKey[], country: CountryCode | undefined, language: Language): string[] {
   const expanded = keys.flatMap((key): Exclude<SourceKey, 'CODE'>[] =>
     key === 'CODE' ? (country === 'CI' ? ['CI_CODE'] : country === 'CM' ? ['CM_CODE'] : ['CM_CODE', 'CI_CODE']) : [key],
   );

@@ -1,3 +1,4 @@
+import type { CountryCode } from '../../../shared';
 import type { Bilingual } from '../language';
 
 /**
@@ -35,7 +36,7 @@ export const SOURCES: Record<Exclude<SourceKey, 'CODE'>, Bilingual> = {
 export interface KnowledgeEntry {
   id: string;
   /** Set when the entry is about one country's institutions only. */
-  country?: 'CM' | 'CI';
+  country?: CountryCode;
   /** Folded words and phrases (lower case, no accents) that point to the entry. */
   keywords: string[];
   answer: Bilingual;

@@ -218,7 +218,7 @@ export function computeSectorBrief(
   };
 }
 
-export interface SectorBriefsOptions {
+interface SectorBriefsOptions {
   /** Today: its week is the newest one. */
   now: Date;
   /** How many weeks back, the current one included; 4 when not given. */
