@@ -86,8 +86,9 @@ export type TenderSummaryRow = Pick<
   | 'country'
 >;
 
-export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): TenderSummary {
-  return compact({
+/** The fields a tender's card and its detail both carry, read the same way. */
+function tenderHeadline(row: Omit<TenderSummaryRow, 'value_min' | 'value_max' | 'document_count' | 'country'>, isSaved: boolean) {
+  return {
     id: row.id,
     title: row.title,
     displayTitleFr: row.display_title_fr ?? undefined,
@@ -96,12 +97,18 @@ export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): Tender
     contractType: row.contract_type ?? undefined,
     source: row.source ?? undefined,
     isSaved,
-    estimatedValue: compact({ min: row.value_min ?? undefined, max: row.value_max ?? undefined }),
     sectors: splitCodes(row.sectors),
     regions: splitCodes(row.regions),
     deadlineAt: row.deadline_at ?? undefined,
-    documentCount: row.document_count,
     agencyName: row.agency_name ?? undefined,
+  };
+}
+
+export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): TenderSummary {
+  return compact({
+    ...tenderHeadline(row, isSaved),
+    estimatedValue: compact({ min: row.value_min ?? undefined, max: row.value_max ?? undefined }),
+    documentCount: row.document_count,
     country: row.country,
   });
 }
@@ -117,19 +124,8 @@ function toTenderDetail(
       ? compact({ summaryFr: row.summary_fr ?? undefined, summaryEn: row.summary_en ?? undefined })
       : undefined;
   return compact({
-    id: row.id,
-    title: row.title,
-    displayTitleFr: row.display_title_fr ?? undefined,
-    displayTitleEn: row.display_title_en ?? undefined,
-    status: row.status,
-    contractType: row.contract_type ?? undefined,
-    source: row.source ?? undefined,
-    isSaved,
-    sectors: splitCodes(row.sectors),
-    regions: splitCodes(row.regions),
-    deadlineAt: row.deadline_at ?? undefined,
+    ...tenderHeadline(row, isSaved),
     documentCount: documents.length,
-    agencyName: row.agency_name ?? undefined,
     procurementType: row.procurement_type ?? undefined,
     estimatedValueMin: row.value_min ?? undefined,
     estimatedValueMax: row.value_max ?? undefined,
