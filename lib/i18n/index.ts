@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { getLanguage, setLanguage } from '../auth/credentials';
+import { preferredLanguageCode } from './deviceLocale';
 import { en } from './locales/en';
 import { fr } from './locales/fr';
 import { ensurePluralRules } from './pluralRules';
@@ -37,7 +37,7 @@ void i18n.use(initReactI18next).init({
 /** "en" when the device's first preferred locale is English, otherwise "fr". */
 export function getDeviceLanguage(): Language {
   try {
-    return getLocales()[0]?.languageCode?.toLowerCase() === 'en' ? 'en' : 'fr';
+    return preferredLanguageCode()?.toLowerCase() === 'en' ? 'en' : 'fr';
   } catch {
     return 'fr';
   }

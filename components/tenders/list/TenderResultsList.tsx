@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { SkeletonCard } from '@/components/SkeletonCard';
+import { CardList } from '@/components/tenders/list/CardList';
 import { TenderCard } from '@/components/TenderCard';
 import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
@@ -74,7 +74,7 @@ function TenderResultsListImpl(props: Props) {
   const tenders = useMemo(() => (data ? flattenTenderPages(data) : NO_TENDERS), [data]);
 
   return (
-    <FlashList
+    <CardList
       testID={testID}
       data={tenders}
       renderItem={renderItem}
@@ -94,9 +94,6 @@ function TenderResultsListImpl(props: Props) {
       onRefresh={onRefresh}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      maintainVisibleContentPosition={{ disabled: true }}
-      // A shorter draw-ahead than the web default keeps each render of a fresh result small.
-      drawDistance={150}
       contentContainerStyle={styles.content}
     />
   );
