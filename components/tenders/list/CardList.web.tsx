@@ -8,5 +8,5 @@ import type { CardListProps } from './cardListProps';
  * screen; the rest follows in small batches, each its own short task.
  */
 export function CardList<T>(props: CardListProps<T>) {
-  return <FlatList {...props} initialNumToRender={3} maxToRenderPerBatch={3} windowSize={7} />;
+  return <FlatList {...props} initialNumToRender={3} maxToRenderPerBatch={2} windowSize={5} />;
 }

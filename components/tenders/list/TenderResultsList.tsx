@@ -1,5 +1,5 @@
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -48,8 +48,16 @@ const keyExtractor = (tender: TenderSummary) => tender.id;
 const NO_TENDERS: TenderSummary[] = [];
 
 function TenderResultsListImpl(props: Props) {
-  const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
-  const { header, empty, failed, cardExtra, testID } = props;
+  const { isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
+  const { header, empty, cardExtra, testID } = props;
+  // A reply's cards are drawn as a deferred render, which React splits into short slices (the
+  // query's own update is urgent and would draw them in one long stretch). What the list shows
+  // moves as one, so no "nothing found" flashes between the placeholders and the cards.
+  const shown = useMemo(
+    () => ({ data: props.data, isPending: props.isPending, failed: props.failed }),
+    [props.data, props.isPending, props.failed],
+  );
+  const { data, isPending, failed } = useDeferredValue(shown);
   const theme = useTheme();
   const { save: onSave, unsave: onUnsave } = useBookmarkActions();
   const pending = usePendingBookmarks();
