@@ -44,6 +44,15 @@ interface Props {
   testID?: string;
 }
 
+interface Shown {
+  data: ListQuery['data'];
+  isPending: boolean;
+  failed?: ReactElement | null;
+  /** Only in the screen's first frame, before the list's body is drawn. */
+  first?: true;
+}
+const FIRST_FRAME: Shown = { data: undefined, isPending: false, failed: null, first: true };
+
 const keyExtractor = (tender: TenderSummary) => tender.id;
 const NO_TENDERS: TenderSummary[] = [];
 
@@ -52,12 +61,14 @@ function TenderResultsListImpl(props: Props) {
   const { header, empty, cardExtra, testID } = props;
   // A reply's cards are drawn as a deferred render, which React splits into short slices (the
   // query's own update is urgent and would draw them in one long stretch). What the list shows
-  // moves as one, so no "nothing found" flashes between the placeholders and the cards.
-  const shown = useMemo(
+  // moves as one, so no "nothing found" flashes between the placeholders and the cards. The
+  // screen's first frame leaves the list's body out; it follows as a render of its own, so
+  // building a screen with stored cards is two short tasks rather than one long one.
+  const shown = useMemo<Shown>(
     () => ({ data: props.data, isPending: props.isPending, failed: props.failed }),
     [props.data, props.isPending, props.failed],
   );
-  const { data, isPending, failed } = useDeferredValue(shown);
+  const { data, isPending, failed, first } = useDeferredValue(shown, FIRST_FRAME);
   const theme = useTheme();
   const { save: onSave, unsave: onUnsave } = useBookmarkActions();
   const pending = usePendingBookmarks();
@@ -88,13 +99,16 @@ function TenderResultsListImpl(props: Props) {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={failed && !data ? failed : isPending ? <LoadingCards /> : empty}
+      ListEmptyComponent={first ? null : failed && !data ? failed : isPending ? <LoadingCards /> : empty}
       ListFooterComponent={
-        <View style={styles.footer}>
-          {isFetchingNextPage ? (
-            <ActivityIndicator color={theme.colors.primary} testID="tenders-loading-more" />
-          ) : null}
-        </View>
+        // Left out with the body too, so that it does not jump down when the cards arrive.
+        first ? null : (
+          <View style={styles.footer}>
+            {isFetchingNextPage ? (
+              <ActivityIndicator color={theme.colors.primary} testID="tenders-loading-more" />
+            ) : null}
+          </View>
+        )
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
