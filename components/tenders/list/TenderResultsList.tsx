@@ -84,13 +84,15 @@ function TenderResultsListImpl(props: Props) {
     ),
     [onSave, onUnsave, cardExtra, pending],
   );
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onRefresh = useCallback(() => void refetch(), [refetch]);
-
   // The same (empty) array while placeholders show, so typing does not hand the list new data.
   const tenders = useMemo(() => (data ? flattenTenderPages(data) : NO_TENDERS), [data]);
+  // A list without cards counts as scrolled to its end: while a reply's cards wait for their
+  // deferred render, that would fetch the next page before anyone scrolled.
+  const hasCards = tenders.length > 0;
+  const onEndReached = useCallback(() => {
+    if (hasCards && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasCards, hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
 
   return (
     <CardList
