@@ -10,13 +10,10 @@ function SkeletonCardImpl() {
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
-    // Not an interaction: a JS-driven animation counts as one by default, and the endless pulse
-    // would hold back everything waiting for interactions to end (the list's later batches).
-    const isInteraction = false;
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.7, duration: SKELETON_PULSE_MS, useNativeDriver, isInteraction }),
-        Animated.timing(opacity, { toValue: 0.3, duration: SKELETON_PULSE_MS, useNativeDriver, isInteraction }),
+        Animated.timing(opacity, { toValue: 0.7, duration: SKELETON_PULSE_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.3, duration: SKELETON_PULSE_MS, useNativeDriver }),
       ]),
     );
     pulse.start();

@@ -1,10 +1,10 @@
+import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useMemo, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { SkeletonCard } from '@/components/SkeletonCard';
-import { CardList } from '@/components/tenders/list/CardList';
 import { TenderCard } from '@/components/TenderCard';
 import { usePendingBookmarks } from '@/hooks/offline/usePendingActions';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
@@ -44,31 +44,12 @@ interface Props {
   testID?: string;
 }
 
-interface Shown {
-  data: ListQuery['data'];
-  isPending: boolean;
-  failed?: ReactElement | null;
-  /** Only in the screen's first frame, before the list's body is drawn. */
-  first?: true;
-}
-const FIRST_FRAME: Shown = { data: undefined, isPending: false, failed: null, first: true };
-
 const keyExtractor = (tender: TenderSummary) => tender.id;
 const NO_TENDERS: TenderSummary[] = [];
 
 function TenderResultsListImpl(props: Props) {
-  const { isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
-  const { header, empty, cardExtra, testID } = props;
-  // A reply's cards are drawn as a deferred render, which React splits into short slices (the
-  // query's own update is urgent and would draw them in one long stretch). What the list shows
-  // moves as one, so no "nothing found" flashes between the placeholders and the cards. The
-  // screen's first frame leaves the list's body out; it follows as a render of its own, so
-  // building a screen with stored cards is two short tasks rather than one long one.
-  const shown = useMemo<Shown>(
-    () => ({ data: props.data, isPending: props.isPending, failed: props.failed }),
-    [props.data, props.isPending, props.failed],
-  );
-  const { data, isPending, failed, first } = useDeferredValue(shown, FIRST_FRAME);
+  const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
+  const { header, empty, failed, cardExtra, testID } = props;
   const theme = useTheme();
   const { save: onSave, unsave: onUnsave } = useBookmarkActions();
   const pending = usePendingBookmarks();
@@ -84,33 +65,28 @@ function TenderResultsListImpl(props: Props) {
     ),
     [onSave, onUnsave, cardExtra, pending],
   );
-  // The same (empty) array while placeholders show, so typing does not hand the list new data.
-  const tenders = useMemo(() => (data ? flattenTenderPages(data) : NO_TENDERS), [data]);
-  // A list without cards counts as scrolled to its end: while a reply's cards wait for their
-  // deferred render, that would fetch the next page before anyone scrolled.
-  const hasCards = tenders.length > 0;
   const onEndReached = useCallback(() => {
-    if (hasCards && hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasCards, hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
+  // The same (empty) array while placeholders show, so typing does not hand the list new data.
+  const tenders = useMemo(() => (data ? flattenTenderPages(data) : NO_TENDERS), [data]);
+
   return (
-    <CardList
+    <FlashList
       testID={testID}
       data={tenders}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={first ? null : failed && !data ? failed : isPending ? <LoadingCards /> : empty}
+      ListEmptyComponent={failed && !data ? failed : isPending ? <LoadingCards /> : empty}
       ListFooterComponent={
-        // Left out with the body too, so that it does not jump down when the cards arrive.
-        first ? null : (
-          <View style={styles.footer}>
-            {isFetchingNextPage ? (
-              <ActivityIndicator color={theme.colors.primary} testID="tenders-loading-more" />
-            ) : null}
-          </View>
-        )
+        <View style={styles.footer}>
+          {isFetchingNextPage ? (
+            <ActivityIndicator color={theme.colors.primary} testID="tenders-loading-more" />
+          ) : null}
+        </View>
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
@@ -118,6 +94,9 @@ function TenderResultsListImpl(props: Props) {
       onRefresh={onRefresh}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      maintainVisibleContentPosition={{ disabled: true }}
+      // A shorter draw-ahead than the web default keeps each render of a fresh result small.
+      drawDistance={150}
       contentContainerStyle={styles.content}
     />
   );
