@@ -42,6 +42,8 @@ interface PageResult {
   tbtMs: number;
   speedIndexMs: number;
   cls: number;
+  /** The full report, written out for the run that stands for the page. */
+  report: string;
 }
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -94,8 +96,10 @@ async function main(): Promise<number> {
     });
     if (!result) throw new Error(`lighthouse gave no result for ${path}`);
     const { lhr } = result;
-    writeFileSync(join(outDir, `${name}.json`), JSON.stringify(lhr));
-    if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError) {
+      writeFileSync(join(outDir, `${name}.json`), JSON.stringify(lhr));
+      throw new Error(`${path}: ${lhr.runtimeError.message}`);
+    }
     const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const scores: Record<string, number> = {};
     for (const category of CATEGORIES) scores[category] = Math.round((lhr.categories[category]?.score ?? 0) * 100);
@@ -107,6 +111,7 @@ async function main(): Promise<number> {
       tbtMs: numeric('total-blocking-time'),
       speedIndexMs: numeric('speed-index'),
       cls: numeric('cumulative-layout-shift'),
+      report: JSON.stringify(lhr),
     };
   };
 
@@ -119,7 +124,10 @@ async function main(): Promise<number> {
       runs.push(await audit(name, path, signedIn));
     }
     runs.sort((a, b) => a.scores.performance - b.scores.performance);
-    return runs[Math.floor(runs.length / 2)];
+    console.log(`lighthouse ${name}: performance of the ${RUNS} runs ${runs.map((r) => r.scores.performance).join(', ')}`);
+    const median = runs[Math.floor(runs.length / 2)];
+    writeFileSync(join(outDir, `${name}.json`), median.report);
+    return median;
   };
 
   const results: PageResult[] = [];

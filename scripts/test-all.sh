@@ -38,7 +38,7 @@ step "browser tests"
 npm run --silent e2e
 
 step "lighthouse"
-# Mobile preset on the service-served build (dist/ from the size budgets step). The signed-in
-# list scores 75-84 on this machine today, so the floor sits at 60 until it is back near 90: it
-# still fails on a collapse like the 31-34 of the single uncompressed script.
-npm run --silent lighthouse -- --web-dir dist --min-performance 60
+# Mobile preset on the service-served build (dist/ from the size budgets step). On a quiet machine
+# the login scores 97-99 and the signed-in list 90-96; a busy one takes 10-15 points off, so the
+# floor of 80 leaves that margin and still fails on a real regression.
+npm run --silent lighthouse -- --web-dir dist --min-performance 80

@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { isLanguage, type Language } from '@/shared';
 
 import { getLanguage, setLanguage } from '../auth/credentials';
+import { preferredLanguageCode } from './deviceLocale';
 import { en } from './locales/en';
 import { fr } from './locales/fr';
 import { ensurePluralRules } from './pluralRules';
@@ -35,7 +35,7 @@ void i18n.use(initReactI18next).init({
 /** "en" when the device's first preferred locale is English, otherwise "fr". */
 function getDeviceLanguage(): Language {
   try {
-    return getLocales()[0]?.languageCode?.toLowerCase() === 'en' ? 'en' : 'fr';
+    return preferredLanguageCode()?.toLowerCase() === 'en' ? 'en' : 'fr';
   } catch {
     return 'fr';
   }

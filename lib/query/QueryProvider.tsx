@@ -1,6 +1,6 @@
 import { onlineManager, useIsRestoring, type QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 
 import { bindPlatformManagers } from './platformManagers';
 import {
@@ -60,7 +60,11 @@ export function refreshWhenBackOnline(client: QueryClient): () => void {
   });
 }
 
-/** Draws `fallback` (nothing by default) until the persisted copy has been restored. */
+/**
+ * Draws `fallback` (nothing by default) until the persisted copy has been restored. The screens
+ * behind it are then built as a deferred render, which React splits into short slices, so a slow
+ * phone stays responsive while the first screen is built.
+ */
 export function CacheRestoreGate({
   children,
   fallback = null,
@@ -68,5 +72,5 @@ export function CacheRestoreGate({
   children: ReactNode;
   fallback?: ReactNode;
 }) {
-  return useIsRestoring() ? fallback : children;
+  return useDeferredValue(useIsRestoring()) ? fallback : children;
 }
