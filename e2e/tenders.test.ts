@@ -29,6 +29,17 @@ const checked = (page: Page, testID: string) => page.getByTestId(testID).getAttr
 // The bookmark's label names the tap's effect, and so its state.
 const SAVE = 'Sauvegarder';
 const UNSAVE = 'Retirer des favoris';
+/** The flip is drawn a frame after the tap (the cache's change reaches the screen asynchronously). */
+const FLIP_MS = 1000;
+
+async function bookmarkReads(page: Page, id: string, label: string): Promise<void> {
+  await page.waitForFunction(
+    ([tenderId, expected]) =>
+      document.querySelector(`[data-testid="tender-bookmark-${tenderId}"]`)?.getAttribute('aria-label') === expected,
+    [id, label] as const,
+    { timeout: FLIP_MS },
+  );
+}
 
 describe('tender list', () => {
   test('typing a search shows only the reply for the text in the box, and going back shows the cached one at once', async () => {
@@ -155,7 +166,8 @@ describe('tender list', () => {
     });
     const answered = page.waitForResponse((response) => response.url().endsWith(`/tenders/${first}/save`));
     await bookmark.click();
-    assert.equal(await bookmark.getAttribute('aria-label'), UNSAVE, 'flipped while the service has not answered');
+    // The reply is held until release(): the mark must flip without it.
+    await bookmarkReads(page, first, UNSAVE);
     release();
     assert.equal((await answered).ok(), true);
     await page.unroute(`**/api/tenders/${first}/save`);
@@ -167,7 +179,7 @@ describe('tender list', () => {
     assert.equal((await apiGet<{ isSaved: boolean }>(token, `/tenders/${first}`)).isSaved, true);
 
     await page.getByTestId(`tender-bookmark-${first}`).click();
-    assert.equal(await page.getByTestId(`tender-bookmark-${first}`).getAttribute('aria-label'), SAVE);
+    await bookmarkReads(page, first, SAVE);
     assert.deepEqual(errors, []);
     await close();
   });
