@@ -32,9 +32,13 @@ export function getCurrencyForCountry(country: string | null | undefined): Curre
   return isCountryCode(country) ? COUNTRY_CURRENCY[country] : 'XAF';
 }
 
+/** A currency code's label ("XOF" gives "F CFA"); any other code, or a label already, as given. */
+export function currencyLabelOf(code: string): string {
+  return Object.prototype.hasOwnProperty.call(CURRENCY_LABELS, code) ? CURRENCY_LABELS[code as CurrencyCode] : code;
+}
+
 export function getCurrencyLabel(country: string | null | undefined): string {
-  const currency = getCurrencyForCountry(country);
-  return CURRENCY_LABELS[currency] ?? currency;
+  return currencyLabelOf(getCurrencyForCountry(country));
 }
 
 // Longest prefix first so a longer prefix is never shadowed by a shorter one;

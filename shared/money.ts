@@ -3,7 +3,7 @@
  * short range, the alerts' short value, the tender detail's full amounts, the tools' FCFA amounts.
  */
 import type { LanguageLike } from './language';
-import { CURRENCY_LABELS } from './referenceData';
+import { currencyLabelOf } from './countries';
 
 const NOT_AVAILABLE = 'N/A';
 // fr-FR groups digits with a narrow no-break space.
@@ -93,10 +93,7 @@ export function formatAlertAmount(
   max: number | null | undefined,
   currency: string | null | undefined = 'FCFA',
 ): string {
-  const code = currency ?? 'FCFA';
-  const unit = Object.prototype.hasOwnProperty.call(CURRENCY_LABELS, code)
-    ? CURRENCY_LABELS[code as keyof typeof CURRENCY_LABELS]
-    : code;
+  const unit = currencyLabelOf(currency ?? 'FCFA');
   const hasMin = min != null;
   const hasMax = max != null;
   if (!hasMin && !hasMax) return NOT_AVAILABLE;
