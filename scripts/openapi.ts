@@ -1,6 +1,6 @@
-// Writes the service's OpenAPI 3.1 document (docs/openapi.json) from the contract's route list and
-// schemas. `npm run openapi -- --check` writes nothing: it fails when the committed document is
-// not valid or differs from a fresh one.
+// Writes the service's OpenAPI 3.1 documents from the contract's route list and schemas: the
+// partner API (docs/openapi.json) and the dev routes (docs/openapi-dev.json). `npm run openapi --
+// --check` writes nothing: it fails when a committed document is not valid or differs from a fresh one.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
@@ -9,26 +9,71 @@ import { join } from 'node:path';
 import SwaggerParser from '@apidevtools/swagger-parser';
 import { z } from 'zod';
 
-import { errorReplySchema, errorsOf, pathParams, ROUTES, type ErrorStatus, type RouteDef } from '../shared/contract';
+import {
+  COUNTRY_SOURCES,
+  AI_FEATURE_LABELS,
+  AI_RUN_STATUS_LABELS,
+  ALERT_CHANNEL_LABELS,
+  ALERT_FREQUENCY_LABELS,
+  BID_STATUS_LABELS,
+  CHECKLIST_CATEGORY_LABELS,
+  COMPLIANCE_DOC_TYPE_LABELS,
+  CONTRACT_TYPE_LABELS,
+  COUNTRY_LABELS,
+  ERROR_CODES,
+  PROCUREMENT_TYPE_LABELS,
+  REGION_LABELS,
+  RISK_SEVERITY_LABELS,
+  SECTOR_LABELS,
+  SOURCE_LABELS,
+  STATUS_LABELS,
+  TENDER_FILTER_FIELDS,
+  errorReplySchema,
+  errorsOf,
+  pathParams,
+  ROUTES,
+  type ErrorCode,
+  type LabelTable,
+  type RouteDef,
+} from '../shared';
+import { API_DESCRIPTION, DEV_DESCRIPTION, TAGS } from './openapiText';
 
 export const OPENAPI_PATH = join(__dirname, '..', 'docs', 'openapi.json');
+export const OPENAPI_DEV_PATH = join(__dirname, '..', 'docs', 'openapi-dev.json');
 
 type JsonSchema = Record<string, unknown>;
 type Io = 'input' | 'output';
 
 const COMPONENT = '#/components/schemas/';
 
-const ERROR_DESCRIPTIONS: Record<ErrorStatus, string> = {
-  400: 'Refused: a field of the body or the query, malformed JSON, or a limit reached',
-  401: 'No valid bearer token',
-  403: 'Forbidden',
-  404: 'Not found',
-  409: 'The address belongs to another account',
-  413: 'Request body too large',
-  422: 'The search takes too long; narrow it',
-  429: 'Too many requests; see Retry-After',
-  503: 'A message provider is unavailable',
-};
+/** The label tables whose codes appear in the contract: an enum of exactly a table's codes gets its labels. */
+const LABEL_TABLES: LabelTable[] = [
+  SECTOR_LABELS,
+  REGION_LABELS,
+  CONTRACT_TYPE_LABELS,
+  PROCUREMENT_TYPE_LABELS,
+  STATUS_LABELS,
+  SOURCE_LABELS,
+  COUNTRY_LABELS,
+  BID_STATUS_LABELS,
+  COMPLIANCE_DOC_TYPE_LABELS,
+  ALERT_CHANNEL_LABELS,
+  ALERT_FREQUENCY_LABELS,
+  AI_FEATURE_LABELS,
+  AI_RUN_STATUS_LABELS,
+  CHECKLIST_CATEGORY_LABELS,
+  RISK_SEVERITY_LABELS,
+];
+
+/** `{ CODE: { fr, en } }` for an enum that lists exactly a table's codes. */
+function labelsFor(values: unknown[]): Record<string, { fr: string; en: string }> | undefined {
+  const sorted = [...values].map(String).sort();
+  const table = LABEL_TABLES.find((candidate) => isDeepStrictEqual(Object.keys(candidate).sort(), sorted));
+  if (!table) return undefined;
+  return Object.fromEntries(
+    Object.entries(table).map(([code, label]) => [code, typeof label === 'string' ? { fr: label, en: label } : { fr: label.fr, en: label.en }]),
+  );
+}
 
 /** The contract's named schemas (those given an id), by id. */
 function namedSchemas(): Map<string, z.ZodType> {
@@ -52,6 +97,11 @@ function convert(named: Map<string, z.ZodType>, inline: Map<string, z.ZodType>, 
     uri: (id) => `${COMPONENT}${id}`,
     // A query number arrives as text and is read as a number first: shown as the number it must be.
     override: (ctx) => {
+      const json = ctx.jsonSchema as JsonSchema;
+      if (Array.isArray(json.enum)) {
+        const labels = labelsFor(json.enum);
+        if (labels) json['x-labels'] = labels;
+      }
       const def = (ctx.zodSchema as unknown as { _zod: { def: { type: string; in?: { _zod: { def: { type: string } } }; out?: z.ZodType } } })._zod.def;
       if (io === 'input' && def.type === 'pipe' && def.in?._zod.def.type === 'transform' && def.out) {
         Object.assign(ctx.jsonSchema, z.toJSONSchema(def.out, { target: 'draft-2020-12', io: 'output', unrepresentable: 'any' }));
@@ -97,16 +147,118 @@ function withoutClosedObjects(schema: unknown): unknown {
   );
 }
 
-const operationId = (def: RouteDef) =>
-  def.method +
-  def.path
-    .replace(/^\/api/, '')
-    .split(/[/.{}-]+/)
-    .filter(Boolean)
-    .map((part) => part[0].toUpperCase() + part.slice(1))
-    .join('');
+/** A value that fits a schema, for the examples: the schema's own example first, else one built from it. */
+function sample(schema: unknown, components: Record<string, JsonSchema>, depth = 0): unknown {
+  if (!schema || typeof schema !== 'object' || depth > 8) return null;
+  const node = schema as JsonSchema;
+  if (typeof node.$ref === 'string') return sample(components[node.$ref.slice(COMPONENT.length)], components, depth + 1);
+  if (Array.isArray(node.examples) && node.examples.length > 0) return node.examples[0];
+  if ('default' in node) return node.default;
+  if ('const' in node) return node.const;
+  if (Array.isArray(node.enum)) return node.enum[0];
+  for (const key of ['anyOf', 'oneOf'] as const) {
+    const branches = node[key] as JsonSchema[] | undefined;
+    if (branches) return sample(branches.find((branch) => branch.type !== 'null') ?? branches[0], components, depth + 1);
+  }
+  if (Array.isArray(node.allOf)) {
+    return Object.assign({}, ...(node.allOf as unknown[]).map((part) => sample(part, components, depth + 1)));
+  }
+  const type = Array.isArray(node.type) ? node.type.find((t) => t !== 'null') : node.type;
+  switch (type) {
+    case 'object': {
+      const properties = (node.properties ?? {}) as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const [name, property] of Object.entries(properties)) {
+        const value = sample(property, components, depth + 1);
+        if (value !== undefined) out[name] = value;
+      }
+      if (Object.keys(properties).length === 0 && node.additionalProperties && typeof node.additionalProperties === 'object') {
+        const names = (node.propertyNames as JsonSchema | undefined)?.enum as string[] | undefined;
+        out[names?.[0] ?? 'key'] = sample(node.additionalProperties, components, depth + 1);
+      }
+      return out;
+    }
+    case 'array': {
+      const count = Math.max(1, Number(node.minItems ?? 1));
+      return Array.from({ length: count }, () => sample(node.items, components, depth + 1));
+    }
+    case 'string': {
+      const formats: Record<string, string> = {
+        'date-time': '2025-06-02T08:00:00.000Z',
+        date: '2025-06-02',
+        email: 'awa.diallo@example.cm',
+        uri: 'https://www.example.cm',
+        url: 'https://www.example.cm',
+      };
+      if (typeof node.format === 'string' && formats[node.format]) return formats[node.format];
+      const min = Number(node.minLength ?? 0);
+      const max = Number(node.maxLength ?? 64);
+      const text = 'text'.padEnd(min, 'x');
+      return text.slice(0, Math.max(min, Math.min(max, text.length)));
+    }
+    case 'integer':
+    case 'number': {
+      const low = node.minimum ?? (typeof node.exclusiveMinimum === 'number' ? node.exclusiveMinimum + 1 : undefined);
+      const value = Number(low ?? 1);
+      return typeof node.maximum === 'number' ? Math.min(value, node.maximum) : value;
+    }
+    case 'boolean':
+      return true;
+    case 'null':
+      return null;
+    default:
+      // No type (a field that must be left out, or any value): nothing to show.
+      return undefined;
+  }
+}
 
-export function buildOpenApi(): JsonSchema {
+/** The media types a file download answers with. */
+const FILE_TYPES: Record<string, string> = { 'application/pdf': '%PDF-1.4 ...', 'text/csv': 'Article;Quantité;Prix unitaire\n1;10;25000\n' };
+
+/** The tender filter's lists: one parameter, the codes joined by ",". */
+const LIST_PARAMETERS: Record<string, LabelTable> = {
+  sectors: SECTOR_LABELS,
+  regions: REGION_LABELS,
+  contractTypes: CONTRACT_TYPE_LABELS,
+  procurementTypes: PROCUREMENT_TYPE_LABELS,
+  status: STATUS_LABELS,
+};
+
+function codeEnum(table: LabelTable): JsonSchema {
+  const codes = Object.keys(table);
+  return { type: 'string', enum: codes, 'x-labels': labelsFor(codes) };
+}
+
+const describeCode = (code: ErrorCode) => `${code}: ${ERROR_CODES[code].description}.`;
+
+/** One error status of an operation: the codes it may carry, an example of each, its headers. */
+function errorResponse(status: number, codes: ErrorCode[], errorRef: string): JsonSchema {
+  const description = codes.map(describeCode).join(' ');
+  // The HTTP server itself answers 431, before any route, without a body.
+  if (status === 431) return { description };
+  const example = (code: ErrorCode) =>
+    code === 'INVALID_INPUT'
+      ? { code, error: 'Invalid email address', issues: [{ path: 'email', code: 'invalid_format', format: 'email', message: 'Invalid email address' }] }
+      : code.endsWith('_FULL') || code === 'SEARCH_TOO_DEEP'
+        ? { code, error: ERROR_CODES[code].description.replace(/ \(`limit`\)|; `limit` gives that number/, ''), limit: code === 'SEARCH_TOO_DEEP' ? 2000 : 50 }
+        : { code, error: ERROR_CODES[code].description };
+  return {
+    description,
+    ...(status === 429 ? { headers: { 'Retry-After': { $ref: '#/components/headers/RetryAfter' } } } : {}),
+    content: {
+      'application/json': {
+        schema: { allOf: [{ $ref: errorRef }, { type: 'object', properties: { code: { type: 'string', enum: codes } } }] },
+        examples: Object.fromEntries(codes.map((code) => [code, { summary: ERROR_CODES[code].description, value: example(code) }])),
+      },
+    },
+  };
+}
+
+const tagOf = (def: RouteDef) => (def.dev ? 'dev' : def.path.startsWith('/api/') ? (def.path.split('/')[2] ?? 'service') : 'service');
+
+/** The partner document (`dev` false) or the dev routes' own. */
+export function buildOpenApi(dev = false): JsonSchema {
+  const routes = ROUTES.filter((def) => Boolean(def.dev) === dev);
   const named = namedSchemas();
   const idOf = new Map([...named].map(([id, schema]) => [schema, id]));
   // Each operation's schemas that are not named records get an id of their own for the pass.
@@ -117,29 +269,48 @@ export function buildOpenApi(): JsonSchema {
     inline.set(key, schema);
     return key;
   };
-  const keys = ROUTES.map((def, index) => ({
-    body: def.body ? keyOf(def.body, `op${index}Body`) : undefined,
-    query: def.query ? keyOf(def.query, `op${index}Query`) : undefined,
+  const keys = routes.map((def) => ({
+    body: def.body ? keyOf(def.body, `${def.operation}Body`) : undefined,
+    query: def.query ? keyOf(def.query, `${def.operation}Query`) : undefined,
     replies: Object.fromEntries(
-      Object.entries(def.replies).map(([status, reply]) => [status, reply === 'binary' ? reply : keyOf(reply, `op${index}Reply${status}`)]),
+      Object.entries(def.replies).map(([status, reply]) => [status, reply === 'binary' ? reply : keyOf(reply, `${def.operation}Reply${status}`)]),
     ),
   }));
   const input = convert(named, inline, 'input');
   const output = convert(named, inline, 'output');
   const schemaOf = (key: string, io: Io): JsonSchema => (named.has(key) ? { $ref: `${COMPONENT}${key}` } : (io === 'input' ? input : output)[key]);
+  const errorRef = `${COMPONENT}${idOf.get(errorReplySchema)}`;
 
   const paths: Record<string, Record<string, unknown>> = {};
   const requestRoots: unknown[] = [];
-  const replyRoots: unknown[] = [{ $ref: `${COMPONENT}${idOf.get(errorReplySchema)}` }];
-  ROUTES.forEach((def, index) => {
+  const replyRoots: unknown[] = [{ $ref: errorRef }];
+  routes.forEach((def, index) => {
     const key = keys[index];
-    const parameters: JsonSchema[] = pathParams(def.path).map((name) => ({ name, in: 'path', required: true, schema: { type: 'string' } }));
+    const parameters: JsonSchema[] = pathParams(def.path).map((name) => ({ name, in: 'path', required: true, description: `The ${name} as the records give it`, schema: { type: 'string', minLength: 1 } }));
     if (key.query) {
       const query = schemaOf(key.query, 'input');
       requestRoots.push(query);
       const resolved = (query.$ref ? input[String(query.$ref).slice(COMPONENT.length)] : query) as { properties?: Record<string, JsonSchema>; required?: string[] };
       for (const [name, schema] of Object.entries(resolved.properties ?? {})) {
-        parameters.push({ name, in: 'query', required: resolved.required?.includes(name) ?? false, schema });
+        const table = def.operation === 'searchTenders' ? LIST_PARAMETERS[name] : undefined;
+        const { description, ...rest } = schema;
+        const parameter: JsonSchema = { name, in: 'query', required: resolved.required?.includes(name) ?? false };
+        if (table) {
+          Object.assign(parameter, {
+            description: 'Codes joined by ","; a tender matches when it has any of them',
+            style: 'form',
+            explode: false,
+            schema: { type: 'array', items: codeEnum(table), uniqueItems: true },
+          });
+        } else if (def.operation === 'searchTenders' && name === 'source') {
+          Object.assign(parameter, { description: 'One source', schema: { ...codeEnum(SOURCE_LABELS), examples: [COUNTRY_SOURCES.CM[0]] } });
+        } else {
+          Object.assign(parameter, { ...(description ? { description } : {}), schema: rest });
+        }
+        if (def.operation === 'searchTenders' && name in TENDER_FILTER_FIELDS && TENDER_FILTER_FIELDS[name as keyof typeof TENDER_FILTER_FIELDS] === 'date') {
+          parameter.description = `A date (YYYY-MM-DD) or a UTC date-time; ${name === 'deadlineAfter' ? 'deadlines from then on' : 'deadlines until then (a date includes its whole day)'}`;
+        }
+        parameters.push(parameter);
       }
     }
     const responses: Record<string, unknown> = {};
@@ -147,20 +318,23 @@ export function buildOpenApi(): JsonSchema {
       if (status === '204') {
         responses[status] = { description: 'Done' };
       } else if (reply === 'binary') {
-        responses[status] = { description: 'The file', content: { 'application/octet-stream': { schema: { type: 'string', contentMediaType: 'application/octet-stream' } } } };
+        responses[status] = {
+          description: 'The file, with its own media type',
+          headers: { 'Content-Disposition': { $ref: '#/components/headers/ContentDisposition' } },
+          content: Object.fromEntries(Object.entries(FILE_TYPES).map(([type, example]) => [type, { schema: { type: 'string', contentMediaType: type }, example }])),
+        };
       } else {
         const schema = schemaOf(reply, 'output');
         replyRoots.push(schema);
-        responses[status] = { description: 'Success', content: { 'application/json': { schema } } };
+        responses[status] = { description: status === '201' ? 'Created' : 'Success', content: { 'application/json': { schema, example: sample(schema, output) } } };
       }
     }
-    for (const status of errorsOf(def)) {
-      responses[String(status)] = { $ref: `#/components/responses/Error${status}` };
-    }
+    for (const { status, codes } of errorsOf(def)) responses[String(status)] = errorResponse(status, codes, errorRef);
     const operation: JsonSchema = {
-      operationId: operationId(def),
+      operationId: def.operation,
       summary: def.summary,
-      tags: [def.dev ? 'dev' : (def.path.split('/')[2] ?? 'service')],
+      description: def.description ?? `${def.summary}.`,
+      tags: [tagOf(def)],
       security: def.auth ? [{ bearer: [] }] : [],
       ...(parameters.length > 0 ? { parameters } : {}),
       responses,
@@ -168,7 +342,7 @@ export function buildOpenApi(): JsonSchema {
     if (def.body && key.body) {
       const schema = schemaOf(key.body, 'input');
       requestRoots.push(schema);
-      operation.requestBody = { required: !def.bodyOptional, content: { 'application/json': { schema } } };
+      operation.requestBody = { required: !def.bodyOptional, content: { 'application/json': { schema, example: sample(schema, input) } } };
     }
     (paths[def.path] ??= {})[def.method] = operation;
   });
@@ -185,28 +359,27 @@ export function buildOpenApi(): JsonSchema {
     schemas[id] = replyIds.has(id) ? output[id] : input[id];
   }
 
-  const usedErrors = [...new Set(ROUTES.flatMap(errorsOf))].sort((a, b) => a - b);
+  const tags = [...new Set(routes.map(tagOf))].map((name) => ({ name, description: TAGS[name] ?? name }));
   return {
     openapi: '3.1.0',
     info: {
-      title: 'Oramiko service',
+      title: dev ? 'Oramiko service: dev routes' : 'Oramiko service',
       version: '1.0.0',
-      description:
-        'The REST service of the Oramiko app. Generated from shared/contract by `npm run openapi`; do not edit by hand. ' +
-        'Every refusal answers with an ErrorReply. Paths tagged "dev" exist in dev mode only, and answer only from this machine.',
+      description: dev ? DEV_DESCRIPTION : API_DESCRIPTION,
+      contact: { name: 'Oramiko' },
+      license: { name: 'Proprietary', identifier: 'LicenseRef-Oramiko-Proprietary' },
     },
-    servers: [{ url: '/' }],
+    servers: [{ url: '/', description: dev ? 'The dev service, on this machine' : "The service's origin; the paths start with /api" }],
     security: [],
+    tags,
     paths,
     components: {
       schemas,
-      responses: Object.fromEntries(
-        usedErrors.map((status) => [
-          `Error${status}`,
-          { description: ERROR_DESCRIPTIONS[status], content: { 'application/json': { schema: { $ref: `${COMPONENT}${idOf.get(errorReplySchema)}` } } } },
-        ]),
-      ),
-      securitySchemes: { bearer: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' } },
+      headers: {
+        RetryAfter: { description: 'Seconds to wait before trying again', required: true, schema: { type: 'integer', minimum: 1 } },
+        ContentDisposition: { description: 'attachment, with the file name (RFC 6266, UTF-8 form too)', required: true, schema: { type: 'string' }, example: 'attachment; filename="Avis.pdf"' },
+      },
+      securitySchemes: { bearer: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT', description: 'The token from POST /api/auth/mobile-token' } },
     },
   };
 }
@@ -219,27 +392,36 @@ export async function validateOpenApi(document: unknown): Promise<void> {
   await SwaggerParser.validate(structuredClone(document) as never);
 }
 
+const DOCUMENTS = [
+  { path: OPENAPI_PATH, name: 'docs/openapi.json', dev: false },
+  { path: OPENAPI_DEV_PATH, name: 'docs/openapi-dev.json', dev: true },
+];
+
 async function main(): Promise<number> {
-  const document = buildOpenApi();
-  await validateOpenApi(document);
-  const text = formatOpenApi(document);
-  if (process.argv.includes('--check')) {
+  const check = process.argv.includes('--check');
+  for (const { path, name, dev } of DOCUMENTS) {
+    const document = buildOpenApi(dev);
+    await validateOpenApi(document);
+    const text = formatOpenApi(document);
+    const count = Object.keys(document.paths as object).length;
+    if (!check) {
+      writeFileSync(path, text);
+      console.log(`openapi: wrote ${name} (${count} paths)`);
+      continue;
+    }
     let committed = '';
     try {
-      committed = readFileSync(OPENAPI_PATH, 'utf8');
+      committed = readFileSync(path, 'utf8');
     } catch {
       // Missing: reported below as out of date.
     }
     if (committed !== text) {
-      console.error('docs/openapi.json is out of date with shared/contract: run `npm run openapi` and commit it.');
+      console.error(`${name} is out of date with shared/contract: run \`npm run openapi\` and commit it.`);
       return 1;
     }
     await validateOpenApi(JSON.parse(committed));
-    console.log(`openapi: docs/openapi.json valid and up to date (${Object.keys(document.paths as object).length} paths)`);
-    return 0;
+    console.log(`openapi: ${name} valid and up to date (${count} paths)`);
   }
-  writeFileSync(OPENAPI_PATH, text);
-  console.log(`openapi: wrote docs/openapi.json (${Object.keys(document.paths as object).length} paths)`);
   return 0;
 }
 

@@ -10,7 +10,7 @@ import { companyProfileRoutes } from './companyProfile/routes';
 import { cors } from './cors';
 import { devRoutes } from './dev/routes';
 import type { AppEnv } from './env';
-import { HttpError } from './http';
+import { HttpError, refuse, replyRefusal } from './http';
 import { mapRoutes } from './map/routes';
 import { notificationRoutes } from './notifications/routes';
 import { profileRoutes } from './profile/routes';
@@ -32,22 +32,21 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
   const app = new Hono<AppEnv>();
 
   app.onError((error, c) => {
-    if (error instanceof HttpError) {
-      return c.json(error.details ? { error: error.message, issues: error.details } : { error: error.message }, error.status, error.headers);
-    }
-    if (error instanceof HTTPException) {
-      return c.json({ error: error.message || 'Bad request' }, error.status);
+    if (error instanceof HttpError) return replyRefusal(c, error);
+    if (error instanceof HTTPException && error.status < 500) {
+      // The framework's own refusals (a malformed request it could not route).
+      return replyRefusal(c, refuse(error.status === 401 ? 'UNAUTHENTICATED' : error.status === 404 ? 'NOT_FOUND' : 'INVALID_INPUT', error.message || 'Bad request'));
     }
     service.log(`[error] ${c.req.method} ${c.req.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-    return c.json({ error: 'Internal error' }, 500);
+    return replyRefusal(c, refuse('INTERNAL', 'Internal error'));
   });
-  app.notFound((c) => c.json({ error: 'Not found' }, 404));
+  app.notFound((c) => replyRefusal(c, refuse('NOT_FOUND', 'Not found')));
 
   app.use('*', cors(service));
   app.use(
     '/api/*',
     // The rest of a refused body is not read, so the connection cannot carry another request.
-    bodyLimit({ maxSize: service.maxBodyBytes, onError: (c) => c.json({ error: 'Request body too large' }, 413, { Connection: 'close' }) }),
+    bodyLimit({ maxSize: service.maxBodyBytes, onError: (c) => replyRefusal(c, refuse('BODY_TOO_LARGE', 'Request body too large', { headers: { Connection: 'close' } })) }),
   );
 
   const api = new Hono<AppEnv>();

@@ -1,22 +1,59 @@
 import type { Context } from 'hono';
 import type { z } from 'zod';
 
-import { validate } from '../shared';
+import { ERROR_CODES, RETRY_AFTER, validate, type ErrorCode, type ErrorReply, type ErrorStatus, type ValidationIssue } from '../shared';
 
-/** A refusal with a status and a message the app can show. */
+/** What a refusal may carry beyond its code and text. */
+export interface RefusalDetails {
+  /** The refused fields (INVALID_INPUT). */
+  issues?: ValidationIssue[];
+  /** The number a *_FULL or SEARCH_TOO_DEEP refusal names. */
+  limit?: number;
+  /** Seconds before trying again: required in effect for every 429, sent as Retry-After. */
+  retryAfter?: number;
+  /** Other reply headers. */
+  headers?: Record<string, string>;
+}
+
+/**
+ * A refusal: a code of the contract (which fixes the status), an English text for logs and
+ * partners, and its details. Throw it from a route (`throw refuse('BID_NOT_FOUND', 'Bid not found')`);
+ * the app's error handler writes the reply.
+ */
 export class HttpError extends Error {
+  readonly status: ErrorStatus;
+
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 503,
+    readonly code: ErrorCode,
     message: string,
-    readonly details?: unknown,
-    /** Extra reply headers (Retry-After on a 429). */
-    readonly headers?: Record<string, string>,
+    readonly details: RefusalDetails = {},
   ) {
     super(message);
+    this.status = ERROR_CODES[code].status;
+  }
+
+  /** The reply body: `{ code, error, issues?, limit? }`. */
+  body(): ErrorReply {
+    const { issues, limit } = this.details;
+    return { code: this.code, error: this.message, ...(issues ? { issues } : {}), ...(limit !== undefined ? { limit } : {}) };
+  }
+
+  /** The reply headers; a 429 always says when to try again (1 s when the thrower did not say). */
+  headers(): Record<string, string> {
+    const headers = { ...this.details.headers };
+    if (this.status === 429 || this.details.retryAfter !== undefined) {
+      headers[RETRY_AFTER] = String(Math.max(1, Math.ceil(this.details.retryAfter ?? 1)));
+    }
+    return headers;
   }
 }
 
-export const notFound = (what: string) => new HttpError(404, `${what} not found`);
+export const refuse = (code: ErrorCode, message: string, details?: RefusalDetails) => new HttpError(code, message, details);
+
+/** Writes a refusal as the reply, for code outside a route's throw (middleware, handlers). */
+export function replyRefusal(c: Context, error: HttpError): Response {
+  return c.json(error.body(), error.status, error.headers());
+}
 
 /**
  * How a route checks its input: a zod rule (a refusal carries the rule's issues), or a reader
@@ -24,12 +61,16 @@ export const notFound = (what: string) => new HttpError(404, `${what} not found`
  */
 type InputRule<I, T> = z.ZodType<T> | ((input: I) => T);
 
-/** Runs a rule; a refusal becomes a 400 carrying the rule's first message. */
+/** Runs a rule; a refusal becomes INVALID_INPUT with every issue, the first one's text as `error`. */
 export function check<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
   const result = validate(schema, input);
-  if (!result.ok) throw new HttpError(400, result.errors[0]?.message ?? 'Invalid request', result.errors);
+  if (!result.ok) throw refuse('INVALID_INPUT', result.errors[0]?.message ?? 'Invalid request', { issues: result.errors });
   return result.value;
 }
+
+/** A refusal of one field, for a check a rule cannot express. */
+export const invalidField = (path: string, message: string, code: ValidationIssue['code'] = 'invalid', format?: ValidationIssue['format']) =>
+  refuse('INVALID_INPUT', message, { issues: [{ path, code, message, ...(format ? { format } : {}) }] });
 
 function apply<I, T>(rule: InputRule<I, T>, input: I): T {
   return typeof rule === 'function' ? rule(input) : check(rule, input);
@@ -42,17 +83,23 @@ async function readJson(c: Context): Promise<unknown> {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new HttpError(400, 'Malformed JSON body');
+    throw refuse('MALFORMED_JSON', 'Malformed JSON body');
   }
 }
 
-/** Query parameters as one value each (a repeated parameter keeps its first value). */
+/**
+ * Query parameters as one value each. A parameter given twice is refused rather than cut to one
+ * of its values: a list travels as one comma-joined value.
+ */
 function queryOf(c: Context): Record<string, string> {
   const all = c.req.queries();
   const out: Record<string, string> = {};
+  const repeated: ValidationIssue[] = [];
   for (const [key, values] of Object.entries(all)) {
-    if (values.length > 0) out[key] = values[0];
+    if (values.length > 1) repeated.push({ path: key, code: 'repeated', message: `The parameter ${key} is given ${values.length} times; join a list with ","` });
+    else if (values.length === 1) out[key] = values[0];
   }
+  if (repeated.length > 0) throw refuse('INVALID_INPUT', repeated[0].message, { issues: repeated });
   return out;
 }
 

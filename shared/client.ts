@@ -11,3 +11,6 @@ export * from './completeness';
 export * from './appLabels';
 export * from './validationMessages';
 export * from './contract/fields';
+export * from './contract/errors';
+export * from './contract/operations';
+export type * from './contract/operationTypes';

@@ -11,7 +11,7 @@ import {
   regulationSchema,
   sectorBriefsQuerySchema,
 } from '../../shared';
-import { HttpError, notFound, readBody, readQuery } from '../http';
+import { invalidField, readBody, readQuery, refuse } from '../http';
 import type { Service } from '../service';
 import { loadTender, tenderForAi } from '../tenders/repo';
 import {
@@ -51,9 +51,9 @@ export function aiRoutes(service: Service): Hono<AppEnv> {
     const user = c.get('user');
     const input = await readBody(c, createAiRunSchema);
     const feature = featureKeyOf(input.featureKey);
-    if (!feature) throw new HttpError(400, 'Unknown AI feature');
+    if (!feature) throw invalidField('featureKey', 'Unknown AI feature', 'invalid_value');
     const loaded = loadTender(db, input.tenderId, user.id);
-    if (!loaded) throw notFound('Tender');
+    if (!loaded) throw refuse('TENDER_NOT_FOUND', 'Tender not found');
     const profile = companyProfileForAi(findCompanyProfile(db, user.id));
     const now = service.clock();
     const result = computeAiRunResult(feature, tenderForAi(loaded), profile, aiLanguageOf(user), new Date(now));
@@ -115,12 +115,12 @@ export function toolRoutes(service: Service): Hono<AppEnv> {
     const slug = parseSectorBriefSlug(c.req.param('slug'));
     const thisWeek = weekStartOf(new Date(service.clock()));
     // Briefs exist for past and current weeks only.
-    if (!slug || slug.weekStart > thisWeek) throw notFound('Sector brief');
+    if (!slug || slug.weekStart > thisWeek) throw refuse('SECTOR_BRIEF_NOT_FOUND', 'Sector brief not found');
     const start = new Date(`${slug.weekStart}T00:00:00Z`).getTime();
     const brief = service.cache.value(`brief|${slug.sector}|${slug.weekStart}`, () =>
       computeSectorBrief(slug.sector, slug.weekStart, briefRows(db, start, start + WEEK)),
     );
-    if (brief.tenderCount === 0) throw notFound('Sector brief');
+    if (brief.tenderCount === 0) throw refuse('SECTOR_BRIEF_NOT_FOUND', 'Sector brief not found');
     return c.json(brief);
   });
 

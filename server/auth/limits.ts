@@ -1,7 +1,8 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
-import { HttpError } from '../http';
+import type { ErrorCode } from '../../shared';
+import { refuse } from '../http';
 
 /**
  * Counts events per key over a sliding window. Keys are dropped oldest first beyond `maxKeys`,
@@ -81,6 +82,7 @@ class ClientLimit {
     global: number,
     windowMs: number,
     clock: () => number,
+    private readonly code: ErrorCode,
     private readonly message: string,
   ) {
     this.perClient = new SlidingWindow(perClient, windowMs, clock);
@@ -90,7 +92,7 @@ class ClientLimit {
   /** Refuses with 429 (and Retry-After) when any of the keys, or everyone together, is at the limit. */
   check(keys: string[]): void {
     const wait = Math.max(this.global.waitSeconds('*'), ...keys.map((key) => this.perClient.waitSeconds(key)));
-    if (wait > 0) throw new HttpError(429, this.message, undefined, { 'Retry-After': String(wait) });
+    if (wait > 0) throw refuse(this.code, this.message, { retryAfter: wait });
   }
 
   record(keys: string[]): void {
@@ -117,6 +119,7 @@ export function createAbuseGuards(limits: AbuseLimits, clock: () => number): Abu
       limits.codeRequestsGlobal,
       limits.windowMs,
       clock,
+      'CODE_REQUESTS_LIMITED',
       'Too many code requests. Please wait a few minutes and try again.',
     ),
     wrongCodes: new ClientLimit(
@@ -124,6 +127,7 @@ export function createAbuseGuards(limits: AbuseLimits, clock: () => number): Abu
       limits.wrongCodesGlobal,
       limits.windowMs,
       clock,
+      'WRONG_CODES_LIMITED',
       'Too many wrong codes. Please wait a few minutes and try again.',
     ),
   };

@@ -3,6 +3,7 @@ import type { MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../env';
 import type { UserRow } from '../profile/repo';
 import type { Service } from '../service';
+import { refuse, replyRefusal } from '../http';
 import { verifyToken } from './jwt';
 
 /**
@@ -16,7 +17,7 @@ export function requireUser(service: Service): MiddlewareHandler<AppEnv> {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
     const claims = match ? verifyToken(match[1], service.jwtSecret, Math.floor(service.clock() / 1000)) : null;
     const user = claims ? findUser.get(claims.sub) : undefined;
-    if (!user) return c.json({ error: 'Unauthorized' }, 401);
+    if (!user) return replyRefusal(c, refuse('UNAUTHENTICATED', 'Unauthorized'));
     c.set('user', user);
     await next();
   };

@@ -1,7 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { DB } from '../db';
-import { HttpError } from '../http';
+import { refuse, type HttpError } from '../http';
 import type { OtpPolicy } from '../service';
 
 /** The key codes are stored under: one active code per phone number or e-mail address. */
@@ -32,6 +32,16 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
   const recentRequests = db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM otp_requests WHERE destination = ? AND requested_at > ?',
   );
+  const oldestRequest = db.prepare<[string, number], { at: number }>(
+    'SELECT requested_at AS at FROM otp_requests WHERE destination = ? AND requested_at > ? ORDER BY requested_at LIMIT 1',
+  );
+  /** Seconds before this address may ask for a code again (0 when it may now). */
+  const requestWaitSeconds = (destination: string, now: number): number => {
+    const recent = recentRequests.get(destination, now - policy.windowMs)?.n ?? 0;
+    if (recent < policy.requestsPerWindow) return 0;
+    const oldest = oldestRequest.get(destination, now - policy.windowMs)?.at ?? now;
+    return Math.ceil((oldest + policy.windowMs - now) / 1000);
+  };
   const recordRequest = db.prepare('INSERT INTO otp_requests (destination, requested_at) VALUES (?, ?)');
   const pruneRequests = db.prepare('DELETE FROM otp_requests WHERE requested_at <= ?');
   const saveCode = db.prepare(
@@ -50,8 +60,8 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
       pruneRequests.run(now - policy.windowMs);
       const recent = recentRequests.get(destination, now - policy.windowMs)?.n ?? 0;
       if (recent >= policy.requestsPerWindow) {
-        throw new HttpError(429, 'Too many code requests. Please wait a few minutes and try again.', undefined, {
-          'Retry-After': String(Math.ceil(policy.windowMs / 1000)),
+        throw refuse('CODE_REQUESTS_LIMITED', 'Too many code requests. Please wait a few minutes and try again.', {
+          retryAfter: policy.windowMs / 1000,
         });
       }
       recordRequest.run(destination, now);
@@ -62,10 +72,10 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
     consume: (destination: string, code: string): void => {
       const failure = db.transaction((): HttpError | undefined => {
         const row = findCode.get(destination);
-        if (!row) return new HttpError(400, 'No valid code for this address. Please request a new code.');
+        if (!row) return refuse('CODE_MISSING', 'No valid code for this address. Please request a new code.');
         if (row.expires_at <= clock()) {
           deleteCode.run(destination);
-          return new HttpError(400, 'This code has expired. Please request a new code.');
+          return refuse('CODE_EXPIRED', 'This code has expired. Please request a new code.');
         }
         const expected = Buffer.from(row.code_hash, 'hex');
         const given = hashCode(secret, destination, code);
@@ -76,10 +86,13 @@ export function createOtpStore(db: DB, secret: string, policy: OtpPolicy, clock:
         }
         if (row.failed_attempts + 1 >= policy.maxFailedAttempts) {
           deleteCode.run(destination);
-          return new HttpError(429, 'Too many wrong codes. Please request a new code.');
+          // The code is gone: a new one may be asked for as soon as the request limit allows.
+          return refuse('WRONG_CODES_LIMITED', 'Too many wrong codes. Please request a new code.', {
+            retryAfter: requestWaitSeconds(destination, clock()),
+          });
         }
         countFailure.run(destination);
-        return new HttpError(400, 'Incorrect code. Please check it and try again.');
+        return refuse('CODE_WRONG', 'Incorrect code. Please check it and try again.');
       })();
       if (failure) throw failure;
     },

@@ -5,7 +5,7 @@ import { codeEmail, codeMessage } from '../delivery/codeMessages';
 import { maskDestination } from '../delivery/mask';
 import type { Channel, Outgoing } from '../delivery/types';
 import type { AppEnv } from '../env';
-import { HttpError, readBody } from '../http';
+import { HttpError, readBody, refuse } from '../http';
 import type { Service } from '../service';
 import { clientKey } from './limits';
 import { requireUser } from './middleware';
@@ -25,7 +25,7 @@ export function authRoutes(service: Service): Hono<AppEnv> {
    */
   const sendCode = async (destination: string, channel: Channel, to: string) => {
     if (!service.gateway.isLive(channel)) {
-      throw new HttpError(503, `Sign-in codes cannot be sent by ${CHANNEL_NAMES[channel]} at the moment. Please choose another way or try again later.`);
+      throw refuse('CHANNEL_UNAVAILABLE', `Sign-in codes cannot be sent by ${CHANNEL_NAMES[channel]} at the moment. Please choose another way or try again later.`);
     }
     const code = otp.issue(destination);
     const message: Outgoing = channel === 'email' ? { channel, to, ...codeEmail(code) } : { channel, to, text: codeMessage(code) };
@@ -34,7 +34,7 @@ export function authRoutes(service: Service): Hono<AppEnv> {
     } catch (error) {
       otp.revoke(destination, code);
       service.log(`[auth] sign-in code by ${channel} to ${maskDestination(to)} not sent: ${error instanceof Error ? error.message : String(error)}`);
-      throw new HttpError(503, 'The sign-in code could not be sent. Please try again in a few minutes.');
+      throw refuse('DELIVERY_FAILED', 'The sign-in code could not be sent. Please try again in a few minutes.');
     }
     if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(to)} (${channel}): ${code}`);
   };

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { createBidTrackingSchema, updateBidTrackingSchema } from '../../shared';
 import type { AppEnv } from '../env';
-import { HttpError, notFound, readBody } from '../http';
+import { readBody, refuse } from '../http';
 import type { Service } from '../service';
 import { findTenderRow } from '../tenders/repo';
 import { bidOutcomes, countBids, findBid, findBidOnTender, insertBid, listBids, toBidTracking, updateBid, type BidChanges } from './repo';
@@ -20,10 +20,10 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
     const user = c.get('user');
     const input = await readBody(c, createBidTrackingSchema);
     const tender = findTenderRow(db, input.tenderId);
-    if (!tender) throw notFound('Tender');
+    if (!tender) throw refuse('TENDER_NOT_FOUND', 'Tender not found');
     const existing = findBidOnTender(db, user.id, tender.seq);
     if (existing) return c.json(toBidTracking(existing));
-    if (countBids(db, user.id) >= service.lists.bids) throw new HttpError(400, `You can track at most ${service.lists.bids} bids. Remove one to track another.`);
+    if (countBids(db, user.id) >= service.lists.bids) throw refuse('BIDS_FULL', `You can track at most ${service.lists.bids} bids. Remove one to track another.`, { limit: service.lists.bids });
     const bid = insertBid(
       db,
       user.id,
@@ -43,7 +43,7 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
 
   routes.get('/:id', (c) => {
     const bid = findBid(db, c.req.param('id'), c.get('user').id);
-    if (!bid) throw notFound('Bid');
+    if (!bid) throw refuse('BID_NOT_FOUND', 'Bid not found');
     return c.json(toBidTracking(bid));
   });
 
@@ -51,7 +51,7 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
     const user = c.get('user');
     const input = await readBody(c, updateBidTrackingSchema);
     const bid = findBid(db, c.req.param('id'), user.id);
-    if (!bid) throw notFound('Bid');
+    if (!bid) throw refuse('BID_NOT_FOUND', 'Bid not found');
     const changes: BidChanges = { updated_at: now() };
     if (input.status !== undefined) changes.status = input.status;
     if (input.bidAmount !== undefined) changes.bid_amount = input.bidAmount;

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { createCompanyProfileSchema, updateCompanyProfileSchema } from '../../shared';
 import type { AppEnv } from '../env';
-import { notFound, readBody } from '../http';
+import { readBody, refuse } from '../http';
 import type { Service } from '../service';
 import { emptyCompanyProfileData, findCompanyProfile, saveCompanyProfile } from './repo';
 import { dataOf, mergeProfile } from './rules';
@@ -27,7 +27,7 @@ export function companyProfileRoutes(service: Service): Hono<AppEnv> {
     const user = c.get('user');
     const input = await readBody(c, updateCompanyProfileSchema);
     const existing = findCompanyProfile(db, user.id);
-    if (!existing) throw notFound('Company profile');
+    if (!existing) throw refuse('COMPANY_PROFILE_NOT_FOUND', 'Company profile not found');
     return c.json(saveCompanyProfile(db, user.id, mergeProfile(dataOf(existing), input), true, now()));
   });
 

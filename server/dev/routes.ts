@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 import { alertRunSchema, awardSchema, newTenderSchema } from '../../shared';
 import { runAlerts } from '../alerts/engine';
 import type { AppEnv } from '../env';
-import { notFound, readBody } from '../http';
+import { readBody, refuse, replyRefusal } from '../http';
 import { isLoopbackAddress, isLoopbackHost } from '../loopback';
 import type { Service } from '../service';
 import { addTender, awardTender } from './repo';
@@ -25,7 +25,7 @@ export function devRoutes(service: Service): Hono<AppEnv> {
     }
     // Only from this machine, and only under a loopback name: the outbox holds sign-in codes,
     // and a page of another site could reach this port through a rebound name of its own.
-    if (!isLoopbackAddress(address) || !isLoopbackHost(c.req.header('host') ?? new URL(c.req.url).host)) return c.json({ error: 'Not found' }, 404);
+    if (!isLoopbackAddress(address) || !isLoopbackHost(c.req.header('host') ?? new URL(c.req.url).host)) return replyRefusal(c, refuse('NOT_FOUND', 'Not found'));
     await next();
   });
 
@@ -45,7 +45,7 @@ export function devRoutes(service: Service): Hono<AppEnv> {
 
   routes.post('/tenders/:id/award', async (c) => {
     const input = await readBody(c, awardSchema);
-    if (!awardTender(service, c.req.param('id'), input)) throw notFound('Tender');
+    if (!awardTender(service, c.req.param('id'), input)) throw refuse('TENDER_NOT_FOUND', 'Tender not found');
     return c.json({ awarded: true });
   });
 

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
-import { notFound, readBody } from '../http';
+import { readBody, refuse } from '../http';
 import { markNotificationsSchema } from '../../shared';
 import type { Service } from '../service';
 import { listNotifications, markNotifications, toNotification } from './repo';
@@ -21,7 +21,7 @@ export function notificationRoutes(service: Service): Hono<AppEnv> {
     const input = await readBody(c, markNotificationsSchema);
     const updated = markNotifications(db, c.get('user').id, [...new Set(input.ids)], input.read);
     // Someone else's notification (or none at all) is not found; nothing changes then.
-    if (updated === undefined) throw notFound('Notification');
+    if (updated === undefined) throw refuse('NOTIFICATION_NOT_FOUND', 'Notification not found');
     return c.json({ updated });
   });
 

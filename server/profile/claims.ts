@@ -4,7 +4,7 @@ import { clientKey } from '../auth/limits';
 import { createOtpStore, destinationKey, type OtpStore } from '../auth/otp';
 import { maskDestination } from '../delivery/mask';
 import type { Outgoing } from '../delivery/types';
-import { HttpError } from '../http';
+import { refuse } from '../http';
 import type { Service } from '../service';
 import { confirmedElsewhere, confirmPending, dropClaims, dropPending, type Destination, type UserRow } from './repo';
 
@@ -49,7 +49,7 @@ export async function sendConfirmation(service: Service, otp: OtpStore, user: Us
           text: '',
         };
   if (!service.gateway.isLive(message.channel)) {
-    throw new HttpError(503, 'The confirmation code cannot be sent at the moment. Please try again later.');
+    throw refuse('CHANNEL_UNAVAILABLE', 'The confirmation code cannot be sent at the moment. Please try again later.');
   }
   const code = otp.issue(key);
   try {
@@ -57,7 +57,7 @@ export async function sendConfirmation(service: Service, otp: OtpStore, user: Us
   } catch (error) {
     otp.revoke(key, code);
     service.log(`[user] confirmation code to ${maskDestination(message.to)} not sent: ${error instanceof Error ? error.message : String(error)}`);
-    throw new HttpError(503, 'The confirmation code could not be sent. Please try again in a few minutes.');
+    throw refuse('DELIVERY_FAILED', 'The confirmation code could not be sent. Please try again in a few minutes.');
   }
   if (service.dev) service.log(`[dev] confirmation code for ${maskDestination(message.to)}: ${code}`);
 }
@@ -70,7 +70,7 @@ export function confirmClaim(service: Service, otp: OtpStore, user: UserRow, des
   const column = destination.phone !== undefined ? 'phone' : 'email';
   const value = destination.phone ?? destination.email.trim().toLowerCase();
   const pending = column === 'phone' ? user.pending_phone : user.pending_email;
-  if (pending === null || pending !== value) throw new HttpError(400, 'This address does not await confirmation on your account.');
+  if (pending === null || pending !== value) throw refuse('NOT_AWAITING', 'This address does not await confirmation on your account.');
   otp.consume(claimKey(user.id, destination), code);
   const { db } = service;
   const taken = db.transaction(() => {
@@ -83,6 +83,6 @@ export function confirmClaim(service: Service, otp: OtpStore, user: UserRow, des
     dropClaims(db, destination, user.id);
     return false;
   })();
-  if (taken === 'gone') throw new HttpError(400, 'This address does not await confirmation on your account.');
-  if (taken) throw new HttpError(409, column === 'phone' ? 'This phone number belongs to another account' : 'This e-mail address belongs to another account');
+  if (taken === 'gone') throw refuse('NOT_AWAITING', 'This address does not await confirmation on your account.');
+  if (taken) throw column === 'phone' ? refuse('PHONE_TAKEN', 'This phone number belongs to another account') : refuse('EMAIL_TAKEN', 'This e-mail address belongs to another account');
 }

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { updatePreferencesSchema, updateProfileSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { runAlertsForUser } from '../alerts';
 import type { AppEnv } from '../env';
-import { HttpError, readBody } from '../http';
+import { HttpError, readBody, refuse } from '../http';
 import type { Service } from '../service';
 import { callerKeys, claimOtpStore, confirmClaim, sendConfirmation } from './claims';
 import {
@@ -39,7 +39,7 @@ export function profileRoutes(service: Service): Hono<AppEnv> {
       service.guards.codeRequests.take(callerKeys(c, user));
       for (const destination of claimed) {
         if (confirmedElsewhere(db, destination, user.id)) {
-          throw new HttpError(409, destination.phone !== undefined ? 'This phone number belongs to another account' : 'This e-mail address belongs to another account');
+          throw destination.phone !== undefined ? refuse('PHONE_TAKEN', 'This phone number belongs to another account') : refuse('EMAIL_TAKEN', 'This e-mail address belongs to another account');
         }
       }
     }

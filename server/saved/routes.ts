@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
-import { HttpError, notFound } from '../http';
+import { refuse } from '../http';
 import type { Service } from '../service';
 import { findTenderRow, isSaved } from '../tenders/repo';
 import { countSaved, listSaved, saveTender, unsaveTender } from './repo';
@@ -16,11 +16,11 @@ export function savedRoutes(service: Service): Hono<AppEnv> {
   // Saving twice or unsaving an unsaved tender changes nothing and still succeeds.
   routes.post('/tenders/:id/save', (c) => {
     const tender = findTenderRow(db, c.req.param('id'));
-    if (!tender) throw notFound('Tender');
+    if (!tender) throw refuse('TENDER_NOT_FOUND', 'Tender not found');
     const userId = c.get('user').id;
     const limit = service.lists.savedTenders;
     if (!isSaved(db, userId, tender.seq) && countSaved(db, userId) >= limit) {
-      throw new HttpError(400, `You can keep at most ${limit} tenders in your watchlist. Remove one to save another.`);
+      throw refuse('WATCHLIST_FULL', `You can keep at most ${limit} tenders in your watchlist. Remove one to save another.`, { limit });
     }
     saveTender(db, userId, tender.seq, new Date(service.clock()).toISOString());
     return c.json({ saved: true });
@@ -28,7 +28,7 @@ export function savedRoutes(service: Service): Hono<AppEnv> {
 
   routes.delete('/tenders/:id/save', (c) => {
     const tender = findTenderRow(db, c.req.param('id'));
-    if (!tender) throw notFound('Tender');
+    if (!tender) throw refuse('TENDER_NOT_FOUND', 'Tender not found');
     unsaveTender(db, c.get('user').id, tender.seq);
     return c.json({ saved: false });
   });

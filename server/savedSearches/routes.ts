@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
-import { HttpError, notFound, readBody } from '../http';
+import { readBody, refuse } from '../http';
 import { createSavedSearchSchema } from '../../shared';
 import type { Service } from '../service';
 import { savedSearchFilter } from '../tenders/query';
@@ -29,14 +29,14 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
     const [count] = await matchCounts(service, [savedSearchFilter(input.filters)]);
     // Checked after the count is in, right before the insert: nothing runs in between.
     if (countSavedSearches(db, userId) >= service.lists.savedSearches) {
-      throw new HttpError(400, `You can keep at most ${service.lists.savedSearches} saved searches. Delete one to save another.`);
+      throw refuse('SAVED_SEARCHES_FULL', `You can keep at most ${service.lists.savedSearches} saved searches. Delete one to save another.`, { limit: service.lists.savedSearches });
     }
     const saved = insertSavedSearch(db, userId, { name: input.name, filters: input.filters, count }, new Date(service.clock()).toISOString());
     return c.json(saved, 201);
   });
 
   routes.delete('/:id', (c) => {
-    if (!deleteSavedSearch(db, c.get('user').id, c.req.param('id'))) throw notFound('Saved search');
+    if (!deleteSavedSearch(db, c.get('user').id, c.req.param('id'))) throw refuse('SAVED_SEARCH_NOT_FOUND', 'Saved search not found');
     return c.json({ deleted: true });
   });
 

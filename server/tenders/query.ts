@@ -1,5 +1,5 @@
 import { fieldsOfKind, tenderSearchSchema, type SavedSearchFilters, type TenderSearchQuery } from '../../shared';
-import { check, HttpError } from '../http';
+import { check, invalidField } from '../http';
 import { splitList, type TenderFilter, type TenderSort } from './search';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -27,9 +27,8 @@ export function parseListQuery(raw: Record<string, string>): ListQuery {
   const query: TenderSearchQuery = check(tenderSearchSchema, raw);
   const deadlineFrom = query.deadlineAfter !== undefined ? instant(query.deadlineAfter, false) : undefined;
   const deadlineUntil = query.deadlineBefore !== undefined ? instant(query.deadlineBefore, true) : undefined;
-  if ((query.deadlineAfter !== undefined && !deadlineFrom) || (query.deadlineBefore !== undefined && !deadlineUntil)) {
-    throw new HttpError(400, 'Invalid date');
-  }
+  if (query.deadlineAfter !== undefined && !deadlineFrom) throw invalidField('deadlineAfter', 'Invalid date', 'invalid_format', 'date');
+  if (query.deadlineBefore !== undefined && !deadlineUntil) throw invalidField('deadlineBefore', 'Invalid date', 'invalid_format', 'date');
   const filter: TenderFilter = {
     search: query.search?.trim() || undefined,
     // The app never sends a country and shows both countries' regions, so only an explicit

@@ -4,7 +4,7 @@ import { Worker } from 'node:worker_threads';
 
 import type { CatalogueCache } from '../cache';
 import type { DB } from '../db';
-import { HttpError } from '../http';
+import { HttpError, refuse } from '../http';
 import { ftsQuery } from './search';
 import { runJob, type SearchJob, type SearchResult } from './searchJobs';
 
@@ -202,7 +202,7 @@ export function createReadPool(
       reader.busy = job;
       reader.timer = setTimeout(() => {
         log(`[search] stopped a search after ${options.timeoutMs} ms`);
-        replace(reader, new HttpError(422, 'This search takes too long. Please narrow it (fewer pages, a longer word or more filters).'));
+        replace(reader, refuse('SEARCH_TIMEOUT', 'This search takes too long. Please narrow it (fewer pages, a longer word or more filters).'));
       }, options.timeoutMs);
       reader.timer.unref();
       reader.worker.postMessage({ id: job.id, version: version(), job: job.job });
@@ -226,7 +226,7 @@ export function createReadPool(
       const queue = isHeavy ? heavy : light;
       // The queues are bounded so a flood cannot grow memory; the heavy one is the tighter.
       if (queue.length >= (isHeavy ? maxQueued : maxQueued * 4)) {
-        return Promise.reject(new HttpError(429, 'Too many searches at once. Please try again in a moment.', undefined, { 'Retry-After': '1' }));
+        return Promise.reject(refuse('BUSY', 'Too many searches at once. Please try again in a moment.', { retryAfter: 1 }));
       }
       return new Promise<SearchResult>((resolve, reject) => {
         queue.push({ id: nextId++, job, heavy: isHeavy, keys, resolve, reject });

@@ -93,12 +93,13 @@ function tenderHeadline(row: Omit<TenderSummaryRow, 'value_min' | 'value_max' | 
     title: row.title,
     displayTitleFr: row.display_title_fr ?? undefined,
     displayTitleEn: row.display_title_en ?? undefined,
-    status: row.status,
-    contractType: row.contract_type ?? undefined,
-    source: row.source ?? undefined,
+    // Codes are stored as written by the service's own checked inputs (seed, ingestion, dev routes).
+    status: row.status as TenderSummary['status'],
+    contractType: (row.contract_type ?? undefined) as TenderSummary['contractType'],
+    source: (row.source ?? undefined) as TenderSummary['source'],
     isSaved,
-    sectors: splitCodes(row.sectors),
-    regions: splitCodes(row.regions),
+    sectors: splitCodes(row.sectors) as TenderSummary['sectors'],
+    regions: splitCodes(row.regions) as TenderSummary['regions'],
     deadlineAt: row.deadline_at ?? undefined,
     agencyName: row.agency_name ?? undefined,
   };
@@ -109,7 +110,7 @@ export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): Tender
     ...tenderHeadline(row, isSaved),
     estimatedValue: compact({ min: row.value_min ?? undefined, max: row.value_max ?? undefined }),
     documentCount: row.document_count,
-    country: row.country,
+    country: row.country as TenderSummary['country'],
   });
 }
 
@@ -126,7 +127,7 @@ function toTenderDetail(
   return compact({
     ...tenderHeadline(row, isSaved),
     documentCount: documents.length,
-    procurementType: row.procurement_type ?? undefined,
+    procurementType: (row.procurement_type ?? undefined) as TenderDetail['procurementType'],
     estimatedValueMin: row.value_min ?? undefined,
     estimatedValueMax: row.value_max ?? undefined,
     publishedAt: row.published_at ?? undefined,
@@ -147,7 +148,7 @@ function toTenderDetail(
     ),
     documents: documents.map((doc) => ({ id: doc.id, fileName: doc.file_name, fileType: doc.file_type })),
     requiredDocuments: parseJson<RequiredDocument[] | undefined>(row.required_documents, undefined),
-    country: row.country,
+    country: row.country as TenderDetail['country'],
   });
 }
 

@@ -4,7 +4,7 @@ import { computeWinScore } from '../ai';
 import { aiLanguageOf } from '../ai/language';
 import { companyProfileForAi, findCompanyProfile } from '../companyProfile/repo';
 import type { AppEnv } from '../env';
-import { HttpError, notFound, readQuery } from '../http';
+import { readQuery, refuse } from '../http';
 import type { Service } from '../service';
 import { renderDocument } from './documents';
 import { parseListQuery } from './query';
@@ -24,7 +24,7 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
     const query = readQuery(c, parseListQuery);
     // A cost bound: pages past this depth are refused rather than walked.
     if (query.page * query.limit > service.maxSearchRows) {
-      throw new HttpError(400, `Only the first ${service.maxSearchRows} results can be paged through. Please narrow the search.`);
+      throw refuse('SEARCH_TOO_DEEP', `Only the first ${service.maxSearchRows} results can be paged through. Please narrow the search.`, { limit: service.maxSearchRows });
     }
     const result = await service.searches.run({ kind: 'search', ...query, userId: c.get('user').id, nowIso: searchEnv(service).nowIso });
     if (result.kind !== 'search') throw new Error('unexpected search result');
@@ -34,7 +34,7 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
   // Fixed paths first: they would otherwise read as a tender id.
   routes.get('/documents/:id/download', (c) => {
     const found = findDocument(db, c.req.param('id'));
-    if (!found) throw notFound('Document');
+    if (!found) throw refuse('DOCUMENT_NOT_FOUND', 'Document not found');
     const { doc, tender } = found;
     const bytes = renderDocument(tender, doc);
     return c.body(new Uint8Array(bytes), 200, {
@@ -47,14 +47,14 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
 
   routes.get('/:id', (c) => {
     const loaded = loadTender(db, c.req.param('id'), c.get('user').id);
-    if (!loaded) throw notFound('Tender');
+    if (!loaded) throw refuse('TENDER_NOT_FOUND', 'Tender not found');
     return c.json(loaded.detail);
   });
 
   routes.get('/:id/win-score', (c) => {
     const user = c.get('user');
     const loaded = loadTender(db, c.req.param('id'), user.id);
-    if (!loaded) throw notFound('Tender');
+    if (!loaded) throw refuse('TENDER_NOT_FOUND', 'Tender not found');
     const profile = companyProfileForAi(findCompanyProfile(db, user.id));
     return c.json(computeWinScore(tenderForAi(loaded), profile, aiLanguageOf(user), new Date(service.clock())));
   });

@@ -38,14 +38,16 @@ export interface TestServer {
 }
 
 // Every reply a test receives is checked against the committed OpenAPI document: a reply that
-// drifts from the contract, or a status the document does not list for its route, fails the test.
+// drifts from the contract, a status the document does not list for its route, a media type it
+// does not declare, or a declared header left out, fails the test.
 interface OpenApiResponse {
   $ref?: string;
+  headers?: Record<string, { $ref?: string; required?: boolean }>;
   content?: Record<string, { schema?: unknown }>;
 }
 type OpenApiDocument = {
   paths: Record<string, Record<string, { responses: Record<string, OpenApiResponse> }>>;
-  components: { responses: Record<string, OpenApiResponse> };
+  components: { headers: Record<string, { required?: boolean }> };
 };
 
 const DOCUMENT_ID = 'openapi.json';
@@ -53,7 +55,11 @@ let contract: { document: OpenApiDocument; ajv: Ajv2020; validators: Map<string,
 
 function loadContract() {
   if (!contract) {
-    const document = JSON.parse(readFileSync(join(__dirname, '..', '..', 'docs', 'openapi.json'), 'utf8')) as OpenApiDocument;
+    const read = (name: string) => JSON.parse(readFileSync(join(__dirname, '..', '..', 'docs', name), 'utf8')) as OpenApiDocument;
+    // The dev routes have a document of their own: the tests read both as one.
+    const document = read('openapi.json');
+    const dev = read('openapi-dev.json');
+    document.paths = { ...document.paths, ...dev.paths };
     // Not strict: the document holds OpenAPI keywords beside the JSON Schemas it is checked with.
     const ajv = new Ajv2020({ strict: false, allErrors: true });
     addFormats(ajv);
@@ -64,39 +70,45 @@ function loadContract() {
 }
 
 const pointerPart = (part: string) => part.replace(/~/g, '~0').replace(/\//g, '~1');
+const ERROR_REPLY_POINTER = '/components/schemas/ErrorReply';
 
-/** Throws when the reply is not one the document lists for the request's route and status. */
-export function checkReplyAgainstContract(method: string, path: string, reply: { status: number; body: unknown; headers: Headers }): void {
-  const { document, ajv, validators } = loadContract();
-  const fullPath = `/api${path.split('?')[0]}`;
-  const def = findRoute(method, fullPath);
-  const where = `${method} ${fullPath} answered ${reply.status}`;
-  let pointer: string;
-  if (!def) {
-    // No route there: the service's not-found reply, or the sign-in check of a signed-in prefix.
-    if (reply.status !== 404 && reply.status !== 401) throw new Error(`${where}, but the contract has no such route`);
-    pointer = `/components/responses/Error${reply.status}`;
-  } else {
-    const responses = document.paths[def.path]?.[def.method]?.responses ?? {};
-    const response = responses[String(reply.status)];
-    if (!response) throw new Error(`${where}, a status the contract does not list for ${def.method.toUpperCase()} ${def.path}`);
-    pointer = response.$ref
-      ? response.$ref.slice(1)
-      : `/paths/${pointerPart(def.path)}/${def.method}/responses/${reply.status}`;
-  }
-  const response = pointer.split('/').slice(1).reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part.replace(/~1/g, '/').replace(/~0/g, '~')], document) as OpenApiResponse;
-  if (!response?.content?.['application/json']) return;
-  const type = reply.headers.get('content-type') ?? '';
-  if (!type.includes('json')) throw new Error(`${where} with ${type || 'no content type'}, where the contract has JSON`);
-  const schemaPointer = `${pointer}/content/${pointerPart('application/json')}/schema`;
+function checkSchema(where: string, schemaPointer: string, body: unknown): void {
+  const { ajv, validators } = loadContract();
   let validate = validators.get(schemaPointer);
   if (!validate) {
     validate = ajv.compile({ $ref: `${DOCUMENT_ID}#${schemaPointer}` });
     validators.set(schemaPointer, validate);
   }
-  if (!validate(reply.body)) {
-    throw new Error(`${where}, off the contract: ${ajv.errorsText(validate.errors)}\n${JSON.stringify(reply.body).slice(0, 500)}`);
+  if (!validate(body)) {
+    throw new Error(`${where}, off the contract: ${ajv.errorsText(validate.errors)}\n${JSON.stringify(body).slice(0, 500)}`);
   }
+}
+
+/** Throws when the reply is not one the document lists for the request's route and status. */
+export function checkReplyAgainstContract(method: string, path: string, reply: { status: number; body: unknown; headers: Headers }): void {
+  const { document } = loadContract();
+  const fullPath = `/api${path.split('?')[0]}`;
+  const def = findRoute(method, fullPath);
+  const where = `${method} ${fullPath} answered ${reply.status}`;
+  const type = (reply.headers.get('content-type') ?? '').split(';')[0].trim();
+  if (!def) {
+    // No route there: the service's not-found reply, or the sign-in check of a signed-in prefix.
+    if (reply.status !== 404 && reply.status !== 401) throw new Error(`${where}, but the contract has no such route`);
+    if (type !== 'application/json') throw new Error(`${where} with ${type || 'no content type'}, where the contract has JSON`);
+    checkSchema(where, ERROR_REPLY_POINTER, reply.body);
+    return;
+  }
+  const response = document.paths[def.path]?.[def.method]?.responses?.[String(reply.status)];
+  if (!response) throw new Error(`${where}, a status the contract does not list for ${def.method.toUpperCase()} ${def.path}`);
+  for (const [name, header] of Object.entries(response.headers ?? {})) {
+    const required = header.$ref ? document.components.headers[header.$ref.split('/').pop() ?? '']?.required : header.required;
+    if (required && !reply.headers.has(name)) throw new Error(`${where} without the ${name} header the contract declares`);
+  }
+  const content = response.content ?? {};
+  if (Object.keys(content).length === 0) return;
+  if (!content[type]) throw new Error(`${where} with ${type || 'no content type'}, where the contract has ${Object.keys(content).join(' or ')}`);
+  if (type !== 'application/json') return;
+  checkSchema(where, `/paths/${pointerPart(def.path)}/${def.method}/responses/${reply.status}/content/${pointerPart('application/json')}/schema`, reply.body);
 }
 
 export async function startTestServer(options: Partial<StartOptions> = {}): Promise<TestServer> {

@@ -25,17 +25,21 @@ describe('reading bodies and queries', () => {
     ['no body to a rule', 'POST', '/company-profile', {}, 400, undefined, true],
     ['a query rule refusing', 'GET', '/tenders?page=0&limit=20', {}, 400, undefined, true],
     ['a tool query refusing', 'GET', '/tools/sector-briefs?limit=abc', {}, 400, 'limit must be a whole number', true],
-    // A repeated parameter counts by its first value.
-    ['a repeated parameter, first value good', 'GET', '/tools/sector-briefs?limit=5&limit=abc', {}, 200, undefined, false],
-    ['a repeated parameter, first value bad', 'GET', '/tools/sector-briefs?limit=abc&limit=5', {}, 400, 'limit must be a whole number', true],
+    // A repeated parameter is refused whatever its values, never cut to one of them.
+    ['a repeated parameter, first value good', 'GET', '/tools/sector-briefs?limit=5&limit=abc', {}, 400, undefined, true],
+    ['a repeated parameter, both good', 'GET', '/tenders?sectors=BTP&sectors=HEALTH', {}, 400, undefined, true],
   ];
 
   for (const [what, method, path, options, status, error, withIssues] of cases) {
     it(what, async () => {
-      const reply = await s.call<{ error?: string; issues?: unknown[] }>(method, path, { token, ...options });
+      const reply = await s.call<{ code?: string; error?: string; issues?: unknown[] }>(method, path, { token, ...options });
       assert.equal(reply.status, status, JSON.stringify(reply.body));
       if (status !== 400) return;
       assert.equal(typeof reply.body.error, 'string');
+      assert.equal(reply.body.code, withIssues ? 'INVALID_INPUT' : 'MALFORMED_JSON');
+      if (what.startsWith('a repeated')) {
+        assert.equal((reply.body.issues?.[0] as { code: string }).code, 'repeated');
+      }
       if (error !== undefined) assert.equal(reply.body.error, error);
       if (withIssues) {
         assert.ok(Array.isArray(reply.body.issues) && reply.body.issues.length > 0, 'a rule refusal lists its issues');

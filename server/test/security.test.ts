@@ -69,7 +69,7 @@ describe('access', () => {
       for (const [method, path, body] of PROTECTED) {
         const reply = await s.call(method, path, { token: token(), body });
         assert.equal(reply.status, 401, `${method} ${path}`);
-        assert.deepEqual(reply.body, { error: 'Unauthorized' });
+        assert.deepEqual(reply.body, { code: 'UNAUTHENTICATED', error: 'Unauthorized' });
       }
     });
   }

@@ -158,7 +158,7 @@ describe('the web app on the service origin', () => {
     assert.deepEqual(JSON.parse(health.body.toString()), { ok: true });
     const missing = await raw('/api/nowhere');
     assert.equal(missing.status, 404);
-    assert.deepEqual(JSON.parse(missing.body.toString()), { error: 'Not found' });
+    assert.deepEqual(JSON.parse(missing.body.toString()), { code: 'NOT_FOUND', error: 'Not found' });
     const tender = await raw('/api/tenders/tnd-1');
     assert.equal(tender.status, 401);
   });
@@ -187,7 +187,7 @@ describe('web settings', () => {
       assert.equal(statement.status, 404);
       const login = await fetch(`${bare.server.url}/login`);
       assert.equal(login.status, 404);
-      assert.deepEqual(await login.json(), { error: 'Not found' });
+      assert.deepEqual(await login.json(), { code: 'NOT_FOUND', error: 'Not found' });
     } finally {
       await bare.stop();
       rmSync(empty, { recursive: true, force: true });

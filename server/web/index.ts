@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import type { AppEnv } from '../env';
+import { refuse, replyRefusal } from '../http';
 import { assetLinksStatement } from './assetLinks';
 import { contentSecurityPolicy, securityHeaders } from './headers';
 import { loadSite, resolvePath, type Site, type SiteFile } from './site';
@@ -70,7 +71,7 @@ export function webRoutes(settings: WebSettings): WebApp {
   const security = securityHeaders(contentSecurityPolicy(site?.inlineScriptHashes ?? [], settings.connectOrigins));
 
   routes.get('/.well-known/assetlinks.json', (c) => {
-    if (settings.androidCertFingerprints.length === 0) return c.json({ error: 'Not found' }, 404);
+    if (settings.androidCertFingerprints.length === 0) return replyRefusal(c, refuse('NOT_FOUND', 'Not found'));
     return c.json(assetLinksStatement(settings), 200, { 'Cache-Control': 'public, max-age=3600' });
   });
 

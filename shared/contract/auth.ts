@@ -8,7 +8,7 @@ import { OTP_LENGTH, PHONE_COUNTRIES } from './fields';
 
 const PHONE_PATTERN = new RegExp(`^(?:${PHONE_COUNTRIES.map((c) => `\\${c.prefix}[0-9]{${c.digits}}`).join('|')})$`);
 
-export const phoneSchema = z.string().regex(PHONE_PATTERN, PHONE_MESSAGE);
+export const phoneSchema = z.string().regex(PHONE_PATTERN, PHONE_MESSAGE).meta({ examples: ['+237690123456'] });
 
 /** The longest address mail servers carry, and the longest part before the "@". */
 export const EMAIL_MAX_LENGTH = 254;
@@ -26,7 +26,7 @@ export const emailSchema = z
   );
 
 /** Six characters; which characters is left to the code check itself. */
-export const otpCodeSchema = z.string().length(OTP_LENGTH, OTP_MESSAGE);
+export const otpCodeSchema = z.string().length(OTP_LENGTH, OTP_MESSAGE).meta({ examples: ['048213'] });
 
 // ---- Sign-in bodies ----
 

@@ -4,11 +4,22 @@ import {
   BID_STATUS_LABELS,
   COMPLIANCE_DOC_TYPE_LABELS,
   CONTRACT_TYPE_LABELS,
+  COUNTRY_LABELS,
+  PROCUREMENT_TYPE_LABELS,
   REGION_LABELS,
   SECTOR_LABELS,
+  SOURCE_LABELS,
+  STATUS_LABELS,
 } from '../referenceData';
 import { getCodes, type LabelTable } from '../labels';
 import { LANGUAGES, WIRE_LANGUAGES } from '../language';
+import { ERROR_CODE_NAMES, ERROR_CODES, ISSUE_CODE_NAMES, ISSUE_CODES, ISSUE_FORMATS, ISSUE_ORIGINS, type ErrorCode, type IssueCode } from './errors';
+
+/** "CODE: meaning" lines, for a code field's description. */
+const describeCodes = (table: Record<string, string>) =>
+  Object.entries(table)
+    .map(([code, meaning]) => `- \`${code}\`: ${meaning}`)
+    .join('\n');
 
 // Building blocks of the contract's schemas. Objects strip unlisted fields rather than refusing
 // them; only a few messages are fixed (validationMessages), every other failure keeps zod's own.
@@ -21,6 +32,10 @@ export const regionCode = codeOf(REGION_LABELS);
 export const contractTypeCode = codeOf(CONTRACT_TYPE_LABELS);
 export const bidStatusCode = codeOf(BID_STATUS_LABELS);
 export const complianceDocTypeCode = codeOf(COMPLIANCE_DOC_TYPE_LABELS);
+export const tenderStatusCode = codeOf(STATUS_LABELS);
+export const procurementTypeCode = codeOf(PROCUREMENT_TYPE_LABELS);
+export const sourceCode = codeOf(SOURCE_LABELS);
+export const countryCode = codeOf(COUNTRY_LABELS);
 
 /** The interface language as the profile stores and sends it. */
 export const profileLanguageSchema = z.enum(WIRE_LANGUAGES);
@@ -41,13 +56,29 @@ export function fromQuery<T extends z.ZodType>(schema: T) {
 }
 
 /** One refused field of a request ("certifications.0.name"; "" for the body itself). */
-export const validationIssueSchema = z.object({ path: z.string(), message: z.string() }).meta({ id: 'ValidationIssue' });
+export const validationIssueSchema = z
+  .object({
+    path: z.string().meta({ description: 'Field names and list indexes joined by "."; "" for the body or the query itself', examples: ['certifications.0.name'] }),
+    code: z.enum(ISSUE_CODE_NAMES as [IssueCode, ...IssueCode[]]).meta({ description: describeCodes(ISSUE_CODES) }),
+    message: z.string().meta({ description: 'An English sentence, for logs; show a text chosen by `code` instead', examples: ['Too big: expected string to have <=200 characters'] }),
+    limit: z.number().optional().meta({ description: 'The bound of a too_small or too_big issue' }),
+    origin: z.enum(ISSUE_ORIGINS).optional().meta({ description: 'What the bound counts: characters (string), items (array) or the value (number)' }),
+    inclusive: z.boolean().optional().meta({ description: 'false when the bound itself is refused too (a strict bound)' }),
+    exact: z.boolean().optional().meta({ description: 'true when the length or size must equal `limit`' }),
+    format: z.enum(ISSUE_FORMATS).optional().meta({ description: 'The format an invalid_format issue expects' }),
+  })
+  .meta({ id: 'ValidationIssue' });
 export type ValidationIssue = z.infer<typeof validationIssueSchema>;
 
-/** Every refusal and failure: a text to show, and for a refused body the fields refused. */
+/** Every refusal and failure: a machine code, an English text for logs, and the fields refused. */
 export const errorReplySchema = z
-  .object({ error: z.string(), issues: z.array(validationIssueSchema).optional() })
-  .meta({ id: 'ErrorReply' });
+  .object({
+    code: z.enum(ERROR_CODE_NAMES as [ErrorCode, ...ErrorCode[]]).meta({ description: describeCodes(Object.fromEntries(ERROR_CODE_NAMES.map((code) => [code, `${ERROR_CODES[code].status}: ${ERROR_CODES[code].description}`]))) }),
+    error: z.string().meta({ description: 'An English sentence for logs and partners; it may be reworded at any time, so choose what to show by `code`' }),
+    issues: z.array(validationIssueSchema).optional().meta({ description: 'For INVALID_INPUT: each refused field with its own code' }),
+    limit: z.number().int().optional().meta({ description: 'For the *_FULL codes and SEARCH_TOO_DEEP: the number reached' }),
+  })
+  .meta({ id: 'ErrorReply', description: 'The body of every reply that is not a success.' });
 export type ErrorReply = z.infer<typeof errorReplySchema>;
 
 // ---- Service-wide paths ----

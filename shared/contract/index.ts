@@ -3,6 +3,8 @@
 // (`import type`), so the validation library stays out of its bundles; `./fields` is plain data.
 
 export * from './fields';
+export * from './errors';
+export * from './operations';
 export * from './common';
 export * from './validate';
 export * from './auth';
@@ -17,3 +19,4 @@ export * from './map';
 export * from './ai';
 export * from './dev';
 export * from './routes';
+export type * from './operationTypes';

@@ -34,7 +34,7 @@ export const updateProfileSchema = z
 
 /** A time of day on the 24-hour clock, "00:00" to "23:59". */
 export const HOUR_OF_DAY = /^(?:[01][0-9]|2[0-3]):[0-5][0-9]$/;
-const hourOfDay = z.string().regex(HOUR_OF_DAY, HOUR_MESSAGE);
+const hourOfDay = z.string().regex(HOUR_OF_DAY, HOUR_MESSAGE).meta({ examples: ['22:00'] });
 
 export const updatePreferencesSchema = z
   .object({

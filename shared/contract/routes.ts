@@ -1,5 +1,7 @@
 import type { z } from 'zod';
 
+import { ERROR_CODES, type ErrorCode, type ErrorStatus } from './errors';
+import { DEV_OPERATIONS, OPERATIONS, type AnyOperationName, type DevOperationName, type Method, type OperationDef, type OperationName } from './operations';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
 import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
@@ -13,26 +15,21 @@ import { savedTenderListSchema } from './saved';
 import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema } from './savedSearches';
 import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreSchema } from './tenders';
 
-// Every path and method of the service: who may call it, what it takes and what it answers by
-// status. The OpenAPI document (docs/openapi.json) is generated from this list, and the service's
-// tests check each reply against it.
+// Each operation's schemas: what it takes and what it answers by status. The method, path and
+// access come from the plain table of ./operations. The OpenAPI documents (docs/openapi.json,
+// docs/openapi-dev.json) are generated from here, and the service's tests check each reply against
+// them.
 
-export type Method = 'get' | 'post' | 'patch' | 'delete';
 export type SuccessStatus = 200 | 201 | 204;
-export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503;
 
 /** A reply body: a schema for JSON, or a file's bytes. */
 export type ReplyBody = z.ZodType | 'binary';
 
-export interface RouteDef {
-  method: Method;
-  /** The full path, parameters in braces: "/api/tenders/{id}". */
-  path: string;
+/** What the route list says of an operation beyond the plain table. */
+export interface RouteSpec {
   summary: string;
-  /** A bearer token is required (401 without a valid one). */
-  auth: boolean;
-  /** Mounted in dev mode only, and answered only from this machine. */
-  dev?: boolean;
+  /** What a partner needs to know that the summary does not say. */
+  description?: string;
   /** Query parameters: an object schema, one entry per parameter (each arrives as text). */
   query?: z.ZodType;
   body?: z.ZodType;
@@ -41,87 +38,116 @@ export interface RouteDef {
   /** The replies on success, by status. */
   replies: Partial<Record<SuccessStatus, ReplyBody>>;
   /** Refusals this route gives on top of the ones every route of its kind gives (see `errorsOf`). */
-  errors?: ErrorStatus[];
+  errors?: ErrorCode[];
 }
 
-const route = (def: RouteDef): RouteDef => def;
+export interface RouteDef extends RouteSpec, OperationDef {
+  operation: AnyOperationName;
+}
 
-export const ROUTES: readonly RouteDef[] = [
+/** The app's operations. */
+export const ROUTE_SPECS = {
   // ---- Service ----
-  route({ method: 'get', path: '/api/health', summary: 'Whether the service answers', auth: false, replies: { 200: healthSchema } }),
-  route({ method: 'get', path: '/api/version/android', summary: "The Android app's current and oldest supported versions", auth: false, replies: { 200: androidManifestSchema } }),
-  route({ method: 'get', path: '/.well-known/assetlinks.json', summary: "The Android app's link statement (404 when no signing fingerprint is set)", auth: false, replies: { 200: assetLinksSchema }, errors: [404] }),
+  getHealth: { summary: 'Whether the service answers', replies: { 200: healthSchema } },
+  getAndroidVersion: { summary: "The Android app's current and oldest supported versions", replies: { 200: androidManifestSchema } },
+  getAssetLinks: { summary: "The Android app's link statement (404 when no signing fingerprint is set)", replies: { 200: assetLinksSchema }, errors: ['NOT_FOUND'] },
 
   // ---- Sign-in ----
-  route({ method: 'post', path: '/api/auth/request-otp', summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', auth: false, body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: [429, 503] }),
-  route({ method: 'post', path: '/api/auth/mobile-token', summary: 'Exchanges a sign-in code for a session', auth: false, body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: [429] }),
-  route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
-  route({ method: 'delete', path: '/api/auth/push-token', summary: "Removes the device's push token", auth: true, body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } }),
+  requestOtp: { summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: ['CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
+  verifyOtp: { summary: 'Exchanges a sign-in code for a session', body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
+  registerPushToken: { summary: "Registers the device's push token", body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } },
+  unregisterPushToken: { summary: "Removes the device's push token", body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } },
 
   // ---- Tenders ----
-  route({ method: 'get', path: '/api/tenders', summary: 'Searches the tenders', auth: true, query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: [400, 422, 429] }),
-  route({ method: 'get', path: '/api/tenders/by-region', summary: 'Active tenders per region, with the leading sectors', auth: true, replies: { 200: regionStatListSchema } }),
-  route({ method: 'get', path: '/api/tenders/documents/{id}/download', summary: "A tender document's file", auth: true, replies: { 200: 'binary' }, errors: [404] }),
-  route({ method: 'get', path: '/api/tenders/{id}', summary: 'A tender in full', auth: true, replies: { 200: tenderDetailSchema }, errors: [404] }),
-  route({ method: 'get', path: '/api/tenders/{id}/win-score', summary: "The user's chances on a tender", auth: true, replies: { 200: winScoreSchema }, errors: [404] }),
-  route({ method: 'post', path: '/api/tenders/{id}/save', summary: 'Saves a tender (saving twice changes nothing)', auth: true, replies: { 200: tenderSavedSchema }, errors: [400, 404] }),
-  route({ method: 'delete', path: '/api/tenders/{id}/save', summary: 'Unsaves a tender', auth: true, replies: { 200: tenderSavedSchema }, errors: [404] }),
+  searchTenders: { summary: 'Searches the tenders', query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: ['SEARCH_TOO_DEEP', 'SEARCH_TIMEOUT', 'BUSY'] },
+  getTendersByRegion: { summary: 'Active tenders per region, with the leading sectors', replies: { 200: regionStatListSchema } },
+  downloadTenderDocument: { summary: "A tender document's file", replies: { 200: 'binary' }, errors: ['DOCUMENT_NOT_FOUND'] },
+  getTender: { summary: 'A tender in full', replies: { 200: tenderDetailSchema }, errors: ['TENDER_NOT_FOUND'] },
+  getWinScore: { summary: "The user's chances on a tender", replies: { 200: winScoreSchema }, errors: ['TENDER_NOT_FOUND'] },
+  saveTender: { summary: 'Saves a tender (saving twice changes nothing)', replies: { 200: tenderSavedSchema }, errors: ['WATCHLIST_FULL', 'TENDER_NOT_FOUND'] },
+  unsaveTender: { summary: 'Unsaves a tender', replies: { 200: tenderSavedSchema }, errors: ['TENDER_NOT_FOUND'] },
 
   // ---- Profile, saved tenders, saved searches ----
-  route({ method: 'get', path: '/api/user/profile', summary: "The user's profile and preferences", auth: true, replies: { 200: userProfileSchema } }),
-  route({ method: 'patch', path: '/api/user/profile', summary: 'Changes the name, language or addresses (a new address awaits its code)', auth: true, body: updateProfileSchema, replies: { 200: userProfileSchema }, errors: [409, 429, 503] }),
-  route({ method: 'post', path: '/api/user/profile/confirm', summary: 'Confirms a new address with the code sent to it', auth: true, body: verifyOtpUnifiedSchema, replies: { 200: userProfileSchema }, errors: [409, 429] }),
-  route({ method: 'patch', path: '/api/user/preferences', summary: 'Changes the alert preferences sent', auth: true, body: updatePreferencesSchema, replies: { 200: userProfileSchema } }),
-  route({ method: 'delete', path: '/api/user/delete-account', summary: 'Deletes the account and everything it owns', auth: true, replies: { 200: accountDeletedSchema } }),
-  route({ method: 'get', path: '/api/user/saved', summary: 'The saved tenders, newest first', auth: true, replies: { 200: savedTenderListSchema } }),
-  route({ method: 'get', path: '/api/user/saved-searches', summary: 'The saved searches with their current match counts', auth: true, replies: { 200: savedSearchSchema.array() }, errors: [422, 429] }),
-  route({ method: 'post', path: '/api/user/saved-searches', summary: 'Saves a search', auth: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: [422, 429] }),
-  route({ method: 'delete', path: '/api/user/saved-searches/{id}', summary: 'Deletes a saved search', auth: true, replies: { 200: savedSearchDeletedSchema }, errors: [404] }),
+  getProfile: { summary: "The user's profile and preferences", replies: { 200: userProfileSchema } },
+  updateProfile: { summary: 'Changes the name, language or addresses (a new address awaits its code)', body: updateProfileSchema, replies: { 200: userProfileSchema }, errors: ['PHONE_TAKEN', 'EMAIL_TAKEN', 'CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
+  confirmAddress: { summary: 'Confirms a new address with the code sent to it', body: verifyOtpUnifiedSchema, replies: { 200: userProfileSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'NOT_AWAITING', 'PHONE_TAKEN', 'EMAIL_TAKEN', 'WRONG_CODES_LIMITED'] },
+  updatePreferences: { summary: 'Changes the alert preferences sent', body: updatePreferencesSchema, replies: { 200: userProfileSchema } },
+  deleteAccount: { summary: 'Deletes the account and everything it owns', replies: { 200: accountDeletedSchema } },
+  listSavedTenders: { summary: 'The saved tenders, newest first', replies: { 200: savedTenderListSchema } },
+  listSavedSearches: { summary: 'The saved searches with their current match counts', replies: { 200: savedSearchSchema.array() }, errors: ['SEARCH_TIMEOUT', 'BUSY'] },
+  createSavedSearch: { summary: 'Saves a search', body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: ['SAVED_SEARCHES_FULL', 'SEARCH_TIMEOUT', 'BUSY'] },
+  deleteSavedSearch: { summary: 'Deletes a saved search', replies: { 200: savedSearchDeletedSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
 
   // ---- AI runs and tools ----
-  route({ method: 'get', path: '/api/ai/runs', summary: 'The latest runs, of one feature when asked', auth: true, query: aiRunsQuerySchema, replies: { 200: aiRunListSchema }, errors: [400] }),
-  route({ method: 'post', path: '/api/ai/runs', summary: 'Runs an AI feature on a tender', auth: true, body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: [404] }),
-  route({ method: 'post', path: '/api/tools/readiness-check', summary: 'Scores how ready a company is to bid', auth: true, body: readinessSchema, replies: { 200: readinessReportSchema } }),
-  route({ method: 'post', path: '/api/tools/budget-calculator', summary: 'Estimates the cost of bidding', auth: true, body: budgetSchema, replies: { 200: budgetEstimateSchema } }),
-  route({ method: 'post', path: '/api/tools/regulation-qa', summary: 'Answers a question on procurement rules', auth: true, body: regulationSchema, replies: { 200: regulationAnswerSchema } }),
-  route({ method: 'post', path: '/api/tools/generic-checklist', summary: 'The documents a kind of tender usually asks for', auth: true, body: genericChecklistSchema, replies: { 200: genericChecklistReplySchema } }),
-  route({ method: 'get', path: '/api/tools/sector-briefs', summary: 'The weekly sector briefs, without their content', auth: true, query: sectorBriefsQuerySchema, replies: { 200: sectorBriefListSchema }, errors: [400] }),
-  route({ method: 'get', path: '/api/tools/sector-briefs/{slug}', summary: 'One sector brief in full', auth: true, replies: { 200: sectorBriefSchema }, errors: [404] }),
+  listAiRuns: { summary: 'The latest runs, of one feature when asked', query: aiRunsQuerySchema, replies: { 200: aiRunListSchema } },
+  createAiRun: { summary: 'Runs an AI feature on a tender', body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: ['TENDER_NOT_FOUND'] },
+  runReadinessCheck: { summary: 'Scores how ready a company is to bid', body: readinessSchema, replies: { 200: readinessReportSchema } },
+  runBudgetCalculator: { summary: 'Estimates the cost of bidding', body: budgetSchema, replies: { 200: budgetEstimateSchema } },
+  askRegulationQuestion: { summary: 'Answers a question on procurement rules', body: regulationSchema, replies: { 200: regulationAnswerSchema } },
+  runGenericChecklist: { summary: 'The documents a kind of tender usually asks for', body: genericChecklistSchema, replies: { 200: genericChecklistReplySchema } },
+  listSectorBriefs: { summary: 'The weekly sector briefs, without their content', query: sectorBriefsQuerySchema, replies: { 200: sectorBriefListSchema } },
+  getSectorBrief: { summary: 'One sector brief in full', replies: { 200: sectorBriefSchema }, errors: ['SECTOR_BRIEF_NOT_FOUND'] },
 
   // ---- Notifications ----
-  route({ method: 'get', path: '/api/notifications', summary: 'The latest notifications and how many are unread', auth: true, replies: { 200: notificationListSchema } }),
-  route({ method: 'patch', path: '/api/notifications', summary: 'Marks notifications read or unread', auth: true, body: markNotificationsSchema, replies: { 200: notificationsMarkedSchema }, errors: [404] }),
+  listNotifications: { summary: 'The latest notifications and how many are unread', replies: { 200: notificationListSchema } },
+  markNotifications: { summary: 'Marks notifications read or unread', body: markNotificationsSchema, replies: { 200: notificationsMarkedSchema }, errors: ['NOTIFICATION_NOT_FOUND'] },
 
   // ---- Company profile ----
-  route({ method: 'get', path: '/api/company-profile', summary: "The user's company profile, null while there is none", auth: true, replies: { 200: companyProfileOrNoneSchema } }),
-  route({ method: 'post', path: '/api/company-profile', summary: 'Creates the company profile (201), or replaces the existing one (200)', auth: true, body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } }),
-  route({ method: 'patch', path: '/api/company-profile', summary: 'Changes the fields sent', auth: true, body: updateCompanyProfileSchema, replies: { 200: companyProfileSchema }, errors: [404] }),
+  getCompanyProfile: { summary: "The user's company profile, null while there is none", replies: { 200: companyProfileOrNoneSchema } },
+  createCompanyProfile: { summary: 'Creates the company profile (201), or replaces the existing one (200)', body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } },
+  updateCompanyProfile: { summary: 'Changes the fields sent', body: updateCompanyProfileSchema, replies: { 200: companyProfileSchema }, errors: ['COMPANY_PROFILE_NOT_FOUND'] },
 
   // ---- Bids ----
-  route({ method: 'get', path: '/api/bids', summary: 'The tracked bids, newest first', auth: true, replies: { 200: bidTrackingSchema.array() } }),
-  route({ method: 'post', path: '/api/bids', summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', auth: true, body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: [404] }),
-  route({ method: 'get', path: '/api/bids/analytics', summary: 'Outcome figures of the tracked bids', auth: true, replies: { 200: bidAnalyticsSchema } }),
-  route({ method: 'get', path: '/api/bids/{id}', summary: 'One tracked bid', auth: true, replies: { 200: bidTrackingSchema }, errors: [404] }),
-  route({ method: 'patch', path: '/api/bids/{id}', summary: 'Changes a tracked bid', auth: true, body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: [404] }),
+  listBids: { summary: 'The tracked bids, newest first', replies: { 200: bidTrackingSchema.array() } },
+  createBid: { summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: ['BIDS_FULL', 'TENDER_NOT_FOUND'] },
+  getBidAnalytics: { summary: 'Outcome figures of the tracked bids', replies: { 200: bidAnalyticsSchema } },
+  getBid: { summary: 'One tracked bid', replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
+  updateBid: { summary: 'Changes a tracked bid', body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
+} as const satisfies Record<OperationName, RouteSpec>;
 
-  // ---- Development (dev mode, from this machine only; 404 otherwise) ----
-  route({ method: 'get', path: '/api/dev/outbox', summary: 'Messages the service sent, newest first', auth: false, dev: true, replies: { 200: outboxSchema }, errors: [404] }),
-  route({ method: 'post', path: '/api/dev/alerts/run', summary: 'Runs the alert engine once', auth: false, dev: true, body: alertRunSchema, bodyOptional: true, replies: { 200: alertRunResultSchema }, errors: [404] }),
-  route({ method: 'post', path: '/api/dev/tenders', summary: 'Publishes a tender', auth: false, dev: true, body: newTenderSchema, replies: { 201: devTenderCreatedSchema }, errors: [404] }),
-  route({ method: 'post', path: '/api/dev/tenders/{id}/award', summary: 'Awards a tender', auth: false, dev: true, body: awardSchema, replies: { 200: devTenderAwardedSchema }, errors: [404] }),
-];
+/** Dev mode only, from this machine only (404 otherwise). */
+export const DEV_ROUTE_SPECS = {
+  getOutbox: { summary: 'Messages the service sent, newest first', replies: { 200: outboxSchema }, errors: ['NOT_FOUND'] },
+  runAlerts: { summary: 'Runs the alert engine once', body: alertRunSchema, bodyOptional: true, replies: { 200: alertRunResultSchema }, errors: ['NOT_FOUND'] },
+  publishTender: { summary: 'Publishes a tender', body: newTenderSchema, replies: { 201: devTenderCreatedSchema }, errors: ['NOT_FOUND'] },
+  awardTender: { summary: 'Awards a tender', body: awardSchema, replies: { 200: devTenderAwardedSchema }, errors: ['NOT_FOUND', 'TENDER_NOT_FOUND'] },
+} as const satisfies Record<DevOperationName, RouteSpec>;
+
+export type RouteSpecs = typeof ROUTE_SPECS;
+
+const withTable = (table: Record<string, OperationDef>, specs: Record<string, RouteSpec>): RouteDef[] =>
+  Object.entries(specs).map(([operation, spec]): RouteDef => ({ ...table[operation], ...spec, operation: operation as AnyOperationName }));
+
+export const ROUTES: readonly RouteDef[] = [...withTable(OPERATIONS, ROUTE_SPECS), ...withTable(DEV_OPERATIONS, DEV_ROUTE_SPECS)];
 
 /**
- * Every refusal a route can give: its own, 401 when it needs a token, 400 when it reads a body or
- * a query (a refused field, malformed JSON), 413 for a body past the size limit (any /api request
- * that may carry one).
+ * Every refusal code a route can give: its own, UNAUTHENTICATED when it needs a token,
+ * INVALID_INPUT when it reads a body or a query, MALFORMED_JSON and UNSUPPORTED_MEDIA_TYPE for a
+ * body, BODY_TOO_LARGE for any /api request that may carry one, HEADERS_TOO_LARGE and INTERNAL
+ * anywhere.
  */
-export function errorsOf(def: RouteDef): ErrorStatus[] {
-  const statuses = new Set<ErrorStatus>(def.errors ?? []);
-  if (def.auth) statuses.add(401);
-  if (def.body || def.query) statuses.add(400);
-  if (def.path.startsWith('/api/') && def.method !== 'get') statuses.add(413);
-  return [...statuses].sort((a, b) => a - b);
+export function errorCodesOf(def: RouteDef): ErrorCode[] {
+  const codes = new Set<ErrorCode>(def.errors ?? []);
+  if (def.auth) codes.add('UNAUTHENTICATED');
+  if (def.body || def.query) codes.add('INVALID_INPUT');
+  if (def.body) {
+    codes.add('MALFORMED_JSON');
+    codes.add('UNSUPPORTED_MEDIA_TYPE');
+  }
+  if (def.path.startsWith('/api/') && def.method !== 'get') codes.add('BODY_TOO_LARGE');
+  codes.add('HEADERS_TOO_LARGE');
+  codes.add('INTERNAL');
+  return [...codes];
+}
+
+/** The statuses of a route's refusals, each with its codes. */
+export function errorsOf(def: RouteDef): { status: ErrorStatus; codes: ErrorCode[] }[] {
+  const byStatus = new Map<ErrorStatus, ErrorCode[]>();
+  for (const code of errorCodesOf(def)) {
+    const status = ERROR_CODES[code].status;
+    byStatus.set(status, [...(byStatus.get(status) ?? []), code]);
+  }
+  return [...byStatus].sort(([a], [b]) => a - b).map(([status, codes]) => ({ status, codes }));
 }
 
 /** The path's parameters, in order: "/api/bids/{id}" gives ["id"]. */

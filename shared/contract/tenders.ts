@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateOrDateTime, fromQuery, wholePositive } from './common';
+import { contractTypeCode, countryCode, dateOrDateTime, dateTime, fromQuery, procurementTypeCode, regionCode, sectorCode, sourceCode, tenderStatusCode, wholePositive } from './common';
 import { TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, TENDER_SORTS, type TenderFilterField } from './fields';
 
 // Tenders: the list's query, the list and detail records, saving, the win score.
@@ -53,17 +53,17 @@ const tenderCommon = {
   title: z.string(),
   displayTitleFr: z.string().optional(),
   displayTitleEn: z.string().optional(),
-  status: z.string(),
-  contractType: z.string().optional(),
-  source: z.string().optional(),
-  isSaved: z.boolean(),
-  sectors: z.array(z.string()),
-  regions: z.array(z.string()),
-  deadlineAt: z.string().optional(),
-  documentCount: z.number().int(),
+  status: tenderStatusCode,
+  contractType: contractTypeCode.optional(),
+  source: sourceCode.optional(),
+  isSaved: z.boolean().meta({ description: 'Whether the signed-in user saved it' }),
+  sectors: z.array(sectorCode),
+  regions: z.array(regionCode),
+  deadlineAt: dateTime().optional(),
+  documentCount: z.number().int().min(0),
   agencyName: z.string().optional(),
   /** "CM" or "CI"; the app labels amounts with that country's currency. */
-  country: z.string(),
+  country: countryCode.meta({ description: 'The country of the tender; amounts are in its currency (XAF for CM, XOF for CI)' }),
 };
 
 export const tenderSummarySchema = z
@@ -92,11 +92,11 @@ export const eligibilityRequirementsSchema = z.object({
 export const tenderDetailSchema = z
   .object({
     ...tenderCommon,
-    procurementType: z.string().optional(),
+    procurementType: procurementTypeCode.optional(),
     estimatedValueMin: z.number().optional(),
     estimatedValueMax: z.number().optional(),
-    publishedAt: z.string().optional(),
-    openingAt: z.string().optional(),
+    publishedAt: dateTime().optional(),
+    openingAt: dateTime().optional(),
     submissionMethod: z.string().optional(),
     submissionLocation: z.string().optional(),
     financingEntity: z.string().optional(),
