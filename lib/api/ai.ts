@@ -1,4 +1,4 @@
-import { api, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type { AiRun as AiRunRecord, CreateAiRunBody } from '@/shared';
 
 import type { Received } from './received';
@@ -9,16 +9,12 @@ import type { Received } from './received';
  */
 export type AiRun = Received<Omit<AiRunRecord, 'result'>, 'tenderId'> & { result?: unknown };
 
-/** "/ai/runs?featureKey=…", or "/ai/runs" alone for an empty key. */
-export function aiRunsPath(featureKey: string): string {
-  return featureKey ? `/ai/runs?featureKey=${encodeURIComponent(featureKey)}` : '/ai/runs';
-}
-
+/** The runs of one feature, or of every feature for an empty key. */
 export async function fetchAiRuns(featureKey: string, options?: RequestOptions): Promise<AiRun[]> {
-  const reply = await api.get<unknown>(aiRunsPath(featureKey), options);
+  const reply: unknown = await callApi('listAiRuns', { query: { featureKey: featureKey || undefined } }, options);
   return Array.isArray(reply) ? (reply as AiRun[]) : [];
 }
 
 export function createAiRun(body: CreateAiRunBody): Promise<AiRun> {
-  return api.post<AiRun>('/ai/runs', { featureKey: body.featureKey, tenderId: body.tenderId });
+  return callApi('createAiRun', { body: { featureKey: body.featureKey, tenderId: body.tenderId } });
 }

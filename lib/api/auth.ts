@@ -1,19 +1,19 @@
 import type { MobileTokenResponse, RequestOtpBody, VerifyOtpBody } from '@/lib/auth/types';
 
-import { api } from './client';
+import { callApi } from './client';
 
 export async function requestOtp(body: RequestOtpBody): Promise<void> {
-  await api.post<unknown>('/auth/request-otp', body);
+  await callApi('requestOtp', { body });
 }
 
 export function verifyMobileToken(body: VerifyOtpBody): Promise<MobileTokenResponse> {
-  return api.post<MobileTokenResponse>('/auth/mobile-token', body);
+  return callApi('verifyOtp', { body });
 }
 
 export async function registerPushToken(token: string, platform: 'android'): Promise<void> {
-  await api.post<unknown>('/auth/push-token', { token, platform });
+  await callApi('registerPushToken', { body: { token, platform } });
 }
 
 export async function unregisterPushToken(token: string): Promise<void> {
-  await api.del<unknown>('/auth/push-token', { token });
+  await callApi('unregisterPushToken', { body: { token } });
 }

@@ -1,4 +1,4 @@
-import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type {
   BidAnalytics as BidAnalyticsRecord,
   BidSectorStats,
@@ -25,22 +25,23 @@ export type BidTracking = Omit<
 export type BidAnalytics = Omit<BidAnalyticsRecord, 'bySector'> & { bySector?: Record<string, BidSectorStats> | null };
 
 export async function fetchBids(options?: RequestOptions): Promise<BidTracking[]> {
-  const reply = await api.get<BidTracking[] | null>('/bids', options);
+  const reply: BidTracking[] | null = await callApi('listBids', {}, options);
   return Array.isArray(reply) ? reply : [];
 }
 
 export function fetchBid(id: string, options?: RequestOptions): Promise<BidTracking> {
-  return api.get<BidTracking>(`/bids/${encodePathSegment(id)}`, options);
+  return callApi('getBid', { path: { id } }, options);
 }
 
 export async function createBid(body: CreateBidBody): Promise<void> {
-  await api.post('/bids', body);
+  // The screens hold a status as the picker's text; the service checks the code.
+  await callApi('createBid', { body: body as CreateBidRule });
 }
 
 export async function updateBid(id: string, body: UpdateBidBody): Promise<void> {
-  await api.patch(`/bids/${encodePathSegment(id)}`, body);
+  await callApi('updateBid', { path: { id }, body: body as UpdateBidRule });
 }
 
 export function fetchBidAnalytics(options?: RequestOptions): Promise<BidAnalytics> {
-  return api.get<BidAnalytics>('/bids/analytics', options);
+  return callApi('getBidAnalytics', {}, options);
 }

@@ -1,12 +1,21 @@
 import { getAuthToken } from '@/lib/auth/credentials';
 import { API_BASE_URL } from '@/lib/config';
-import type { Method as RouteMethod } from '@/shared';
+import {
+  OPERATIONS,
+  type Method as RouteMethod,
+  type OperationBody,
+  type OperationName,
+  type OperationPathParams,
+  type OperationQuery,
+  type OperationReply,
+} from '@/shared';
 
 import { emitAuthFailure } from './authEvents';
 import { ApiError, RequestTimeoutError, type ApiIssue } from './errors';
+import { encodePathSegment, operationPath } from './operationUrl';
 import { reportReachability } from './reachability';
 
-export { ApiError };
+export { ApiError, encodePathSegment };
 
 /** Longest wait for a reply, body included; a hanging connection then fails like a lost one. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -19,21 +28,40 @@ export interface RequestOptions {
 /** The service's methods, as fetch spells them. */
 type HttpMethod = Uppercase<RouteMethod>;
 
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** The refused fields a reply lists; an entry without a path is dropped, a missing code reads as unknown. */
 function issuesOf(value: unknown): ApiIssue[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((entry: unknown) => {
+  return value.flatMap((entry: unknown): ApiIssue[] => {
     if (!entry || typeof entry !== 'object') return [];
-    const { path, message } = entry as { path?: unknown; message?: unknown };
-    return typeof path === 'string' && typeof message === 'string' ? [{ path, message }] : [];
+    const { path, code, message, limit, format, origin, inclusive, exact } = entry as Record<string, unknown>;
+    if (typeof path !== 'string') return [];
+    return [
+      {
+        path,
+        code: text(code) ?? 'invalid',
+        message: text(message) ?? '',
+        ...(count(limit) !== undefined ? { limit: count(limit) } : {}),
+        ...(text(format) ? { format: text(format) } : {}),
+        ...(text(origin) ? { origin: text(origin) } : {}),
+        ...(typeof inclusive === 'boolean' ? { inclusive } : {}),
+        ...(exact === true ? { exact } : {}),
+      },
+    ];
   });
 }
 
+/** The refusal a reply carries: its code and details when it is an error reply, else the status alone. */
 async function replyError(response: Response): Promise<ApiError> {
   try {
     const body: unknown = JSON.parse(await response.text());
-    if (body && typeof body === 'object' && 'error' in body) {
-      const { error, issues } = body as { error: unknown; issues?: unknown };
-      if (typeof error === 'string' && error !== '') return new ApiError(response.status, error, issuesOf(issues));
+    if (body && typeof body === 'object') {
+      const { code, error, issues, limit } = body as Record<string, unknown>;
+      if (text(code) || text(error)) {
+        return new ApiError(response.status, text(error) ?? response.statusText, issuesOf(issues), { code: text(code), limit: count(limit) });
+      }
     }
   } catch {
     // Not JSON (an HTML error page, an empty body): the status text serves.
@@ -53,7 +81,7 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, signal: 
 
   if (response.status === 401) {
     emitAuthFailure();
-    throw new ApiError(401, 'Unauthorized');
+    throw new ApiError(401, 'Unauthorized', [], { code: 'UNAUTHENTICATED' });
   }
   if (!response.ok) throw await replyError(response);
   if (response.status === 204) return undefined as T;
@@ -90,26 +118,21 @@ async function request<T>(method: HttpMethod, path: string, body: unknown, optio
   }
 }
 
-export const api = {
-  get: <T>(path: string, options?: RequestOptions): Promise<T> => request<T>('GET', path, undefined, options),
-  post: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
-    request<T>('POST', path, body, options),
-  patch: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
-    request<T>('PATCH', path, body, options),
-  del: <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
-    request<T>('DELETE', path, body, options),
-};
+/** What a call names beside the operation: its path parameters, query and body, each when it has one. */
+export type OperationInput<K extends OperationName> = (keyof OperationPathParams<K> extends never
+  ? { path?: undefined }
+  : { path: OperationPathParams<K> }) &
+  (OperationQuery<K> extends undefined ? { query?: undefined } : { query?: OperationQuery<K> }) &
+  (OperationBody<K> extends undefined ? { body?: undefined } : { body: OperationBody<K> });
 
 /**
- * Percent-encodes an identifier (from a route, a link, a reply) so that it stays
- * exactly one path segment. Ordinary ids come out unchanged. Empty, "." and ".."
- * are refused: URL parsers resolve those as dot segments, which would move the
- * request to another endpoint.
+ * Calls an operation of the service by name: the method and path come from the contract's table,
+ * the parameters are encoded into the path, the query written in its keys' order.
+ *
+ *   callApi('getBid', { path: { id } }, { signal })
  */
-export function encodePathSegment(id: string | number): string {
-  const value = String(id);
-  if (value === '' || /^\.{1,2}$/.test(value)) {
-    throw new Error(`Invalid identifier: "${value}"`);
-  }
-  return encodeURIComponent(value);
+export function callApi<K extends OperationName>(operation: K, input: OperationInput<K>, options?: RequestOptions): Promise<OperationReply<K>> {
+  const { method } = OPERATIONS[operation];
+  const { path, query, body } = input as { path?: OperationPathParams<K>; query?: Record<string, string | number | readonly string[] | undefined>; body?: unknown };
+  return request<OperationReply<K>>(method.toUpperCase() as HttpMethod, operationPath(operation, path, query), body, options);
 }

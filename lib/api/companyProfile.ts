@@ -1,4 +1,4 @@
-import { api, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type { CompanyProfile as CompanyProfileRecord, CompanyProfileBody as CompanyProfileRule, Credential } from '@/shared';
 
 import type { Received } from './received';
@@ -29,14 +29,15 @@ export type CompanyProfileBody = Omit<
 
 /** The user's company profile, or null while they have none (JSON null or no content). */
 export async function fetchCompanyProfile(options?: RequestOptions): Promise<CompanyProfile | null> {
-  const reply = await api.get<CompanyProfile | null | undefined>('/company-profile', options);
+  const reply: CompanyProfile | null | undefined = await callApi('getCompanyProfile', {}, options);
   return reply && typeof reply === 'object' ? reply : null;
 }
 
 export async function createCompanyProfile(body: CompanyProfileBody): Promise<void> {
-  await api.post('/company-profile', body);
+  // Codes and sizes as the form holds them; the service checks them.
+  await callApi('createCompanyProfile', { body: body as CompanyProfileRule });
 }
 
 export async function updateCompanyProfile(body: Partial<CompanyProfileBody>): Promise<void> {
-  await api.patch('/company-profile', body);
+  await callApi('updateCompanyProfile', { body: body as Partial<CompanyProfileRule> });
 }

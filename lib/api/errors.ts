@@ -1,19 +1,28 @@
 import type { ValidationError } from '@/shared';
 
-/** One refused field of a request body, as a 400 reply lists them ("certifications.0.name"). */
-export type ApiIssue = ValidationError;
+/**
+ * One refused field of a request, as an INVALID_INPUT reply lists them ("certifications.0.name").
+ * Codes stay texts: a newer service may send one this app does not know yet.
+ */
+export type ApiIssue = Omit<ValidationError, 'code' | 'format' | 'origin'> & { code: string; format?: string; origin?: string };
 
 /** Every non-2xx reply of the service. */
 export class ApiError extends Error {
   readonly status: number;
+  /** The refusal's code (an `ErrorCode` of the contract, or one this app does not know yet). */
+  readonly code: string | undefined;
   /** The refused fields, when the reply names them. */
   readonly issues: readonly ApiIssue[];
+  /** The number a *_FULL refusal names. */
+  readonly limit: number | undefined;
 
-  constructor(status: number, message: string, issues: readonly ApiIssue[] = []) {
+  constructor(status: number, message: string, issues: readonly ApiIssue[] = [], details: { code?: string; limit?: number } = {}) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
+    this.code = details.code;
     this.issues = issues;
+    this.limit = details.limit;
     Object.setPrototypeOf(this, ApiError.prototype);
   }
 }

@@ -1,4 +1,4 @@
-import { api, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type { RegionSectorCount, RegionStat } from '@/shared';
 
 export type { RegionStat };
@@ -40,5 +40,5 @@ export function normaliseRegionStats(reply: unknown): RegionStat[] {
 }
 
 export async function fetchTendersByRegion(options?: RequestOptions): Promise<RegionStat[]> {
-  return normaliseRegionStats(await api.get<unknown>('/tenders/by-region', options));
+  return normaliseRegionStats(await callApi('getTendersByRegion', {}, options));
 }

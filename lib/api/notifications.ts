@@ -1,4 +1,4 @@
-import { api, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type { NotificationList as NotificationListRecord, Notification as NotificationRecord } from '@/shared';
 
 import type { Received } from './received';
@@ -9,7 +9,7 @@ export type NotificationList = Received<NotificationListRecord>;
 
 /** The list in the service's order; a reply without a list or a count reads as empty and 0. */
 export async function fetchNotifications(options?: RequestOptions): Promise<NotificationList> {
-  const reply = await api.get<Partial<NotificationList> | null>('/notifications', options);
+  const reply: Partial<NotificationList> | null = await callApi('listNotifications', {}, options);
   return {
     data: Array.isArray(reply?.data) ? reply.data : [],
     unreadCount: typeof reply?.unreadCount === 'number' ? reply.unreadCount : 0,
@@ -17,5 +17,5 @@ export async function fetchNotifications(options?: RequestOptions): Promise<Noti
 }
 
 export async function markNotificationsRead(ids: string[]): Promise<void> {
-  await api.patch('/notifications', { ids, read: true });
+  await callApi('markNotifications', { body: { ids, read: true } });
 }

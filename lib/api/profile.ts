@@ -1,4 +1,4 @@
-import { api, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type {
   UpdatePreferencesBody,
   UpdateProfileBody,
@@ -29,25 +29,26 @@ export type ProfileUpdate =
   | Required<Pick<UpdateProfileBody, 'language'>>;
 
 export async function fetchProfile(options?: RequestOptions): Promise<UserProfile> {
-  const reply = await api.get<UserProfile | null>('/user/profile', options);
+  const reply: UserProfile | null = await callApi('getProfile', {}, options);
   return reply && typeof reply === 'object' ? reply : {};
 }
 
 export async function updateProfile(body: ProfileUpdate): Promise<void> {
-  await api.patch('/user/profile', body);
+  await callApi('updateProfile', { body });
 }
 
 export async function updatePreferences(body: PreferencesUpdate): Promise<void> {
-  await api.patch('/user/preferences', body);
+  // Codes as the screens hold them; the service checks them.
+  await callApi('updatePreferences', { body: body as UpdatePreferencesBody });
 }
 
 /** The code that proves the user owns an address awaiting confirmation. */
 export type AddressConfirmation = VerifyOtpBody;
 
 export async function confirmAddress(body: AddressConfirmation): Promise<void> {
-  await api.post('/user/profile/confirm', body);
+  await callApi('confirmAddress', { body });
 }
 
 export async function deleteAccount(): Promise<void> {
-  await api.del('/user/delete-account');
+  await callApi('deleteAccount', {});
 }

@@ -1,4 +1,4 @@
-import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type { CreateSavedSearchBody, SavedSearch as SavedSearchRecord, SavedSearchFilters } from '@/shared';
 
 import type { Received } from './received';
@@ -9,14 +9,14 @@ export type { SavedSearchFilters };
 export type SavedSearch = Omit<Received<SavedSearchRecord, 'createdAt'>, 'filters'> & { filters: SavedSearchFilters };
 
 export async function fetchSavedSearches(options?: RequestOptions): Promise<SavedSearch[]> {
-  const reply = await api.get<SavedSearch[] | null>('/user/saved-searches', options);
+  const reply: SavedSearch[] | null = await callApi('listSavedSearches', {}, options);
   return Array.isArray(reply) ? reply : [];
 }
 
 export async function createSavedSearch(body: CreateSavedSearchBody): Promise<void> {
-  await api.post('/user/saved-searches', body);
+  await callApi('createSavedSearch', { body });
 }
 
 export async function deleteSavedSearch(id: string): Promise<void> {
-  await api.del(`/user/saved-searches/${encodePathSegment(id)}`);
+  await callApi('deleteSavedSearch', { path: { id } });
 }

@@ -1,5 +1,5 @@
-import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
-import { buildTenderQueryString } from '@/lib/tenders/queryString';
+import { callApi, type RequestOptions } from '@/lib/api/client';
+import { buildTenderQuery } from '@/lib/tenders/queryString';
 
 import type {
   RequiredDocument as RequiredDocumentRecord,
@@ -39,26 +39,26 @@ export type TenderSearchParams = TenderFilterValues & {
 };
 
 export function fetchTenders(params: TenderSearchParams, options?: RequestOptions): Promise<TenderListPage> {
-  return api.get<TenderListPage>(`/tenders?${buildTenderQueryString(params)}`, options);
+  return callApi('searchTenders', { query: buildTenderQuery(params) }, options);
 }
 
 export function fetchTender(id: string, options?: RequestOptions): Promise<TenderDetail> {
-  return api.get<TenderDetail>(`/tenders/${encodePathSegment(id)}`, options);
+  return callApi('getTender', { path: { id } }, options);
 }
 
 export async function saveTender(id: string): Promise<void> {
-  await api.post(`/tenders/${encodePathSegment(id)}/save`);
+  await callApi('saveTender', { path: { id } });
 }
 
 export async function unsaveTender(id: string): Promise<void> {
-  await api.del(`/tenders/${encodePathSegment(id)}/save`);
+  await callApi('unsaveTender', { path: { id } });
 }
 
 export async function fetchSavedTenders(options?: RequestOptions): Promise<SavedTender[]> {
-  const reply = await api.get<{ data?: SavedTender[] | null }>('/user/saved', options);
+  const reply: { data?: SavedTender[] | null } = await callApi('listSavedTenders', {}, options);
   return reply?.data ?? [];
 }
 
 export function fetchWinScore(id: string, options?: RequestOptions): Promise<WinScore> {
-  return api.get<WinScore>(`/tenders/${encodePathSegment(id)}/win-score`, options);
+  return callApi('getWinScore', { path: { id } }, options);
 }

@@ -1,4 +1,4 @@
-import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
+import { callApi, type RequestOptions } from '@/lib/api/client';
 import type {
   BudgetBody as BudgetRule,
   BudgetEstimate as BudgetEstimateRecord,
@@ -47,33 +47,26 @@ const SECTOR_BRIEF_LIMIT = 30;
 // ---- Requests ----
 
 export function runReadinessCheck(body: ReadinessBody): Promise<ReadinessReport> {
-  return api.post<ReadinessReport>('/tools/readiness-check', body);
+  return callApi('runReadinessCheck', { body });
 }
 
 export function runBudgetCalculator(body: BudgetBody): Promise<BudgetEstimate> {
-  return api.post<BudgetEstimate>('/tools/budget-calculator', body);
+  return callApi('runBudgetCalculator', { body });
 }
 
 export function askRegulationQuestion(body: RegulationQuestionBody): Promise<RegulationAnswer> {
-  return api.post<RegulationAnswer>('/tools/regulation-qa', body);
+  return callApi('askRegulationQuestion', { body });
 }
 
 export function runGenericChecklist(body: GenericChecklistBody): Promise<GenericChecklistReply> {
-  return api.post<GenericChecklistReply>('/tools/generic-checklist', body);
+  return callApi('runGenericChecklist', { body });
 }
 
-/** "sector=BTP&limit=30", or "limit=30" alone for every sector. */
-export function sectorBriefsQuery(sector?: string | null): string {
-  const query = new URLSearchParams();
-  if (sector) query.set('sector', sector);
-  query.set('limit', String(SECTOR_BRIEF_LIMIT));
-  return query.toString();
-}
-
+/** The briefs of one sector, or of every sector when none is given. */
 export function fetchSectorBriefs(sector?: string | null, options?: RequestOptions): Promise<SectorBriefList> {
-  return api.get<SectorBriefList>(`/tools/sector-briefs?${sectorBriefsQuery(sector)}`, options);
+  return callApi('listSectorBriefs', { query: { sector: sector || undefined, limit: SECTOR_BRIEF_LIMIT } }, options);
 }
 
 export function fetchSectorBriefDetail(slug: string, options?: RequestOptions): Promise<SectorBrief> {
-  return api.get<SectorBrief>(`/tools/sector-briefs/${encodePathSegment(slug)}`, options);
+  return callApi('getSectorBrief', { path: { slug } }, options);
 }

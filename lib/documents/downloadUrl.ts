@@ -1,8 +1,7 @@
-import { encodePathSegment } from '@/lib/api/client';
-import { API_BASE_URL } from '@/lib/config';
+import { operationUrl } from '@/lib/api/operationUrl';
 
 export function documentDownloadUrl(documentId: string): string {
-  return `${API_BASE_URL}/tenders/documents/${encodePathSegment(documentId)}/download`;
+  return operationUrl('downloadTenderDocument', { id: documentId });
 }
 
 /** The bearer header when a token is stored, none otherwise. */

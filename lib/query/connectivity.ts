@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 
 import { REQUEST_TIMEOUT_MS } from '@/lib/api/client';
 import { isServiceReachable, onReachabilityChange, setServiceReachable } from '@/lib/api/reachability';
-import { API_BASE_URL } from '@/lib/config';
+import { operationUrl } from '@/lib/api/operationUrl';
 
 /**
  * The app counts as online when the device has a network AND the service answered the last
@@ -15,8 +15,8 @@ import { API_BASE_URL } from '@/lib/config';
 
 /** Waits between probes while the device has a network but the service does not answer. */
 const PROBE_DELAYS_MS = [3000, 6000, 10_000, 15_000] as const;
-/** A path that any running service answers quickly, whatever it replies. */
-const PROBE_PATH = '/tenders?page=1&limit=1';
+/** An address that any running service answers quickly, whatever it replies. */
+const probeUrl = () => operationUrl('searchTenders', {}, { page: 1, limit: 1 });
 
 let deviceOnline = true;
 let bound = false;
@@ -39,7 +39,7 @@ async function probeService(): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    await fetch(`${API_BASE_URL}${PROBE_PATH}`, { signal: controller.signal });
+    await fetch(probeUrl(), { signal: controller.signal });
     return true;
   } catch {
     return false;

@@ -1,15 +1,11 @@
 import type { TenderSearchParams } from '@/lib/api/tenders';
+import { queryString } from '@/lib/api/operationUrl';
 import { fieldsOfKind, TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, type TenderFilterKind } from '@/shared';
+
+export { formEncode } from '@/lib/api/operationUrl';
 
 const DEFAULT_LIMIT = 20;
 const FIRST_DATE_FIELD = fieldsOfKind('date')[0];
-
-/** application/x-www-form-urlencoded: like encodeURIComponent, plus !'()~ encoded and spaces as "+". */
-export function formEncode(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
 
 function hasText(value: string | undefined | null): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -36,11 +32,11 @@ function queryValue(kind: TenderFilterKind, value: unknown): string {
 }
 
 /**
- * The list endpoint's query string, from the filter's field list. Parameter order is fixed so
- * equal searches give equal URLs: the fields in the list's order, the sort before the date bounds,
- * then page and limit, always present. Lists travel as one comma-joined parameter.
+ * The list endpoint's query, from the filter's field list. Parameter order is fixed so equal
+ * searches give equal URLs: the fields in the list's order, the sort before the date bounds, then
+ * page and limit, always present. Lists travel as one comma-joined parameter.
  */
-export function buildTenderQueryString(params: TenderSearchParams): string {
+export function buildTenderQuery(params: TenderSearchParams): Record<string, string> {
   const pairs: [string, string][] = [];
   for (const field of TENDER_FILTER_FIELD_NAMES) {
     const kind = TENDER_FILTER_FIELDS[field];
@@ -50,5 +46,8 @@ export function buildTenderQueryString(params: TenderSearchParams): string {
   }
   pairs.push(['page', String(params.page ?? 1)]);
   pairs.push(['limit', String(params.limit ?? DEFAULT_LIMIT)]);
-  return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
+  return Object.fromEntries(pairs);
 }
+
+/** The same query as its text. */
+export const buildTenderQueryString = (params: TenderSearchParams): string => queryString(buildTenderQuery(params));

@@ -6,6 +6,9 @@ import type { Language } from '../language';
 import { profileLanguageSchema } from './common';
 import { AI_FEATURE_KEYS, type AiFeatureKey } from './fields';
 
+/** A refusal of a value outside a code table: named like an enum's refusal. */
+const ONE_OF = { code: 'invalid_value' } as const;
+
 // AI runs on a tender, and the stand-alone tools (readiness, budget, regulation questions, generic
 // checklist, sector briefs). Tool bodies carry their own messages: the tool screens show them.
 
@@ -109,14 +112,14 @@ export const aiRunListSchema = z.array(aiRunSchema);
 /** Any letter case of "fr" or "en"; French when left out. */
 const language = z
   .string()
-  .refine((value) => ['fr', 'en'].includes(value.toLowerCase()), { error: 'language must be "fr" or "en"' })
+  .refine((value) => ['fr', 'en'].includes(value.toLowerCase()), { error: 'language must be "fr" or "en"', params: ONE_OF })
   .optional()
   .transform((value): Language => (typeof value === 'string' && value.trim().toLowerCase() === 'en' ? 'en' : 'fr'));
 
-const sector = z.string({ error: 'sector is required' }).refine(has(SECTOR_LABELS), { error: 'Unknown sector' });
+const sector = z.string({ error: 'sector is required' }).refine(has(SECTOR_LABELS), { error: 'Unknown sector', params: ONE_OF });
 const contractType = z
   .string({ error: 'contractType is required' })
-  .refine(has(CONTRACT_TYPE_LABELS), { error: 'Unknown contract type' });
+  .refine(has(CONTRACT_TYPE_LABELS), { error: 'Unknown contract type', params: ONE_OF });
 
 // A body that is not an object at all.
 const INVALID_BODY = { error: 'Invalid body' };
@@ -159,7 +162,7 @@ export const budgetSchema = z
         .positive({ error: 'estimatedTenderValue must be a positive amount' })
         .max(1e13, { error: 'estimatedTenderValue is too large' }),
       contractType,
-      region: z.string().refine(has(REGION_LABELS), { error: 'Unknown region' }).optional(),
+      region: z.string().refine(has(REGION_LABELS), { error: 'Unknown region', params: ONE_OF }).optional(),
       sector: sector.optional(),
     },
     INVALID_BODY,
@@ -171,7 +174,7 @@ export const genericChecklistSchema = z
     {
       sector,
       contractType,
-      procurementType: z.string().refine(has(PROCUREMENT_TYPE_LABELS), { error: 'Unknown procurement type' }).optional(),
+      procurementType: z.string().refine(has(PROCUREMENT_TYPE_LABELS), { error: 'Unknown procurement type', params: ONE_OF }).optional(),
       language,
     },
     INVALID_BODY,
@@ -198,7 +201,7 @@ export const sectorBriefsQuerySchema = z
     {
       sector: z
         .string()
-        .refine((value) => value === '' || has(SECTOR_LABELS)(value), { error: 'Unknown sector' })
+        .refine((value) => value === '' || has(SECTOR_LABELS)(value), { error: 'Unknown sector', params: ONE_OF })
         .optional(),
       limit: z
         .string()

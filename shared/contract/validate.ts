@@ -2,7 +2,7 @@ import type { z } from 'zod';
 
 import { EMAIL_MESSAGE, HOUR_MESSAGE, OTP_MESSAGE, PHONE_MESSAGE } from '../validationMessages';
 import type { ValidationIssue } from './common';
-import type { IssueFormat, IssueOrigin } from './errors';
+import { ISSUE_CODES, type IssueCode, type IssueFormat, type IssueOrigin } from './errors';
 
 // Running one of the contract's schemas on a decoded body or a map of query parameters, and
 // naming each failure by a stable issue code (the validation library's own wording may change).
@@ -49,7 +49,8 @@ function describe(issue: Issue, value: unknown): Omit<ValidationError, 'path' | 
     }
     case 'invalid_type':
       if (value === undefined || value === null) return { code: 'required' };
-      return { code: issue.expected === 'int' && typeof value === 'number' ? 'not_integer' : 'invalid_type' };
+      if (issue.expected === 'int' && typeof value === 'number') return { code: 'not_integer' };
+      return { code: 'invalid_type', ...(ORIGINS[issue.expected] ? { origin: ORIGINS[issue.expected] } : {}) };
     case 'not_multiple_of':
       return { code: 'not_integer' };
     case 'invalid_format':
@@ -57,6 +58,11 @@ function describe(issue: Issue, value: unknown): Omit<ValidationError, 'path' | 
     case 'invalid_value':
     case 'invalid_key':
       return { code: 'invalid_value' };
+    case 'custom': {
+      // A rule's own check names its kind in `params.code`.
+      const named = issue.params?.code;
+      return { code: typeof named === 'string' && named in ISSUE_CODES ? (named as IssueCode) : 'invalid' };
+    }
     default:
       return { code: 'invalid' };
   }

@@ -13,7 +13,7 @@ import { errorMessage } from '@/lib/tools/errorMessage';
 import { CONTRACT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS } from '@/shared';
 
 export default function BudgetCalculatorScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [form, setForm] = useState<Form>(INITIAL_BUDGET_FORM);
   const [sheet, setSheet] = useState<BudgetSheet | null>(null);
   const calculation = useBudgetCalculator();
@@ -63,7 +63,7 @@ export default function BudgetCalculatorScreen() {
           onValueChange={(valueText) => setForm((previous) => ({ ...previous, valueText }))}
           onOpenSheet={setSheet}
           pending={calculation.isPending}
-          error={errorMessage(calculation.error, t('common.error'))}
+          error={errorMessage(calculation.error, i18n)}
           onSubmit={submit}
         />
       )}

@@ -19,7 +19,7 @@ import {
 import { CONTRACT_TYPE_LABELS, PROCUREMENT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';
 
 export default function GenericChecklistScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = useLabelLanguage();
   const [choices, setChoices] = useState<ChecklistChoices>(EMPTY_CHECKLIST_CHOICES);
   const [sheet, setSheet] = useState<ChecklistSheet | null>(null);
@@ -75,7 +75,7 @@ export default function GenericChecklistScreen() {
           choices={choices}
           onOpenSheet={setSheet}
           pending={request.isPending}
-          error={errorMessage(request.error, t('common.error'))}
+          error={errorMessage(request.error, i18n)}
           onSubmit={submit}
         />
       )}

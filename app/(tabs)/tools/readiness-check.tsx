@@ -14,7 +14,7 @@ import { buildReadinessBody, EMPTY_READINESS_FORM, type ReadinessForm as Form } 
 import { SECTOR_LABELS } from '@/shared';
 
 export default function ReadinessCheckScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = useLabelLanguage();
   const [form, setForm] = useState<Form>(EMPTY_READINESS_FORM);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -55,7 +55,7 @@ export default function ReadinessCheckScreen() {
           onChange={(field, text) => setForm((previous) => ({ ...previous, [field]: text }))}
           onOpenSectors={() => setSheetOpen(true)}
           pending={request.isPending}
-          error={errorMessage(request.error, t('common.error'))}
+          error={errorMessage(request.error, i18n)}
           onSubmit={submit}
         />
       )}

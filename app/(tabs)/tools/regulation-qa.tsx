@@ -12,7 +12,7 @@ import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 
 export default function RegulationQaScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
   const scrollRef = useRef<ScrollView>(null);
@@ -44,7 +44,7 @@ export default function RegulationQaScreen() {
         onChange={chat.setField}
         canSend={chat.canSend}
         onSend={() => chat.ask()}
-        error={errorMessage(chat.error, t('common.error'))}
+        error={errorMessage(chat.error, i18n)}
       />
     </KeyboardAvoidingView>
   );

@@ -5,7 +5,8 @@ import QuietHoursScreen from '@/app/settings/quiet-hours';
 import { createScreenClient } from '@/test-utils/queryClient';
 import { renderScreen } from '@/test-utils/render';
 import { profileKeys } from '@/hooks/profile/keys';
-import { api, ApiError } from '@/lib/api/client';
+import { ApiError } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { UserProfile } from '@/lib/api/profile';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
@@ -17,10 +18,10 @@ jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush, back: mockBack }) }));
 jest.mock('@/lib/platform/secureStore', () => jest.requireActual('@/test-utils/mocks').secureStoreMock());
-jest.mock('@/lib/api/client', () => ({ ...jest.requireActual('@/lib/api/client'), api: { get: jest.fn(), patch: jest.fn() } }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const patch = apiStubs.patch;
 const client = createScreenClient();
 
 const stored: UserProfile = {

@@ -5,17 +5,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AwardsScreen from '@/app/awards/index';
 import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { page } from '@/test-utils/tenders';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
-const get = api.get as jest.Mock;
+const get = apiStubs.get;
 const client = new QueryClient({
   defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
 });

@@ -5,16 +5,16 @@ import AwardsScreen from '@/app/awards/index';
 import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { page } from '@/test-utils/tenders';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { TenderDetail } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
+const get = apiStubs.get;
 const client = new QueryClient({
   defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
 });

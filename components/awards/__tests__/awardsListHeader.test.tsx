@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import AwardsScreen from '@/app/awards/index';
 import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { page } from '@/test-utils/tenders';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
 }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
 // The list as a plain component that notes the header and empty state of every draw.
 const drawn: { header: ReactElement; empty: ReactElement }[] = [];
@@ -25,7 +25,7 @@ jest.mock('@/components/tenders/list/TenderResultsList', () => ({
 }));
 
 test('typing, counting and opening the sheet leave the list one header and one empty state', async () => {
-  (api.get as jest.Mock).mockResolvedValue(page(['t1', 't2'], 1, 1, 2));
+  (apiStubs.get).mockResolvedValue(page(['t1', 't2'], 1, 1, 2));
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   renderWithProviders(
     <QueryClientProvider client={client}>

@@ -5,7 +5,8 @@ import BidsScreen from '@/app/bids/index';
 import { createScreenClient } from '@/test-utils/queryClient';
 import { renderScreen } from '@/test-utils/render';
 import { bidKeys } from '@/hooks/bids/keys';
-import { api, ApiError } from '@/lib/api/client';
+import { ApiError } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { BidTracking } from '@/lib/api/bids';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
@@ -13,14 +14,10 @@ import { getNotice, hideNotice } from '@/lib/notice';
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, params: () => ({ id: 'b1' }) }));
-jest.mock('@/lib/api/client', () => ({
-  ApiError: jest.requireActual('@/lib/api/client').ApiError,
-  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
-  encodePathSegment: encodeURIComponent,
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const patch = apiStubs.patch;
 const client = createScreenClient();
 
 const STATUSES = ['INTERESTED', 'PREPARING', 'SUBMITTED', 'WON', 'LOST', 'WITHDRAWN', 'NO_BID'];

@@ -7,7 +7,7 @@ import { createScreenClient } from '@/test-utils/queryClient';
 import { renderScreen } from '@/test-utils/render';
 import { bidKeys } from '@/hooks/bids/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { BidTracking } from '@/lib/api/bids';
 import type { TenderDetail } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';
@@ -15,13 +15,10 @@ import { i18n } from '@/lib/i18n';
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, params: () => ({ id: 'b1' }) }));
-jest.mock('@/lib/api/client', () => ({
-  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
-  encodePathSegment: encodeURIComponent,
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const patch = apiStubs.patch;
 const client = createScreenClient();
 const NOW = Date.parse('2026-02-01T09:00:00.000Z');
 

@@ -5,7 +5,8 @@ import CompanyProfileScreen from '@/app/company-profile';
 import { createScreenClient } from '@/test-utils/queryClient';
 import { renderScreen } from '@/test-utils/render';
 import { companyProfileKeys } from '@/hooks/companyProfile/keys';
-import { api, ApiError } from '@/lib/api/client';
+import { ApiError } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { CompanyProfile } from '@/lib/api/companyProfile';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
@@ -17,14 +18,11 @@ const mockBack = jest.fn();
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ back: mockBack }) }));
-jest.mock('@/lib/api/client', () => ({
-  ...jest.requireActual('@/lib/api/client'),
-  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
-const post = api.post as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const post = apiStubs.post;
+const patch = apiStubs.patch;
 const client = createScreenClient();
 
 beforeEach(async () => {

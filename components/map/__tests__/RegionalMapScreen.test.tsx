@@ -5,7 +5,7 @@ import RegionalMapScreen from '@/app/map/index';
 import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { mapKeys } from '@/hooks/map/keys';
 import { profileKeys } from '@/hooks/profile/keys';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { normaliseRegionStats } from '@/lib/api/map';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
@@ -16,9 +16,9 @@ const mockPush = jest.fn();
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, router: () => ({ push: mockPush }) }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() } }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
+const get = apiStubs.get;
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import NotificationsScreen from '@/app/notifications/index';
 import { createScreenClient } from '@/test-utils/queryClient';
 import { renderScreen } from '@/test-utils/render';
 import { notificationKeys } from '@/hooks/notifications/keys';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { ApiError } from '@/lib/api/errors';
 import type { Notification, NotificationList } from '@/lib/api/notifications';
 import { i18n } from '@/lib/i18n';
@@ -16,10 +16,10 @@ jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush }) }));
 jest.mock('@/lib/platform/secureStore', () => jest.requireActual('@/test-utils/mocks').secureStoreMock());
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const patch = apiStubs.patch;
 const client = createScreenClient();
 
 function item(id: string, read: boolean, link?: string): Notification {

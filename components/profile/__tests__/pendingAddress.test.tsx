@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ProfileScreen from '@/app/(tabs)/profile/index';
 import { profileKeys } from '@/hooks/profile/keys';
-import { api , ApiError } from '@/lib/api/client';
+import { ApiError } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { User } from '@/lib/auth';
 import { i18n } from '@/lib/i18n';
 
@@ -15,13 +16,10 @@ jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
 jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: jest.fn() }) }));
-jest.mock('@/lib/api/client', () => ({
-  ApiError: jest.requireActual('@/lib/api/client').ApiError,
-  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn(), del: jest.fn() },
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const post = api.post as jest.Mock;
-const get = api.get as jest.Mock;
+const post = apiStubs.post;
+const get = apiStubs.get;
 const client = createScreenClient();
 
 afterEach(() => {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ProfileScreen from '@/app/(tabs)/profile/index';
 import LanguageScreen from '@/app/settings/language';
 import { profileKeys } from '@/hooks/profile/keys';
-import { api, ApiError } from '@/lib/api/client';
+import { ApiError } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { User } from '@/lib/auth';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
@@ -27,14 +28,11 @@ jest.mock('@/lib/platform/secureStore', () => ({
     deleteItem: jest.fn(),
   },
 }));
-jest.mock('@/lib/api/client', () => ({
-  ...jest.requireActual('@/lib/api/client'),
-  api: { get: jest.fn(), patch: jest.fn(), del: jest.fn() },
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const patch = api.patch as jest.Mock;
-const del = api.del as jest.Mock;
-const get = api.get as jest.Mock;
+const patch = apiStubs.patch;
+const del = apiStubs.del;
+const get = apiStubs.get;
 const client = createScreenClient();
 
 const emailUser: User = { id: 'u1', name: null, phone: null, email: 'awa@example.com', country: 'CI', image: null };

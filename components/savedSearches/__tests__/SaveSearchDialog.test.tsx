@@ -5,18 +5,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SaveSearchDialog } from '@/components/savedSearches/SaveSearchDialog';
 import { savedSearchKeys } from '@/hooks/savedSearches/keys';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { createTestClient } from '@/test-utils/queryClient';
 import '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 
-jest.mock('@/lib/api/client', () => ({
-  ApiError: jest.requireActual('@/lib/api/client').ApiError,
-  api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
-  encodePathSegment: (id: string) => encodeURIComponent(id),
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const post = api.post as jest.Mock;
+const post = apiStubs.post;
 const client = createTestClient();
 
 function Providers({ children }: { children: ReactNode }) {

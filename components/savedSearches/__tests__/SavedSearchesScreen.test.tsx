@@ -4,7 +4,7 @@ import SavedSearchesScreen from '@/app/settings/saved-searches';
 import { createScreenClient } from '@/test-utils/queryClient';
 import { renderScreen } from '@/test-utils/render';
 import { savedSearchKeys } from '@/hooks/savedSearches/keys';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
@@ -14,14 +14,11 @@ const mockPush = jest.fn();
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush }) }));
-jest.mock('@/lib/api/client', () => ({
-  ...jest.requireActual('@/lib/api/client'),
-  api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
-const post = api.post as jest.Mock;
-const del = api.del as jest.Mock;
+const get = apiStubs.get;
+const post = apiStubs.post;
+const del = apiStubs.del;
 const client = createScreenClient();
 
 const saved: SavedSearch = {

@@ -6,15 +6,15 @@ import TendersScreen from '@/app/(tabs)/tenders/index';
 import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { page } from '@/test-utils/tenders';
 import { RECENT_SEARCH_IDLE_MS } from '@/hooks/search/useRecordSearchWhenIdle';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { clearAllRecentSearches } from '@/lib/search/recentSearchStore';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, params: () => ({}) }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
+const get = apiStubs.get;
 const client = new QueryClient({
   defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
 });

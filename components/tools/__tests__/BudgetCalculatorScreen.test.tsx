@@ -79,14 +79,15 @@ test.each([
   expect(screen.queryByTestId('budget-competition')).toBeNull();
 });
 
-test('a failure shows the service message, hidden again while the next try is pending', async () => {
+test('a refusal shows its text by code, hidden again while the next try is pending', async () => {
   const second = deferred<BudgetEstimate>();
-  calculate.mockRejectedValueOnce(new ApiError(400, 'Invalid tender value')).mockReturnValueOnce(second.promise);
+  const refused = new ApiError(400, 'estimatedTenderValue must be a positive amount', [{ path: 'estimatedTenderValue', code: 'too_small', origin: 'number', limit: 0, inclusive: false, message: 'x' }], { code: 'INVALID_INPUT' });
+  calculate.mockRejectedValueOnce(refused).mockReturnValueOnce(second.promise);
   await renderInLanguage(<BudgetCalculatorScreen />, client);
   fireEvent.changeText(screen.getByTestId('budget-value'), '5');
   fireEvent.press(submit());
 
-  expect(await screen.findByTestId('budget-error')).toHaveTextContent('Invalid tender value');
+  expect(await screen.findByTestId('budget-error')).toHaveTextContent('Enter a value above 0');
   await act(async () => fireEvent.press(submit()));
   expect(screen.queryByTestId('budget-error')).toBeNull();
   expect(submit()).toHaveTextContent(/Loading\.\.\./);

@@ -89,13 +89,13 @@ test('documents are grouped by category in order, with their styles and counts',
   expect(await screen.findByTestId('checklist-sector')).toHaveTextContent(/Health/);
 });
 
-test('a failure shows the service message and keeps the choices', async () => {
-  generate.mockRejectedValue(new ApiError(400, 'Unknown sector'));
+test('a refusal shows its text by code and keeps the choices', async () => {
+  generate.mockRejectedValue(new ApiError(400, 'Unknown sector', [{ path: 'sector', code: 'invalid_value', message: 'Unknown sector' }], { code: 'INVALID_INPUT' }));
   await renderInLanguage(<GenericChecklistScreen />, client);
   choose('sector', 'ENERGY');
   choose('contractType', 'SERVICES');
   fireEvent.press(submit());
-  expect(await screen.findByTestId('checklist-error')).toHaveTextContent('Unknown sector');
+  expect(await screen.findByTestId('checklist-error')).toHaveTextContent('Invalid choice');
   expect(screen.getByTestId('checklist-sector')).toHaveTextContent(/Energy/);
   expect(isDisabled()).toBe(false);
 });

@@ -90,11 +90,13 @@ test('typed fields are sent as converted; steps are numbered from 1; start over 
   expect((await screen.findByTestId('readiness-yearsInBusiness')).props.value).toBe('12');
 });
 
-test('a failure shows the service message above the button', async () => {
-  evaluate.mockRejectedValue(new ApiError(400, 'sector is required'));
-  await renderInLanguage(<ReadinessCheckScreen />, client);
+test("a refusal shows above the button in the screen's language, not the service's English", async () => {
+  evaluate.mockRejectedValue(
+    new ApiError(400, 'yearsInBusiness must be between 0 and 200', [{ path: 'yearsInBusiness', code: 'too_big', origin: 'number', limit: 200, inclusive: true, message: 'yearsInBusiness must be between 0 and 200' }], { code: 'INVALID_INPUT' }),
+  );
+  await renderInLanguage(<ReadinessCheckScreen />, client, 'fr');
   chooseSector('ENERGY');
   fireEvent.press(submit());
-  expect(await screen.findByTestId('readiness-error')).toHaveTextContent('sector is required');
-  expect(screen.getByTestId('readiness-sector')).toHaveTextContent(/Energy/);
+  expect(await screen.findByTestId('readiness-error')).toHaveTextContent('200 au maximum');
+  expect(screen.getByTestId('readiness-sector')).toHaveTextContent(/Énergie/);
 });

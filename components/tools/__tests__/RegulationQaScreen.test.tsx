@@ -54,12 +54,13 @@ test('the field takes at most 500 characters, and 500 can be sent', async () => 
 });
 
 test('a failed first question brings back the welcome, the error and the typed question', async () => {
-  ask.mockRejectedValueOnce(new ApiError(400, 'Question too long')).mockResolvedValueOnce({ answer: 'Ok', sources: [] });
+  const tooLong = new ApiError(400, 'The question must be 10 to 500 characters long', [{ path: 'question', code: 'too_big', origin: 'string', limit: 500, inclusive: true, message: 'x' }], { code: 'INVALID_INPUT' });
+  ask.mockRejectedValueOnce(tooLong).mockResolvedValueOnce({ answer: 'Ok', sources: [] });
   await renderInLanguage(<RegulationQaScreen />, client, 'fr');
   await type('Quel est le délai de recours ?');
   await act(async () => fireEvent.press(send()));
 
-  expect(await screen.findByTestId('regulation-error')).toHaveTextContent('Question too long');
+  expect(await screen.findByTestId('regulation-error')).toHaveTextContent('500 caractères au maximum');
   expect(screen.getByTestId('regulation-welcome')).toBeTruthy();
   expect(input().props.value).toBe('Quel est le délai de recours ?');
 

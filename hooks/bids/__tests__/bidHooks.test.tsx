@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 
 import { bidKeys } from '../keys';
@@ -8,16 +8,13 @@ import { useBid } from '../useBid';
 import { useBids } from '../useBids';
 import { useUpdateBid } from '../useUpdateBid';
 
-jest.mock('@/lib/api/client', () => ({
-  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
-  encodePathSegment: (id: string) => encodeURIComponent(id),
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
-const get = api.get as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const patch = apiStubs.patch;
 const client = createTestClient();
 const wrapper = wrapperFor(client);
 

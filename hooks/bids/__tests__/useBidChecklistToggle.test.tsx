@@ -2,18 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
 
 import { bidKeys } from '../keys';
 import { useBidChecklistToggle } from '../useBidChecklistToggle';
 
-jest.mock('@/lib/api/client', () => ({
-  api: { patch: jest.fn() },
-  encodePathSegment: (id: string) => encodeURIComponent(id),
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const patch = api.patch as jest.Mock;
+const patch = apiStubs.patch;
 const client = createTestClient();
 const wrapper = wrapperFor(client);
 

@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import type { CompanyProfileBody } from '@/lib/api/companyProfile';
 
 import { useCompanyProfile } from '../useCompanyProfile';
 import { useSaveCompanyProfile } from '../useSaveCompanyProfile';
 
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() } }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
+const get = apiStubs.get;
 const client = createTestClient();
 const wrapper = wrapperFor(client);
 

@@ -1,18 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 
 import { useMarkNotificationsRead } from '../useMarkNotificationsRead';
 import { useNotifications } from '../useNotifications';
 
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), patch: jest.fn() } }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
-const get = api.get as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const patch = apiStubs.patch;
 const client = createTestClient();
 const wrapper = wrapperFor(client);
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { changeLanguage } from '@/lib/i18n';
 
@@ -10,17 +10,14 @@ import { useProfile } from '../useProfile';
 import { useUpdatePreferences } from '../useUpdatePreferences';
 import { useUpdateProfile } from '../useUpdateProfile';
 
-jest.mock('@/lib/api/client', () => ({
-  api: { get: jest.fn(), patch: jest.fn(), del: jest.fn() },
-  encodePathSegment: (id: string) => encodeURIComponent(id),
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 jest.mock('@/lib/i18n', () => ({ changeLanguage: jest.fn() }));
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
-const get = api.get as jest.Mock;
-const patch = api.patch as jest.Mock;
+const get = apiStubs.get;
+const patch = apiStubs.patch;
 const switchLanguage = changeLanguage as jest.Mock;
 
 const client = createTestClient();

@@ -9,17 +9,14 @@ import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
 import { useSaveTender } from '@/hooks/tenders/useSaveTender';
 import { useTenders } from '@/hooks/tenders/useTenders';
 import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import type { TenderDetail, TenderListPage } from '@/lib/api/tenders';
 
-jest.mock('@/lib/api/client', () => ({
-  api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
-  encodePathSegment: (id: string) => encodeURIComponent(id),
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const post = api.post as jest.Mock;
-const del = api.del as jest.Mock;
-const get = api.get as jest.Mock;
+const post = apiStubs.post;
+const del = apiStubs.del;
+const get = apiStubs.get;
 const client = createTestClient();
 
 const LIST_KEYS = [

@@ -1,22 +1,19 @@
 import { hashKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { flattenTenderPages, getNextTenderPage, tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import { useTender } from '@/hooks/tenders/useTender';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { page } from '@/test-utils/tenders';
 
-jest.mock('@/lib/api/client', () => ({
-  api: { get: jest.fn(), post: jest.fn(), del: jest.fn() },
-  encodePathSegment: (id: string) => encodeURIComponent(id),
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
-const get = api.get as jest.Mock;
+const get = apiStubs.get;
 const client = createTestClient();
 
 afterEach(() => {

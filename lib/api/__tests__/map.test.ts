@@ -1,10 +1,10 @@
-import { api } from '@/lib/api/client';
+import { apiStubs } from '@/test-utils/api';
 
 import { fetchTendersByRegion, normaliseRegionStats } from '../map';
 
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() } }));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
-const get = api.get as jest.Mock;
+const get = apiStubs.get;
 
 const list = [
   { region: 'LITTORAL', tenderCount: 12, topSectors: [{ sector: 'BTP', count: 5 }, { sector: 'HEALTH', count: 3 }] },

@@ -507,6 +507,11 @@ export const en = {
     codeExpired: 'This code has expired. Please request a new code.',
     noCode: 'No valid code for this address. Please request a new code.',
     tooManyWrongCodes: 'Too many wrong codes. Please request a new code.',
+    documentGone: 'This document is no longer available',
+    searchTooDeep: 'Only the first {{limit}} results can be browsed. Narrow the search.',
+    searchTimeout: 'This search takes too long. Narrow it (a longer word or more filters).',
+    channelUnavailable: 'This way of sending is not available at the moment. Choose another or try again later.',
+    deliveryFailed: 'The message could not be sent. Please try again in a few minutes.',
   },
   offline: {
     banner: 'Offline',

@@ -509,6 +509,11 @@ export const fr = {
     codeExpired: 'Ce code a expiré. Demandez-en un nouveau.',
     noCode: 'Aucun code valide pour cette adresse. Demandez-en un nouveau.',
     tooManyWrongCodes: 'Trop de codes erronés. Demandez un nouveau code.',
+    documentGone: "Ce document n'est plus disponible",
+    searchTooDeep: 'Seuls les {{limit}} premiers résultats peuvent être parcourus. Affinez la recherche.',
+    searchTimeout: 'Cette recherche prend trop de temps. Affinez-la (un mot plus long ou plus de filtres).',
+    channelUnavailable: "Ce moyen d'envoi n'est pas disponible pour le moment. Choisissez-en un autre ou réessayez plus tard.",
+    deliveryFailed: "Le message n'a pas pu être envoyé. Réessayez dans quelques minutes.",
   },
   offline: {
     banner: 'Hors ligne',

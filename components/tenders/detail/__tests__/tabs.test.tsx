@@ -11,10 +11,7 @@ import type { TenderDetail } from '@/lib/api/tenders';
 import '@/lib/i18n';
 import { lightTheme } from '@/theme';
 
-jest.mock('@/lib/api/client', () => ({
-  api: { get: jest.fn(() => new Promise(() => undefined)) },
-  encodePathSegment: (id: string) => encodeURIComponent(id),
-}));
+jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 jest.mock('@/lib/documents/downloadDocument', () => ({ downloadDocument: jest.fn() }));
 
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
