@@ -56,3 +56,21 @@ export function callsTo(operation: OperationName): unknown[] {
     .filter((call) => call[0] === operation)
     .map((call) => call[1]);
 }
+
+/**
+ * The operation a request reached, read back from its address and method (for tests that watch
+ * `fetch` itself): the base address then "/bids/b1", with GET, gives "getBid".
+ */
+export function operationAt(url: string, method = 'GET'): OperationName | undefined {
+  const { OPERATIONS } = jest.requireActual('@/shared') as typeof import('@/shared');
+  const { API_BASE_URL } = jest.requireActual('@/lib/config') as typeof import('@/lib/config');
+  const path = `/api${(url.startsWith(API_BASE_URL) ? url.slice(API_BASE_URL.length) : url).split('?')[0]}`;
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const matches = (Object.keys(OPERATIONS) as OperationName[]).filter((name) => {
+    const op = OPERATIONS[name];
+    const pattern = new RegExp(`^${op.path.split(/\{\w+\}/).map(escape).join('[^/]+')}$`);
+    return op.method === method.toLowerCase() && pattern.test(path);
+  });
+  // A fixed path wins over one with a parameter ("by-region" over "{id}").
+  return matches.sort((a, b) => OPERATIONS[a].path.split('{').length - OPERATIONS[b].path.split('{').length)[0];
+}

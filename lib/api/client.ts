@@ -134,5 +134,12 @@ export type OperationInput<K extends OperationName> = (keyof OperationPathParams
 export function callApi<K extends OperationName>(operation: K, input: OperationInput<K>, options?: RequestOptions): Promise<OperationReply<K>> {
   const { method } = OPERATIONS[operation];
   const { path, query, body } = input as { path?: OperationPathParams<K>; query?: Record<string, string | number | readonly string[] | undefined>; body?: unknown };
-  return request<OperationReply<K>>(method.toUpperCase() as HttpMethod, operationPath(operation, path, query), body, options);
+  let target: string;
+  try {
+    target = operationPath(operation, path, query);
+  } catch (error) {
+    // An identifier that cannot stay one path segment: the call fails like any other.
+    return Promise.reject(error);
+  }
+  return request<OperationReply<K>>(method.toUpperCase() as HttpMethod, target, body, options);
 }

@@ -68,7 +68,7 @@ describe('AlertsSettingsScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
 
     expect(patch).toHaveBeenCalledTimes(1);
-    expect(patch).toHaveBeenCalledWith('/user/preferences', {
+    expect(patch).toHaveBeenCalledWith('updatePreferences', { body: {
       sectors: ['HEALTH', 'BTP'],
       regions: [],
       contractTypes: [],
@@ -77,7 +77,7 @@ describe('AlertsSettingsScreen', () => {
       alertFrequency: 'REALTIME',
       maxAlertsPerDay: 10,
       timezone: 'UTC',
-    });
+    } });
     await waitFor(() => expect(mockBack).toHaveBeenCalled());
   });
 
@@ -108,7 +108,7 @@ describe('AlertsSettingsScreen', () => {
     renderScreen(<AlertsSettingsScreen />, client);
     for (const code of ['BTP', 'HEALTH', 'EDUCATION', 'ENERGY']) fireEvent.press(screen.getByTestId(`alerts-sector-${code}`));
     patch.mockRejectedValueOnce(
-      new ApiError(400, 'Too big: expected array to have <=3 items', [{ path: 'sectors', message: 'Too big: expected array to have <=3 items' }]),
+      new ApiError(400, 'Too big', [{ path: 'sectors', code: 'too_big', origin: 'array', limit: 3, inclusive: true, message: 'Too big' }], { code: 'INVALID_INPUT' }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
     expect(await screen.findByTestId('alerts-sectors-error')).toHaveTextContent('At most 3 items');
@@ -137,7 +137,7 @@ describe('QuietHoursScreen', () => {
     patch.mockResolvedValueOnce(undefined);
     get.mockResolvedValue(stored);
     await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
-    expect(patch).toHaveBeenCalledWith('/user/preferences', { quietHoursStart: null, quietHoursEnd: null });
+    expect(patch).toHaveBeenCalledWith('updatePreferences', { body: { quietHoursStart: null, quietHoursEnd: null } });
     await waitFor(() => expect(mockBack).toHaveBeenCalled());
   });
 
@@ -153,7 +153,7 @@ describe('QuietHoursScreen', () => {
     patch.mockResolvedValueOnce(undefined);
     get.mockResolvedValue({});
     await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
-    expect(patch).toHaveBeenCalledWith('/user/preferences', { quietHoursStart: '22:00', quietHoursEnd: '06:30' });
+    expect(patch).toHaveBeenCalledWith('updatePreferences', { body: { quietHoursStart: '22:00', quietHoursEnd: '06:30' } });
     await waitFor(() => expect(getNotice()?.message).toBe('Quiet hours saved'));
   });
 
@@ -188,7 +188,7 @@ describe('QuietHoursScreen', () => {
     client.setQueryData(profileKeys.all, stored);
     renderScreen(<QuietHoursScreen />, client);
     fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '05:00');
-    patch.mockRejectedValueOnce(new ApiError(400, 'Format: HH:MM', [{ path: 'quietHoursEnd', message: 'Format: HH:MM' }]));
+    patch.mockRejectedValueOnce(new ApiError(400, 'Format: HH:MM', [{ path: 'quietHoursEnd', code: 'invalid_format', format: 'hour', message: 'Format: HH:MM' }], { code: 'INVALID_INPUT' }));
     await act(async () => fireEvent.press(screen.getByTestId('quiet-hours-save')));
     expect(await screen.findByTestId('quiet-hours-end-error')).toHaveTextContent('Time expected as HH:MM');
     expect(screen.getByTestId('quiet-hours-end')).toHaveProp('value', '05:00');

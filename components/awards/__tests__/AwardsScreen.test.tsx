@@ -26,10 +26,9 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-// The last list request: award cards also read their tender's detail ("/tenders/t2") meanwhile.
-const lastPath = () =>
-  (get.mock.calls.map((call) => call[0] as string).filter((path) => path.startsWith('/tenders?')).at(-1) ?? '');
-const AWARDED = 'status=AWARDED&sort=newest&page=1&limit=20';
+// The last list request's query: award cards also read their tender's detail meanwhile.
+const lastQuery = () => get.mock.calls.filter((call) => call[0] === 'searchTenders').at(-1)?.[1].query;
+const AWARDED = { status: 'AWARDED', sort: 'newest', page: '1', limit: '20' };
 
 function renderAwards() {
   renderWithProviders(
@@ -44,7 +43,7 @@ test('asks for awarded tenders only, newest first, whatever statuses the sheet c
   get.mockResolvedValue(page(['t1', 't2'], 1, 1, 2));
   renderAwards();
   await screen.findByTestId('tender-card-t1');
-  expect(get).toHaveBeenCalledWith(`/tenders?${AWARDED}`, SIGNAL);
+  expect(get).toHaveBeenCalledWith('searchTenders', { query: AWARDED }, SIGNAL);
   expect(screen.getByTestId('tenders-result-count').props.children).toBe('2 results');
 
   fireEvent.press(screen.getByTestId('tenders-filter-button'));
@@ -52,12 +51,12 @@ test('asks for awarded tenders only, newest first, whatever statuses the sheet c
   fireEvent.press(screen.getByTestId('filter-status-CLOSED'));
   fireEvent.press(screen.getByTestId('filter-regions-LITTORAL'));
   await act(async () => fireEvent.press(screen.getByTestId('filters-apply')));
-  await waitFor(() => expect(lastPath()).toBe('/tenders?regions=LITTORAL&status=AWARDED&sort=newest&page=1&limit=20'));
+  await waitFor(() => expect(lastQuery()).toEqual({ regions: 'LITTORAL', ...AWARDED }));
 
   fireEvent.press(screen.getByTestId('tenders-filter-button'));
   await act(async () => fireEvent.press(await screen.findByTestId('filters-clear')));
   fireEvent.changeText(screen.getByTestId('tenders-search'), 'route');
-  await waitFor(() => expect(lastPath()).toBe(`/tenders?search=route&${AWARDED}`));
+  await waitFor(() => expect(lastQuery()).toEqual({ search: 'route', ...AWARDED }));
 });
 
 test('no awards: no count line and the trophy empty state', async () => {

@@ -24,12 +24,12 @@ const detail = (id: string, overrides: Partial<TenderDetail>): TenderDetail =>
   ({ id, title: `Tender ${id}`, status: 'AWARDED', isSaved: false, sectors: [], regions: [], documentCount: 0, documents: [], awards: [], ...overrides }) as TenderDetail;
 
 const DETAILS: Record<string, TenderDetail> = {
-  '/tenders/t1': detail('t1', {
+  t1: detail('t1', {
     estimatedValueMin: 10000000,
     estimatedValueMax: 15000000,
     awards: [{ id: 'a1', winningCompanyName: 'BTP Sahel', awardedValue: 12500000 }],
   }),
-  '/tenders/t2': detail('t2', {
+  t2: detail('t2', {
     awards: [
       { id: 'a2', winningCompanyName: 'Alpha SARL', awardedValue: 3000000 },
       { id: 'a3', winningCompanyName: 'Beta SA', awardedValue: null },
@@ -42,10 +42,11 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function answer(path: string) {
-  if (path.startsWith('/tenders?')) return Promise.resolve(page(['t1', 't2'], 1, 1, 2));
-  if (DETAILS[path]) return Promise.resolve(DETAILS[path]);
-  return Promise.reject(new Error(`unexpected ${path}`));
+function answer(operation: string, input: { path?: { id: string } }) {
+  if (operation === 'searchTenders') return Promise.resolve(page(['t1', 't2'], 1, 1, 2));
+  const id = input.path?.id ?? '';
+  if (operation === 'getTender' && DETAILS[id]) return Promise.resolve(DETAILS[id]);
+  return Promise.reject(new Error(`unexpected ${operation} ${id}`));
 }
 
 test('award cards show each lot\'s winner and amount beside the estimate, in the money format', async () => {
@@ -66,14 +67,14 @@ test('award cards show each lot\'s winner and amount beside the estimate, in the
   expect(within(lots).getByText('Lot 2 · Winner: Beta SA')).toBeTruthy();
   expect(within(lots).getByText('Amount not disclosed')).toBeTruthy();
   expect(within(lots).queryByTestId('card-award-results-t2-estimate')).toBeNull();
-  expect(get).toHaveBeenCalledWith('/tenders/t1', expect.anything());
+  expect(get).toHaveBeenCalledWith('getTender', { path: { id: 't1' } }, expect.anything());
 });
 
 test('the award detail shows the winners in French, next to the estimate', async () => {
   get.mockResolvedValue({ score: 50 });
   renderWithProviders(
     <QueryClientProvider client={client}>
-      <OverviewTab tender={DETAILS['/tenders/t1']} />
+      <OverviewTab tender={DETAILS.t1} />
     </QueryClientProvider>,
   );
   await act(() => i18n.changeLanguage('fr'));

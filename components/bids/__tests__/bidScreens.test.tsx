@@ -81,7 +81,7 @@ test('the detail prints 0 as an amount and a missing amount as N/A; a status tap
   const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
   expect(selected('bid-status-SUBMITTED')).toBe(true);
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-WON')));
-  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' });
+  expect(patch).toHaveBeenCalledWith('updateBid', { path: { id: 'b1' }, body: { status: 'WON' } });
   // The selection moves with the refetched record.
   await waitFor(() => expect(selected('bid-status-WON')).toBe(true));
   expect(selected('bid-status-SUBMITTED')).toBe(false);
@@ -94,13 +94,13 @@ test('refused notes show the reason under the field and stay as typed; a refused
   renderScreen(<BidDetailScreen />, client);
 
   fireEvent.changeText(screen.getByTestId('bid-notes'), 'Visite de site le 12');
-  patch.mockRejectedValueOnce(new ApiError(400, 'Too long', [{ path: 'notes', message: 'Too long' }]));
+  patch.mockRejectedValueOnce(new ApiError(400, 'Too long', [{ path: 'notes', code: 'invalid', message: 'Too long' }], { code: 'INVALID_INPUT' }));
   await act(async () => fireEvent.press(screen.getByTestId('bid-notes-save')));
   expect(await screen.findByTestId('bid-notes-error')).toHaveTextContent('Value not accepted');
   expect(screen.getByTestId('bid-notes')).toHaveProp('value', 'Visite de site le 12');
   expect(screen.getByTestId('bid-notes-save')).toBeEnabled();
 
-  patch.mockRejectedValueOnce(new ApiError(404, 'Bid not found'));
+  patch.mockRejectedValueOnce(new ApiError(404, 'Bid not found', [], { code: 'BID_NOT_FOUND' }));
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-LOST')));
   expect(await screen.findByTestId('bid-detail-error')).toHaveTextContent('This bid no longer exists');
   // The status shown at once is put back, and the notice says so; no "saved" confirmation.

@@ -71,7 +71,7 @@ test('a first visit starts at 0% and creates the profile once a name, a sector a
   await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
   await waitFor(() => expect(mockBack).toHaveBeenCalled());
   expect(patch).not.toHaveBeenCalled();
-  expect(post).toHaveBeenCalledWith('/company-profile', {
+  expect(post).toHaveBeenCalledWith('createCompanyProfile', { body: {
     companyName: 'Sahel BTP',
     description: 'Routes et forages',
     sectors: ['BTP'],
@@ -79,7 +79,7 @@ test('a first visit starts at 0% and creates the profile once a name, a sector a
     capabilities: [],
     certifications: [],
     licenses: [],
-  });
+  } });
 });
 
 test('a stored profile fills the form, and a save updates it with the kept credentials whole', async () => {
@@ -115,7 +115,7 @@ test('a stored profile fills the form, and a save updates it with the kept crede
   await act(async () => fireEvent.press(screen.getByTestId('company-profile-save')));
   await waitFor(() => expect(patch).toHaveBeenCalled());
   expect(post).not.toHaveBeenCalled();
-  const body = patch.mock.calls[0][1];
+  const { body } = patch.mock.calls[0][1];
   expect(body).not.toHaveProperty('website');
   expect(body.certifications).toEqual([{ name: 'ISO 9001', issuingBody: 'AFNOR' }, { name: 'ISO 14001' }]);
   expect(body.capabilities).toEqual(['Voirie']);
@@ -131,7 +131,7 @@ describe('a refused save', () => {
 
   test('a web site the service refuses shows its message on the field, in French, and keeps every edit', async () => {
     await i18n.changeLanguage('fr');
-    patch.mockRejectedValueOnce(new ApiError(400, 'Invalid URL', [{ path: 'website', message: 'Invalid URL' }]));
+    patch.mockRejectedValueOnce(new ApiError(400, 'Invalid URL', [{ path: 'website', code: 'invalid_format', format: 'url', message: 'Invalid URL' }], { code: 'INVALID_INPUT' }));
     renderScreen(<CompanyProfileScreen />, client);
 
     fireEvent.changeText(screen.getByTestId('company-website'), 'pas un site');
@@ -161,8 +161,8 @@ describe('a refused save', () => {
     [
       'a field the screen does not show',
       new ApiError(400, 'Invalid input: expected string, received undefined', [
-        { path: 'certifications.0.issuingBody', message: 'Invalid input: expected string, received undefined' },
-      ]),
+        { path: 'certifications.0.issuingBody', code: 'required', message: 'Invalid input: expected string, received undefined' },
+      ], { code: 'INVALID_INPUT' }),
       'Required',
     ],
     ['a refusal without fields', new ApiError(409, 'Profile locked'), 'This change conflicts with existing data'],

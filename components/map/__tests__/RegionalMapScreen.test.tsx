@@ -79,5 +79,5 @@ test('no regional data shows the empty state with its default description', asyn
   renderMap(undefined);
   expect(await screen.findByText('No regional data available')).toBeTruthy();
   expect(screen.getByText('Regional tender statistics will appear here once available.')).toBeTruthy();
-  expect(get).toHaveBeenCalledWith('/tenders/by-region', SIGNAL);
+  expect(get).toHaveBeenCalledWith('getTendersByRegion', {}, SIGNAL);
 });

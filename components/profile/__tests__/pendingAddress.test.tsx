@@ -54,14 +54,14 @@ describe('an address awaiting confirmation on the profile screen', () => {
     fireEvent.changeText(screen.getByTestId('pending-phone-code'), '12 34 56');
     expect(screen.getByTestId('pending-phone-confirm')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('pending-phone-confirm'));
-    await waitFor(() => expect(post).toHaveBeenCalledWith('/user/profile/confirm', { phone: '+2250700000001', code: '123456' }));
+    await waitFor(() => expect(post).toHaveBeenCalledWith('confirmAddress', { body: { phone: '+2250700000001', code: '123456' } }));
     await waitFor(() => expect(screen.queryByTestId('pending-phone')).toBeNull());
   });
 
   test("shows the service's refusal in the screen's language and keeps the card", async () => {
     await i18n.changeLanguage('fr');
     client.setQueryData(profileKeys.all, { pendingEmail: 'nouvelle@example.cm' });
-    post.mockRejectedValueOnce(new ApiError(400, 'Incorrect code. Please check it and try again.'));
+    post.mockRejectedValueOnce(new ApiError(400, 'Incorrect code. Please check it and try again.', [], { code: 'CODE_WRONG' }));
     renderScreen(<ProfileScreen />, client);
     fireEvent.changeText(screen.getByTestId('pending-email-code'), '000000');
     fireEvent.press(screen.getByTestId('pending-email-confirm'));

@@ -86,7 +86,7 @@ describe('ProfileScreen', () => {
     patch.mockResolvedValueOnce(undefined);
     get.mockResolvedValueOnce({ name: 'Awa Koné' });
     await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
-    expect(patch).toHaveBeenCalledWith('/user/profile', { name: 'Awa Koné' });
+    expect(patch).toHaveBeenCalledWith('updateProfile', { body: { name: 'Awa Koné' } });
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Awa Koné'));
     expect(screen.queryByTestId('profile-form')).toBeNull();
   });
@@ -115,7 +115,7 @@ describe('ProfileScreen', () => {
     del.mockResolvedValueOnce(undefined);
     const confirm = await screen.findByTestId('delete-account-confirm');
     await act(async () => fireEvent.press(confirm));
-    expect(del).toHaveBeenCalledWith('/user/delete-account');
+    expect(del).toHaveBeenCalledWith('deleteAccount', {});
     await waitFor(() => expect(mockLogout).toHaveBeenCalledTimes(1));
     await settleAnimations();
   });
@@ -156,8 +156,8 @@ describe('ProfileScreen', () => {
     fireEvent.changeText(screen.getByTestId('profile-company-input'), 'Sahel BTP');
     patch.mockRejectedValueOnce(
       new ApiError(400, 'Too small: expected string to have >=2 characters', [
-        { path: 'name', message: 'Too small: expected string to have >=2 characters' },
-      ]),
+        { path: 'name', code: 'too_small', origin: 'string', limit: 2, inclusive: true, message: 'Too small: expected string to have >=2 characters' },
+      ], { code: 'INVALID_INPUT' }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
     expect(await screen.findByTestId('profile-name-error')).toHaveTextContent('At least 2 characters');
@@ -205,7 +205,7 @@ describe('LanguageScreen', () => {
     await settleAnimations();
     expect(screen.getByText('Language')).toBeTruthy();
     expect(mockSetItem).toHaveBeenCalledWith('oramiko_language', 'en');
-    expect(patch).toHaveBeenCalledWith('/user/profile', { language: 'EN' });
+    expect(patch).toHaveBeenCalledWith('updateProfile', { body: { language: 'EN' } });
   });
 
   test('a refused request keeps the new language on the device', async () => {

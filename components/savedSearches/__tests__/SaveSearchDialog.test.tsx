@@ -53,7 +53,7 @@ test('a name of only spaces cannot be saved; a padded name is saved trimmed and 
   fireEvent.press(submit());
 
   await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
-  expect(post).toHaveBeenCalledWith('/user/saved-searches', { name: 'Routes Littoral', filters });
+  expect(post).toHaveBeenCalledWith('createSavedSearch', { body: { name: 'Routes Littoral', filters } });
   expect(client.getQueryState(savedSearchKeys.all)?.isInvalidated).toBe(true);
   expect(screen.getByTestId('save-search-name').props.value).toBe('');
 });
@@ -79,7 +79,7 @@ test('a failed save shows the error, keeps the name, and the error survives clos
 
 test('a refusal of the service shows its own message and keeps the name; a success is confirmed', async () => {
   const { ApiError } = jest.requireActual('@/lib/api/client');
-  post.mockRejectedValueOnce(new ApiError(400, 'Invalid date'));
+  post.mockRejectedValueOnce(new ApiError(400, 'Invalid date', [{ path: 'filters.deadlineAfter', code: 'invalid_format', format: 'date', message: 'Invalid date' }], { code: 'INVALID_INPUT' }));
   const { onDismiss } = renderDialog();
   fireEvent.changeText(screen.getByTestId('save-search-name'), 'Routes Littoral');
   fireEvent.press(submit());

@@ -60,16 +60,16 @@ test('a deleted search is confirmed with Undo, which saves it again with its nam
   renderScreen(<SavedSearchesScreen />, client);
   await act(async () => fireEvent.press(screen.getByTestId('saved-search-delete-s1')));
   await waitFor(() => expect(getNotice()?.message).toBe('Recherche supprimée'));
-  expect(del).toHaveBeenCalledWith('/user/saved-searches/s1');
+  expect(del).toHaveBeenCalledWith('deleteSavedSearch', { path: { id: 's1' } });
   const notice = getNotice();
   expect(notice?.actionLabel).toBe('Annuler');
   await act(async () => notice?.onAction?.());
-  expect(post).toHaveBeenCalledWith('/user/saved-searches', { name: saved.name, filters: saved.filters });
+  expect(post).toHaveBeenCalledWith('createSavedSearch', { body: { name: saved.name, filters: saved.filters } });
 });
 
 test('a refused delete keeps the card and says why', async () => {
   const { ApiError } = jest.requireActual('@/lib/api/client');
-  del.mockRejectedValueOnce(new ApiError(404, 'Saved search not found'));
+  del.mockRejectedValueOnce(new ApiError(404, 'Saved search not found', [], { code: 'SAVED_SEARCH_NOT_FOUND' }));
   renderScreen(<SavedSearchesScreen />, client);
   await act(async () => fireEvent.press(screen.getByTestId('saved-search-delete-s1')));
   await waitFor(() => expect(getNotice()?.message).toBe("Échec : Cette recherche sauvegardée n'existe plus"));

@@ -32,7 +32,7 @@ test('no id, no request; an id is fetched encoded under its own key', async () =
   get.mockResolvedValueOnce({ id: 'b/1', status: 'WON' });
   const { result } = renderHook(() => useBid('b/1'), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(get).toHaveBeenCalledWith('/bids/b%2F1', SIGNAL);
+  expect(get).toHaveBeenCalledWith('getBid', { path: { id: 'b/1' } }, SIGNAL);
 });
 
 test('a non-list bids reply reads as no bids', async () => {
@@ -52,7 +52,7 @@ test('a bid update refetches that bid and the list, not the analytics', async ()
   const { result } = renderHook(() => useUpdateBid(), { wrapper });
   await act(() => result.current.mutateAsync({ id: 'b1', body: { status: 'WON' } }));
 
-  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' });
+  expect(patch).toHaveBeenCalledWith('updateBid', { path: { id: 'b1' }, body: { status: 'WON' } });
   const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
   expect(invalidated(bidKeys.list())).toBe(true);
   expect(invalidated(bidKeys.detail('b1'))).toBe(true);

@@ -39,7 +39,7 @@ const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isIn
 const cachedChecks = () =>
   client.getQueryData<BidTracking>(bidKeys.detail('b1'))?.checklistItems?.map((i) => i.checked);
 const sentChecks = (call: number) =>
-  (patch.mock.calls[call][1] as { checklistItems: ChecklistItem[] }).checklistItems.map((i) => i.checked);
+  (patch.mock.calls[call][1] as { body: { checklistItems: ChecklistItem[] } }).body.checklistItems.map((i) => i.checked);
 
 beforeEach(() => {
   client.setQueryData(bidKeys.detail('b1'), bid);
@@ -65,8 +65,8 @@ test('two quick ticks both show at once, the second sent on top of the first onc
   await settle();
   // Queued actions go out one after the other, in the order they were made.
   expect(patch).toHaveBeenCalledTimes(1);
-  expect(patch.mock.calls[0][0]).toBe('/bids/b1');
-  expect(Object.keys(patch.mock.calls[0][1])).toEqual(['checklistItems']);
+  expect(patch.mock.calls[0].slice(0, 2)).toEqual(['updateBid', { path: { id: 'b1' }, body: expect.anything() }]);
+  expect(Object.keys(patch.mock.calls[0][1].body)).toEqual(['checklistItems']);
   expect(sentChecks(0)).toEqual([true, false, true]);
 
   await settle(first.resolve);

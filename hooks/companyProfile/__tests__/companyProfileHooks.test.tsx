@@ -29,19 +29,19 @@ afterEach(() => {
 });
 
 test.each([
-  ['JSON null', null, 'post', '/company-profile'],
-  ['no content', undefined, 'post', '/company-profile'],
-  ['a profile', { companyName: 'Sahel BTP' }, 'patch', '/company-profile'],
-] as const)('with %s stored, saving uses %s', async (_case, reply, method, path) => {
+  ['JSON null', null, 'post', 'createCompanyProfile'],
+  ['no content', undefined, 'post', 'createCompanyProfile'],
+  ['a profile', { companyName: 'Sahel BTP' }, 'patch', 'updateCompanyProfile'],
+] as const)('with %s stored, saving uses %s', async (_case, reply, method, operation) => {
   get.mockResolvedValueOnce(reply);
   const { result } = renderHook(() => ({ query: useCompanyProfile(), save: useSaveCompanyProfile() }), { wrapper });
   await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
   expect(result.current.query.data).toEqual(reply ?? null);
 
-  (api[method] as jest.Mock).mockResolvedValueOnce(undefined);
+  apiStubs[method].mockResolvedValueOnce(undefined);
   get.mockResolvedValueOnce({ companyName: 'Sahel BTP' });
   await act(() => result.current.save.mutateAsync(body));
-  expect(api[method]).toHaveBeenCalledWith(path, body);
-  expect(api[method === 'post' ? 'patch' : 'post']).not.toHaveBeenCalled();
+  expect(apiStubs[method]).toHaveBeenCalledWith(operation, { body });
+  expect(apiStubs[method === 'post' ? 'patch' : 'post']).not.toHaveBeenCalled();
   await waitFor(() => expect(result.current.query.data).toEqual({ companyName: 'Sahel BTP' }));
 });

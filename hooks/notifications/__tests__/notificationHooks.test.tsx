@@ -25,7 +25,7 @@ test('a reply without a list or a count reads as empty with 0 unread', async () 
   get.mockResolvedValueOnce({});
   const { result } = renderHook(() => useNotifications(), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(get).toHaveBeenCalledWith('/notifications', SIGNAL);
+  expect(get).toHaveBeenCalledWith('listNotifications', {}, SIGNAL);
   expect(result.current.data).toEqual({ data: [], unreadCount: 0 });
 });
 
@@ -37,6 +37,6 @@ test('marking read sends the ids with read true by PATCH and refetches the list'
   patch.mockResolvedValueOnce(undefined);
   get.mockResolvedValueOnce({ data: [{ id: 'n1', read: true }], unreadCount: 0 });
   await act(() => result.current.mark.mutateAsync(['n1']));
-  expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true });
+  expect(patch).toHaveBeenCalledWith('markNotifications', { body: { ids: ['n1'], read: true } });
   await waitFor(() => expect(result.current.list.data?.unreadCount).toBe(0));
 });

@@ -32,7 +32,7 @@ async function loadProfile() {
   get.mockResolvedValueOnce({ name: 'Awa' });
   const { result } = renderHook(() => useProfile(), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(get).toHaveBeenCalledWith('/user/profile', SIGNAL);
+  expect(get).toHaveBeenCalledWith('getProfile', {}, SIGNAL);
   return result;
 }
 
@@ -46,15 +46,15 @@ test('a null profile reply reads as an empty profile', async () => {
 type Save = () => { mutateAsync: (body: never) => Promise<void> };
 
 test.each<[string, Save, object, string]>([
-  ['profile', useUpdateProfile, { name: 'Awa' }, '/user/profile'],
-  ['preferences', useUpdatePreferences, { quietHoursStart: null, quietHoursEnd: null }, '/user/preferences'],
-])('saving the %s sends the body by PATCH and refetches the profile', async (_name, hook, body, path) => {
+  ['profile', useUpdateProfile, { name: 'Awa' }, 'updateProfile'],
+  ['preferences', useUpdatePreferences, { quietHoursStart: null, quietHoursEnd: null }, 'updatePreferences'],
+])('saving the %s sends the body by PATCH and refetches the profile', async (_name, hook, body, operation) => {
   await loadProfile();
   patch.mockResolvedValueOnce(undefined);
   get.mockResolvedValueOnce({ name: 'Awa B' });
   const { result } = renderHook(hook, { wrapper });
   await act(() => result.current.mutateAsync(body as never));
-  expect(patch).toHaveBeenCalledWith(path, body);
+  expect(patch).toHaveBeenCalledWith(operation, { body });
   await waitFor(() => expect(client.getQueryData(profileKeys.all)).toEqual({ name: 'Awa B' }));
 });
 
@@ -79,7 +79,7 @@ describe('useChangeLanguage', () => {
     const { result } = renderHook(() => useChangeLanguage(), { wrapper });
     await act(() => result.current.mutateAsync('en'));
     expect(switchLanguage).toHaveBeenCalledWith('en');
-    expect(patch).toHaveBeenCalledWith('/user/profile', { language: 'EN' });
+    expect(patch).toHaveBeenCalledWith('updateProfile', { body: { language: 'EN' } });
     expect(order).toEqual(['switch', 'patch']);
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
   });

@@ -47,8 +47,8 @@ describe('tenderKeys.list', () => {
 
 describe('useTenders', () => {
   test('loads page 1, appends the next pages in order and stops at the last', async () => {
-    get.mockImplementation(async (path: string) => {
-      const pageNo = Number(new URLSearchParams(path.split('?')[1]).get('page'));
+    get.mockImplementation(async (_operation: string, { query }: { query: { page: string } }) => {
+      const pageNo = Number(query.page);
       return page([`p${pageNo}a`, `p${pageNo}b`], pageNo, 3, 6);
     });
     const { result } = renderHook(() => useTenders({ regions: ['LITTORAL'], sort: 'newest' }), {
@@ -56,14 +56,14 @@ describe('useTenders', () => {
     });
 
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(get).toHaveBeenLastCalledWith('/tenders?regions=LITTORAL&sort=newest&page=1&limit=20', SIGNAL);
+    expect(get).toHaveBeenLastCalledWith('searchTenders', { query: { regions: 'LITTORAL', sort: 'newest', page: '1', limit: '20' } }, SIGNAL);
     expect(tenderTotal(result.current.data)).toBe(6);
 
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(3));
-    expect(get).toHaveBeenLastCalledWith('/tenders?regions=LITTORAL&sort=newest&page=3&limit=20', SIGNAL);
+    expect(get).toHaveBeenLastCalledWith('searchTenders', { query: { regions: 'LITTORAL', sort: 'newest', page: '3', limit: '20' } }, SIGNAL);
     expect(flattenTenderPages(result.current.data).map((t) => t.id)).toEqual([
       'p1a', 'p1b', 'p2a', 'p2b', 'p3a', 'p3b',
     ]);
@@ -74,7 +74,7 @@ describe('useTenders', () => {
     get.mockResolvedValue(page([], 1, 0, 0));
     const { result } = renderHook(() => useTenders({ search: 'zzz', limit: 10 }), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(get).toHaveBeenCalledWith('/tenders?search=zzz&page=1&limit=10', SIGNAL);
+    expect(get).toHaveBeenCalledWith('searchTenders', { query: { search: 'zzz', page: '1', limit: '10' } }, SIGNAL);
     expect(result.current.hasNextPage).toBe(false);
     expect(tenderTotal(result.current.data)).toBe(0);
   });
@@ -92,13 +92,13 @@ describe('useTender', () => {
     get.mockResolvedValue({ id: 'a/b', isSaved: false });
     const { result } = renderHook(() => useTender('a/b'), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(get).toHaveBeenCalledWith('/tenders/a%2Fb', SIGNAL);
+    expect(get).toHaveBeenCalledWith('getTender', { path: { id: 'a/b' } }, SIGNAL);
     expect(client.getQueryData(['tender', 'a/b'])).toEqual({ id: 'a/b', isSaved: false });
   });
 });
 
 describe('useTenders cancellation', () => {
-  const signalOf = (call: number) => (get.mock.calls[call][1] as { signal: AbortSignal }).signal;
+  const signalOf = (call: number) => (get.mock.calls[call][2] as { signal: AbortSignal }).signal;
 
   test('leaving the screen cancels the request under way', async () => {
     get.mockImplementation(() => new Promise(() => {}));

@@ -1,7 +1,10 @@
 import { API_BASE_URL } from '@/lib/config';
 
 import { onAuthFailure } from '../authEvents';
-import { ApiError, api, encodePathSegment } from '../client';
+import { OPERATIONS } from '@/shared';
+
+import { ApiError, callApi, encodePathSegment } from '../client';
+import { operationPath, operationUrl } from '../operationUrl';
 
 const mockStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -43,10 +46,10 @@ describe('api requests', () => {
   test('without a stored token there is no Authorization, but Content-Type is sent', async () => {
     fetchMock.mockResolvedValue(reply({ status: 200, body: '{"ok":true}' }));
 
-    await expect(api.get('/tenders?page=1')).resolves.toEqual({ ok: true });
+    await expect(callApi('searchTenders', { query: { page: 1 } })).resolves.toEqual({ ok: true });
 
     const { url, init } = lastRequest();
-    expect(url).toBe(`${API_BASE_URL}/tenders?page=1`);
+    expect(url).toBe(operationUrl('searchTenders', {}, { page: 1 }));
     expect(init.method).toBe('GET');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(init.body).toBeUndefined();
@@ -56,7 +59,7 @@ describe('api requests', () => {
     mockStore.set('oramiko_auth_token', 'a.b.c');
     fetchMock.mockResolvedValue(reply({ status: 200, body: '[]' }));
 
-    await api.get('/user/saved');
+    await callApi('listSavedTenders', {});
 
     expect(lastRequest().init.headers).toEqual({
       'Content-Type': 'application/json',
@@ -67,7 +70,7 @@ describe('api requests', () => {
   test('post without a body sends no body at all', async () => {
     fetchMock.mockResolvedValue(reply({ status: 200, body: '{}' }));
 
-    await api.post('/tenders/t1/save');
+    await callApi('saveTender', { path: { id: 't1' } });
 
     const { init } = lastRequest();
     expect(init.method).toBe('POST');
@@ -75,24 +78,26 @@ describe('api requests', () => {
   });
 
   test.each([
-    ['post', 'POST'],
-    ['patch', 'PATCH'],
-    ['del', 'DELETE'],
-  ] as const)('%s writes absent fields not at all and null fields as null', async (op, method) => {
+    ['createBid', 'POST'],
+    ['updateBid', 'PATCH'],
+    ['unregisterPushToken', 'DELETE'],
+  ] as const)('%s writes absent fields not at all and null fields as null', async (operation, method) => {
     fetchMock.mockResolvedValue(reply({ status: 200, body: '{}' }));
 
-    await api[op]('/user/preferences', { a: undefined, b: null, c: 'é' });
+    const body = { tenderId: 'é', token: 'é', notes: null, bidAmount: undefined };
+    await callApi(operation, { path: { id: 'b1' }, body } as never);
 
     const { init } = lastRequest();
     expect(init.method).toBe(method);
-    expect(init.body).toBe('{"b":null,"c":"é"}');
+    expect(JSON.parse(String(init.body))).toEqual({ tenderId: 'é', token: 'é', notes: null });
+    expect(String(init.body)).not.toContain('bidAmount');
   });
 
   test('a 204 yields nothing and its body is never parsed', async () => {
     const res = reply({ status: 204 });
     fetchMock.mockResolvedValue(res);
 
-    await expect(api.del('/auth/push-token', { token: 'x' })).resolves.toBeUndefined();
+    await expect(callApi('unregisterPushToken', { body: { token: 'x' } })).resolves.toBeUndefined();
     expect(res.json).not.toHaveBeenCalled();
     expect(res.text).not.toHaveBeenCalled();
   });
@@ -103,21 +108,22 @@ describe('api requests', () => {
     const res = reply({ status: 401, statusText: 'Unauthorized', body: '{"error":"Token expired"}' });
     fetchMock.mockResolvedValue(res);
 
-    const error = await api.get('/user/profile').catch((e: unknown) => {
+    const error = await callApi('getProfile', {}).catch((e: unknown) => {
       events.push('caller');
       return e;
     });
     off();
 
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ name: 'ApiError', status: 401, message: 'Unauthorized' });
+    expect(error).toMatchObject({ name: 'ApiError', status: 401, message: 'Unauthorized', code: 'UNAUTHENTICATED' });
     expect(events).toEqual(['signal', 'caller']);
     expect(res.text).not.toHaveBeenCalled();
     expect(res.json).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['404 with an error text', 404, 'Not Found', '{"error":"Tender not found"}', 'Tender not found'],
+    ['404 with an error text', 404, 'Not Found', '{"code":"TENDER_NOT_FOUND","error":"Tender not found"}', 'Tender not found'],
+    ['404 with a code alone', 404, 'Not Found', '{"code":"TENDER_NOT_FOUND"}', 'Not Found'],
     ['404 without an error field', 404, 'Not Found', '{"message":"x"}', 'Not Found'],
     ['400 with an empty error text', 400, 'Bad Request', '{"error":""}', 'Bad Request'],
     ['422 with a non-text error', 422, 'Unprocessable Entity', '{"error":{"code":1}}', 'Unprocessable Entity'],
@@ -128,7 +134,7 @@ describe('api requests', () => {
     const signal = jest.fn();
     const off = onAuthFailure(signal);
 
-    const error = await api.get('/tenders/x').catch((e: unknown) => e);
+    const error = await callApi('getTender', { path: { id: 'x' } }).catch((e: unknown) => e);
     off();
 
     expect(error).toBeInstanceOf(ApiError);
@@ -141,15 +147,69 @@ describe('api requests', () => {
     const failure = new TypeError('Network request failed');
     fetchMock.mockRejectedValue(failure);
 
-    await expect(api.get('/tenders')).rejects.toBe(failure);
+    await expect(callApi('searchTenders', {})).rejects.toBe(failure);
   });
 
   test('a 2xx reply that is not JSON fails with a parse error, not ApiError', async () => {
     fetchMock.mockResolvedValue(reply({ status: 200, body: 'OK' }));
 
-    const error = await api.post('/auth/request-otp', { email: 'a@b.cm' }).catch((e: unknown) => e);
+    const error = await callApi('requestOtp', { body: { email: 'a@b.cm' } }).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('refusal replies', () => {
+  test('the code, the refused fields with their codes and the limit reach the caller', async () => {
+    const body = {
+      code: 'INVALID_INPUT',
+      error: 'Invalid email address',
+      issues: [
+        { path: 'email', code: 'invalid_format', format: 'email', message: 'Invalid email address' },
+        { path: 'name', code: 'too_small', origin: 'string', limit: 2, inclusive: true, message: 'x' },
+        { code: 'required', message: 'no path' },
+        { path: 'notes' },
+      ],
+    };
+    fetchMock.mockResolvedValue(reply({ status: 400, statusText: 'Bad Request', body: JSON.stringify(body) }));
+    const error = (await callApi('updateProfile', { body: {} }).catch((e: unknown) => e)) as ApiError;
+    expect(error).toMatchObject({ status: 400, code: 'INVALID_INPUT', message: 'Invalid email address' });
+    expect(error.issues).toEqual([
+      { path: 'email', code: 'invalid_format', format: 'email', message: 'Invalid email address' },
+      { path: 'name', code: 'too_small', origin: 'string', limit: 2, inclusive: true, message: 'x' },
+      // A field without a code reads as refused for a reason this app cannot name.
+      { path: 'notes', code: 'invalid', message: '' },
+    ]);
+  });
+
+  test('a full list names its limit', async () => {
+    fetchMock.mockResolvedValue(reply({ status: 400, body: '{"code":"BIDS_FULL","error":"x","limit":50}' }));
+    const error = await callApi('createBid', { body: { tenderId: 't1' } }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'BIDS_FULL', limit: 50 });
+  });
+});
+
+describe('calls by operation', () => {
+  test.each([
+    ['getBid', { path: { id: 'b/1' } }, 'GET', OPERATIONS.getBid.path.replace('{id}', 'b%2F1')],
+    ['deleteSavedSearch', { path: { id: '..' } }, 'DELETE', null],
+    ['getSectorBrief', { path: { slug: '../tenders' } }, 'GET', OPERATIONS.getSectorBrief.path.replace('{slug}', '..%2Ftenders')],
+    ['listAiRuns', { query: { featureKey: 'A&featureKey=B' } }, 'GET', `${OPERATIONS.listAiRuns.path}?featureKey=A%26featureKey%3DB`],
+    ['listAiRuns', { query: { featureKey: undefined } }, 'GET', OPERATIONS.listAiRuns.path],
+    ['searchTenders', { query: { sectors: ['BTP', 'HEALTH'], search: "Route d'accès", page: 2 } }, 'GET', `${OPERATIONS.searchTenders.path}?sectors=BTP%2CHEALTH&search=Route+d%27acc%C3%A8s&page=2`],
+  ] as const)('%s %j goes to the table\'s path', async (operation, input, method, path) => {
+    fetchMock.mockResolvedValue(reply({ status: 200, body: '{}' }));
+    const sent = callApi(operation, input as never);
+    if (path === null) {
+      await expect(sent).rejects.toThrow('Invalid identifier');
+      expect(fetchMock).not.toHaveBeenCalled();
+      return;
+    }
+    await sent;
+    const { url, init } = lastRequest();
+    expect(init.method).toBe(method);
+    expect(url).toBe(`${API_BASE_URL}${path.replace(/^\/api/, '')}`);
+    expect(operationPath(operation, (input as { path?: never }).path, (input as { query?: never }).query)).toBe(path.replace(/^\/api/, ''));
   });
 });
 

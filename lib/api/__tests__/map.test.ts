@@ -33,7 +33,7 @@ test.each([
 ])('%s gives the same cards, in the reply order', async (_name, reply) => {
   get.mockResolvedValueOnce(reply);
   await expect(fetchTendersByRegion()).resolves.toEqual(expected);
-  expect(get).toHaveBeenCalledWith('/tenders/by-region', undefined);
+  expect(get).toHaveBeenCalledWith('getTendersByRegion', {});
 });
 
 test.each([[null], [undefined], [{}], [{ regions: 'none' }], ['text'], [42]])('a reply of %p gives no cards', (reply) => {

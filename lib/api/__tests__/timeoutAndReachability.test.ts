@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS, api } from '../client';
+import { REQUEST_TIMEOUT_MS, callApi } from '../client';
 import { ApiError, failureCause, RequestTimeoutError } from '../errors';
 import { isServiceReachable, setServiceReachable } from '../reachability';
 
@@ -39,7 +39,7 @@ test('the time-out is about fifteen seconds', () => {
 test('a hanging request ends with a time-out error after REQUEST_TIMEOUT_MS, and the service counts as unreachable', async () => {
   jest.useFakeTimers();
   fetchMock.mockImplementation(hangingFetch);
-  const result = api.get('/tenders/t1').catch((error: unknown) => error);
+  const result = callApi('getTender', { path: { id: 't1' } }).catch((error: unknown) => error);
 
   await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
   expect(isServiceReachable()).toBe(true);
@@ -53,7 +53,7 @@ test('a hanging request ends with a time-out error after REQUEST_TIMEOUT_MS, and
 test("the caller's signal cancels the request without marking the service unreachable", async () => {
   fetchMock.mockImplementation(hangingFetch);
   const controller = new AbortController();
-  const result = api.get('/notifications', { signal: controller.signal }).catch((error: unknown) => error);
+  const result = callApi('listNotifications', {}, { signal: controller.signal }).catch((error: unknown) => error);
   controller.abort();
   const error = (await result) as Error;
   expect(error.name).toBe('AbortError');
@@ -71,7 +71,7 @@ test.each([
 ])('%s: reached %s, cause %s', async (_label, answer, reached, cause) => {
   setServiceReachable(!reached);
   fetchMock.mockImplementation(answer);
-  const error = await api.get('/bids').catch((e: unknown) => e);
+  const error = await callApi('listBids', {}).catch((e: unknown) => e);
   expect(isServiceReachable()).toBe(reached);
   expect(failureCause(error)).toBe(cause);
 });
@@ -79,7 +79,7 @@ test.each([
 test('a success after an outage marks the service reached again', async () => {
   setServiceReachable(false);
   fetchMock.mockResolvedValue(reply(200));
-  await api.get('/bids');
+  await callApi('listBids', {});
   expect(isServiceReachable()).toBe(true);
 });
 

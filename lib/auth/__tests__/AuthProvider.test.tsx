@@ -3,10 +3,10 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
-import { api } from '@/lib/api/client';
-import { API_BASE_URL } from '@/lib/config';
+import { callApi } from '@/lib/api/client';
 import { PERSIST_KEY } from '@/lib/query';
 import { queryClient } from '@/lib/query/queryClient';
+import { operationAt } from '@/test-utils/api';
 
 import { AuthProvider } from '../AuthProvider';
 import type { AuthSession } from '../types';
@@ -56,7 +56,7 @@ const fetchMock = jest.fn();
 global.fetch = fetchMock as unknown as typeof fetch;
 const calls = () =>
   fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    url: url.replace(API_BASE_URL, ''),
+    operation: operationAt(url, init.method),
     method: init.method,
     body: init.body,
     headers: init.headers as Record<string, string>,
@@ -146,7 +146,7 @@ describe('reaction to a 401', () => {
     fetchMock.mockResolvedValue(reply(401));
 
     await act(async () => {
-      await expect(api.get('/user/profile')).rejects.toMatchObject({ status: 401 });
+      await expect(callApi('getProfile', {})).rejects.toMatchObject({ status: 401 });
     });
 
     expect(session.isAuthenticated).toBe(true);
@@ -162,7 +162,7 @@ describe('reaction to a 401', () => {
 
     jest.setSystemTime(NOW + 3601 * 1000);
     await act(async () => {
-      await api.get('/user/profile').catch(() => undefined);
+      await callApi('getProfile', {}).catch(() => undefined);
     });
 
     await waitFor(() => expect(session.isAuthenticated).toBe(false));
@@ -170,7 +170,7 @@ describe('reaction to a 401', () => {
     expect(mockStore.get(PUSH)).toBe('ExponentPushToken[dev1]');
     expect(queryClient.getQueryData(['profile'])).toBeUndefined();
     // The push token is not unregistered on this path.
-    expect(calls().map((c) => c.url)).toEqual(['/user/profile']);
+    expect(calls().map((c) => c.operation)).toEqual(['getProfile']);
   });
 
   test('when the token has gone from the store it signs out', async () => {
@@ -180,7 +180,7 @@ describe('reaction to a 401', () => {
     fetchMock.mockResolvedValue(reply(401));
 
     await act(async () => {
-      await api.get('/bids').catch(() => undefined);
+      await callApi('listBids', {}).catch(() => undefined);
     });
 
     await waitFor(() => expect(session.isAuthenticated).toBe(false));
@@ -214,12 +214,12 @@ describe('verifyOtp', () => {
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     const [signIn, register] = calls();
     expect(signIn).toMatchObject({
-      url: '/auth/mobile-token',
+      operation: 'verifyOtp',
       method: 'POST',
       body: '{"phone":"+237690000000","code":"123456"}',
     });
     expect(register).toMatchObject({
-      url: '/auth/push-token',
+      operation: 'registerPushToken',
       method: 'POST',
       body: '{"token":"ExponentPushToken[dev1]","platform":"android"}',
     });
@@ -296,7 +296,7 @@ describe('logout', () => {
     expect(session).toMatchObject({ isLoading: false, isAuthenticated: false, user: null });
     expect(calls()).toEqual([
       expect.objectContaining({
-        url: '/auth/push-token',
+        operation: 'unregisterPushToken',
         method: 'DELETE',
         body: '{"token":"ExponentPushToken[dev1]"}',
         headers: expect.objectContaining({ Authorization: expect.stringMatching(/^Bearer /) }),

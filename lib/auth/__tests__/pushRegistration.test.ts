@@ -7,7 +7,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import appConfig from '@/app.config';
-import { API_BASE_URL } from '@/lib/config';
+import { operationAt } from '@/test-utils/api';
 import { push } from '@/lib/platform/push';
 
 import { NO_PROJECT_ID_MESSAGE, registerForPushNotifications } from '../pushRegistration';
@@ -101,7 +101,7 @@ beforeEach(() => {
   registration.getRegistrationInfoAsync.mockResolvedValue(null);
   registration.setRegistrationInfoAsync.mockResolvedValue(undefined);
   fetchMock.mockReset().mockImplementation(async (url: string) => {
-    steps.push(url === PUSH_SERVICE ? 'push service' : url.replace(API_BASE_URL, ''));
+    steps.push(url === PUSH_SERVICE ? 'push service' : String(operationAt(url, 'POST')));
     return url === PUSH_SERVICE ? jsonReply({ data: { expoPushToken: 'ExponentPushToken[abc]' } }) : jsonReply({ ok: true });
   });
 });
@@ -118,7 +118,7 @@ test('with the build\'s project id: channel first, then permission, then the tok
   await registerForPushNotifications();
 
   expect(warn).not.toHaveBeenCalledWith('[auth] Push notification setup failed:', expect.anything());
-  expect(steps).toEqual(['channel', 'permission', 'device token', 'push service', '/auth/push-token']);
+  expect(steps).toEqual(['channel', 'permission', 'device token', 'push service', 'registerPushToken']);
   expect(channels).toHaveBeenCalledWith('alerts', expect.objectContaining({ name: "Alertes appels d'offres", importance: Notifications.AndroidImportance.HIGH }));
   const [, pushServiceCall] = fetchMock.mock.calls.find(([url]) => url === PUSH_SERVICE) as [string, RequestInit];
   expect(JSON.parse(String(pushServiceCall.body))).toMatchObject({
@@ -126,7 +126,7 @@ test('with the build\'s project id: channel first, then permission, then the tok
     deviceToken: 'fcm-device-token',
     deviceId: 'install-1',
   });
-  const [, serviceCall] = fetchMock.mock.calls.find(([url]) => url === `${API_BASE_URL}/auth/push-token`) as [string, RequestInit];
+  const [, serviceCall] = fetchMock.mock.calls.find(([url]) => url !== PUSH_SERVICE && operationAt(url, 'POST') === 'registerPushToken') as [string, RequestInit];
   expect(JSON.parse(String(serviceCall.body))).toEqual({ token: 'ExponentPushToken[abc]', platform: 'android' });
   expect(mockStore.get('oramiko_push_token')).toBe('ExponentPushToken[abc]');
 });

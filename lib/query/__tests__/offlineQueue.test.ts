@@ -13,8 +13,9 @@ import { queuedActionKeys } from '@/hooks/offline/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import type { BidTracking } from '@/lib/api/bids';
 import { setServiceReachable } from '@/lib/api/reachability';
-import { API_BASE_URL } from '@/lib/config';
 import * as notice from '@/lib/notice';
+import { OPERATIONS } from '@/shared';
+import { operationAt } from '@/test-utils/api';
 
 import { PERSIST_KEY } from '../cacheConfig';
 import { bindConnectivity, resetConnectivity, setDeviceOnline } from '../connectivity';
@@ -49,8 +50,13 @@ const reply = (status: number, body: unknown = {}) => ({
   text: async () => JSON.stringify(body),
   json: async () => body,
 });
+/** Each request as its method and operation, with the id it names ("POST saveTender t1"). */
 const sent = () =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => `${init.method} ${url.replace(API_BASE_URL, '')}`);
+  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => {
+    const operation = operationAt(url, init.method);
+    const id = OPERATIONS[operation ?? 'getHealth'].path.includes('{') ? ` ${url.split('?')[0].split('/').reverse().find((part) => part !== 'save')}` : '';
+    return `${init.method} ${operation}${id}`;
+  });
 
 const clients: QueryClient[] = [];
 const unsubscribes: (() => void)[] = [];
@@ -139,11 +145,11 @@ test('queued actions survive a restart through the persisted copy and go out in 
   setDeviceOnline(true);
   await flush(30);
   expect(sent().filter((line) => !line.startsWith('GET'))).toEqual([
-    'POST /tenders/t1/save',
-    'PATCH /bids/b1',
-    'PATCH /notifications',
+    'POST saveTender t1',
+    'PATCH updateBid b1',
+    'PATCH markNotifications',
   ]);
-  const [, tickCall] = fetchMock.mock.calls.find(([url]) => String(url).endsWith('/bids/b1')) as [string, RequestInit];
+  const [, tickCall] = fetchMock.mock.calls.find(([url, init]) => operationAt(String(url), init.method) === 'updateBid') as [string, RequestInit];
   expect(JSON.parse(String(tickCall.body))).toEqual({ checklistItems: [item('a', true), item('b', false)] });
   expect(next.getMutationCache().getAll().filter(isWaitingForService)).toHaveLength(0);
 });
@@ -165,7 +171,7 @@ test('an action written to the copy between two attempts is sent after the resta
   const next = newClient();
   await persistQueryClientRestore({ queryClient: next, persister, maxAge: Infinity });
   await resumeQueuedActions(next);
-  expect(sent().filter((line) => line.startsWith('POST'))).toEqual(['POST /tenders/t1/save', 'POST /tenders/t1/save']);
+  expect(sent().filter((line) => line.startsWith('POST'))).toEqual(['POST saveTender t1', 'POST saveTender t1']);
   expect(next.getMutationCache().getAll()[0].state.status).toBe('success');
 });
 
@@ -187,7 +193,7 @@ test('a request that gets no answer keeps the action queued; the service coming 
   setServiceReachable(true);
   await flush(30);
   expect(save.state.status).toBe('success');
-  expect(sent().filter((line) => line.startsWith('POST'))).toEqual(['POST /tenders/t1/save', 'POST /tenders/t1/save']);
+  expect(sent().filter((line) => line.startsWith('POST'))).toEqual(['POST saveTender t1', 'POST saveTender t1']);
 });
 
 test.each([
@@ -203,7 +209,7 @@ test.each([
   const client = newClient();
   seed(client);
   const shown = jest.spyOn(notice, 'showNotice');
-  fetchMock.mockResolvedValue(reply(404, { error: 'Tender not found' }));
+  fetchMock.mockResolvedValue(reply(404, { code: 'TENDER_NOT_FOUND', error: 'Tender not found' }));
 
   const mutation = act(client, key, variables);
   await flush(20);

@@ -1,5 +1,5 @@
 import { onAuthFailure } from '@/lib/api/authEvents';
-import { api } from '@/lib/api/client';
+import { callApi } from '@/lib/api/client';
 import { setServiceReachable } from '@/lib/api/reachability';
 
 import { retryDelayMs } from '../cacheConfig';
@@ -32,7 +32,7 @@ test('a fetch that fails with 500 is tried again three times, 1, 2 and 4 s apart
   fetchMock.mockResolvedValue({ status: 500, statusText: 'Server Error', ok: false, text: async () => '' });
 
   const result = client
-    .fetchQuery({ queryKey: ['profile'], queryFn: () => api.get('/user/profile') })
+    .fetchQuery({ queryKey: ['profile'], queryFn: () => callApi('getProfile', {}) })
     .catch((e: unknown) => e);
 
   const countAfter = async (ms: number) => {
@@ -69,7 +69,7 @@ test.each([
   const signal = jest.fn();
   const off = onAuthFailure(signal);
 
-  await expect(client.fetchQuery({ queryKey: ['tenders', status], queryFn: () => api.get('/tenders') })).rejects.toMatchObject({
+  await expect(client.fetchQuery({ queryKey: ['tenders', status], queryFn: () => callApi('searchTenders', {}) })).rejects.toMatchObject({
     status,
     message,
   });
@@ -84,7 +84,7 @@ test('with no network, a fetch fails at once instead of retrying behind placehol
   fetchMock.mockReset();
   fetchMock.mockRejectedValue(new TypeError('Network request failed'));
 
-  await expect(client.fetchQuery({ queryKey: ['notifications'], queryFn: () => api.get('/notifications') })).rejects.toThrow(
+  await expect(client.fetchQuery({ queryKey: ['notifications'], queryFn: () => callApi('listNotifications', {}) })).rejects.toThrow(
     'Network request failed',
   );
   expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -98,7 +98,7 @@ test('a write is sent once, never retried', async () => {
   fetchMock.mockResolvedValue({ status: 500, statusText: 'Server Error', ok: false, text: async () => '' });
 
   const mutation = client.getMutationCache().build(client, {
-    mutationFn: () => api.post('/bids', { tenderId: 't1' }),
+    mutationFn: () => callApi('createBid', { body: { tenderId: 't1' } }),
   });
   await expect(mutation.execute(undefined)).rejects.toMatchObject({ status: 500 });
 

@@ -1,4 +1,4 @@
-import { aiRunsPath, createAiRun, fetchAiRuns } from '@/lib/api/ai';
+import { createAiRun, fetchAiRuns } from '@/lib/api/ai';
 import {
   askRegulationQuestion,
   fetchSectorBriefDetail,
@@ -6,9 +6,8 @@ import {
   runBudgetCalculator,
   runGenericChecklist,
   runReadinessCheck,
-  sectorBriefsQuery,
 } from '@/lib/api/tools';
-import { API_BASE_URL } from '@/lib/config';
+import { operationAt } from '@/test-utils/api';
 import { buildBudgetBody, INITIAL_BUDGET_FORM } from '@/lib/tools/budget';
 import { buildGenericChecklistBody } from '@/lib/tools/genericChecklist';
 import { buildReadinessBody, EMPTY_READINESS_FORM } from '@/lib/tools/readiness';
@@ -32,15 +31,19 @@ function replyWith(body: unknown) {
   });
 }
 
-/** The path after the base address, the method and the JSON body text actually sent. */
-function sent(): { path: string; method?: string; body?: unknown } {
+/** The operation reached, its query as the service reads it, the method and the JSON body actually sent. */
+function sent(): { operation?: string; query: Record<string, string>; method?: string; body?: unknown } {
   const [url, init] = fetchMock.mock.calls[fetchMock.mock.calls.length - 1] as [string, RequestInit];
   return {
-    path: url.slice(API_BASE_URL.length),
+    operation: operationAt(url, init.method),
+    query: Object.fromEntries(new URL(url).searchParams),
     method: init.method,
     body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
   };
 }
+
+/** The path parameter the service reads from the address: the last segment, decoded once. */
+const lastSegment = () => decodeURIComponent(new URL(fetchMock.mock.calls[fetchMock.mock.calls.length - 1][0]).pathname.split('/').pop() ?? '');
 
 beforeEach(() => {
   fetchMock.mockReset();
@@ -49,16 +52,15 @@ beforeEach(() => {
 
 describe('AI run requests', () => {
   test.each([
-    ['CHECKLIST', '/ai/runs?featureKey=CHECKLIST'],
-    ['AWARD_LOOKUP', '/ai/runs?featureKey=AWARD_LOOKUP'],
-    ['', '/ai/runs'],
+    ['CHECKLIST', { featureKey: 'CHECKLIST' }],
+    ['AWARD_LOOKUP', { featureKey: 'AWARD_LOOKUP' }],
+    ['', {}],
     // A key from a route can hold anything; it must stay one query value.
-    ['A&featureKey=B', '/ai/runs?featureKey=A%26featureKey%3DB'],
-  ])('the history of %j is read from %s', async (key, path) => {
-    expect(aiRunsPath(key)).toBe(path);
+    ['A&featureKey=B', { featureKey: 'A&featureKey=B' }],
+  ])('the history of %j is read with the query %j', async (key, query) => {
     replyWith([]);
     await fetchAiRuns(key);
-    expect(sent()).toEqual({ path, method: 'GET', body: undefined });
+    expect(sent()).toEqual({ operation: 'listAiRuns', query, method: 'GET', body: undefined });
   });
 
   test('a history reply that is not a list counts as no runs', async () => {
@@ -69,14 +71,14 @@ describe('AI run requests', () => {
   test('a new run sends exactly the feature and the tender id', async () => {
     replyWith({ id: 'r1', featureKey: 'RISKS', result: null });
     await createAiRun({ featureKey: 'RISKS', tenderId: 't-42', extra: 'x' } as never);
-    expect(sent()).toEqual({ path: '/ai/runs', method: 'POST', body: { featureKey: 'RISKS', tenderId: 't-42' } });
+    expect(sent()).toEqual({ operation: 'createAiRun', query: {}, method: 'POST', body: { featureKey: 'RISKS', tenderId: 't-42' } });
   });
 });
 
 describe('readiness body', () => {
   test('with only a sector it is exactly the sector and the language', async () => {
     await runReadinessCheck(buildReadinessBody({ ...EMPTY_READINESS_FORM, sector: 'BTP' }, 'fr'));
-    expect(sent()).toEqual({ path: '/tools/readiness-check', method: 'POST', body: { sector: 'BTP', language: 'fr' } });
+    expect(sent()).toEqual({ operation: 'runReadinessCheck', query: {}, method: 'POST', body: { sector: 'BTP', language: 'fr' } });
   });
 
   test('numbers are converted, revenue and certifications stay as typed', async () => {
@@ -109,7 +111,8 @@ describe('budget body', () => {
   test('the value is the digits without blanks, and there is no language', async () => {
     await runBudgetCalculator(buildBudgetBody({ ...INITIAL_BUDGET_FORM, valueText: '25 000 000' }));
     expect(sent()).toEqual({
-      path: '/tools/budget-calculator',
+      operation: 'runBudgetCalculator',
+      query: {},
       method: 'POST',
       body: { estimatedTenderValue: 25000000, contractType: 'SERVICES' },
     });
@@ -132,7 +135,8 @@ describe('regulation and generic checklist bodies', () => {
   test('a question carries the language', async () => {
     await askRegulationQuestion({ question: 'Quels sont les délais ?', language: 'fr' });
     expect(sent()).toEqual({
-      path: '/tools/regulation-qa',
+      operation: 'askRegulationQuestion',
+      query: {},
       method: 'POST',
       body: { question: 'Quels sont les délais ?', language: 'fr' },
     });
@@ -143,27 +147,24 @@ describe('regulation and generic checklist bodies', () => {
     ['OPEN_NATIONAL', { sector: 'BTP', contractType: 'WORKS', procurementType: 'OPEN_NATIONAL', language: 'en' }],
   ])('procurement type %j', async (procurementType, body) => {
     await runGenericChecklist(buildGenericChecklistBody({ sector: 'BTP', contractType: 'WORKS', procurementType }, 'en'));
-    expect(sent()).toEqual({ path: '/tools/generic-checklist', method: 'POST', body });
+    expect(sent()).toEqual({ operation: 'runGenericChecklist', query: {}, method: 'POST', body });
   });
 });
 
 describe('sector brief requests', () => {
   test.each([
-    ['BTP', 'sector=BTP&limit=30'],
-    ['HEALTH', 'sector=HEALTH&limit=30'],
-    [null, 'limit=30'],
-    ['', 'limit=30'],
-  ])('the list of %j asks for %s', async (sector, query) => {
-    expect(sectorBriefsQuery(sector)).toBe(query);
+    ['BTP', { sector: 'BTP', limit: '30' }],
+    ['HEALTH', { sector: 'HEALTH', limit: '30' }],
+    [null, { limit: '30' }],
+    ['', { limit: '30' }],
+  ])('the list of %j asks with %j', async (sector, query) => {
     await fetchSectorBriefs(sector);
-    expect(sent()).toEqual({ path: `/tools/sector-briefs?${query}`, method: 'GET', body: undefined });
+    expect(sent()).toEqual({ operation: 'listSectorBriefs', query, method: 'GET', body: undefined });
   });
 
-  test.each([
-    ['btp-2025-06-02', '/tools/sector-briefs/btp-2025-06-02'],
-    ['../tenders', '/tools/sector-briefs/..%2Ftenders'],
-  ])('the brief %j is read from its own path', async (slug, path) => {
+  test.each(['btp-2025-06-02', '../tenders'])('the brief %j is read from its own path', async (slug) => {
     await fetchSectorBriefDetail(slug);
-    expect(sent().path).toBe(path);
+    expect(sent().operation).toBe('getSectorBrief');
+    expect(lastSegment()).toBe(slug);
   });
 });
