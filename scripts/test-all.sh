@@ -14,6 +14,9 @@ step lint
 npm run --silent lint
 npm run --silent openapi -- --check
 
+step "OpenAPI with the partner tools"
+scripts/lint-openapi.sh
+
 step "unit tests"
 mkdir -p .tmp
 set +e

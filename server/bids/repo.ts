@@ -26,7 +26,8 @@ export function toBidTracking(row: BidRow): BidTracking {
     id: row.id,
     tenderId: row.tender_id,
     tenderTitle: row.tender_title,
-    status: row.status,
+    // Written only through the bid rules, which check the code.
+    status: row.status as BidTracking['status'],
     bidAmount: row.bid_amount,
     winAmount: row.win_amount,
     progress: row.progress,

@@ -33,7 +33,7 @@ export function parseListQuery(raw: Record<string, string>): ListQuery {
     search: query.search?.trim() || undefined,
     // The app never sends a country and shows both countries' regions, so only an explicit
     // country narrows the list.
-    country: raw.country !== undefined ? query.country.toUpperCase() : undefined,
+    country: query.country?.toUpperCase(),
     source: query.source?.trim() || undefined,
     valueMin: query.valueMin,
     valueMax: query.valueMax,

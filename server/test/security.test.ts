@@ -179,13 +179,30 @@ describe('sign-in codes', () => {
     for (let attempt = 1; attempt <= 4; attempt++) {
       const reply = await s.call('POST', '/auth/mobile-token', { body: { email, code: wrong(code) } });
       assert.equal(reply.status, 400);
+      assert.equal(reply.body.code, 'CODE_WRONG');
       assert.ok(reply.body.error);
     }
     const fifth = await s.call('POST', '/auth/mobile-token', { body: { email, code: wrong(code) } });
     assert.equal(fifth.status, 429);
+    assert.equal(fifth.body.code, 'WRONG_CODES_LIMITED');
+    // A new code may be asked for at once: the shortest wait a client can be told.
+    assert.equal(fifth.headers.get('retry-after'), '1');
     const right = await s.call('POST', '/auth/mobile-token', { body: { email, code } });
     assert.equal(right.status, 400, 'the right code no longer works');
+    assert.equal(right.body.code, 'CODE_MISSING');
     assert.notEqual(right.status, 401);
+  });
+
+  it('tell, after too many wrong codes, how long until a new code may be asked for', async () => {
+    const email = 'patient@example.cm';
+    for (let i = 0; i < 5; i++) assert.equal((await s.call('POST', '/auth/request-otp', { body: { email } })).status, 200);
+    const code = await codeFor(email);
+    s.clock.advance(60_000);
+    let last;
+    for (let attempt = 1; attempt <= 5; attempt++) last = await s.call('POST', '/auth/mobile-token', { body: { email, code: wrong(code) } });
+    assert.equal(last?.status, 429);
+    // The first of the five requests leaves the fifteen-minute window fourteen minutes from now.
+    assert.equal(last?.headers.get('retry-after'), String(14 * 60));
   });
 
   it('expire after ten minutes', async () => {
@@ -195,7 +212,7 @@ describe('sign-in codes', () => {
     s.clock.advance(10 * 60 * 1000 + 1000);
     const reply = await s.call('POST', '/auth/mobile-token', { body: { email, code } });
     assert.equal(reply.status, 400);
-    assert.match(reply.body.error, /expired/);
+    assert.equal(reply.body.code, 'CODE_EXPIRED');
   });
 
   it('work once', async () => {

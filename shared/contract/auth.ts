@@ -23,7 +23,8 @@ export const emailSchema = z
     z.email({
       error: (issue) => (issue.code === 'invalid_format' ? EMAIL_MESSAGE : undefined),
     }),
-  );
+  )
+  .meta({ format: 'email', examples: ['awa.diallo@example.cm'] });
 
 /** Six characters; which characters is left to the code check itself. */
 export const otpCodeSchema = z.string().length(OTP_LENGTH, OTP_MESSAGE).meta({ examples: ['048213'] });

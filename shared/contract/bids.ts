@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { bidStatusCode, wholePositive } from './common';
+import { bidStatusCode, dateTime, wholePositive } from './common';
 
 // Bid tracking: the bids a user follows, their checklist, and the outcome figures.
 
@@ -42,14 +42,14 @@ export const bidTrackingSchema = z
     id: z.string(),
     tenderId: z.string(),
     tenderTitle: z.string(),
-    status: z.string(),
+    status: bidStatusCode,
     bidAmount: z.number().nullable(),
     winAmount: z.number().nullable(),
     progress: z.number().int(),
     checklistItems: z.array(checklistItemSchema),
     notes: z.string().nullable(),
-    createdAt: z.string(),
-    updatedAt: z.string(),
+    createdAt: dateTime(),
+    updatedAt: dateTime(),
   })
   .meta({ id: 'BidTracking' });
 

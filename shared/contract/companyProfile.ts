@@ -68,8 +68,8 @@ export const companyProfileSchema = z
     companyName: z.string(),
     description: z.string().nullable(),
     registrationNo: z.string().nullable(),
-    sectors: z.array(z.string()),
-    regions: z.array(z.string()),
+    sectors: z.array(sectorCode),
+    regions: z.array(regionCode),
     capabilities: z.array(z.string()),
     employeeCount: z.string().nullable(),
     yearFounded: z.number().nullable(),
@@ -83,8 +83,8 @@ export const companyProfileSchema = z
     pastProjects: z.array(
       z.object({ name: z.string(), client: z.string(), value: z.number(), year: z.number(), sector: z.string() }),
     ),
-    createdAt: z.string(),
-    updatedAt: z.string(),
+    createdAt: dateTime(),
+    updatedAt: dateTime(),
   })
   .meta({ id: 'CompanyProfile' });
 

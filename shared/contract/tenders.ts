@@ -25,11 +25,11 @@ const queryFilterShape = Object.fromEntries(
 
 export const tenderSearchSchema = z.object({
   ...queryFilterShape,
-  search: z.string().max(200).optional(),
-  country: z.string().length(2).default('CM'),
-  sort: tenderSortSchema.optional(),
-  page: fromQuery(wholePositive()).default(1),
-  limit: fromQuery(wholePositive().max(200)).default(20),
+  search: z.string().max(200).optional().meta({ description: 'Words matched in the title, the agency and the description' }),
+  country: z.string().length(2).optional().meta({ description: 'CM or CI; both countries when left out' }),
+  sort: tenderSortSchema.optional().meta({ description: 'newest first (the default), soonest deadline first, or by value' }),
+  page: fromQuery(wholePositive()).default(1).meta({ description: 'The page, from 1 (1 by default); only the first rows of a search can be paged through (SEARCH_TOO_DEEP past them)', default: 1 }),
+  limit: fromQuery(wholePositive().max(200)).default(20).meta({ description: 'Tenders per page: 20 by default, at most 200', default: 20 }),
 });
 
 export const archiveSearchSchema = z.object({
