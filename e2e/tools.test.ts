@@ -110,8 +110,8 @@ test('the five tools give their results for valid input', async () => {
   await context.close();
 });
 
-test("a refused tool request shows the service's own message", async () => {
-  const { context, page } = await browser.openPage({ locale: 'en-US' });
+test("a refused tool request shows the refusal in the screen's language, not the service's English", async () => {
+  const { context, page } = await browser.openPage({ locale: 'fr-FR' });
   await signInByEmail(page);
   await openToolsHub(page);
 
@@ -120,7 +120,8 @@ test("a refused tool request shows the service's own message", async () => {
   await page.getByTestId('budget-submit').click();
   const error = page.getByTestId('budget-error');
   await error.waitFor();
-  assert.equal(await error.textContent(), 'estimatedTenderValue must be a positive amount');
+  // The service refused estimatedTenderValue as not above 0; the screen names the bound in French.
+  assert.equal(await error.textContent(), 'Saisissez une valeur supérieure à 0');
   // The form stays as it was, ready for another try.
   assert.equal(await page.getByTestId('budget-value').inputValue(), '0');
 
@@ -129,6 +130,6 @@ test("a refused tool request shows the service's own message", async () => {
   await choose(page, 'readiness-sector', 'readiness-sheet-sector', 'BTP');
   await page.getByTestId('readiness-yearsInBusiness').fill('500');
   await page.getByTestId('readiness-submit').click();
-  await page.getByTestId('readiness-error').getByText('yearsInBusiness must be between 0 and 200').waitFor();
+  await page.getByTestId('readiness-error').getByText('200 au maximum').waitFor();
   await context.close();
 });

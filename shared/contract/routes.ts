@@ -53,29 +53,29 @@ export const ROUTE_SPECS = {
   getAssetLinks: { summary: "The Android app's link statement (404 when no signing fingerprint is set)", replies: { 200: assetLinksSchema }, errors: ['NOT_FOUND'] },
 
   // ---- Sign-in ----
-  requestOtp: { summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: ['CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
-  verifyOtp: { summary: 'Exchanges a sign-in code for a session', body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
+  requestOtp: { summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', description: 'Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client (CODE_REQUESTS_LIMITED, with Retry-After).', body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: ['CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
+  verifyOtp: { summary: 'Exchanges a sign-in code for a session', description: 'Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT; `exp` ends it) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.', body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
   registerPushToken: { summary: "Registers the device's push token", body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } },
   unregisterPushToken: { summary: "Removes the device's push token", body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } },
 
   // ---- Tenders ----
-  searchTenders: { summary: 'Searches the tenders', query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: ['SEARCH_TOO_DEEP', 'SEARCH_TIMEOUT', 'BUSY'] },
+  searchTenders: { summary: 'Searches the tenders', description: 'Tenders matching every filter given; within a list, any of its codes. Pages of `limit` tenders, newest first unless `sort` says otherwise; only the first rows of a search can be paged through (SEARCH_TOO_DEEP). A search that takes too long is stopped (SEARCH_TIMEOUT); too many at once answer BUSY.', query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: ['SEARCH_TOO_DEEP', 'SEARCH_TIMEOUT', 'BUSY'] },
   getTendersByRegion: { summary: 'Active tenders per region, with the leading sectors', replies: { 200: regionStatListSchema } },
-  downloadTenderDocument: { summary: "A tender document's file", replies: { 200: 'binary' }, errors: ['DOCUMENT_NOT_FOUND'] },
-  getTender: { summary: 'A tender in full', replies: { 200: tenderDetailSchema }, errors: ['TENDER_NOT_FOUND'] },
+  downloadTenderDocument: { summary: "A tender document's file", description: 'The document\'s bytes with its own media type (application/pdf, text/csv) and a Content-Disposition naming the file.', replies: { 200: 'binary' }, errors: ['DOCUMENT_NOT_FOUND'] },
+  getTender: { summary: 'A tender in full', description: 'The tender with its description, documents, awards and required documents; `isSaved` is the signed-in user\'s.', replies: { 200: tenderDetailSchema }, errors: ['TENDER_NOT_FOUND'] },
   getWinScore: { summary: "The user's chances on a tender", replies: { 200: winScoreSchema }, errors: ['TENDER_NOT_FOUND'] },
-  saveTender: { summary: 'Saves a tender (saving twice changes nothing)', replies: { 200: tenderSavedSchema }, errors: ['WATCHLIST_FULL', 'TENDER_NOT_FOUND'] },
+  saveTender: { summary: 'Saves a tender (saving twice changes nothing)', description: 'Adds the tender to the user\'s watchlist; saving it again changes nothing. The watchlist is capped (WATCHLIST_FULL with its `limit`).', replies: { 200: tenderSavedSchema }, errors: ['WATCHLIST_FULL', 'TENDER_NOT_FOUND'] },
   unsaveTender: { summary: 'Unsaves a tender', replies: { 200: tenderSavedSchema }, errors: ['TENDER_NOT_FOUND'] },
 
   // ---- Profile, saved tenders, saved searches ----
   getProfile: { summary: "The user's profile and preferences", replies: { 200: userProfileSchema } },
-  updateProfile: { summary: 'Changes the name, language or addresses (a new address awaits its code)', body: updateProfileSchema, replies: { 200: userProfileSchema }, errors: ['PHONE_TAKEN', 'EMAIL_TAKEN', 'CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
-  confirmAddress: { summary: 'Confirms a new address with the code sent to it', body: verifyOtpUnifiedSchema, replies: { 200: userProfileSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'NOT_AWAITING', 'PHONE_TAKEN', 'EMAIL_TAKEN', 'WRONG_CODES_LIMITED'] },
-  updatePreferences: { summary: 'Changes the alert preferences sent', body: updatePreferencesSchema, replies: { 200: userProfileSchema } },
-  deleteAccount: { summary: 'Deletes the account and everything it owns', replies: { 200: accountDeletedSchema } },
+  updateProfile: { summary: 'Changes the name, language or addresses (a new address awaits its code)', description: 'Changes the fields sent. A new e-mail address or phone number is not written at once: a code is sent to it and the profile shows it as pending until POST /api/user/profile/confirm.', body: updateProfileSchema, replies: { 200: userProfileSchema }, errors: ['PHONE_TAKEN', 'EMAIL_TAKEN', 'CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
+  confirmAddress: { summary: 'Confirms a new address with the code sent to it', description: 'Writes the pending address after checking the code sent to it, as at sign-in.', body: verifyOtpUnifiedSchema, replies: { 200: userProfileSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'NOT_AWAITING', 'PHONE_TAKEN', 'EMAIL_TAKEN', 'WRONG_CODES_LIMITED'] },
+  updatePreferences: { summary: 'Changes the alert preferences sent', description: 'Changes the alert preferences sent; the other fields stay as they are.', body: updatePreferencesSchema, replies: { 200: userProfileSchema } },
+  deleteAccount: { summary: 'Deletes the account and everything it owns', description: 'Deletes the account and everything it owns. Its tokens stop working at once (UNAUTHENTICATED).', replies: { 200: accountDeletedSchema } },
   listSavedTenders: { summary: 'The saved tenders, newest first', replies: { 200: savedTenderListSchema } },
   listSavedSearches: { summary: 'The saved searches with their current match counts', replies: { 200: savedSearchSchema.array() }, errors: ['SEARCH_TIMEOUT', 'BUSY'] },
-  createSavedSearch: { summary: 'Saves a search', body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: ['SAVED_SEARCHES_FULL', 'SEARCH_TIMEOUT', 'BUSY'] },
+  createSavedSearch: { summary: 'Saves a search', description: 'Saves the filters with a name; the list is capped (SAVED_SEARCHES_FULL with its `limit`).', body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: ['SAVED_SEARCHES_FULL', 'SEARCH_TIMEOUT', 'BUSY'] },
   deleteSavedSearch: { summary: 'Deletes a saved search', replies: { 200: savedSearchDeletedSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
 
   // ---- AI runs and tools ----
@@ -85,24 +85,24 @@ export const ROUTE_SPECS = {
   runBudgetCalculator: { summary: 'Estimates the cost of bidding', body: budgetSchema, replies: { 200: budgetEstimateSchema } },
   askRegulationQuestion: { summary: 'Answers a question on procurement rules', body: regulationSchema, replies: { 200: regulationAnswerSchema } },
   runGenericChecklist: { summary: 'The documents a kind of tender usually asks for', body: genericChecklistSchema, replies: { 200: genericChecklistReplySchema } },
-  listSectorBriefs: { summary: 'The weekly sector briefs, without their content', query: sectorBriefsQuerySchema, replies: { 200: sectorBriefListSchema } },
+  listSectorBriefs: { summary: 'The weekly sector briefs, without their content', description: 'The published weekly briefs, newest first, of one sector when `sector` is given.', query: sectorBriefsQuerySchema, replies: { 200: sectorBriefListSchema } },
   getSectorBrief: { summary: 'One sector brief in full', replies: { 200: sectorBriefSchema }, errors: ['SECTOR_BRIEF_NOT_FOUND'] },
 
   // ---- Notifications ----
   listNotifications: { summary: 'The latest notifications and how many are unread', replies: { 200: notificationListSchema } },
-  markNotifications: { summary: 'Marks notifications read or unread', body: markNotificationsSchema, replies: { 200: notificationsMarkedSchema }, errors: ['NOTIFICATION_NOT_FOUND'] },
+  markNotifications: { summary: 'Marks notifications read or unread', description: 'Marks the notifications named read or unread; every id must be one of the user\'s.', body: markNotificationsSchema, replies: { 200: notificationsMarkedSchema }, errors: ['NOTIFICATION_NOT_FOUND'] },
 
   // ---- Company profile ----
-  getCompanyProfile: { summary: "The user's company profile, null while there is none", replies: { 200: companyProfileOrNoneSchema } },
+  getCompanyProfile: { summary: "The user's company profile, null while there is none", description: 'The company profile, or JSON null while the user has none.', replies: { 200: companyProfileOrNoneSchema } },
   createCompanyProfile: { summary: 'Creates the company profile (201), or replaces the existing one (200)', body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } },
   updateCompanyProfile: { summary: 'Changes the fields sent', body: updateCompanyProfileSchema, replies: { 200: companyProfileSchema }, errors: ['COMPANY_PROFILE_NOT_FOUND'] },
 
   // ---- Bids ----
   listBids: { summary: 'The tracked bids, newest first', replies: { 200: bidTrackingSchema.array() } },
-  createBid: { summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: ['BIDS_FULL', 'TENDER_NOT_FOUND'] },
+  createBid: { summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', description: 'Starts tracking a bid on a tender with its starting checklist. Tracking the same tender again gives back the bid already tracked (200). Capped (BIDS_FULL with its `limit`).', body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: ['BIDS_FULL', 'TENDER_NOT_FOUND'] },
   getBidAnalytics: { summary: 'Outcome figures of the tracked bids', replies: { 200: bidAnalyticsSchema } },
   getBid: { summary: 'One tracked bid', replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
-  updateBid: { summary: 'Changes a tracked bid', body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
+  updateBid: { summary: 'Changes a tracked bid', description: 'Changes the fields sent; a checklist is sent whole.', body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
 } as const satisfies Record<OperationName, RouteSpec>;
 
 /** Dev mode only, from this machine only (404 otherwise). */

@@ -71,7 +71,7 @@ export interface paths {
         put?: never;
         /**
          * Sends a sign-in code by SMS, WhatsApp or e-mail
-         * @description Sends a sign-in code by SMS, WhatsApp or e-mail.
+         * @description Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client (CODE_REQUESTS_LIMITED, with Retry-After).
          */
         post: operations["requestOtp"];
         delete?: never;
@@ -91,7 +91,7 @@ export interface paths {
         put?: never;
         /**
          * Exchanges a sign-in code for a session
-         * @description Exchanges a sign-in code for a session.
+         * @description Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT; `exp` ends it) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.
          */
         post: operations["verifyOtp"];
         delete?: never;
@@ -133,7 +133,7 @@ export interface paths {
         };
         /**
          * Searches the tenders
-         * @description Searches the tenders.
+         * @description Tenders matching every filter given; within a list, any of its codes. Pages of `limit` tenders, newest first unless `sort` says otherwise; only the first rows of a search can be paged through (SEARCH_TOO_DEEP). A search that takes too long is stopped (SEARCH_TIMEOUT); too many at once answer BUSY.
          */
         get: operations["searchTenders"];
         put?: never;
@@ -173,7 +173,7 @@ export interface paths {
         };
         /**
          * A tender document's file
-         * @description A tender document's file.
+         * @description The document's bytes with its own media type (application/pdf, text/csv) and a Content-Disposition naming the file.
          */
         get: operations["downloadTenderDocument"];
         put?: never;
@@ -193,7 +193,7 @@ export interface paths {
         };
         /**
          * A tender in full
-         * @description A tender in full.
+         * @description The tender with its description, documents, awards and required documents; `isSaved` is the signed-in user's.
          */
         get: operations["getTender"];
         put?: never;
@@ -235,7 +235,7 @@ export interface paths {
         put?: never;
         /**
          * Saves a tender (saving twice changes nothing)
-         * @description Saves a tender (saving twice changes nothing).
+         * @description Adds the tender to the user's watchlist; saving it again changes nothing. The watchlist is capped (WATCHLIST_FULL with its `limit`).
          */
         post: operations["saveTender"];
         /**
@@ -267,7 +267,7 @@ export interface paths {
         head?: never;
         /**
          * Changes the name, language or addresses (a new address awaits its code)
-         * @description Changes the name, language or addresses (a new address awaits its code).
+         * @description Changes the fields sent. A new e-mail address or phone number is not written at once: a code is sent to it and the profile shows it as pending until POST /api/user/profile/confirm.
          */
         patch: operations["updateProfile"];
         trace?: never;
@@ -283,7 +283,7 @@ export interface paths {
         put?: never;
         /**
          * Confirms a new address with the code sent to it
-         * @description Confirms a new address with the code sent to it.
+         * @description Writes the pending address after checking the code sent to it, as at sign-in.
          */
         post: operations["confirmAddress"];
         delete?: never;
@@ -307,7 +307,7 @@ export interface paths {
         head?: never;
         /**
          * Changes the alert preferences sent
-         * @description Changes the alert preferences sent.
+         * @description Changes the alert preferences sent; the other fields stay as they are.
          */
         patch: operations["updatePreferences"];
         trace?: never;
@@ -324,7 +324,7 @@ export interface paths {
         post?: never;
         /**
          * Deletes the account and everything it owns
-         * @description Deletes the account and everything it owns.
+         * @description Deletes the account and everything it owns. Its tokens stop working at once (UNAUTHENTICATED).
          */
         delete: operations["deleteAccount"];
         options?: never;
@@ -367,7 +367,7 @@ export interface paths {
         put?: never;
         /**
          * Saves a search
-         * @description Saves a search.
+         * @description Saves the filters with a name; the list is capped (SAVED_SEARCHES_FULL with its `limit`).
          */
         post: operations["createSavedSearch"];
         delete?: never;
@@ -509,7 +509,7 @@ export interface paths {
         };
         /**
          * The weekly sector briefs, without their content
-         * @description The weekly sector briefs, without their content.
+         * @description The published weekly briefs, newest first, of one sector when `sector` is given.
          */
         get: operations["listSectorBriefs"];
         put?: never;
@@ -559,7 +559,7 @@ export interface paths {
         head?: never;
         /**
          * Marks notifications read or unread
-         * @description Marks notifications read or unread.
+         * @description Marks the notifications named read or unread; every id must be one of the user's.
          */
         patch: operations["markNotifications"];
         trace?: never;
@@ -573,7 +573,7 @@ export interface paths {
         };
         /**
          * The user's company profile, null while there is none
-         * @description The user's company profile, null while there is none.
+         * @description The company profile, or JSON null while the user has none.
          */
         get: operations["getCompanyProfile"];
         put?: never;
@@ -607,7 +607,7 @@ export interface paths {
         put?: never;
         /**
          * Tracks a bid on a tender (201), or gives back the one already tracked (200)
-         * @description Tracks a bid on a tender (201), or gives back the one already tracked (200).
+         * @description Starts tracking a bid on a tender with its starting checklist. Tracking the same tender again gives back the bid already tracked (200). Capped (BIDS_FULL with its `limit`).
          */
         post: operations["createBid"];
         delete?: never;
@@ -655,7 +655,7 @@ export interface paths {
         head?: never;
         /**
          * Changes a tracked bid
-         * @description Changes a tracked bid.
+         * @description Changes the fields sent; a checklist is sent whole.
          */
         patch: operations["updateBid"];
         trace?: never;
