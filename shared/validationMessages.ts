@@ -1,6 +1,6 @@
-// The four fixed refusal messages of the request rules: the service answers with them, and the
-// app reads them back to show each in the user's language. Kept apart from the rules so that the
-// app can name them without bundling the validation library.
+// The four fixed refusal messages of the request rules: the `error` text the service answers
+// with, and what the contract's checker reads as the format refused (phone, email, code, hour).
+// The app shows refusals by code and never reads them.
 
 export const PHONE_MESSAGE =
   'Invalid phone number. Supported: Cameroon (+237), Ivory Coast (+225), Nigeria (+234), Kenya (+254)';

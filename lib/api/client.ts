@@ -1,14 +1,8 @@
 import { getAuthToken } from '@/lib/auth/credentials';
 import { API_BASE_URL } from '@/lib/config';
-import {
-  OPERATIONS,
-  type Method as RouteMethod,
-  type OperationBody,
-  type OperationName,
-  type OperationPathParams,
-  type OperationQuery,
-  type OperationReply,
-} from '@/shared';
+import type { Method as RouteMethod, OperationBody, OperationName, OperationPathParams, OperationQuery, OperationReply } from '@/shared';
+// The table alone, not the shared package's index: the client loads with the first screen.
+import { OPERATIONS } from '@/shared/contract/operations';
 
 import { emitAuthFailure } from './authEvents';
 import { ApiError, RequestTimeoutError, type ApiIssue } from './errors';

@@ -1,5 +1,6 @@
 import { API_BASE_URL } from '@/lib/config';
-import { OPERATIONS, type OperationName, type OperationPathParams, type QueryValue } from '@/shared';
+import type { QueryValue } from '@/shared';
+import { OPERATIONS, type OperationName, type OperationPathParams } from '@/shared/contract/operations';
 
 /** application/x-www-form-urlencoded: like encodeURIComponent, plus !'()~ encoded and spaces as "+". */
 export function formEncode(value: string): string {

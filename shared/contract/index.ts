@@ -5,6 +5,7 @@
 export * from './fields';
 export * from './errors';
 export * from './operations';
+export * from './devOperations';
 export * from './common';
 export * from './validate';
 export * from './auth';

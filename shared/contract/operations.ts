@@ -18,7 +18,7 @@ export interface OperationDef {
   dev?: true;
 }
 
-const op = <M extends Method, P extends string, A extends boolean>(method: M, path: P, auth: A, reply: ReplyKind = 'json') =>
+export const op = <M extends Method, P extends string, A extends boolean>(method: M, path: P, auth: A, reply: ReplyKind = 'json') =>
   ({ method, path, auth, reply }) as const;
 
 export const OPERATIONS = {
@@ -73,17 +73,7 @@ export const OPERATIONS = {
   updateBid: op('patch', '/api/bids/{id}', true),
 } as const satisfies Record<string, OperationDef>;
 
-/** Dev mode only: documented apart (docs/openapi-dev.json), never called by the app. */
-export const DEV_OPERATIONS = {
-  getOutbox: { ...op('get', '/api/dev/outbox', false), dev: true },
-  runAlerts: { ...op('post', '/api/dev/alerts/run', false), dev: true },
-  publishTender: { ...op('post', '/api/dev/tenders', false), dev: true },
-  awardTender: { ...op('post', '/api/dev/tenders/{id}/award', false), dev: true },
-} as const satisfies Record<string, OperationDef>;
-
 export type OperationName = keyof typeof OPERATIONS;
-export type DevOperationName = keyof typeof DEV_OPERATIONS;
-export type AnyOperationName = OperationName | DevOperationName;
 
 /** The parameters a path template names: "/api/bids/{id}" gives { id: string | number }. */
 export type PathParamsOf<P extends string> = P extends `${string}{${infer Name}}${infer Rest}`

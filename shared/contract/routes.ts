@@ -1,7 +1,8 @@
 import type { z } from 'zod';
 
 import { ERROR_CODES, type ErrorCode, type ErrorStatus } from './errors';
-import { DEV_OPERATIONS, OPERATIONS, type AnyOperationName, type DevOperationName, type OperationDef, type OperationName } from './operations';
+import { DEV_OPERATIONS, type AnyOperationName, type DevOperationName } from './devOperations';
+import { OPERATIONS, type OperationDef, type OperationName } from './operations';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
 import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
