@@ -191,7 +191,7 @@ function dispatch(ctx: Context, gateway: DeliveryGateway): number {
   const mark = db.prepare('UPDATE alert_deliveries SET sent_at = ? WHERE user_id = ? AND tender_seq = ? AND kind = ? AND sent_at IS NULL');
   const claim = (row: PendingRow) => mark.run(queuedAt, user.id, row.seq, row.kind).changes === 1;
   const carrying = (rows: PendingRow[], texts: AlertTexts, link?: string): QueuedMessage[] =>
-    channelMessages(channels, recipient, texts).map((message) => ({
+    channelMessages(channels, recipient, texts, ctx.language).map((message) => ({
       userId: user.id,
       message,
       ...(link ? { link } : {}),

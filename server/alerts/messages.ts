@@ -204,12 +204,22 @@ export interface Recipient {
   pushTokens: readonly string[];
 }
 
-/** The messages of one alert on each chosen channel the user can be reached on. */
-export function channelMessages(channels: readonly string[], to: Recipient, texts: AlertTexts): Outgoing[] {
+/**
+ * The messages of one alert on each chosen channel the user can be reached on. A phone number
+ * gets one message per alert: with both WhatsApp and SMS chosen, WhatsApp carries it and the
+ * SMS goes only if WhatsApp refuses it for good.
+ */
+export function channelMessages(channels: readonly string[], to: Recipient, texts: AlertTexts, language: WireLanguage = 'FR'): Outgoing[] {
   const messages: Outgoing[] = [];
-  for (const channel of new Set(channels)) {
-    if (channel === 'SMS' && to.phone) messages.push({ channel: 'sms', to: to.phone, text: texts.sms });
-    else if (channel === 'WHATSAPP' && to.phone) messages.push({ channel: 'whatsapp', to: to.phone, text: texts.whatsapp });
+  const chosen = new Set(channels);
+  const both = chosen.has('WHATSAPP') && chosen.has('SMS');
+  const written = language === 'EN' ? 'en' : 'fr';
+  for (const channel of chosen) {
+    if (channel === 'SMS' && to.phone) {
+      if (!both) messages.push({ channel: 'sms', to: to.phone, text: texts.sms, language: written });
+    } else if (channel === 'WHATSAPP' && to.phone) {
+      messages.push({ channel: 'whatsapp', to: to.phone, text: texts.whatsapp, language: written, ...(both ? { fallbackSms: texts.sms } : {}) });
+    }
     else if (channel === 'EMAIL' && to.email) {
       messages.push({ channel: 'email', to: to.email, subject: texts.email.subject, text: htmlToText(texts.email.html), html: texts.email.html });
     } else if (channel === 'PUSH') {
