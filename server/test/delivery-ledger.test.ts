@@ -205,7 +205,10 @@ describe('digest texts', () => {
       const expected = digestTexts(inputs, language, BASE, 'WEEKLY');
       const [mail] = sentTo(service, 'weekly@example.cm');
       const phone = sentTo(service, '+237670000002');
-      assert.equal(phone.find((m) => m.channel === 'sms')?.text, expected.sms);
+      // WhatsApp carries the phone's digest; the SMS waits in the ledger as its fallback.
+      assert.equal(phone.find((m) => m.channel === 'sms'), undefined);
+      const fallback = service.db.prepare<[], { fallback_body: string }>("SELECT fallback_body FROM message_deliveries WHERE channel = 'whatsapp'").get();
+      assert.equal(fallback?.fallback_body, expected.sms);
       assert.equal(phone.find((m) => m.channel === 'whatsapp')?.text, expected.whatsapp);
       assert.deepEqual({ subject: mail.subject, html: mail.html }, expected.email);
       assert.equal(expected.sms.split('\n')[0], sms);
