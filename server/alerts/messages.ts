@@ -101,7 +101,17 @@ export interface AlertTexts {
   sms: string;
   whatsapp: string;
   email: EmailMessage;
+  /** The in-app notification and push message, when their headline is written otherwise than the SMS's. */
+  notice?: Notice;
 }
+
+/** The notice of an alert: its own, else the one read from its SMS. */
+export function noticeFor(texts: AlertTexts): Notice {
+  return texts.notice ?? noticeOf(texts.sms);
+}
+
+/** The SMS's notice under a headline written with its accents (SMS texts keep the plain alphabet). */
+const writtenNotice = (sms: string, headline: string): Notice => ({ ...noticeOf(sms), title: headline });
 
 export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatSmsAlert(input, language, base),
@@ -112,15 +122,23 @@ export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, 
 /** Which digest: the morning one of daily or weekly alerts, or the one of matches published before the user asked. */
 export type DigestKind = 'DAILY' | 'WEEKLY' | 'EARLIER';
 
-const WEEKLY_TEXTS = {
+interface DigestWords {
+  sms: (n: number, fr: boolean) => string;
+  whatsapp: (n: number, fr: boolean) => string;
+  email: (n: number, fr: boolean) => { subject: string; heading: string; subtitle: string };
+  /** The notice's headline, where it is written otherwise than the SMS's. */
+  notice?: (n: number, fr: boolean) => string | undefined;
+}
+
+const WEEKLY_TEXTS: DigestWords = {
   sms: (n: number, fr: boolean) => (fr ? `Oramiko - ${n} nouv. AO cette semaine` : `Oramiko - ${n} new tenders this week`),
-  whatsapp: (n: number, fr: boolean) => (fr ? `*Oramiko - Resume de la semaine (${n} AO)*` : `*Oramiko - Weekly digest (${n} tenders)*`),
+  whatsapp: (n: number, fr: boolean) => (fr ? `*Oramiko - Résumé de la semaine (${n} AO)*` : `*Oramiko - Weekly digest (${n} tenders)*`),
   email: (n: number, fr: boolean) =>
     fr
       ? {
-          subject: `Votre resume de la semaine \u2014 ${n} ${n === 1 ? 'nouvelle correspondance' : 'nouvelles correspondances'}`,
+          subject: `Votre résumé de la semaine \u2014 ${n} ${n === 1 ? 'nouvelle correspondance' : 'nouvelles correspondances'}`,
           heading: n === 1 ? "1 appel d'offres correspondant cette semaine" : `${n} appels d'offres correspondants cette semaine`,
-          subtitle: 'Votre resume hebdomadaire',
+          subtitle: 'Votre résumé hebdomadaire',
         }
       : {
           subject: `Your week in tenders \u2014 ${n} new ${n === 1 ? 'match' : 'matches'}`,
@@ -129,17 +147,18 @@ const WEEKLY_TEXTS = {
         },
 };
 
-const EARLIER_TEXTS = {
+const EARLIER_TEXTS: DigestWords = {
   sms: (n: number, fr: boolean) =>
     fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes` : `Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts`,
+  notice: (n: number, fr: boolean) => (fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} à vos alertes` : undefined),
   whatsapp: (n: number, fr: boolean) =>
-    fr ? `*Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes*` : `*Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts*`,
+    fr ? `*Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} à vos alertes*` : `*Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts*`,
   email: (n: number, fr: boolean) =>
     fr
       ? {
-          subject: `Vos alertes Oramiko \u2014 ${n} ${n === 1 ? "appel d'offres deja publie" : "appels d'offres deja publies"}`,
-          heading: n === 1 ? "1 appel d'offres publie ces deux dernieres semaines" : `${n} appels d'offres publies ces deux dernieres semaines`,
-          subtitle: 'Vos premieres correspondances',
+          subject: `Vos alertes Oramiko \u2014 ${n} ${n === 1 ? "appel d'offres déjà publié" : "appels d'offres déjà publiés"}`,
+          heading: n === 1 ? "1 appel d'offres publié ces deux dernières semaines" : `${n} appels d'offres publiés ces deux dernières semaines`,
+          subtitle: 'Vos premières correspondances',
         }
       : {
           subject: `Your Oramiko alerts \u2014 ${n} ${n === 1 ? 'tender' : 'tenders'} already published`,
@@ -160,13 +179,16 @@ export function digestTexts(inputs: TenderAlertInput[], language: WireLanguage, 
       email: formatDigestEmail(inputs, language, base),
     };
   }
-  const texts = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
+  const texts: DigestWords = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
   const n = inputs.length;
   const fr = language === 'FR';
+  const sms = digestSmsWith(texts.sms(n, fr), inputs, language, base);
+  const written = texts.notice?.(n, fr);
   return {
-    sms: digestSmsWith(texts.sms(n, fr), inputs, language, base),
+    sms,
     whatsapp: digestWhatsAppWith(texts.whatsapp(n, fr), inputs, language, base),
     email: digestEmailWith(texts.email(n, fr), inputs, language, base),
+    ...(written ? { notice: writtenNotice(sms, written) } : {}),
   };
 }
 
@@ -176,11 +198,15 @@ export const reminderTexts = (input: TenderAlertInput, daysLeft: number, languag
   email: formatDeadlineReminderEmail(input, daysLeft, language, base),
 });
 
-export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => ({
-  sms: formatAwardSmsAlert(input, language, base),
-  whatsapp: formatAwardWhatsAppAlert(input, language, base),
-  email: formatAwardEmailAlert(input, language, base),
-});
+export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => {
+  const sms = formatAwardSmsAlert(input, language, base);
+  return {
+    sms,
+    whatsapp: formatAwardWhatsAppAlert(input, language, base),
+    email: formatAwardEmailAlert(input, language, base),
+    ...(language === 'FR' ? { notice: writtenNotice(sms, 'Oramiko - Marché attribué') } : {}),
+  };
+};
 
 export interface Notice {
   title: string;
@@ -223,7 +249,7 @@ export function channelMessages(channels: readonly string[], to: Recipient, text
     else if (channel === 'EMAIL' && to.email) {
       messages.push({ channel: 'email', to: to.email, subject: texts.email.subject, text: htmlToText(texts.email.html), html: texts.email.html });
     } else if (channel === 'PUSH') {
-      const notice = noticeOf(texts.sms);
+      const notice = noticeFor(texts);
       for (const token of to.pushTokens) messages.push({ channel: 'push', to: token, subject: notice.title, text: notice.body });
     }
   }

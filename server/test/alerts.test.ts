@@ -421,7 +421,7 @@ describe('saved tenders', () => {
     };
     assert.deepEqual(sentTo(service, '+237670000007').map((m) => m.text), [formatAwardSmsAlert(award, 'FR', BASE)]);
     assert.deepEqual(sentTo(service, 'award@example.cm').map((m) => m.html), [formatAwardEmailAlert(award, 'FR', BASE).html]);
-    assert.deepEqual(alertNotifications(service, user.id).map((n) => [n.title, n.link]), [['Oramiko - Marche Attribue', `/tenders/${id}`]]);
+    assert.deepEqual(alertNotifications(service, user.id).map((n) => [n.title, n.link]), [['Oramiko - Marché attribué', `/tenders/${id}`]]);
   });
 });
 
