@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { WhatsAppProviderSettings } from '../delivery/settings';
+import { readDeliverySettings, type WhatsAppProviderSettings } from '../delivery/settings';
+import { twilioSender } from '../delivery/sms';
 import type { Outgoing } from '../delivery/types';
 import { whatsAppSender } from '../delivery/whatsapp';
 import { ALERT_DETAILS_LIMIT } from '../delivery/whatsappTemplates';
@@ -144,5 +145,45 @@ describe('a sign-in code by phone', () => {
     assert.equal(reply.body.channel, 'sms');
     assert.equal(wa.requests.length, 0);
     assert.equal(twilio.requests.length, 1);
+  });
+});
+
+describe('the settings of templates and receipts', () => {
+  it('reads the template names and webhook secrets, and asks Twilio for receipts on an https address only', async () => {
+    const env = {
+      ORAMIKO_WHATSAPP_TOKEN: 'EAAG',
+      ORAMIKO_WHATSAPP_PHONE_NUMBER_ID: '1065',
+      ORAMIKO_WHATSAPP_CODE_TEMPLATE: 'oramiko_code',
+      ORAMIKO_WHATSAPP_ALERT_TEMPLATE: 'oramiko_alert',
+      ORAMIKO_WHATSAPP_APP_SECRET: 'meta-secret',
+      ORAMIKO_WHATSAPP_VERIFY_TOKEN: 'verify-me',
+      ORAMIKO_TWILIO_ACCOUNT_SID: TWILIO.accountSid,
+      ORAMIKO_TWILIO_AUTH_TOKEN: TWILIO.authToken,
+      ORAMIKO_TWILIO_FROM: TWILIO.from,
+    };
+    const live = readDeliverySettings(env, 'https://oramiko.cm');
+    assert.deepEqual(
+      { ...live.whatsapp, accessToken: undefined },
+      {
+        apiUrl: 'https://graph.facebook.com/v21.0',
+        phoneNumberId: '1065',
+        accessToken: undefined,
+        codeTemplate: 'oramiko_code',
+        alertTemplate: 'oramiko_alert',
+        appSecret: 'meta-secret',
+        verifyToken: 'verify-me',
+        webDomain: 'oramiko.cm',
+      },
+    );
+    assert.equal(live.sms?.statusCallbackUrl, 'https://oramiko.cm/api/webhooks/sms');
+    assert.equal(readDeliverySettings(env, 'http://127.0.0.1:8787').sms?.statusCallbackUrl, undefined);
+
+    const twilio = await startReceiver([SMS_ACCEPTED]);
+    try {
+      await twilioSender({ apiUrl: twilio.url, ...TWILIO, statusCallbackUrl: 'https://oramiko.cm/api/webhooks/sms', timeoutMs: 2000 }).send({ channel: 'sms', to: '+237670000001', text: 'x' });
+      assert.equal(new URLSearchParams(twilio.requests[0].body).get('StatusCallback'), 'https://oramiko.cm/api/webhooks/sms');
+    } finally {
+      await twilio.close();
+    }
   });
 });
