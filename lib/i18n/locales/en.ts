@@ -327,6 +327,11 @@ export const en = {
     empty: 'No regional data available',
     activeTenders_one: 'active tender',
     emptyDesc: 'Regional tender statistics will appear here once available.',
+    drawnLabel: 'Regions of {{country}}: the darker a region, the more active tenders it has',
+    legendFewer: 'Fewer',
+    legendMore: 'More',
+    otherRegions: 'Other regions',
+    outlineCredit: 'Region outlines: amCharts',
   },
   companyProfile: {
     website: 'Website',
