@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnalyticsCharts } from '@/components/bids/charts/AnalyticsCharts';
 import { SectorBreakdown } from '@/components/bids/SectorBreakdown';
 import { StatCard } from '@/components/bids/StatCard';
 import { FailedState } from '@/components/ui/FailedState';
@@ -53,6 +54,7 @@ export default function BidAnalyticsScreen() {
               </Text>
             </Card.Content>
           </Card>
+          <AnalyticsCharts figures={figures} language={language} />
           {figures.sectors.length > 0 ? <SectorBreakdown rows={figures.sectors} /> : null}
         </ScrollView>
       )}
