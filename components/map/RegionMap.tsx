@@ -9,8 +9,6 @@ import { REGION_OUTLINES } from '@/lib/map/regionOutlines';
 import { REGION_SHADES, regionShade } from '@/lib/map/regionSections';
 import { COUNTRY_LABELS, getLabel, REGION_LABELS, type CountryCode, type Language } from '@/shared';
 
-import { regionPathProps } from './regionPathProps';
-
 interface Props {
   country: CountryCode;
   stats: readonly RegionStat[];
@@ -31,36 +29,41 @@ function RegionMapImpl({ country, stats, busiest, preferred, language, onPress }
   const outline = REGION_OUTLINES[country];
   const counts = useMemo(() => new Map(stats.map((stat) => [stat.region, stat.tenderCount])), [stats]);
   const countryLabel = getLabel(COUNTRY_LABELS, country, language);
+  const figures = Object.keys(outline.regions).map(
+    (region) => `${getLabel(REGION_LABELS, region, language)} ${counts.get(region) ?? 0}`,
+  );
 
   return (
     <View style={styles.wrap} testID={`region-map-${country}`}>
-      <Svg
-        width="100%"
-        height={undefined}
-        viewBox={`0 0 ${outline.width} ${outline.height}`}
+      {/* One picture for screen readers, its label reading every region's figure: the cards below
+          are the regions' buttons for the keyboard and TalkBack, so the shapes are not buttons too. */}
+      <View
+        accessible
+        focusable
+        accessibilityRole="image"
+        accessibilityLabel={t('map.drawnLabel', { country: countryLabel, figures: figures.join(', ') })}
         style={[styles.svg, { aspectRatio: outline.width / outline.height }]}
-        accessibilityLabel={t('map.drawnLabel', { country: countryLabel })}
+        testID={`region-map-${country}-figures`}
       >
-        {Object.entries(outline.regions).map(([region, path]) => {
-          const count = counts.get(region) ?? 0;
-          const shade = regionShade(count, busiest);
-          const label = `${getLabel(REGION_LABELS, region, language)}, ${count} ${t('map.activeTenders', { count })}`;
-          const open = () => onPress(region);
-          return (
-            <Path
-              key={region}
-              d={path}
-              fill={shade === 0 ? theme.colors.surfaceVariant : theme.colors.primary}
-              fillOpacity={shade === 0 ? 1 : SHADE_OPACITY[shade]}
-              stroke={preferred.has(region) ? theme.colors.onSurface : theme.colors.surface}
-              strokeWidth={preferred.has(region) ? 1.8 : 0.8}
-              onPress={open}
-              testID={`region-shape-${region}`}
-              {...regionPathProps(label, open)}
-            />
-          );
-        })}
-      </Svg>
+        <Svg width="100%" height="100%" viewBox={`0 0 ${outline.width} ${outline.height}`}>
+          {Object.entries(outline.regions).map(([region, path]) => {
+            const count = counts.get(region) ?? 0;
+            const shade = regionShade(count, busiest);
+            return (
+              <Path
+                key={region}
+                d={path}
+                fill={shade === 0 ? theme.colors.surfaceVariant : theme.colors.primary}
+                fillOpacity={shade === 0 ? 1 : SHADE_OPACITY[shade]}
+                stroke={preferred.has(region) ? theme.colors.onSurface : theme.colors.surface}
+                strokeWidth={preferred.has(region) ? 1.8 : 0.8}
+                onPress={() => onPress(region)}
+                testID={`region-shape-${region}`}
+              />
+            );
+          })}
+        </Svg>
+      </View>
       <View style={styles.legend} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {t('map.legendFewer')}

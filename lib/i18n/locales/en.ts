@@ -331,7 +331,7 @@ export const en = {
     empty: 'No regional data available',
     activeTenders_one: 'active tender',
     emptyDesc: 'Regional tender statistics will appear here once available.',
-    drawnLabel: 'Regions of {{country}}: the darker a region, the more active tenders it has',
+    drawnLabel: 'Active tenders by region, {{country}}: {{figures}}',
     legendFewer: 'Fewer',
     legendMore: 'More',
     otherRegions: 'Other regions',

@@ -334,7 +334,7 @@ export const fr = {
     empty: 'Aucune donnée régionale disponible',
     activeTenders_one: "appel d'offres actif",
     emptyDesc: "Les statistiques des appels d'offres par région apparaîtront ici dès qu'elles seront disponibles.",
-    drawnLabel: "Régions – {{country}} : plus une région est foncée, plus elle a d'appels d'offres actifs",
+    drawnLabel: "Appels d'offres actifs par région, {{country}} : {{figures}}",
     legendFewer: 'Moins',
     legendMore: 'Plus',
     otherRegions: 'Autres régions',
