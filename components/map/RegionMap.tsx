@@ -74,7 +74,7 @@ function RegionMapImpl({ country, stats, busiest, preferred, language, onPress }
             style={[
               styles.swatch,
               shade === 0
-                ? { backgroundColor: theme.colors.surfaceVariant }
+                ? { backgroundColor: theme.colors.surfaceVariant, borderColor: theme.colors.outline, borderWidth: StyleSheet.hairlineWidth }
                 : { backgroundColor: theme.colors.primary, opacity: SHADE_OPACITY[shade] },
             ]}
           />

@@ -35,8 +35,10 @@ function BarChartCardImpl({ title, bars, color, maxValue, formatAxis, testID }: 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   const colorOf = (key: string) => (typeof color === 'string' ? color : color(key));
   const top = Math.max(maxValue ?? 0, ...bars.map((bar) => bar.value), 1);
-  const plotWidth = Math.max(0, width - AXIS_WIDTH - 16);
-  const slot = bars.length > 0 ? plotWidth / bars.length : 0;
+  // The library draws past the width it is given by about a bar's end spacing: keep a margin.
+  const plotWidth = Math.max(0, width - AXIS_WIDTH - 36);
+  // Half a slot spare, so the last bar's label is not cut at the edge.
+  const slot = bars.length > 0 ? plotWidth / (bars.length + 0.5) : 0;
   const barWidth = Math.max(6, Math.min(36, slot * 0.6));
   const summary = t('bids.chartSummary', { title, figures: bars.map((bar) => `${bar.label} ${bar.valueText}`).join(', ') });
   const axisText = { color: theme.colors.onSurfaceVariant, fontSize: 10 };
