@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { RegionStat } from '@/lib/api/map';
 import { REGION_OUTLINES } from '@/lib/map/regionOutlines';
-import { REGION_SHADES, regionShade } from '@/lib/map/regionSections';
+import { REGION_SHADES, regionShade } from '@/lib/map/regionShade';
 import { COUNTRY_LABELS, getLabel, REGION_LABELS, type CountryCode, type Language } from '@/shared';
 
 interface Props {

@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { RegionStat } from '@/lib/api/map';
 import { COUNTRY_LABELS, getLabel, type CountryCode, type Language } from '@/shared';
 
-import { RegionMap } from './RegionMap';
+import { LazyRegionMap } from '../lazyPictures';
 
 interface Props {
   country: CountryCode | null;
@@ -25,7 +25,11 @@ function RegionSectionHeaderImpl({ country, title, stats, busiest, preferred, la
       <Text variant="titleMedium" accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
         {country ? getLabel(COUNTRY_LABELS, country, language) : title}
       </Text>
-      {country ? <RegionMap country={country} stats={stats} busiest={busiest} preferred={preferred} language={language} onPress={onPress} /> : null}
+      {country ? (
+        <Suspense fallback={null}>
+          <LazyRegionMap country={country} stats={stats} busiest={busiest} preferred={preferred} language={language} onPress={onPress} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -47,6 +47,8 @@ test('the three charts draw and say their figures in the screen language', async
   client.setQueryData(bidKeys.analytics(), analytics);
   renderScreen(<BidAnalyticsScreen />, client);
 
+  // The drawing code comes in on demand.
+  await screen.findByTestId('analytics-chart-months-figures');
   const label = (id: string) => screen.getByTestId(`${id}-figures`).props.accessibilityLabel;
   expect(label('analytics-chart-months')).toBe('Taux de victoire par mois : déc. 2026 50\u202F%, janv. 2027 66,7\u202F%');
   expect(label('analytics-chart-funnel')).toBe(
@@ -71,5 +73,8 @@ test('a reply without the chart figures, or with nothing decided, draws no chart
   });
   renderScreen(<BidAnalyticsScreen />, client);
   expect(screen.getByTestId('analytics-total')).toBeTruthy();
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
   expect(screen.queryByTestId(/^analytics-chart-/)).toBeNull();
 });

@@ -82,7 +82,7 @@ test('no regional data shows the empty state with its default description', asyn
   expect(get).toHaveBeenCalledWith('/tenders/by-region', SIGNAL);
 });
 
-test('each country is drawn under its heading, shaded by count, and a tap on a region opens its list', () => {
+test('each country is drawn under its heading, shaded by count, and a tap on a region opens its list', async () => {
   client.setQueryData(
     mapKeys.regionStats(),
     normaliseRegionStats([
@@ -94,6 +94,8 @@ test('each country is drawn under its heading, shaded by count, and a tap on a r
   client.setQueryData(profileKeys.all, {});
   renderMap(undefined);
 
+  // The drawing code comes in on demand.
+  await screen.findByTestId('region-shape-LITTORAL');
   const cameroon = within(screen.getByTestId('map-section-CM'));
   expect(cameroon.getByText('Cameroon')).toBeTruthy();
   expect(within(screen.getByTestId('map-section-CI')).getByText('Ivory Coast')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { REGION_OUTLINES } from '@/lib/map/regionOutlines';
-import { REGION_SHADES, regionSections, regionShade } from '@/lib/map/regionSections';
+import { regionSections } from '@/lib/map/regionSections';
+import { REGION_SHADES, regionShade } from '@/lib/map/regionShade';
 import { COUNTRY_REGIONS } from '@/shared';
 
 const stat = (region: string, tenderCount = 1) => ({ region, tenderCount, topSectors: [] });
