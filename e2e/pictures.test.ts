@@ -71,6 +71,8 @@ describe('pictures', () => {
     const cameroon = page.getByTestId('map-section-CM');
     await cameroon.getByText('Cameroon', { exact: true }).waitFor();
     await page.getByTestId('map-section-CI').getByText('Ivory Coast', { exact: true }).waitFor();
+    // The drawing code comes in on demand, after the cards.
+    await page.locator('[data-testid="region-map-CI"] path').first().waitFor();
     assert.equal(await page.locator('[data-testid="region-map-CM"] path').count(), 10);
     assert.equal(await page.locator('[data-testid="region-map-CI"] path').count(), 14);
 
