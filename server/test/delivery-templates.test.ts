@@ -150,7 +150,8 @@ describe('a sign-in code by phone', () => {
 
 describe('the settings of templates and receipts', () => {
   it('reads the template names and webhook secrets, and asks Twilio for receipts on an https address only', async () => {
-    const env = {
+    const env: NodeJS.ProcessEnv = {
+      NODE_ENV: 'test',
       ORAMIKO_WHATSAPP_TOKEN: 'EAAG',
       ORAMIKO_WHATSAPP_PHONE_NUMBER_ID: '1065',
       ORAMIKO_WHATSAPP_CODE_TEMPLATE: 'oramiko_code',
