@@ -275,7 +275,7 @@ export function buildOpenApi(dev = false): JsonSchema {
     body: def.body ? keyOf(def.body, `${def.operation}Body`) : undefined,
     query: def.query ? keyOf(def.query, `${def.operation}Query`) : undefined,
     replies: Object.fromEntries(
-      Object.entries(def.replies).map(([status, reply]) => [status, reply === 'binary' ? reply : keyOf(reply, `${def.operation}Reply${status}`)]),
+      Object.entries(def.replies).map(([status, reply]) => [status, typeof reply === 'string' ? reply : keyOf(reply, `${def.operation}Reply${status}`)]),
     ),
   }));
   const input = convert(named, inline, 'input');
@@ -326,6 +326,8 @@ export function buildOpenApi(dev = false): JsonSchema {
     for (const [status, reply] of Object.entries(key.replies)) {
       if (status === '204') {
         responses[status] = { description: 'Done' };
+      } else if (reply === 'text') {
+        responses[status] = { description: 'Plain text', content: { 'text/plain': { schema: { type: 'string' }, example: '1158201444' } } };
       } else if (reply === 'binary') {
         responses[status] = {
           description: 'The file, with its own media type',

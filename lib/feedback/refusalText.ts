@@ -39,6 +39,9 @@ const ERROR_TEXTS: Record<ErrorCode, RefusalKey> = {
   CODE_MISSING: 'noCode',
   NOT_AWAITING: 'notAwaiting',
   UNAUTHENTICATED: 'signedOut',
+  // The providers' callbacks: never shown by the app.
+  SIGNATURE_INVALID: 'serviceError',
+  WEBHOOK_VERIFICATION_REFUSED: 'serviceError',
   NOT_FOUND: 'gone',
   TENDER_NOT_FOUND: 'tenderGone',
   DOCUMENT_NOT_FOUND: 'documentGone',

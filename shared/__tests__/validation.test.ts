@@ -53,7 +53,7 @@ describe('identity rules', () => {
   ])('phone %p passes: %p', (phone, passes) => {
     const result = validate(phoneSchema, phone);
     expect(result.ok).toBe(passes);
-    if (!passes) expect(errorsOf(result)).toEqual([{ path: '', message: PHONE_MESSAGE }]);
+    if (!passes) expect(errorsOf(result)).toEqual([{ path: '', code: 'invalid_format', format: 'phone', message: PHONE_MESSAGE }]);
   });
 
   test.each([
@@ -102,8 +102,8 @@ describe('sign-in bodies', () => {
   });
 
   test.each([
-    ['a bad phone', { phone: '+23712' }, { path: 'phone', message: PHONE_MESSAGE }],
-    ['a bad e-mail', { email: 'nope' }, { path: 'email', message: EMAIL_MESSAGE }],
+    ['a bad phone', { phone: '+23712' }, { path: 'phone', code: 'invalid_format', format: 'phone', message: PHONE_MESSAGE }],
+    ['a bad e-mail', { email: 'nope' }, { path: 'email', code: 'invalid_format', format: 'email', message: EMAIL_MESSAGE }],
   ])('request code with %s reports the fixed message', (_name, body, error) => {
     expect(errorsOf(validate(requestOtpUnifiedSchema, body))).toEqual([error]);
   });
@@ -119,7 +119,7 @@ describe('sign-in bodies', () => {
 
   test('verify code with a short code reports the code message at its path', () => {
     expect(errorsOf(validate(verifyOtpUnifiedSchema, { phone: CM_PHONE, code: '12345' }))).toEqual([
-      { path: 'code', message: OTP_MESSAGE },
+      { path: 'code', code: 'invalid_format', format: 'otp', message: OTP_MESSAGE },
     ]);
   });
 
@@ -159,7 +159,7 @@ describe('profile and preferences', () => {
 
   test.each(['9:00', '09h00', '0900', '24:00', '25:99', '12:60'])('quiet hour %p fails with the hour message', (hour) => {
     expect(errorsOf(validate(updatePreferencesSchema, { quietHoursEnd: hour }))).toEqual([
-      { path: 'quietHoursEnd', message: HOUR_MESSAGE },
+      { path: 'quietHoursEnd', code: 'invalid_format', format: 'hour', message: HOUR_MESSAGE },
     ]);
   });
 
@@ -177,14 +177,16 @@ describe('profile and preferences', () => {
     });
     expect(errorsOf(validate(updateProfileSchema, { email: 'x' }))[0]).toEqual({
       path: 'email',
+      code: 'invalid_format',
+      format: 'email',
       message: EMAIL_MESSAGE,
     });
   });
 });
 
 describe('searches', () => {
-  test('tender search fills country, page and limit', () => {
-    expect(valueOf(validate(tenderSearchSchema, {}))).toEqual({ country: 'CM', page: 1, limit: 20 });
+  test('tender search fills page and limit, and leaves the country out (both countries)', () => {
+    expect(valueOf(validate(tenderSearchSchema, {}))).toEqual({ page: 1, limit: 20 });
   });
 
   test('tender search converts numbers and keeps list texts', () => {
@@ -202,7 +204,6 @@ describe('searches', () => {
         }),
       ),
     ).toEqual({
-      country: 'CM',
       page: 3,
       limit: 200,
       valueMin: 1000000,

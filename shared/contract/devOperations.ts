@@ -1,6 +1,15 @@
 import { op, type OperationDef, type OperationName } from './operations';
 
-// The dev routes' operations, apart from the app's table so that they stay out of its bundles.
+// The operations the app never calls, apart from its table so that they stay out of its
+// bundles: the providers' delivery receipts (in the partner document), and the dev routes (in a
+// document of their own).
+
+/** Called by the message providers, each request signed by its provider. */
+export const PROVIDER_OPERATIONS = {
+  verifyWhatsAppWebhook: op('get', '/api/webhooks/whatsapp', false, 'text'),
+  takeWhatsAppReceipts: op('post', '/api/webhooks/whatsapp', false),
+  takeSmsReceipts: op('post', '/api/webhooks/sms', false),
+} as const satisfies Record<string, OperationDef>;
 
 /** Dev mode only: documented apart (docs/openapi-dev.json), never called by the app. */
 export const DEV_OPERATIONS = {
@@ -10,5 +19,6 @@ export const DEV_OPERATIONS = {
   awardTender: { ...op('post', '/api/dev/tenders/{id}/award', false), dev: true },
 } as const satisfies Record<string, OperationDef>;
 
+export type ProviderOperationName = keyof typeof PROVIDER_OPERATIONS;
 export type DevOperationName = keyof typeof DEV_OPERATIONS;
-export type AnyOperationName = OperationName | DevOperationName;
+export type AnyOperationName = OperationName | ProviderOperationName | DevOperationName;

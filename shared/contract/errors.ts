@@ -17,6 +17,9 @@ export const ERROR_CODES = {
   NOT_AWAITING: { status: 400, description: 'The address given does not await confirmation on this account' },
   // 401
   UNAUTHENTICATED: { status: 401, description: 'No bearer token, or one that is forged, expired or of a deleted account' },
+  SIGNATURE_INVALID: { status: 401, description: 'A provider callback without a valid signature' },
+  // 403
+  WEBHOOK_VERIFICATION_REFUSED: { status: 403, description: 'The webhook check did not carry the verify token set for it' },
   // 404
   NOT_FOUND: { status: 404, description: 'No such path' },
   TENDER_NOT_FOUND: { status: 404, description: 'No such tender' },

@@ -4,8 +4,8 @@
 
 export type Method = 'get' | 'post' | 'patch' | 'delete';
 
-/** How a success reply travels: a JSON body, or a file's bytes. */
-export type ReplyKind = 'json' | 'file';
+/** How a success reply travels: a JSON body, a file's bytes, or plain text. */
+export type ReplyKind = 'json' | 'file' | 'text';
 
 export interface OperationDef {
   method: Method;

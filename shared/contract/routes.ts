@@ -1,12 +1,12 @@
 import type { z } from 'zod';
 
 import { ERROR_CODES, type ErrorCode, type ErrorStatus } from './errors';
-import { DEV_OPERATIONS, type AnyOperationName, type DevOperationName } from './devOperations';
+import { DEV_OPERATIONS, PROVIDER_OPERATIONS, type AnyOperationName, type DevOperationName, type ProviderOperationName } from './devOperations';
 import { OPERATIONS, type OperationDef, type OperationName } from './operations';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
 import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
-import { androidManifestSchema, assetLinksSchema, healthSchema } from './common';
+import { androidManifestSchema, assetLinksSchema, healthSchema, receiptTakenSchema, webhookVerificationQuerySchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
 import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSchema, devTenderCreatedSchema, newTenderSchema, outboxSchema } from './dev';
 import { regionStatListSchema } from './map';
@@ -23,8 +23,8 @@ import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSear
 
 export type SuccessStatus = 200 | 201 | 204;
 
-/** A reply body: a schema for JSON, or a file's bytes. */
-export type ReplyBody = z.ZodType | 'binary';
+/** A reply body: a schema for JSON, a file's bytes, or plain text. */
+export type ReplyBody = z.ZodType | 'binary' | 'text';
 
 /** What the route list says of an operation beyond the plain table. */
 export interface RouteSpec {
@@ -106,6 +106,13 @@ export const ROUTE_SPECS = {
   updateBid: { summary: 'Changes a tracked bid', description: 'Changes the fields sent; a checklist is sent whole.', body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
 } as const satisfies Record<OperationName, RouteSpec>;
 
+/** The providers' delivery receipts (signed by the provider; the body is read as the provider sends it). */
+export const PROVIDER_ROUTE_SPECS = {
+  verifyWhatsAppWebhook: { summary: "Answers Meta's check of the webhook address with its challenge", description: 'Meta calls it once when the address is registered, with the verify token set on both sides; the reply is the challenge as plain text.', query: webhookVerificationQuerySchema, replies: { 200: 'text' }, errors: ['WEBHOOK_VERIFICATION_REFUSED'] },
+  takeWhatsAppReceipts: { summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', description: 'Takes WhatsApp delivery receipts signed with X-Hub-Signature-256; a message the service does not know is acknowledged and ignored.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID', 'MALFORMED_JSON'] },
+  takeSmsReceipts: { summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', description: 'Takes Twilio SMS status callbacks signed with X-Twilio-Signature over the public address.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID'] },
+} as const satisfies Record<ProviderOperationName, RouteSpec>;
+
 /** Dev mode only, from this machine only (404 otherwise). */
 export const DEV_ROUTE_SPECS = {
   getOutbox: { summary: 'Messages the service sent, newest first', replies: { 200: outboxSchema }, errors: ['NOT_FOUND'] },
@@ -119,7 +126,11 @@ export type RouteSpecs = typeof ROUTE_SPECS;
 const withTable = (table: Record<string, OperationDef>, specs: Record<string, RouteSpec>): RouteDef[] =>
   Object.entries(specs).map(([operation, spec]): RouteDef => ({ ...table[operation], ...spec, operation: operation as AnyOperationName }));
 
-export const ROUTES: readonly RouteDef[] = [...withTable(OPERATIONS, ROUTE_SPECS), ...withTable(DEV_OPERATIONS, DEV_ROUTE_SPECS)];
+export const ROUTES: readonly RouteDef[] = [
+  ...withTable(OPERATIONS, ROUTE_SPECS),
+  ...withTable(PROVIDER_OPERATIONS, PROVIDER_ROUTE_SPECS),
+  ...withTable(DEV_OPERATIONS, DEV_ROUTE_SPECS),
+];
 
 /**
  * Every refusal code a route can give: its own, UNAUTHENTICATED when it needs a token,

@@ -660,6 +660,50 @@ export interface paths {
         patch: operations["updateBid"];
         trace?: never;
     };
+    "/api/webhooks/whatsapp": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Answers Meta's check of the webhook address with its challenge
+         * @description Meta calls it once when the address is registered, with the verify token set on both sides; the reply is the challenge as plain text.
+         */
+        get: operations["verifyWhatsAppWebhook"];
+        put?: never;
+        /**
+         * Takes WhatsApp delivery receipts (X-Hub-Signature-256)
+         * @description Takes WhatsApp delivery receipts signed with X-Hub-Signature-256; a message the service does not know is acknowledged and ignored.
+         */
+        post: operations["takeWhatsAppReceipts"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/webhooks/sms": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Takes Twilio SMS status callbacks (X-Twilio-Signature)
+         * @description Takes Twilio SMS status callbacks signed with X-Twilio-Signature over the public address.
+         */
+        post: operations["takeSmsReceipts"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
 }
 export type webhooks = Record<string, never>;
 export interface components {
@@ -753,8 +797,21 @@ export interface components {
                     count: number;
                     wins: number;
                     winRate: number;
+                    wonValue: number;
                 };
             };
+            byMonth: {
+                /** @example 2025-06 */
+                month: string;
+                decided: number;
+                wins: number;
+                winRate: number;
+            }[];
+            funnel: {
+                /** @enum {string} */
+                status: "INTERESTED" | "PREPARING" | "SUBMITTED" | "WON";
+                count: number;
+            }[];
         };
         BidTracking: {
             id: string;
@@ -933,6 +990,8 @@ export interface components {
              *     - `CODE_MISSING`: 400: No code awaits for this address; ask for one
              *     - `NOT_AWAITING`: 400: The address given does not await confirmation on this account
              *     - `UNAUTHENTICATED`: 401: No bearer token, or one that is forged, expired or of a deleted account
+             *     - `SIGNATURE_INVALID`: 401: A provider callback without a valid signature
+             *     - `WEBHOOK_VERIFICATION_REFUSED`: 403: The webhook check did not carry the verify token set for it
              *     - `NOT_FOUND`: 404: No such path
              *     - `TENDER_NOT_FOUND`: 404: No such tender
              *     - `DOCUMENT_NOT_FOUND`: 404: No such tender document
@@ -955,7 +1014,7 @@ export interface components {
              *     - `DELIVERY_FAILED`: 503: The message could not be sent; try again later
              * @enum {string}
              */
-            code: "INVALID_INPUT" | "MALFORMED_JSON" | "SEARCH_TOO_DEEP" | "WATCHLIST_FULL" | "BIDS_FULL" | "SAVED_SEARCHES_FULL" | "CODE_WRONG" | "CODE_EXPIRED" | "CODE_MISSING" | "NOT_AWAITING" | "UNAUTHENTICATED" | "NOT_FOUND" | "TENDER_NOT_FOUND" | "DOCUMENT_NOT_FOUND" | "BID_NOT_FOUND" | "SAVED_SEARCH_NOT_FOUND" | "COMPANY_PROFILE_NOT_FOUND" | "NOTIFICATION_NOT_FOUND" | "SECTOR_BRIEF_NOT_FOUND" | "PHONE_TAKEN" | "EMAIL_TAKEN" | "BODY_TOO_LARGE" | "UNSUPPORTED_MEDIA_TYPE" | "HEADERS_TOO_LARGE" | "SEARCH_TIMEOUT" | "CODE_REQUESTS_LIMITED" | "WRONG_CODES_LIMITED" | "BUSY" | "INTERNAL" | "CHANNEL_UNAVAILABLE" | "DELIVERY_FAILED";
+            code: "INVALID_INPUT" | "MALFORMED_JSON" | "SEARCH_TOO_DEEP" | "WATCHLIST_FULL" | "BIDS_FULL" | "SAVED_SEARCHES_FULL" | "CODE_WRONG" | "CODE_EXPIRED" | "CODE_MISSING" | "NOT_AWAITING" | "UNAUTHENTICATED" | "SIGNATURE_INVALID" | "WEBHOOK_VERIFICATION_REFUSED" | "NOT_FOUND" | "TENDER_NOT_FOUND" | "DOCUMENT_NOT_FOUND" | "BID_NOT_FOUND" | "SAVED_SEARCH_NOT_FOUND" | "COMPANY_PROFILE_NOT_FOUND" | "NOTIFICATION_NOT_FOUND" | "SECTOR_BRIEF_NOT_FOUND" | "PHONE_TAKEN" | "EMAIL_TAKEN" | "BODY_TOO_LARGE" | "UNSUPPORTED_MEDIA_TYPE" | "HEADERS_TOO_LARGE" | "SEARCH_TIMEOUT" | "CODE_REQUESTS_LIMITED" | "WRONG_CODES_LIMITED" | "BUSY" | "INTERNAL" | "CHANNEL_UNAVAILABLE" | "DELIVERY_FAILED";
             /** @description An English sentence for logs and partners; it may be reworded at any time, so choose what to show by `code` */
             error: string;
             /** @description For INVALID_INPUT: each refused field with its own code */
@@ -5636,9 +5695,24 @@ export interface operations {
                      *         "key": {
                      *           "count": -9007199254740991,
                      *           "wins": -9007199254740991,
+                     *           "winRate": 1,
+                     *           "wonValue": 1
+                     *         }
+                     *       },
+                     *       "byMonth": [
+                     *         {
+                     *           "month": "2025-06",
+                     *           "decided": -9007199254740991,
+                     *           "wins": -9007199254740991,
                      *           "winRate": 1
                      *         }
-                     *       }
+                     *       ],
+                     *       "funnel": [
+                     *         {
+                     *           "status": "INTERESTED",
+                     *           "count": -9007199254740991
+                     *         }
+                     *       ]
                      *     }
                      */
                     "application/json": components["schemas"]["BidAnalytics"];
@@ -5889,6 +5963,228 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    verifyWhatsAppWebhook: {
+        parameters: {
+            query?: {
+                "hub.mode"?: string;
+                "hub.verify_token"?: string;
+                "hub.challenge"?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Plain text */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /** @example 1158201444 */
+                    "text/plain": string;
+                };
+            };
+            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INVALID_INPUT";
+                    };
+                };
+            };
+            /** @description WEBHOOK_VERIFICATION_REFUSED: The webhook check did not carry the verify token set for it. */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "WEBHOOK_VERIFICATION_REFUSED";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    takeWhatsAppReceipts: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "received": true
+                     *     }
+                     */
+                    "application/json": {
+                        /** @constant */
+                        received: true;
+                    };
+                };
+            };
+            /** @description MALFORMED_JSON: The body is not JSON. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "MALFORMED_JSON";
+                    };
+                };
+            };
+            /** @description SIGNATURE_INVALID: A provider callback without a valid signature. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "SIGNATURE_INVALID";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    takeSmsReceipts: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "received": true
+                     *     }
+                     */
+                    "application/json": {
+                        /** @constant */
+                        received: true;
+                    };
+                };
+            };
+            /** @description SIGNATURE_INVALID: A provider callback without a valid signature. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "SIGNATURE_INVALID";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
                     };
                 };
             };
