@@ -196,7 +196,7 @@ describe('offline', () => {
               status: 404,
               contentType: 'application/json',
               headers: { 'Access-Control-Allow-Origin': '*' },
-              body: JSON.stringify({ error: 'Tender not found' }),
+              body: JSON.stringify({ code: 'TENDER_NOT_FOUND', error: 'Tender not found' }),
             })
           : route.continue(),
     );

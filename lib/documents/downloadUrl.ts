@@ -1,4 +1,4 @@
-import { operationUrl } from '@/lib/api/operationUrl';
+import { operationUrl } from '@/lib/api/client';
 
 export function documentDownloadUrl(documentId: string): string {
   return operationUrl('downloadTenderDocument', { id: documentId });

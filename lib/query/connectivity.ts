@@ -2,9 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { REQUEST_TIMEOUT_MS } from '@/lib/api/client';
+import { REQUEST_TIMEOUT_MS, operationUrl } from '@/lib/api/client';
 import { isServiceReachable, onReachabilityChange, setServiceReachable } from '@/lib/api/reachability';
-import { operationUrl } from '@/lib/api/operationUrl';
 
 /**
  * The app counts as online when the device has a network AND the service answered the last

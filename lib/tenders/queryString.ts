@@ -1,8 +1,8 @@
 import type { TenderSearchParams } from '@/lib/api/tenders';
-import { queryString } from '@/lib/api/operationUrl';
+import { queryString } from '@/lib/api/client';
 import { fieldsOfKind, TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, type TenderFilterKind } from '@/shared';
 
-export { formEncode } from '@/lib/api/operationUrl';
+export { formEncode } from '@/lib/api/client';
 
 const DEFAULT_LIMIT = 20;
 const FIRST_DATE_FIELD = fieldsOfKind('date')[0];

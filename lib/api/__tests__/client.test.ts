@@ -3,8 +3,7 @@ import { API_BASE_URL } from '@/lib/config';
 import { onAuthFailure } from '../authEvents';
 import { OPERATIONS } from '@/shared';
 
-import { ApiError, callApi, encodePathSegment } from '../client';
-import { operationPath, operationUrl } from '../operationUrl';
+import { ApiError, callApi, encodePathSegment, operationPath, operationUrl } from '../client';
 
 const mockStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -12,7 +12,7 @@ const DIRS = ['app', 'components', 'hooks', 'lib', 'test-utils'];
  * The one module that turns an operation into an address, the update manifest's own address
  * setting (defaulting beside the API), and this file.
  */
-const ALLOWED = ['lib/api/operationUrl.ts', 'lib/config.ts', 'lib/api/__tests__/operationsOnly.test.ts'];
+const ALLOWED = ['lib/api/client.ts', 'lib/config.ts', 'lib/api/__tests__/operationsOnly.test.ts'];
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
