@@ -49,6 +49,7 @@ export function findNewMatches(db: DB, userId: string, prefs: Preferences, nowMs
     {
       sectors: prefs.sectors.length ? prefs.sectors : undefined,
       regions: prefs.regions.length ? prefs.regions : undefined,
+      countries: prefs.countries.length ? prefs.countries : undefined,
       contractTypes: prefs.contractTypes.length ? prefs.contractTypes : undefined,
       status: ACTIVE_STATUSES,
       valueMin: prefs.minValue ?? undefined,
