@@ -536,6 +536,7 @@ export const en = {
     boundaryText: 'An unexpected error stopped it. Try again or go back to the previous screen.',
   },
   listFilters: {
+    alertCountries: 'Tenders from',
     country: 'Country',
     bothCountries: 'Both countries',
     ownCountryNote: 'Your country, {{country}}, is preselected: choose “Both countries” to see everything.',

@@ -539,6 +539,7 @@ export const fr = {
     boundaryText: "Une erreur inattendue l'a interrompu. Réessayez ou revenez à l'écran précédent.",
   },
   listFilters: {
+    alertCountries: "Appels d'offres de",
     country: 'Pays',
     bothCountries: 'Les deux pays',
     ownCountryNote: 'Votre pays, {{country}}, est présélectionné : choisissez « Les deux pays » pour tout voir.',
