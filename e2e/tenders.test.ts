@@ -131,7 +131,7 @@ describe('tender list', () => {
     page.on('request', (request) => {
       if (isListRequest(request)) pages.push(Number(listParams(request).get('page')));
     });
-    const third = await apiGet<ListReply>(token, '/tenders?sort=newest&page=3&limit=20');
+    const third = await apiGet<ListReply>(token, '/tenders?countries=CM&sort=newest&page=3&limit=20');
     assert.ok(third.data.length > 0, 'the seed fills three pages');
 
     const box = await page.getByTestId('tenders-list').boundingBox();
