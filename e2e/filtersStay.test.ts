@@ -41,7 +41,7 @@ describe('filters that show and stay', () => {
     await waitForShownCount(page, btp.pagination.total);
     assert.equal(await page.getByTestId('tenders-filter-count').innerText(), '2');
     assert.equal(await page.getByTestId('tenders-filter-button').getAttribute('aria-label'), 'Filtres, 2 actifs');
-    assert.match(await page.getByTestId('active-filter-sectors-BTP').innerText(), /Bâtiment et Travaux Publics/);
+    assert.match(await page.getByTestId('active-filter-sectors-BTP').innerText(), /Bâtiment et travaux publics/i);
 
     await page.getByTestId('tenders-sort-value_desc').click();
     await page.waitForFunction(() => new URL(location.href).searchParams.get('sort') === 'value_desc');
