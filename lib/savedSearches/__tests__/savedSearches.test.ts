@@ -24,6 +24,13 @@ describe('getFilterSummary', () => {
     ).toEqual(['Health', 'Centre']);
   });
 
+  test.each([
+    ['one country', { countries: ['CI'], sectors: ['BTP'] }, ['Ivory Coast', 'Construction & Public Works']],
+    ['both countries, which narrow nothing', { countries: ['CM', 'CI'] }, []],
+  ])('%s', (_case, saved, expected) => {
+    expect(getFilterSummary(saved, 'en')).toEqual(expected);
+  });
+
   test('an empty or missing filter record has no chips', () => {
     expect(getFilterSummary({ search: '', status: [] }, 'fr')).toEqual([]);
     expect(getFilterSummary(undefined, 'fr')).toEqual([]);

@@ -13,9 +13,10 @@ import { page } from '@/test-utils/tenders';
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, address: true }));
-jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn() }, encodePathSegment: encodeURIComponent }));
+jest.mock('@/lib/api/client', () => ({ api: { get: jest.fn(), post: jest.fn() }, encodePathSegment: encodeURIComponent }));
 
 const get = api.get as jest.Mock;
+const post = api.post as jest.Mock;
 let client: QueryClient;
 
 beforeEach(async () => {
@@ -123,6 +124,16 @@ describe('the filters in use', () => {
     await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
     expect(memoryAddress.current()).toEqual({ countries: 'CI', sectors: 'HEALTH', sort: 'value_asc', search: 'forage' });
   });
+});
+
+test('a search saved from the list carries its countries', async () => {
+  post.mockResolvedValue(undefined);
+  await renderList({ sectors: 'BTP' }, 'CI');
+  await screen.findByTestId('tender-card-t1');
+  fireEvent.press(screen.getByTestId('tenders-save-search'));
+  fireEvent.changeText(screen.getByTestId('save-search-name'), 'Routes');
+  await act(async () => fireEvent.press(screen.getByTestId('save-search-submit')));
+  expect(post).toHaveBeenCalledWith('/user/saved-searches', { name: 'Routes', filters: { sectors: ['BTP'], countries: ['CI'] } });
 });
 
 describe('the sheet counts before applying', () => {
