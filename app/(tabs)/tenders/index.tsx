@@ -16,6 +16,7 @@ import { useTenderListAddress } from '@/hooks/tenders/useTenderListAddress';
 import type { TenderSearchParams } from '@/lib/api/tenders';
 import { useAuth } from '@/lib/auth/useAuth';
 import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
+import { touchTarget } from '@/theme/touchTarget';
 
 const PAGE_SIZE = 20;
 
@@ -100,6 +101,7 @@ export default function TendersScreen() {
               icon="content-save-outline"
               mode="text"
               compact
+              contentStyle={touchTarget.button}
               onPress={() => setSaveVisible(true)}
               accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
               testID="tenders-save-search"
