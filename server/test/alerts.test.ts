@@ -135,7 +135,7 @@ describe('new tenders, realtime', () => {
     ['a closed tender', { sectors: ['BTP'] }, { deadlineAt: '2025-06-01T10:00:00Z' }, false],
     // The account is Cameroon's: other countries only when chosen.
     ['a keyword in a tender of the other country', { keywords: ['pont'] }, { country: 'CI' }, false],
-    ['a region chosen in the other country, no country chosen', { regions: ['CI_LAGUNES'] }, { country: 'CI', regions: ['CI_LAGUNES'] }, false],
+    ['a region chosen in the other country, which says where', { regions: ['CI_LAGUNES'] }, { country: 'CI', regions: ['CI_LAGUNES'] }, true],
     ['a keyword in the other country once both are chosen', { keywords: ['pont'], countries: ['CM', 'CI'] }, { country: 'CI' }, true],
     ['a tender of its own country when only the other is chosen', { keywords: ['pont'], countries: ['CI'] }, { country: 'CM' }, false],
     ['a country code it does not know, read as no choice', { keywords: ['pont'], countries: ['NG'] }, { country: 'CM' }, true],
