@@ -59,7 +59,9 @@ export function useTenderListAddress() {
     (text: string) => {
       setSearchText(text);
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => write({ search: text }), SEARCH_ADDRESS_DELAY_MS);
+      // An emptied box (its clear button, a recent search taken back) goes at once.
+      if (text === '') write({ search: text });
+      else timer.current = setTimeout(() => write({ search: text }), SEARCH_ADDRESS_DELAY_MS);
     },
     [write],
   );

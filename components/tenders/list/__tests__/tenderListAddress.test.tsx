@@ -123,6 +123,9 @@ describe('the filters in use', () => {
     expect(memoryAddress.current().search).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
     expect(memoryAddress.current()).toEqual({ countries: 'CI', sectors: 'HEALTH', sort: 'value_asc', search: 'forage' });
+    // Emptying the box needs no pause: a reload right after shows the empty box.
+    fireEvent.press(screen.getByTestId('tenders-search-clear'));
+    expect(memoryAddress.current().search).toBeUndefined();
   });
 });
 
