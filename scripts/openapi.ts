@@ -224,6 +224,7 @@ const LIST_PARAMETERS: Record<string, LabelTable> = {
   contractTypes: CONTRACT_TYPE_LABELS,
   procurementTypes: PROCUREMENT_TYPE_LABELS,
   status: STATUS_LABELS,
+  countries: COUNTRY_LABELS,
 };
 
 function codeEnum(table: LabelTable): JsonSchema {

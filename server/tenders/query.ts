@@ -31,8 +31,8 @@ export function parseListQuery(raw: Record<string, string>): ListQuery {
   if (query.deadlineBefore !== undefined && !deadlineUntil) throw invalidField('deadlineBefore', 'Invalid date', 'invalid_format', 'date');
   const filter: TenderFilter = {
     search: query.search?.trim() || undefined,
-    // The app never sends a country and shows both countries' regions, so only an explicit
-    // country narrows the list.
+    // A single country, kept for callers that send one (the app sends the `countries` list);
+    // only an explicit one narrows the list.
     country: query.country?.toUpperCase(),
     source: query.source?.trim() || undefined,
     valueMin: query.valueMin,

@@ -27,6 +27,7 @@ const describeCodes = (table: Record<string, string>) =>
 type CodeTuple<T> = [keyof T & string, ...(keyof T & string)[]];
 export const codeOf = <T extends LabelTable>(table: T) => z.enum(getCodes(table) as CodeTuple<T>);
 
+export const countryCode = codeOf(COUNTRY_LABELS);
 export const sectorCode = codeOf(SECTOR_LABELS);
 export const regionCode = codeOf(REGION_LABELS);
 export const contractTypeCode = codeOf(CONTRACT_TYPE_LABELS);
@@ -35,7 +36,6 @@ export const complianceDocTypeCode = codeOf(COMPLIANCE_DOC_TYPE_LABELS);
 export const tenderStatusCode = codeOf(STATUS_LABELS);
 export const procurementTypeCode = codeOf(PROCUREMENT_TYPE_LABELS);
 export const sourceCode = codeOf(SOURCE_LABELS);
-export const countryCode = codeOf(COUNTRY_LABELS);
 
 /** The interface language as the profile stores and sends it. */
 export const profileLanguageSchema = z.enum(WIRE_LANGUAGES);

@@ -1125,6 +1125,7 @@ export interface components {
             valueMin?: number;
             valueMax?: number;
             status?: string[];
+            countries?: string[];
             source?: string;
             deadlineAfter?: string;
             deadlineBefore?: string;
@@ -1331,6 +1332,7 @@ export interface components {
         UpdatePreferencesBody: {
             sectors?: ("BTP" | "IT_TELECOM" | "HEALTH" | "EDUCATION" | "AGRICULTURE" | "ENERGY" | "TRANSPORT" | "WATER_SANITATION" | "ENVIRONMENT" | "SECURITY" | "SUPPLIES_GENERAL" | "CONSULTING" | "FINANCIAL" | "COMMUNICATION" | "OTHER")[];
             regions?: ("ADAMAOUA" | "CENTRE" | "EST" | "EXTREME_NORD" | "LITTORAL" | "NORD" | "NORD_OUEST" | "OUEST" | "SUD" | "SUD_OUEST" | "NATIONAL" | "CI_ABIDJAN" | "CI_YAMOUSSOUKRO" | "CI_BAS_SASSANDRA" | "CI_COMOE" | "CI_DENGUELE" | "CI_GOH_DJIBOUA" | "CI_LACS" | "CI_LAGUNES" | "CI_MONTAGNES" | "CI_SASSANDRA_MARAHOUE" | "CI_SAVANES" | "CI_VALLEE_BANDAMA" | "CI_WOROBA" | "CI_ZANZAN" | "CI_NATIONAL")[];
+            countries?: ("CM" | "CI")[];
             contractTypes?: ("WORKS" | "SUPPLIES" | "SERVICES" | "CONSULTING")[];
             minValue?: number | null;
             maxValue?: number | null;
@@ -1355,6 +1357,7 @@ export interface components {
         UserProfile: {
             sectors: string[];
             regions: string[];
+            countries: string[];
             contractTypes: string[];
             keywords: string[];
             alertChannels: string[];
@@ -2081,6 +2084,8 @@ export interface operations {
                 valueMax?: number;
                 /** @description Codes joined by ","; a tender matches when it has any of them */
                 status?: ("ACTIVE" | "CLOSING_SOON" | "OPEN" | "QUEUED" | "CLOSED" | "CANCELLED" | "AWARDED")[];
+                /** @description Codes joined by ","; a tender matches when it has any of them */
+                countries?: ("CM" | "CI")[];
                 /** @description One source */
                 source?: "COLEPS" | "ARMP" | "MINMAP" | "CAMEROON_TRIBUNE" | "JOURNAL_MARCHES" | "MINISTRY_OTHER" | "MUNICIPAL" | "OTHER" | "CI_DGMP";
                 /** @description A date (YYYY-MM-DD) or a UTC date-time; deadlines from then on */
@@ -2763,6 +2768,9 @@ export interface operations {
                      *       "regions": [
                      *         "text"
                      *       ],
+                     *       "countries": [
+                     *         "text"
+                     *       ],
                      *       "contractTypes": [
                      *         "text"
                      *       ],
@@ -2861,6 +2869,9 @@ export interface operations {
                      *         "text"
                      *       ],
                      *       "regions": [
+                     *         "text"
+                     *       ],
+                     *       "countries": [
                      *         "text"
                      *       ],
                      *       "contractTypes": [
@@ -3033,6 +3044,9 @@ export interface operations {
                      *       "regions": [
                      *         "text"
                      *       ],
+                     *       "countries": [
+                     *         "text"
+                     *       ],
                      *       "contractTypes": [
                      *         "text"
                      *       ],
@@ -3175,6 +3189,9 @@ export interface operations {
                  *       "regions": [
                  *         "ADAMAOUA"
                  *       ],
+                 *       "countries": [
+                 *         "CM"
+                 *       ],
                  *       "contractTypes": [
                  *         "WORKS"
                  *       ],
@@ -3209,6 +3226,9 @@ export interface operations {
                      *         "text"
                      *       ],
                      *       "regions": [
+                     *         "text"
+                     *       ],
+                     *       "countries": [
                      *         "text"
                      *       ],
                      *       "contractTypes": [
@@ -3509,6 +3529,9 @@ export interface operations {
                      *           "status": [
                      *             "text"
                      *           ],
+                     *           "countries": [
+                     *             "text"
+                     *           ],
                      *           "source": "text",
                      *           "deadlineAfter": "text",
                      *           "deadlineBefore": "text"
@@ -3610,6 +3633,9 @@ export interface operations {
                  *         "status": [
                  *           "text"
                  *         ],
+                 *         "countries": [
+                 *           "text"
+                 *         ],
                  *         "source": "text",
                  *         "deadlineAfter": "text",
                  *         "deadlineBefore": "text"
@@ -3647,6 +3673,9 @@ export interface operations {
                      *         "valueMin": 0,
                      *         "valueMax": 0,
                      *         "status": [
+                     *           "text"
+                     *         ],
+                     *         "countries": [
                      *           "text"
                      *         ],
                      *         "source": "text",
