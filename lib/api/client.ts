@@ -22,27 +22,14 @@ export interface RequestOptions {
 type HttpMethod = Uppercase<RouteMethod>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
-/** The refused fields a reply lists; an entry without a path is dropped, a missing code reads as unknown. */
+/** The refused fields a reply lists, as sent; an entry without a path is dropped, one without a code reads as unknown. */
 function issuesOf(value: unknown): ApiIssue[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry: unknown): ApiIssue[] => {
-    if (!entry || typeof entry !== 'object') return [];
-    const { path, code, message, limit, format, origin, inclusive, exact } = entry as Record<string, unknown>;
-    if (typeof path !== 'string') return [];
-    return [
-      {
-        path,
-        code: text(code) ?? 'invalid',
-        message: text(message) ?? '',
-        ...(count(limit) !== undefined ? { limit: count(limit) } : {}),
-        ...(text(format) ? { format: text(format) } : {}),
-        ...(text(origin) ? { origin: text(origin) } : {}),
-        ...(typeof inclusive === 'boolean' ? { inclusive } : {}),
-        ...(exact === true ? { exact } : {}),
-      },
-    ];
+    if (!entry || typeof entry !== 'object' || typeof (entry as ApiIssue).path !== 'string') return [];
+    const issue = entry as ApiIssue;
+    return [{ ...issue, code: text(issue.code) ?? 'invalid', message: text(issue.message) ?? '' }];
   });
 }
 
@@ -53,7 +40,7 @@ async function replyError(response: Response): Promise<ApiError> {
     if (body && typeof body === 'object') {
       const { code, error, issues, limit } = body as Record<string, unknown>;
       if (text(code) || text(error)) {
-        return new ApiError(response.status, text(error) ?? response.statusText, issuesOf(issues), { code: text(code), limit: count(limit) });
+        return new ApiError(response.status, text(error) ?? response.statusText, issuesOf(issues), { code: text(code), limit: typeof limit === 'number' ? limit : undefined });
       }
     }
   } catch {

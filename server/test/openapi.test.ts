@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import { buildOpenApi, formatOpenApi, OPENAPI_DEV_PATH, OPENAPI_PATH, validateOpenApi } from '../../scripts/openapi';
-import { DEV_OPERATIONS, OPERATIONS, PROVIDER_OPERATIONS } from '../../shared/contract';
+import { DEV_OPERATIONS, OPERATIONS, PROVIDER_OPERATIONS, SERVICE_OPERATIONS } from '../../shared/contract';
 import { createApp } from '../app';
 import { checkReplyAgainstContract, SEED_NOW, TEST_SECRET } from './helpers';
 
@@ -41,7 +41,7 @@ describe('the OpenAPI document', () => {
         .filter((key) => key.includes('/api/') || key.includes('/.well-known/')),
     );
     assert.ok(mounted.size >= 30, `only ${mounted.size} routes read from the app`);
-    const listed = new Set([...Object.values(OPERATIONS), ...Object.values(PROVIDER_OPERATIONS), ...Object.values(DEV_OPERATIONS)].map((op) => `${op.method} ${op.path}`));
+    const listed = new Set([...Object.values(SERVICE_OPERATIONS), ...Object.values(OPERATIONS), ...Object.values(PROVIDER_OPERATIONS), ...Object.values(DEV_OPERATIONS)].map((op) => `${op.method} ${op.path}`));
     assert.deepEqual([...mounted].filter((key) => !listed.has(key)).sort(), [], 'mounted but not in the contract');
     assert.deepEqual([...listed].filter((key) => !mounted.has(key)).sort(), [], 'in the contract but not mounted');
   });

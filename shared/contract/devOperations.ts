@@ -1,8 +1,15 @@
 import { op, type OperationDef, type OperationName } from './operations';
 
 // The operations the app never calls, apart from its table so that they stay out of its
-// bundles: the providers' delivery receipts (in the partner document), and the dev routes (in a
-// document of their own).
+// bundles: the service's own and the providers' delivery receipts (in the partner document), and
+// the dev routes (in a document of their own).
+
+/** The service's own: health, the update manifest (read from its own address setting), the app link statement. */
+export const SERVICE_OPERATIONS = {
+  getHealth: op('get', '/api/health', false),
+  getAndroidVersion: op('get', '/api/version/android', false),
+  getAssetLinks: op('get', '/.well-known/assetlinks.json', false),
+} as const satisfies Record<string, OperationDef>;
 
 /** Called by the message providers, each request signed by its provider. */
 export const PROVIDER_OPERATIONS = {
@@ -19,6 +26,7 @@ export const DEV_OPERATIONS = {
   awardTender: { ...op('post', '/api/dev/tenders/{id}/award', false), dev: true },
 } as const satisfies Record<string, OperationDef>;
 
+export type ServiceOperationName = keyof typeof SERVICE_OPERATIONS;
 export type ProviderOperationName = keyof typeof PROVIDER_OPERATIONS;
 export type DevOperationName = keyof typeof DEV_OPERATIONS;
-export type AnyOperationName = OperationName | ProviderOperationName | DevOperationName;
+export type AnyOperationName = OperationName | ServiceOperationName | ProviderOperationName | DevOperationName;

@@ -22,10 +22,6 @@ export const op = <M extends Method, P extends string, A extends boolean>(method
   ({ method, path, auth, reply }) as const;
 
 export const OPERATIONS = {
-  // Service
-  getHealth: op('get', '/api/health', false),
-  getAndroidVersion: op('get', '/api/version/android', false),
-  getAssetLinks: op('get', '/.well-known/assetlinks.json', false),
   // Sign-in
   requestOtp: op('post', '/api/auth/request-otp', false),
   verifyOtp: op('post', '/api/auth/mobile-token', false),

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import { ERROR_CODES, type ErrorCode, type ErrorStatus } from './errors';
-import { DEV_OPERATIONS, PROVIDER_OPERATIONS, type AnyOperationName, type DevOperationName, type ProviderOperationName } from './devOperations';
+import { DEV_OPERATIONS, PROVIDER_OPERATIONS, SERVICE_OPERATIONS, type AnyOperationName, type DevOperationName, type ProviderOperationName, type ServiceOperationName } from './devOperations';
 import { OPERATIONS, type OperationDef, type OperationName } from './operations';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
 import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
@@ -48,11 +48,6 @@ export interface RouteDef extends RouteSpec, OperationDef {
 
 /** The app's operations. */
 export const ROUTE_SPECS = {
-  // ---- Service ----
-  getHealth: { summary: 'Whether the service answers', replies: { 200: healthSchema } },
-  getAndroidVersion: { summary: "The Android app's current and oldest supported versions", replies: { 200: androidManifestSchema } },
-  getAssetLinks: { summary: "The Android app's link statement (404 when no signing fingerprint is set)", replies: { 200: assetLinksSchema }, errors: ['NOT_FOUND'] },
-
   // ---- Sign-in ----
   requestOtp: { summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', description: 'Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client (CODE_REQUESTS_LIMITED, with Retry-After).', body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: ['CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
   verifyOtp: { summary: 'Exchanges a sign-in code for a session', description: 'Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT; `exp` ends it) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.', body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
@@ -106,6 +101,13 @@ export const ROUTE_SPECS = {
   updateBid: { summary: 'Changes a tracked bid', description: 'Changes the fields sent; a checklist is sent whole.', body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
 } as const satisfies Record<OperationName, RouteSpec>;
 
+/** The service's own paths. */
+export const SERVICE_ROUTE_SPECS = {
+  getHealth: { summary: 'Whether the service answers', replies: { 200: healthSchema } },
+  getAndroidVersion: { summary: "The Android app's current and oldest supported versions", replies: { 200: androidManifestSchema } },
+  getAssetLinks: { summary: "The Android app's link statement (404 when no signing fingerprint is set)", replies: { 200: assetLinksSchema }, errors: ['NOT_FOUND'] },
+} as const satisfies Record<ServiceOperationName, RouteSpec>;
+
 /** The providers' delivery receipts (signed by the provider; the body is read as the provider sends it). */
 export const PROVIDER_ROUTE_SPECS = {
   verifyWhatsAppWebhook: { summary: "Answers Meta's check of the webhook address with its challenge", description: 'Meta calls it once when the address is registered, with the verify token set on both sides; the reply is the challenge as plain text.', query: webhookVerificationQuerySchema, replies: { 200: 'text' }, errors: ['WEBHOOK_VERIFICATION_REFUSED'] },
@@ -127,6 +129,7 @@ const withTable = (table: Record<string, OperationDef>, specs: Record<string, Ro
   Object.entries(specs).map(([operation, spec]): RouteDef => ({ ...table[operation], ...spec, operation: operation as AnyOperationName }));
 
 export const ROUTES: readonly RouteDef[] = [
+  ...withTable(SERVICE_OPERATIONS, SERVICE_ROUTE_SPECS),
   ...withTable(OPERATIONS, ROUTE_SPECS),
   ...withTable(PROVIDER_OPERATIONS, PROVIDER_ROUTE_SPECS),
   ...withTable(DEV_OPERATIONS, DEV_ROUTE_SPECS),

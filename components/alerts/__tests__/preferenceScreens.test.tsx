@@ -93,7 +93,7 @@ describe('AlertsSettingsScreen', () => {
     fireEvent.press(screen.getByTestId(`alerts-country-${pick}`));
     patch.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
-    expect(patch).toHaveBeenCalledWith('/user/preferences', expect.objectContaining({ countries: saved }));
+    expect(patch).toHaveBeenCalledWith('updatePreferences', { body: expect.objectContaining({ countries: saved }) });
   });
 
   test('a refetch after the user started editing keeps the edits', async () => {

@@ -54,7 +54,7 @@ const reply = (status: number, body: unknown = {}) => ({
 const sent = () =>
   fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => {
     const operation = operationAt(url, init.method);
-    const id = OPERATIONS[operation ?? 'getHealth'].path.includes('{') ? ` ${url.split('?')[0].split('/').reverse().find((part) => part !== 'save')}` : '';
+    const id = operation && OPERATIONS[operation].path.includes('{') ? ` ${url.split('?')[0].split('/').reverse().find((part) => part !== 'save')}` : '';
     return `${init.method} ${operation}${id}`;
   });
 
