@@ -9,6 +9,7 @@ import { ChipSection } from '@/components/tenders/filters/ChipSection';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
+import { amountRangeReversed } from '@/lib/tenders/amountRange';
 import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';
@@ -58,9 +59,13 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
   const [pending, setPending] = useState<TenderFilters>(value);
   // Taken from the applied filters on opening (adjusted during render: the first frame shows them).
   const [wasVisible, setWasVisible] = useState(visible);
+  const [unreadableAmounts, setUnreadableAmounts] = useState<Partial<Record<'valueMin' | 'valueMax', boolean>>>({});
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setPending(value);
+    if (visible) {
+      setPending(value);
+      setUnreadableAmounts({});
+    }
   }
 
   const sources = getSourcesForCountry(user?.country || 'CM');
@@ -71,10 +76,17 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
 
   // A date that is no date (or an end before the start) is marked on its field and blocks Apply.
   const dateProblems = filterDateProblems(pending);
-  const canApply = dateProblems.deadlineAfter === undefined && dateProblems.deadlineBefore === undefined;
+  // So is an amount that does not read, or a minimum above the maximum.
+  const canApply =
+    dateProblems.deadlineAfter === undefined &&
+    dateProblems.deadlineBefore === undefined &&
+    !unreadableAmounts.valueMin &&
+    !unreadableAmounts.valueMax &&
+    !amountRangeReversed(pending);
   const shown = (section: FilterSection) => !hide.includes(section);
   const clear = () => {
     setPending({});
+    setUnreadableAmounts({});
     onClear();
   };
 
@@ -154,6 +166,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
             onToggleExpanded={() => setAdvancedOpen((open) => !open)}
             language={language}
             dateProblems={dateProblems}
+            onAmountUnreadable={(field, unreadable) => setUnreadableAmounts((prev) => ({ ...prev, [field]: unreadable }))}
           />
         ) : null}
       </ScrollView>

@@ -395,6 +395,10 @@ export const en = {
     closesToday: 'Closes today',
     downloadStarted: 'Downloading {{name}}…',
   },
+  amounts: {
+    unreadable: 'Unreadable amount: digits, commas between thousands and a point for decimals (12,500,000 or 150,000,000.50)',
+    minAboveMax: 'The minimum is above the maximum',
+  },
   calendar: {
     add: 'Add to calendar',
     eventTitle: 'Deadline: {{title}}',

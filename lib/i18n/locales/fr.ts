@@ -397,6 +397,10 @@ export const fr = {
     closesToday: "Clôture aujourd'hui",
     downloadStarted: 'Téléchargement de {{name}}…',
   },
+  amounts: {
+    unreadable: 'Montant illisible : des chiffres, des espaces entre les milliers et une virgule pour les décimales (12 500 000 ou 150 000 000,50)',
+    minAboveMax: 'Le minimum dépasse le maximum',
+  },
   calendar: {
     add: 'Ajouter au calendrier',
     eventTitle: 'Date limite : {{title}}',
