@@ -29,7 +29,7 @@ export default function VerifyOtpScreen() {
   const phone = firstParam(params.phone);
   const email = phone ? undefined : firstParam(params.email);
   const isWhatsApp = Boolean(phone);
-  const otp = useOtpVerification({ phone, email });
+  const otp = useOtpVerification({ phone, email, channel: firstParam(params.channel) });
   const inputRef = useRef<NativeTextInput>(null);
 
   useEffect(() => {

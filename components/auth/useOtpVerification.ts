@@ -3,17 +3,23 @@ import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/lib/auth';
 import { OTP_LENGTH, RESEND_SECONDS, signInErrorKey } from '@/lib/auth/signInRules';
+import { useLabelLanguage } from '@/lib/i18n';
+import { toWireLanguage } from '@/shared';
 
 import { useCountdown } from './useCountdown';
 
 interface OtpDestination {
   phone?: string;
   email?: string;
+  /** The channel a phone's code came by, when the route says. */
+  channel?: string;
 }
 
 /** State and actions of the code screen. */
-export function useOtpVerification({ phone, email }: OtpDestination) {
+export function useOtpVerification({ phone, email, channel }: OtpDestination) {
   const { t } = useTranslation();
+  // A first sign-in sets the new account up in the language shown and alerts on this channel.
+  const language = toWireLanguage(useLabelLanguage());
   const { verifyOtp, requestOtp } = useAuth();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -28,7 +34,11 @@ export function useOtpVerification({ phone, email }: OtpDestination) {
     setError(null);
     setBusy(true);
     try {
-      await verifyOtp(phone ? { phone, code: value } : { email: email ?? '', code: value });
+      await verifyOtp(
+        phone
+          ? { phone, code: value, language, ...(channel === 'sms' ? { channel: 'sms' as const } : {}) }
+          : { email: email ?? '', code: value, language },
+      );
     } catch (failure) {
       setError(t(signInErrorKey(failure, 'verify')));
       setCode('');

@@ -1,8 +1,10 @@
-import type { RequestOtpBody, Session, SessionUser, VerifyOtpBody } from '@/shared';
+import type { RequestOtpBody, Session, SessionUser, SignInCodeBody } from '@/shared';
 
 import type { Received } from '@/lib/api/received';
 
-export type { RequestOtpBody, VerifyOtpBody };
+/** A sign-in code with what a first sign-in sets the new account up with. */
+export type VerifyOtpBody = SignInCodeBody;
+export type { RequestOtpBody };
 
 /** Who is signed in. Regions come only with a fresh sign-in, never in the token. */
 export type User = Received<SessionUser, 'regions'>;
