@@ -399,6 +399,15 @@ export const en = {
     unreadable: 'Unreadable amount: digits, commas between thousands and a point for decimals (12,500,000 or 150,000,000.50)',
     minAboveMax: 'The minimum is above the maximum',
   },
+  alertChecks: {
+    noChannelTitle: 'No channel chosen',
+    noChannelText:
+      'You will receive no alerts: no channel is chosen. Choose WhatsApp, e-mail, SMS or notification to hear of new calls for tenders.',
+    chooseChannel: 'Choose a channel',
+    saveWithout: 'Save without alerts',
+    capInvalid: 'A whole number from 1 to 100',
+    quietSame: 'The end must differ from the start',
+  },
   calendar: {
     add: 'Add to calendar',
     eventTitle: 'Deadline: {{title}}',
@@ -461,6 +470,7 @@ export const en = {
     email: 'Invalid e-mail address',
     otp: 'The code has 6 digits',
     hour: 'Time expected as HH:MM',
+    quietHoursSame: 'Quiet hours must end at another time than they start',
     url: 'Invalid web address (for example https://www.example.com)',
     date: 'Invalid date',
     emailTaken: 'This e-mail address belongs to another account',

@@ -401,6 +401,15 @@ export const fr = {
     unreadable: 'Montant illisible : des chiffres, des espaces entre les milliers et une virgule pour les décimales (12 500 000 ou 150 000 000,50)',
     minAboveMax: 'Le minimum dépasse le maximum',
   },
+  alertChecks: {
+    noChannelTitle: 'Aucun canal choisi',
+    noChannelText:
+      "Vous ne recevrez aucune alerte : aucun canal n'est choisi. Choisissez WhatsApp, e-mail, SMS ou notification pour être prévenu des nouveaux appels d'offres.",
+    chooseChannel: 'Choisir un canal',
+    saveWithout: 'Enregistrer sans alertes',
+    capInvalid: 'Un nombre entier de 1 à 100',
+    quietSame: 'La fin doit différer du début',
+  },
   calendar: {
     add: 'Ajouter au calendrier',
     eventTitle: 'Date limite : {{title}}',
@@ -463,6 +472,7 @@ export const fr = {
     email: 'Adresse e-mail non valide',
     otp: 'Le code comporte 6 chiffres',
     hour: 'Heure attendue au format HH:MM',
+    quietHoursSame: 'La fin des heures de silence doit différer de leur début',
     url: 'Adresse web non valide (par exemple https://www.exemple.cm)',
     date: 'Date non valide',
     emailTaken: 'Cette adresse e-mail est déjà utilisée par un autre compte',

@@ -51,3 +51,28 @@ describe('a first sign-in', () => {
     assert.equal(reply.status, 400);
   });
 });
+
+describe('quiet hours', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await startTestServer({ seedTenders: 0 });
+    token = (await s.signIn({ email: 'quiet@example.cm' })).token;
+  });
+  after(() => s.stop());
+
+  const cases: [Record<string, unknown>, number][] = [
+    [{ quietHoursStart: '22:00', quietHoursEnd: '07:00' }, 200],
+    [{ quietHoursStart: '22:00', quietHoursEnd: '22:00' }, 400],
+    // Against the stored start (22:00).
+    [{ quietHoursEnd: '22:00' }, 400],
+    [{ quietHoursStart: null, quietHoursEnd: null }, 200],
+  ];
+  for (const [body, status] of cases) {
+    it(`${JSON.stringify(body)} -> ${status}`, async () => {
+      const reply = await s.call('PATCH', '/user/preferences', { token, body });
+      assert.equal(reply.status, status);
+      if (status === 400) assert.deepEqual(reply.body.issues.map((i: { path: string }) => i.path), ['quietHoursEnd']);
+    });
+  }
+});
