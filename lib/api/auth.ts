@@ -1,4 +1,4 @@
-import type { MobileTokenResponse, RequestOtpBody, VerifyOtpBody } from '@/lib/auth/types';
+import type { MobileTokenResponse, RequestOtpBody, SignInCodeBody } from '@/lib/auth/types';
 
 import { api } from './client';
 
@@ -6,7 +6,7 @@ export async function requestOtp(body: RequestOtpBody): Promise<void> {
   await api.post<unknown>('/auth/request-otp', body);
 }
 
-export function verifyMobileToken(body: VerifyOtpBody): Promise<MobileTokenResponse> {
+export function verifyMobileToken(body: SignInCodeBody): Promise<MobileTokenResponse> {
   return api.post<MobileTokenResponse>('/auth/mobile-token', body);
 }
 

@@ -2,9 +2,7 @@ import type { RequestOtpBody, Session, SessionUser, SignInCodeBody } from '@/sha
 
 import type { Received } from '@/lib/api/received';
 
-/** A sign-in code with what a first sign-in sets the new account up with. */
-export type VerifyOtpBody = SignInCodeBody;
-export type { RequestOtpBody };
+export type { RequestOtpBody, SignInCodeBody };
 
 /** Who is signed in. Regions come only with a fresh sign-in, never in the token. */
 export type User = Received<SessionUser, 'regions'>;
@@ -17,6 +15,6 @@ export interface AuthSession {
   isAuthenticated: boolean;
   user: User | null;
   requestOtp: (body: RequestOtpBody) => Promise<void>;
-  verifyOtp: (body: VerifyOtpBody) => Promise<void>;
+  verifyOtp: (body: SignInCodeBody) => Promise<void>;
   logout: () => Promise<void>;
 }
