@@ -107,6 +107,21 @@ export function formatAlertAmount(
   return `~${shortenAmount((hasMin ? min : max) as number)} ${unit}`;
 }
 
+/**
+ * A notification's value, in the user's language: the alerts' short form with a decimal comma in
+ * French ("125M - 180,5M FCFA"), or "non communiqué" / "not disclosed" when neither bound is known.
+ */
+export function formatNoticeAmount(
+  min: number | null | undefined,
+  max: number | null | undefined,
+  currency: string | null | undefined,
+  language: LanguageLike,
+): string {
+  if (min == null && max == null) return amountNotDisclosed(language);
+  const text = formatAlertAmount(min, max, currency);
+  return language === 'en' ? text : text.replace(/(\d)\.(\d)/g, '$1,$2');
+}
+
 // ---- The tender detail and the bids ----
 
 /** A whole amount grouped as the language writes it, then its currency: "36 700 000 FCFA" / "36,700,000 FCFA". */

@@ -16,7 +16,7 @@ import {
   digestTexts,
   languageOf,
   newTenderTexts,
-  noticeOf,
+  noticeOfTexts,
   reminderTexts,
   tenderInput,
   type AlertTenderRow,
@@ -116,7 +116,7 @@ function recordAlerts(ctx: Context, result: AlertRunResult): void {
   const give = (row: AlertTenderRow, kind: AlertKind, texts: AlertTexts): boolean => {
     // The ledger's key decides: an alert already given (by another run too) is not given again.
     if (insert.run(user.id, row.seq, kind, day, foundAt).changes === 0) return false;
-    addNotification(service, user.id, { ...noticeOf(texts.sms), link: `/tenders/${row.id}` }, now);
+    addNotification(service, user.id, { ...noticeOfTexts(texts), link: `/tenders/${row.id}` }, now);
     return true;
   };
   const alertTexts = (row: AlertTenderRow, keywords: string[]) => newTenderTexts(tenderInput(row, language, keywords), language, webUrl);

@@ -20,7 +20,7 @@ import {
   type TenderAlertInput,
   type WireLanguage,
 } from '../../shared';
-import { digestEmailWith, digestSmsWith, digestWhatsAppWith, formatDigestWhatsApp } from '../../shared/formatters';
+import { digestEmailWith, digestSmsWith, digestWhatsAppWith, formatDigestWhatsApp, formatTenderNotice } from '../../shared/formatters';
 import { htmlToText } from '../delivery/plainText';
 import type { Outgoing } from '../delivery/types';
 import { splitCodes } from '../db/rows';
@@ -101,12 +101,15 @@ export interface AlertTexts {
   sms: string;
   whatsapp: string;
   email: EmailMessage;
+  /** The in-app notification and push message, when written apart from the SMS. */
+  notice?: Notice;
 }
 
 export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatSmsAlert(input, language, base),
   whatsapp: formatWhatsAppAlert(input, language, base),
   email: formatEmailAlert(input, language, base),
+  notice: formatTenderNotice(input, language),
 });
 
 /** Which digest: the morning one of daily or weekly alerts, or the one of matches published before the user asked. */
@@ -197,6 +200,9 @@ export function noticeOf(sms: string): Notice {
   return { title: lines[0] ?? '', body: lines.slice(1, Math.max(1, lines.length - 2)).join('\n') };
 }
 
+/** The alert's own notice, else the one read from its SMS. */
+export const noticeOfTexts = (texts: AlertTexts): Notice => texts.notice ?? noticeOf(texts.sms);
+
 /** Where a user can be reached. */
 export interface Recipient {
   phone: string | null;
@@ -213,7 +219,7 @@ export function channelMessages(channels: readonly string[], to: Recipient, text
     else if (channel === 'EMAIL' && to.email) {
       messages.push({ channel: 'email', to: to.email, subject: texts.email.subject, text: htmlToText(texts.email.html), html: texts.email.html });
     } else if (channel === 'PUSH') {
-      const notice = noticeOf(texts.sms);
+      const notice = noticeOfTexts(texts);
       for (const token of to.pushTokens) messages.push({ channel: 'push', to: token, subject: notice.title, text: notice.body });
     }
   }

@@ -97,7 +97,7 @@ describe('new tenders, realtime', () => {
     const [push, ...morePush] = sentTo(service, 'ExponentPushToken[fan]');
     assert.equal(morePush.length, 0);
     assert.equal(push.subject, 'Oramiko - Nouvel AO');
-    assert.equal(push.text, 'Construction du pont de Kribi\nMINTP / Sud\nEst. 5M - 10M FCFA\nLimite: 2 juillet 2025');
+    assert.equal(push.text, 'Construction du pont de Kribi\nMINTP / Sud\nValeur estimée : 5M - 10M FCFA\nDate limite : 2 juillet 2025');
 
     const [note, ...moreNotes] = alertNotifications(service, fan.id);
     assert.equal(moreNotes.length, 0);
