@@ -1,3 +1,4 @@
+import type { Language } from '@/shared';
 import type { TenderSearchParams } from '@/lib/api/tenders';
 
 type TenderListParams = Omit<TenderSearchParams, 'page'>;
@@ -18,5 +19,5 @@ export const tenderKeys = {
   list: (params: TenderSearchParams) => ['tenders', normaliseListParams(params)] as const,
   detail: (id: string) => ['tender', id] as const,
   saved: () => ['saved-tenders'] as const,
-  winScore: (id: string) => ['win-score', id] as const,
+  winScore: (id: string, language: Language) => ['win-score', id, language] as const,
 };

@@ -11,7 +11,7 @@ import { markNotificationsSchema, notificationListSchema, notificationsMarkedSch
 import { accountDeletedSchema, updatePreferencesSchema, updateProfileSchema, userProfileSchema } from './profile';
 import { savedTenderListSchema } from './saved';
 import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema } from './savedSearches';
-import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreSchema } from './tenders';
+import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreQuerySchema, winScoreSchema } from './tenders';
 
 // Every path and method of the service: who may call it, what it takes and what it answers by
 // status. The OpenAPI document (docs/openapi.json) is generated from this list, and the service's
@@ -63,7 +63,7 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'get', path: '/api/tenders/by-region', summary: 'Active tenders per region, with the leading sectors', auth: true, replies: { 200: regionStatListSchema } }),
   route({ method: 'get', path: '/api/tenders/documents/{id}/download', summary: "A tender document's file", auth: true, replies: { 200: 'binary' }, errors: [404] }),
   route({ method: 'get', path: '/api/tenders/{id}', summary: 'A tender in full', auth: true, replies: { 200: tenderDetailSchema }, errors: [404] }),
-  route({ method: 'get', path: '/api/tenders/{id}/win-score', summary: "The user's chances on a tender", auth: true, replies: { 200: winScoreSchema }, errors: [404] }),
+  route({ method: 'get', path: '/api/tenders/{id}/win-score', summary: "The user's chances on a tender", auth: true, query: winScoreQuerySchema, replies: { 200: winScoreSchema }, errors: [400, 404] }),
   route({ method: 'post', path: '/api/tenders/{id}/save', summary: 'Saves a tender (saving twice changes nothing)', auth: true, replies: { 200: tenderSavedSchema }, errors: [400, 404] }),
   route({ method: 'delete', path: '/api/tenders/{id}/save', summary: 'Unsaves a tender', auth: true, replies: { 200: tenderSavedSchema }, errors: [404] }),
 

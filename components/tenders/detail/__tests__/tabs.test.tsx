@@ -69,7 +69,7 @@ describe('OverviewTab', () => {
   });
 
   test('a full tender shows its rows, the French summary, awards and the rounded win score', () => {
-    client.setQueryData(tenderKeys.winScore('t1'), { score: 69.5, tips: ['Ajoutez vos références'] });
+    client.setQueryData(tenderKeys.winScore('t1', 'fr'), { score: 69.5, tips: ['Ajoutez vos références'] });
     render(
       <OverviewTab
         tender={detail({
