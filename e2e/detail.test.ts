@@ -215,10 +215,13 @@ describe('tender detail', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     const failure = page.getByTestId('tender-detail-error');
-    // A 404 is final: no retries behind placeholders, the refusal is named with Retry beside Back.
+    // A 404 is final: no retries behind placeholders; the tender is said to be not found or
+    // withdrawn (not a refused request), with Back and no Retry that could not help.
     await failure.waitFor({ timeout: 5_000 });
-    assert.ok((await failure.innerText()).includes(fr.failure.refusedTitle));
-    await failure.getByTestId('tender-detail-failed-retry').waitFor();
+    const said = await failure.innerText();
+    assert.ok(said.includes(fr.tenderGone.title) && said.includes(fr.tenderGone.text), said);
+    assert.ok(!said.includes(fr.failure.refusedTitle), said);
+    assert.equal(await failure.getByTestId('tender-detail-failed-retry').count(), 0);
     await page.getByTestId('tender-detail-error-back').click();
     await page.waitForURL((url) => url.pathname === '/tenders');
     await context.close();

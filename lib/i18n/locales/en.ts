@@ -408,6 +408,10 @@ export const en = {
     capInvalid: 'A whole number from 1 to 100',
     quietSame: 'The end must differ from the start',
   },
+  tenderGone: {
+    title: 'Tender not found',
+    text: 'This tender does not exist or has been withdrawn. Its contracting authority may have cancelled it.',
+  },
   calendar: {
     add: 'Add to calendar',
     eventTitle: 'Deadline: {{title}}',
