@@ -529,6 +529,8 @@ export const en = {
   offline: {
     banner: 'Offline',
     bannerWithAge: 'Offline · updated {{age}}',
+    unreachable: 'Service unreachable',
+    unreachableWithAge: 'Service unreachable · updated {{age}}',
     ageNow: 'just now',
     ageMinutes: '{{count}} min ago',
     ageHours: '{{count}} h ago',

@@ -531,6 +531,8 @@ export const fr = {
   offline: {
     banner: 'Hors ligne',
     bannerWithAge: 'Hors ligne · mis à jour {{age}}',
+    unreachable: 'Service injoignable',
+    unreachableWithAge: 'Service injoignable · mis à jour {{age}}',
     ageNow: "à l'instant",
     ageMinutes: 'il y a {{count}} min',
     ageHours: 'il y a {{count}} h',
