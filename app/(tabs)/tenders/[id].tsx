@@ -18,6 +18,7 @@ import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import { useTender } from '@/hooks/tenders/useTender';
 import { ApiError } from '@/lib/api/errors';
 import { useLabelLanguage } from '@/lib/i18n';
+import { showNotice } from '@/lib/notice';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -45,6 +46,18 @@ export default function TenderDetailScreen() {
   }, [router]);
 
   const background = { backgroundColor: theme.colors.background };
+
+  // A link put on the clipboard says so; a share sheet speaks for itself.
+  const share = useCallback(
+    async (shareTitle: string, id: string) => {
+      try {
+        if ((await shareTender(shareTitle, id)) === 'copied') showNotice({ message: t('share.linkCopied') });
+      } catch {
+        showNotice({ message: t('share.failed') });
+      }
+    },
+    [t],
+  );
 
   if (!tender) {
     return (
@@ -88,7 +101,7 @@ export default function TenderDetailScreen() {
         actions={{
           isSaved: tender.isSaved,
           savePending: pendingSaves.has(tender.id),
-          onShare: () => void shareTender(title, tender.id).catch(() => undefined),
+          onShare: () => void share(title, tender.id),
           onToggleSaved: () => (tender.isSaved ? unsave(tender.id) : save(tender.id)),
         }}
       />

@@ -426,6 +426,7 @@ export const en = {
     share: 'Share',
     print: 'Print or PDF',
     copied: 'Copied to the clipboard',
+    linkCopied: 'Tender link copied to the clipboard',
     failed: 'Sharing failed',
     copyLabel: 'Copy the result',
     shareLabel: 'Share the result',

@@ -428,6 +428,7 @@ export const fr = {
     share: 'Partager',
     print: 'Imprimer ou PDF',
     copied: 'Copié dans le presse-papiers',
+    linkCopied: "Lien de l'appel d'offres copié dans le presse-papiers",
     failed: 'Le partage a échoué',
     copyLabel: 'Copier le résultat',
     shareLabel: 'Partager le résultat',
