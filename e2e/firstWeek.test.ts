@@ -14,7 +14,7 @@ import { en } from '../lib/i18n/locales/en';
 import { fr } from '../lib/i18n/locales/fr';
 import { fetchNotificationsByApi, fetchProfileByApi, savePreferencesByApi, waitEnabled } from './support/account';
 import { setUpBrowser } from './support/browser';
-import { apiCall, fetchPage, findTender } from './support/detail';
+import { apiCall, findTender } from './support/detail';
 import { API_URL } from './support/env';
 import { devPost } from './support/outbox';
 import { signInByEmail } from './support/signIn';
@@ -106,7 +106,7 @@ describe('alerts from the start', () => {
     for (const code of ['REALTIME', 'DAILY', 'WEEKLY']) {
       const cut = await page
         .getByTestId(`alerts-frequency-${code}`)
-        .locator('div[dir="auto"]')
+        .locator('div[dir="auto"]:not([aria-hidden="true"])')
         .evaluate((label) => label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight + 1);
       assert.equal(cut, false, `${code} is cut`);
     }
@@ -185,10 +185,16 @@ describe('said right', () => {
     const { context, page, errors } = await browser.openPage();
     await signInByEmail(page);
     const token = await tokenOf(page);
-    await waitForListSettled(page);
-    const total = (await fetchPage(token, 'page=1&limit=1')).pagination.total;
-    assert.ok(total >= 1000, `the sample has ${total} tenders`);
-    assert.match(await page.getByTestId('tenders-result-count').innerText(), new RegExp(`^\\d{1,3}(${NNBSP}\\d{3})+ résultats$`));
+    // The sample holds a few hundred tenders: the list's reply is given a total in the thousands.
+    await page.route(/\/api\/tenders\?/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({ response, json: { ...body, pagination: { ...body.pagination, total: 2002 } } });
+    });
+    await page.goto('/tenders');
+    const count = page.getByTestId('tenders-result-count');
+    await until('the count shows the thousands', async () => (await count.innerText().catch(() => '')) === `2${NNBSP}002 résultats`);
+    await page.unroute(/\/api\/tenders\?/);
 
     const keyword = `kora${Date.now()}`;
     await savePreferencesByApi(token, { keywords: [keyword], alertChannels: ['EMAIL'], alertFrequency: 'REALTIME' });
