@@ -27,7 +27,7 @@ const frTime = new Intl.DateTimeFormat('fr-FR', { hour: 'numeric', minute: '2-di
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F');
 
 function expectedValue(min?: number | null, max?: number | null, country?: string): string {
-  if (!min && !max) return 'N/A';
+  if (!min && !max) return 'non communiqué';
   const currency = country === 'CI' ? 'F CFA' : 'FCFA';
   if (min != null && max != null && min === max) return `${grouped(min)} ${currency}`;
   return `${min != null ? grouped(min) : '?'} – ${max != null ? grouped(max) : '?'} ${currency}`;
