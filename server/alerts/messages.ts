@@ -20,7 +20,15 @@ import {
   type TenderAlertInput,
   type WireLanguage,
 } from '../../shared';
-import { digestEmailWith, digestSmsWith, digestWhatsAppWith, formatDigestWhatsApp, formatTenderNotice } from '../../shared/formatters';
+import {
+  digestEmailWith,
+  digestSmsWith,
+  digestWhatsAppWith,
+  formatAwardNotice,
+  formatDigestWhatsApp,
+  formatReminderNotice,
+  formatTenderNotice,
+} from '../../shared/formatters';
 import { htmlToText } from '../delivery/plainText';
 import type { Outgoing } from '../delivery/types';
 import { splitCodes } from '../db/rows';
@@ -177,12 +185,14 @@ export const reminderTexts = (input: TenderAlertInput, daysLeft: number, languag
   sms: formatDeadlineReminderSms(input, daysLeft, language, base),
   whatsapp: formatDeadlineReminderWhatsApp(input, daysLeft, language, base),
   email: formatDeadlineReminderEmail(input, daysLeft, language, base),
+  notice: formatReminderNotice(input, daysLeft, language),
 });
 
 export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatAwardSmsAlert(input, language, base),
   whatsapp: formatAwardWhatsAppAlert(input, language, base),
   email: formatAwardEmailAlert(input, language, base),
+  notice: formatAwardNotice(input, language),
 });
 
 export interface Notice {

@@ -1,5 +1,5 @@
-import { formatTenderNotice } from '../formatters';
-import type { TenderAlertInput } from '../formatters';
+import { formatAwardNotice, formatReminderNotice, formatTenderNotice } from '../formatters';
+import type { AwardAlertInput, TenderAlertInput } from '../formatters';
 
 const tender: TenderAlertInput = {
   id: 't1',
@@ -38,5 +38,35 @@ describe('a new tender notification', () => {
     const notice = formatTenderNotice(input, language);
     expect(notice.body).toBe(body);
     expect(notice.body).not.toMatch(/\bEst\.|Limite:|N\/A/);
+  });
+});
+
+describe('reminder and award notifications', () => {
+  test.each([
+    ['FR', 3, 'Date limite dans 3 jours : 20 janvier 2027'],
+    ['FR', 1, 'Date limite dans 1 jour : 20 janvier 2027'],
+    ['FR', 0, "Date limite aujourd'hui : 20 janvier 2027"],
+    ['EN', 1, 'Deadline in 1 day: January 20, 2027'],
+  ] as const)('in %s, %d days left: %j', (language, days, line) => {
+    expect(formatReminderNotice(tender, days, language).body.split('\n')[1]).toBe(line);
+  });
+
+  const award: AwardAlertInput = {
+    id: 't1',
+    title: 'Pont de Kribi',
+    winnerName: 'SOGEA SATOM',
+    awardAmount: 1_500_000,
+    currency: 'XOF',
+    awardDate: null,
+    executionPeriod: null,
+    agencyName: 'MINTP',
+    country: 'CI',
+  };
+  test.each([
+    ['FR', award, 'Oramiko - Marché attribué', 'Pont de Kribi\nAttributaire : SOGEA SATOM\nMontant : 1,5M F CFA'],
+    ['EN', award, 'Oramiko - Tender Awarded', 'Pont de Kribi\nWinner: SOGEA SATOM\nAmount: 1.5M F CFA'],
+    ['FR', { ...award, winnerName: '', awardAmount: null }, 'Oramiko - Marché attribué', 'Pont de Kribi\nAttributaire non communiqué\nMontant : non communiqué'],
+  ] as const)('an award in %s', (language, input, title, body) => {
+    expect(formatAwardNotice(input, language)).toEqual({ title, body });
   });
 });

@@ -26,7 +26,7 @@ export {
   formatAwardWhatsAppAlert,
   formatDeadlineReminderWhatsApp,
 } from './whatsapp';
-export { formatTenderNotice, type AlertNotice } from './notice';
+export { formatAwardNotice, formatReminderNotice, formatTenderNotice, type AlertNotice } from './notice';
 export { escapeHtml, getEmailFooter, emailUnsubFooterHtml } from './emailLayout';
 export {
   formatEmailAlert,

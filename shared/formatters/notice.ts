@@ -1,6 +1,7 @@
-import { formatNoticeAmount } from '../money';
+import { amountNotDisclosed, formatNoticeAmount } from '../money';
 import { formatDate, isFrench, toDate, truncate } from './blocks';
-import type { AlertLanguage, TenderAlertInput } from './types';
+import { shownDaysLeft } from './reminders';
+import type { AlertLanguage, AwardAlertInput, TenderAlertInput } from './types';
 
 /** The short form of an alert: the in-app notification and the push message. */
 export interface AlertNotice {
@@ -28,6 +29,42 @@ export function formatTenderNotice(tender: TenderAlertInput, language: AlertLang
       `${authority} / ${tender.regions?.[0] || 'National'}`,
       `${fr ? 'Valeur estimée : ' : 'Estimated value: '}${formatNoticeAmount(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency, lang)}`,
       deadline,
+    ].join('\n'),
+  };
+}
+
+const daysText = (days: number, fr: boolean) =>
+  fr ? (days <= 0 ? "aujourd'hui" : `dans ${days} ${days === 1 ? 'jour' : 'jours'}`) : days <= 0 ? 'today' : `in ${days} ${days === 1 ? 'day' : 'days'}`;
+
+/** A saved tender's deadline reminder: "Date limite dans 3 jours : 20 janvier 2027". */
+export function formatReminderNotice(tender: TenderAlertInput, daysLeft: number, language: AlertLanguage = 'FR'): AlertNotice {
+  const fr = isFrench(language);
+  const days = shownDaysLeft(daysLeft);
+  return {
+    title: fr ? 'Oramiko - Rappel de date limite' : 'Oramiko - Deadline Reminder',
+    body: [
+      truncate(tender.title, 100),
+      `${fr ? 'Date limite' : 'Deadline'} ${daysText(days, fr)}${fr ? ' : ' : ': '}${formatDate(tender.deadlineAt, language)}`,
+      tender.agencyName || (fr ? 'Autorité non communiquée' : 'Authority not given'),
+    ].join('\n'),
+  };
+}
+
+/** A saved tender's award: "Attributaire : …", "Montant : 1,5M FCFA". */
+export function formatAwardNotice(award: AwardAlertInput, language: AlertLanguage = 'FR'): AlertNotice {
+  const fr = isFrench(language);
+  const lang = fr ? 'fr' : 'en';
+  const amount = award.awardAmount ? formatNoticeAmount(award.awardAmount, null, award.currency, lang).replace(/^~/, '') : amountNotDisclosed(lang);
+  return {
+    title: fr ? 'Oramiko - Marché attribué' : 'Oramiko - Tender Awarded',
+    body: [
+      truncate(award.title, 100),
+      award.winnerName
+        ? `${fr ? 'Attributaire : ' : 'Winner: '}${award.winnerName}`
+        : fr
+          ? 'Attributaire non communiqué'
+          : 'Winner not disclosed',
+      `${fr ? 'Montant : ' : 'Amount: '}${amount}`,
     ].join('\n'),
   };
 }
