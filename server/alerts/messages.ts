@@ -25,6 +25,7 @@ import {
   digestSmsWith,
   digestWhatsAppWith,
   formatAwardNotice,
+  formatDigestNotice,
   formatDigestWhatsApp,
   formatReminderNotice,
   formatTenderNotice,
@@ -169,6 +170,7 @@ export function digestTexts(inputs: TenderAlertInput[], language: WireLanguage, 
       sms: formatDigestSms(inputs, language, base),
       whatsapp: formatDigestWhatsApp(inputs, language, base),
       email: formatDigestEmail(inputs, language, base),
+      notice: formatDigestNotice(inputs, kind, language),
     };
   }
   const texts = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
@@ -178,6 +180,7 @@ export function digestTexts(inputs: TenderAlertInput[], language: WireLanguage, 
     sms: digestSmsWith(texts.sms(n, fr), inputs, language, base),
     whatsapp: digestWhatsAppWith(texts.whatsapp(n, fr), inputs, language, base),
     email: digestEmailWith(texts.email(n, fr), inputs, language, base),
+    notice: formatDigestNotice(inputs, kind, language),
   };
 }
 

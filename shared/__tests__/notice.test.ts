@@ -1,4 +1,4 @@
-import { formatAwardNotice, formatReminderNotice, formatTenderNotice } from '../formatters';
+import { formatAwardNotice, formatDigestNotice, formatReminderNotice, formatTenderNotice } from '../formatters';
 import type { AwardAlertInput, TenderAlertInput } from '../formatters';
 
 const tender: TenderAlertInput = {
@@ -68,5 +68,16 @@ describe('reminder and award notifications', () => {
     ['FR', { ...award, winnerName: '', awardAmount: null }, 'Oramiko - Marché attribué', 'Pont de Kribi\nAttributaire non communiqué\nMontant : non communiqué'],
   ] as const)('an award in %s', (language, input, title, body) => {
     expect(formatAwardNotice(input, language)).toEqual({ title, body });
+  });
+});
+
+describe('digest push messages', () => {
+  const four = [1, 2, 3, 4].map((n) => ({ ...tender, title: `AO ${n}` }));
+  test.each([
+    ['FR', 'DAILY', four, "Oramiko - 4 nouveaux appels d'offres aujourd'hui", '1. AO 1 (125M - 180,5M FCFA)\n2. AO 2 (125M - 180,5M FCFA)\n3. AO 3 (125M - 180,5M FCFA)\n+1 autres'],
+    ['FR', 'EARLIER', four.slice(0, 1), "Oramiko - 1 appel d'offres correspond à vos alertes", '1. AO 1 (125M - 180,5M FCFA)'],
+    ['EN', 'WEEKLY', four.slice(0, 2), 'Oramiko - 2 tenders this week', '1. AO 1 (125M - 180.5M FCFA)\n2. AO 2 (125M - 180.5M FCFA)'],
+  ] as const)('in %s, %s', (language, kind, tenders, title, body) => {
+    expect(formatDigestNotice(tenders, kind, language)).toEqual({ title, body });
   });
 });

@@ -26,7 +26,7 @@ export {
   formatAwardWhatsAppAlert,
   formatDeadlineReminderWhatsApp,
 } from './whatsapp';
-export { formatAwardNotice, formatReminderNotice, formatTenderNotice, type AlertNotice } from './notice';
+export { formatAwardNotice, formatDigestNotice, formatReminderNotice, formatTenderNotice, type AlertNotice, type DigestNoticeKind } from './notice';
 export { escapeHtml, getEmailFooter, emailUnsubFooterHtml } from './emailLayout';
 export {
   formatEmailAlert,

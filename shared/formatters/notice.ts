@@ -68,3 +68,31 @@ export function formatAwardNotice(award: AwardAlertInput, language: AlertLanguag
     ].join('\n'),
   };
 }
+
+/** Which digest a push message sums up. */
+export type DigestNoticeKind = 'DAILY' | 'WEEKLY' | 'EARLIER';
+
+function digestHeadline(n: number, kind: DigestNoticeKind, fr: boolean): string {
+  const one = n === 1;
+  if (kind === 'DAILY') {
+    if (fr) return one ? "Oramiko - 1 nouvel appel d'offres aujourd'hui" : `Oramiko - ${n} nouveaux appels d'offres aujourd'hui`;
+    return one ? 'Oramiko - 1 new tender today' : `Oramiko - ${n} new tenders today`;
+  }
+  if (kind === 'WEEKLY') {
+    if (fr) return one ? "Oramiko - 1 appel d'offres cette semaine" : `Oramiko - ${n} appels d'offres cette semaine`;
+    return one ? 'Oramiko - 1 tender this week' : `Oramiko - ${n} tenders this week`;
+  }
+  if (fr) return one ? "Oramiko - 1 appel d'offres correspond à vos alertes" : `Oramiko - ${n} appels d'offres correspondent à vos alertes`;
+  return one ? 'Oramiko - 1 tender matches your alerts' : `Oramiko - ${n} tenders match your alerts`;
+}
+
+/** A digest's push message: its headline, the first three tenders with their value, how many more. */
+export function formatDigestNotice(tenders: readonly TenderAlertInput[], kind: DigestNoticeKind, language: AlertLanguage = 'FR'): AlertNotice {
+  const fr = isFrench(language);
+  const lang = fr ? 'fr' : 'en';
+  const lines = tenders
+    .slice(0, 3)
+    .map((t, i) => `${i + 1}. ${truncate(t.title, 60)} (${formatNoticeAmount(t.estimatedValueMin, t.estimatedValueMax, t.currency, lang)})`);
+  if (tenders.length > 3) lines.push(`+${tenders.length - 3}${fr ? ' autres' : ' more'}`);
+  return { title: digestHeadline(tenders.length, kind, fr), body: lines.join('\n') };
+}
