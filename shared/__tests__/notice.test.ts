@@ -74,7 +74,7 @@ describe('reminder and award notifications', () => {
 describe('digest push messages', () => {
   const four = [1, 2, 3, 4].map((n) => ({ ...tender, title: `AO ${n}` }));
   test.each([
-    ['FR', 'DAILY', four, "Oramiko - 4 nouveaux appels d'offres aujourd'hui", '1. AO 1 (125M - 180,5M FCFA)\n2. AO 2 (125M - 180,5M FCFA)\n3. AO 3 (125M - 180,5M FCFA)\n+1 autres'],
+    ['FR', 'DAILY', four, "Oramiko - 4 nouveaux appels d'offres aujourd'hui", '1. AO 1 (125M - 180,5M FCFA)\n2. AO 2 (125M - 180,5M FCFA)\n3. AO 3 (125M - 180,5M FCFA)\n+1 autre'],
     ['FR', 'EARLIER', four.slice(0, 1), "Oramiko - 1 appel d'offres correspond à vos alertes", '1. AO 1 (125M - 180,5M FCFA)'],
     ['EN', 'WEEKLY', four.slice(0, 2), 'Oramiko - 2 tenders this week', '1. AO 1 (125M - 180.5M FCFA)\n2. AO 2 (125M - 180.5M FCFA)'],
   ] as const)('in %s, %s', (language, kind, tenders, title, body) => {

@@ -93,6 +93,7 @@ export function formatDigestNotice(tenders: readonly TenderAlertInput[], kind: D
   const lines = tenders
     .slice(0, 3)
     .map((t, i) => `${i + 1}. ${truncate(t.title, 60)} (${formatNoticeAmount(t.estimatedValueMin, t.estimatedValueMax, t.currency, lang)})`);
-  if (tenders.length > 3) lines.push(`+${tenders.length - 3}${fr ? ' autres' : ' more'}`);
+  const more = tenders.length - 3;
+  if (more > 0) lines.push(`+${more} ${fr ? (more === 1 ? 'autre' : 'autres') : 'more'}`);
   return { title: digestHeadline(tenders.length, kind, fr), body: lines.join('\n') };
 }
