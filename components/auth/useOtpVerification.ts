@@ -10,13 +10,13 @@ import { useCountdown } from './useCountdown';
 
 interface OtpDestination {
   phone?: string;
+  /** The phone channel the code went by; a new code goes the same way. */
+  channel?: 'whatsapp' | 'sms';
   email?: string;
-  /** The channel a phone's code came by, when the route says. */
-  channel?: string;
 }
 
 /** State and actions of the code screen. */
-export function useOtpVerification({ phone, email, channel }: OtpDestination) {
+export function useOtpVerification({ phone, channel = 'whatsapp', email }: OtpDestination) {
   const { t } = useTranslation();
   // A first sign-in sets the new account up in the language shown and alerts on this channel.
   const language = toWireLanguage(useLabelLanguage());
@@ -57,7 +57,7 @@ export function useOtpVerification({ phone, email, channel }: OtpDestination) {
   const resend = async () => {
     if (secondsLeft > 0) return;
     try {
-      await requestOtp(phone ? { phone, channel: 'whatsapp' } : { email: email ?? '' });
+      await requestOtp(phone ? { phone, channel } : { email: email ?? '' });
       restart();
       setError(null);
     } catch {
