@@ -87,7 +87,7 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'get', path: '/api/user/calendar-feed', summary: 'Whether the user has a calendar feed', auth: true, replies: { 200: calendarFeedStatusSchema } }),
   route({ method: 'post', path: '/api/user/calendar-feed', summary: 'Makes a new private calendar feed address; an earlier one stops working', auth: true, replies: { 201: calendarFeedSchema } }),
   route({ method: 'delete', path: '/api/user/calendar-feed', summary: 'Stops the calendar feed', auth: true, replies: { 200: calendarFeedStatusSchema } }),
-  route({ method: 'get', path: '/api/calendar/{secret}.ics', summary: 'The calendar feed (iCalendar) of the saved tenders and tracked bids; the secret is the credential', auth: false, replies: { 200: 'binary' }, errors: [404] }),
+  route({ method: 'get', path: '/api/calendar/{file}', summary: 'The calendar feed (iCalendar) of the saved tenders and tracked bids: {file} is the secret of its address and ".ics"; the secret is the credential', auth: false, replies: { 200: 'binary' }, errors: [404] }),
 
   // ---- AI runs and tools ----
   route({ method: 'get', path: '/api/ai/runs', summary: 'The latest runs, of one feature when asked', auth: true, query: aiRunsQuerySchema, replies: { 200: aiRunListSchema }, errors: [400] }),
