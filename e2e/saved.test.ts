@@ -111,7 +111,8 @@ describe('watchlist', () => {
     await page.getByTestId('notice').getByText(`${entries.length} appels d'offres exportés`).waitFor();
 
     // A search by part of an agency name, in other letter case, narrows the list and the export.
-    const target = entries[2].tender;
+    // Any entry naming its authority (the seed leaves some without).
+    const target = (entries.find(({ tender }) => tender.agencyName) ?? entries[2]).tender;
     const needle = target.agencyName!.split(' ').slice(-1)[0].toUpperCase();
     const matching = entries.filter(({ tender }) =>
       [frenchTitle(tender), tender.agencyName ?? ''].some((text) => text.toLowerCase().includes(needle.toLowerCase())),

@@ -148,7 +148,7 @@ describe('deadline agenda', () => {
 
     await openFromProfile(page, 'agenda', 'agenda-screen');
     const screen = page.getByTestId('agenda-screen');
-    await screen.getByText('Agenda des échéances').waitFor();
+    await screen.getByRole('heading', { name: 'Agenda des échéances' }).waitFor();
     await screen.getByTestId(`agenda-item-${saved.id}`).getByText('Liste de suivi').waitFor();
     await screen.getByTestId(`agenda-item-${bid.id}`).getByText('Soumission : Intéressé').waitFor();
     const day = new Date(saved.deadlineAt!);
@@ -184,9 +184,10 @@ describe('deadline agenda', () => {
     const [tender] = await openTenders(token, 1);
     await apiCall(token, 'POST', '/bids', { tenderId: tender.id });
     await openFromProfile(page, 'agenda', 'agenda-screen');
-    await page.getByText('Deadline agenda').waitFor();
-    await page.getByTestId(`agenda-item-${tender.id}`).getByText('Bid: Interested').waitFor();
-    await page.getByTestId('calendar-feed-create').getByText('Subscribe in my calendar').waitFor();
+    const screen = page.getByTestId('agenda-screen');
+    await screen.getByRole('heading', { name: 'Deadline agenda' }).waitFor();
+    await screen.getByTestId(`agenda-item-${tender.id}`).getByText('Bid: Interested').waitFor();
+    await screen.getByTestId('calendar-feed-create').getByText('Subscribe in my calendar').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
