@@ -28,7 +28,7 @@ export function ExportDialog({ visible, onDismiss, kind, count, only }: Props) {
   };
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="export-dialog">
+      <Dialog visible={visible} onDismiss={onDismiss} style={{ backgroundColor: theme.colors.surface }} testID="export-dialog">
         <Dialog.Title>{t(kind === 'saved' ? 'export.savedTitle' : 'export.bidsTitle')}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }} testID="export-count">

@@ -63,7 +63,7 @@ function TagEditor({ target, onDismiss }: { target: Target; onDismiss: () => voi
   };
 
   return (
-      <Dialog visible onDismiss={onDismiss} testID="tag-editor">
+      <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: theme.colors.surface }} testID="tag-editor">
         <Dialog.Title numberOfLines={2}>{t('tags.manage', { title: target.title })}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Switch, Text, useTheme } from 'react-native-paper';
 
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
@@ -56,20 +56,25 @@ function AlertForm({ search, alert, onDismiss }: { search: SavedSearch; alert: S
   }));
 
   return (
-    <Dialog visible onDismiss={onDismiss} testID="search-alert-dialog">
+    <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: theme.colors.surface }} testID="search-alert-dialog">
       <Dialog.Title numberOfLines={2}>{t('savedSearches.alertTitle', { name: search.name })}</Dialog.Title>
       <Dialog.Content style={styles.content}>
-        <View style={styles.switchRow}>
-          <Text variant="bodyLarge" style={styles.switchLabel} nativeID="search-alert-enabled-label">
+        {/* The whole row is the switch, so the target is a full row high; the drawn switch is only its picture. */}
+        <Pressable
+          role="switch"
+          aria-checked={form.enabled}
+          aria-label={t('savedSearches.alertEnabled')}
+          onPress={() => setForm((current) => ({ ...current, enabled: !current.enabled }))}
+          style={styles.switchRow}
+          testID="search-alert-enabled"
+        >
+          <Text variant="bodyLarge" style={styles.switchLabel}>
             {t('savedSearches.alertEnabled')}
           </Text>
-          <Switch
-            value={form.enabled}
-            onValueChange={(enabled) => setForm((current) => ({ ...current, enabled }))}
-            accessibilityLabel={t('savedSearches.alertEnabled')}
-            testID="search-alert-enabled"
-          />
-        </View>
+          <View aria-hidden pointerEvents="none">
+            <Switch value={form.enabled} />
+          </View>
+        </Pressable>
         {form.enabled ? (
           <>
             <Text variant="titleSmall">{t('alerts.frequency')}</Text>
@@ -111,7 +116,7 @@ function AlertForm({ search, alert, onDismiss }: { search: SavedSearch; alert: S
 
 const styles = StyleSheet.create({
   content: { gap: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   switchLabel: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 });

@@ -57,7 +57,7 @@ export async function tourEveryScreen(
   const token = await tokenOf(page);
   const tender = await findTender(token, (d) => (d.documents?.length ?? 0) > 0);
   await saveByApi(token, tender.id);
-  await apiCall(token, 'PATCH', `/user/saved/${encodeURIComponent(tender.id)}/tags`, { tags: ['Douala', 'BTP'] });
+  await apiCall(token, 'PATCH', `/user/saved/${encodeURIComponent(tender.id)}/tags`, { tags: ['Chantier Douala', 'Urgent'] });
   const search = await apiCall<{ id: string }>(token, 'POST', '/user/saved-searches', { name: 'Littoral', filters: { regions: ['LITTORAL'] } });
   await apiCall(token, 'PATCH', `/user/saved-searches/${search.id}`, { alert: { enabled: true, frequency: 'DAILY', channels: ['EMAIL'] } });
   await seedNotifications(token, 3);
