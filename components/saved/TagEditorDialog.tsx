@@ -63,75 +63,75 @@ function TagEditor({ target, onDismiss }: { target: Target; onDismiss: () => voi
   };
 
   return (
-      <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: theme.colors.surface }} testID="tag-editor">
-        <Dialog.Title numberOfLines={2}>{t('tags.manage', { title: target.title })}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {tags.length === 0 ? (
-              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                {t('tags.none')}
-              </Text>
-            ) : (
-              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {t('tags.hint')}
-              </Text>
-            )}
-            {tags.map((tag, index) => (
-              <View key={index} style={styles.row}>
-                <TextInput
-                  mode="outlined"
-                  dense
-                  style={styles.field}
-                  value={tag}
-                  onChangeText={(text) => setTags((current) => current.map((value, i) => (i === index ? text : value)))}
-                  accessibilityLabel={t('tags.tagField', { index: index + 1 })}
-                  testID={`tag-field-${index}`}
-                />
-                <IconButton
-                  icon="close"
-                  onPress={() => setTags((current) => current.filter((_, i) => i !== index))}
-                  accessibilityLabel={t('tags.remove', { tag })}
-                  style={touchTarget.icon}
-                  testID={`tag-remove-${index}`}
-                />
-              </View>
-            ))}
-            <View style={styles.row}>
+    <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: theme.colors.surface }} testID="tag-editor">
+      <Dialog.Title numberOfLines={2}>{t('tags.manage', { title: target.title })}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {tags.length === 0 ? (
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {t('tags.none')}
+            </Text>
+          ) : (
+            <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+              {t('tags.hint')}
+            </Text>
+          )}
+          {tags.map((tag, index) => (
+            <View key={index} style={styles.row}>
               <TextInput
                 mode="outlined"
                 dense
                 style={styles.field}
-                label={t('tags.newTag')}
-                accessibilityLabel={t('tags.newTag')}
-                value={entry}
-                onChangeText={setEntry}
-                onSubmitEditing={add}
-                returnKeyType="done"
-                testID="tag-new"
+                value={tag}
+                onChangeText={(text) => setTags((current) => current.map((value, i) => (i === index ? text : value)))}
+                accessibilityLabel={t('tags.tagField', { index: index + 1 })}
+                testID={`tag-field-${index}`}
               />
-              <Button contentStyle={touchTarget.button} onPress={add} disabled={!entry.trim()} testID="tag-add">
-                {t('tags.add')}
-              </Button>
+              <IconButton
+                icon="close"
+                onPress={() => setTags((current) => current.filter((_, i) => i !== index))}
+                accessibilityLabel={t('tags.remove', { tag })}
+                style={touchTarget.icon}
+                testID={`tag-remove-${index}`}
+              />
             </View>
-            <FieldError message={problem ? t(`tags.${problem}`) : undefined} testID="tag-error" />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button contentStyle={touchTarget.button} onPress={onDismiss} testID="tag-cancel">
-            {t('common.cancel')}
-          </Button>
-          <Button
-            mode="contained"
-            contentStyle={touchTarget.button}
-            onPress={save}
-            disabled={problem !== undefined || isPending}
-            loading={isPending}
-            testID="tag-save"
-          >
-            {t('common.save')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+          ))}
+          <View style={styles.row}>
+            <TextInput
+              mode="outlined"
+              dense
+              style={styles.field}
+              label={t('tags.newTag')}
+              accessibilityLabel={t('tags.newTag')}
+              value={entry}
+              onChangeText={setEntry}
+              onSubmitEditing={add}
+              returnKeyType="done"
+              testID="tag-new"
+            />
+            <Button contentStyle={touchTarget.button} onPress={add} disabled={!entry.trim()} testID="tag-add">
+              {t('tags.add')}
+            </Button>
+          </View>
+          <FieldError message={problem ? t(`tags.${problem}`) : undefined} testID="tag-error" />
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button contentStyle={touchTarget.button} onPress={onDismiss} testID="tag-cancel">
+          {t('common.cancel')}
+        </Button>
+        <Button
+          mode="contained"
+          contentStyle={touchTarget.button}
+          onPress={save}
+          disabled={problem !== undefined || isPending}
+          loading={isPending}
+          testID="tag-save"
+        >
+          {t('common.save')}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }
 
