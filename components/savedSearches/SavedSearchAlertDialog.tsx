@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Switch, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Icon, Portal, Text, useTheme } from 'react-native-paper';
 
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
@@ -59,7 +59,7 @@ function AlertForm({ search, alert, onDismiss }: { search: SavedSearch; alert: S
     <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: theme.colors.surface }} testID="search-alert-dialog">
       <Dialog.Title numberOfLines={2}>{t('savedSearches.alertTitle', { name: search.name })}</Dialog.Title>
       <Dialog.Content style={styles.content}>
-        {/* The whole row is the switch, so the target is a full row high; the drawn switch is only its picture. */}
+        {/* The whole row is the switch, so the target is a full row high; the switch drawn is only its picture. */}
         <Pressable
           role="switch"
           aria-checked={form.enabled}
@@ -71,9 +71,11 @@ function AlertForm({ search, alert, onDismiss }: { search: SavedSearch; alert: S
           <Text variant="bodyLarge" style={styles.switchLabel}>
             {t('savedSearches.alertEnabled')}
           </Text>
-          <View aria-hidden pointerEvents="none">
-            <Switch value={form.enabled} />
-          </View>
+          <Icon
+            source={form.enabled ? 'toggle-switch' : 'toggle-switch-off-outline'}
+            size={40}
+            color={form.enabled ? theme.colors.primary : theme.colors.onSurfaceVariant}
+          />
         </Pressable>
         {form.enabled ? (
           <>
