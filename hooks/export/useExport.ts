@@ -27,7 +27,14 @@ export function useExport(kind: ExportKind) {
     async (format: ExportFormat, only?: ReadonlySet<string>): Promise<boolean> => {
       setBusy(format);
       try {
-        const all = await queryClient.fetchQuery({ queryKey: agendaKeys.all(), queryFn: ({ signal }) => fetchAgenda({ signal }) });
+        // Offline, the copy last read will do.
+        const all = await queryClient
+          .fetchQuery({ queryKey: agendaKeys.all(), queryFn: ({ signal }) => fetchAgenda({ signal }), retry: false })
+          .catch((error: unknown) => {
+            const cached = queryClient.getQueryData<AgendaEntry[]>(agendaKeys.all());
+            if (cached) return cached;
+            throw error;
+          });
         const entries = only ? all.filter((entry: AgendaEntry) => only.has(entry.tenderId)) : all;
         const headers: ExportHeaders = {
           title: t('export.colTitle'),
