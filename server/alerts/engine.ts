@@ -16,7 +16,7 @@ import {
   digestTexts,
   languageOf,
   newTenderTexts,
-  noticeOf,
+  noticeFor,
   reminderTexts,
   tenderInput,
   type AlertTenderRow,
@@ -28,6 +28,7 @@ import { alertingSearches, findSearchMatches, routeFinder, routeKey, type AlertR
 import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './savedTenders';
 
 const DEFAULT_MAX_ALERTS_PER_DAY = 10;
+const DIGEST_LINK = '/notifications';
 
 interface AlertRunOptions {
   /** The moment the engine runs at; the service's clock by default. */
@@ -119,7 +120,7 @@ function recordAlerts(ctx: Context, result: AlertRunResult): void {
     // The ledger's key decides: an alert already given (by another run too, or found by another
     // saved search) is not given again.
     if (insert.run(user.id, row.seq, kind, day, foundAt, searchId).changes === 0) return false;
-    addNotification(service, user.id, { ...noticeOf(texts.sms), link: `/tenders/${row.id}` }, now);
+    addNotification(service, user.id, { ...noticeFor(texts), link: `/tenders/${row.id}` }, now);
     return true;
   };
   const alertTexts = (row: AlertTenderRow, keywords: string[]) => newTenderTexts(tenderInput(row, language, keywords), language, webUrl);
@@ -201,7 +202,7 @@ function dispatch(ctx: Context, gateway: DeliveryGateway): number {
   const mark = db.prepare('UPDATE alert_deliveries SET sent_at = ? WHERE user_id = ? AND tender_seq = ? AND kind = ? AND sent_at IS NULL');
   const claim = (row: PendingRow) => mark.run(queuedAt, user.id, row.seq, row.kind).changes === 1;
   const carrying = (rows: PendingRow[], texts: AlertTexts, channels: readonly string[], link?: string): QueuedMessage[] =>
-    channelMessages(channels, recipient, texts).map((message) => ({
+    channelMessages(channels, recipient, texts, ctx.language).map((message) => ({
       userId: user.id,
       message,
       ...(link ? { link } : {}),
@@ -241,9 +242,10 @@ function dispatch(ctx: Context, gateway: DeliveryGateway): number {
       const texts = aloneTexts(ctx, row);
       if (texts) messages.push(...carrying([row], texts, route.channels, `/tenders/${row.id}`));
     }
-    if (earlier.length > 0) messages.push(...carrying(earlier, digestOf(earlier, 'EARLIER'), prefs.alertChannels));
+    // A digest's push opens the notification list, where each tender it announces has its entry.
+    if (earlier.length > 0) messages.push(...carrying(earlier, digestOf(earlier, 'EARLIER'), prefs.alertChannels, DIGEST_LINK));
     for (const { route, rows } of digests.values()) {
-      messages.push(...carrying(rows, digestOf(rows, route.frequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY'), route.channels));
+      messages.push(...carrying(rows, digestOf(rows, route.frequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY'), route.channels, DIGEST_LINK));
     }
     return enqueue(db, now, messages);
   }).immediate();
