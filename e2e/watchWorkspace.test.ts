@@ -13,6 +13,7 @@ import { devPost } from './support/outbox';
 import { signInByEmail } from './support/signIn';
 import { tokenOf } from './support/tenders';
 import { createSearchByApi, fetchFeed, openTenders, outboxFor, replyTo } from './support/watch';
+import { screenshot } from './support/screenshot';
 import { openFromProfile } from './support/workspace';
 
 const browser = setUpBrowser();
@@ -50,6 +51,7 @@ describe('saved searches that alert', () => {
     // Starts from the preferences' channels: e-mail is already chosen; WhatsApp is added.
     assert.equal(await dialog.getByTestId('search-alert-channel-EMAIL').getAttribute('aria-checked'), 'true');
     await dialog.getByTestId('search-alert-channel-WHATSAPP').click();
+    await screenshot(page, 'saved-search-alerts');
     const saved = replyTo(page, 'PATCH', `/user/saved-searches/${littoral.id}`);
     await dialog.getByTestId('search-alert-save').click();
     assert.equal((await saved).status(), 200);
@@ -120,6 +122,8 @@ describe('tags on saved tenders', () => {
     // Renamed in its field, the other removed.
     await screen.getByTestId(`saved-tags-edit-${first.id}`).click();
     editor = page.getByTestId('tag-editor');
+    await editor.getByTestId('tag-field-1').waitFor();
+    await screenshot(page, 'watchlist-tags');
     await editor.getByTestId('tag-field-0').fill('Douala 2027');
     await editor.getByTestId('tag-remove-1').click();
     reply = replyTo(page, 'PATCH', `/user/saved/${first.id}/tags`);
@@ -157,6 +161,7 @@ describe('deadline agenda', () => {
 
     await screen.getByTestId('calendar-feed-create').click();
     const url = await screen.getByTestId('calendar-feed-url').inputValue();
+    await screenshot(page, 'agenda');
     assert.match(url, /^webcal:\/\/.+\/calendar\/[A-Za-z0-9_-]{43}\.ics$/);
     const feed = await fetchFeed(url);
     assert.match(feed.headers.get('content-type') ?? '', /^text\/calendar/);
@@ -208,6 +213,7 @@ describe('export', () => {
     await page.getByTestId('saved-export').click();
     const dialog = page.getByTestId('export-dialog');
     await dialog.getByText("2 appels d'offres").waitFor();
+    await screenshot(page, 'watchlist-export');
     const csv = await download(page, () => dialog.getByTestId('export-csv').click());
     assert.equal(csv.name, 'oramiko-liste-de-suivi.csv');
     const text = csv.bytes.toString('utf8');
