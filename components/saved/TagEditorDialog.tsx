@@ -64,7 +64,12 @@ function TagEditor({ target, onDismiss }: { target: Target; onDismiss: () => voi
 
   return (
     <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: theme.colors.surface }} testID="tag-editor">
-      <Dialog.Title numberOfLines={2}>{t('tags.manage', { title: target.title })}</Dialog.Title>
+      <Dialog.Title>{t('tags.title')}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" numberOfLines={2} testID="tag-editor-tender">
+          {target.title}
+        </Text>
+      </Dialog.Content>
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {tags.length === 0 ? (

@@ -587,7 +587,7 @@ export const en = {
   },
   tags: {
     title: 'Tags',
-    manage: 'Tags of {{title}}',
+    manage: 'Tags: {{title}}',
     none: 'No tags',
     newTag: 'New tag',
     add: 'Add',

@@ -590,7 +590,7 @@ export const fr = {
   },
   tags: {
     title: 'Étiquettes',
-    manage: 'Étiquettes de {{title}}',
+    manage: 'Étiquettes : {{title}}',
     none: 'Aucune étiquette',
     newTag: 'Nouvelle étiquette',
     add: 'Ajouter',
