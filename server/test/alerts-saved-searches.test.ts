@@ -68,6 +68,8 @@ describe('saved searches that alert', () => {
     ['another region', { regions: ['NORD'] }, {}, false],
     ['another contract type', { contractTypes: ['SUPPLIES'] }, {}, false],
     ['a closed tender', { sectors: ['BTP'] }, { deadlineAt: '2025-06-01T10:00:00Z' }, false],
+    ['its country', { sectors: ['BTP'], countries: ['CI'] }, { country: 'CI' }, true],
+    ['another country', { sectors: ['BTP'], countries: ['CI'] }, { country: 'CM' }, false],
   ];
   for (const [name, filters, tender, expected] of cases) {
     it(`${expected ? 'alert for' : 'do not alert for'} ${name}`, () => {
