@@ -64,3 +64,8 @@ export async function fetchSavedTenders(options?: RequestOptions): Promise<Saved
 export function fetchWinScore(id: string, language: Language, options?: RequestOptions): Promise<WinScore> {
   return api.get<WinScore>(`/tenders/${encodePathSegment(id)}/win-score?language=${language}`, options);
 }
+
+/** Sets a saved tender's tags: the whole list, so adding, renaming and removing are one call. */
+export function setSavedTags(tenderId: string, tags: readonly string[]): Promise<SavedTender> {
+  return api.patch<SavedTender>(`/user/saved/${encodePathSegment(tenderId)}/tags`, { tags });
+}

@@ -9,8 +9,9 @@ import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSche
 import { regionStatListSchema } from './map';
 import { markNotificationsSchema, notificationListSchema, notificationsMarkedSchema } from './notifications';
 import { accountDeletedSchema, updatePreferencesSchema, updateProfileSchema, userProfileSchema } from './profile';
-import { savedTenderListSchema } from './saved';
-import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema } from './savedSearches';
+import { agendaSchema, calendarFeedSchema, calendarFeedStatusSchema } from './agenda';
+import { savedTagsSchema, savedTenderListSchema, savedTenderSchema } from './saved';
+import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema, updateSavedSearchSchema } from './savedSearches';
 import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreQuerySchema, winScoreSchema } from './tenders';
 
 // Every path and method of the service: who may call it, what it takes and what it answers by
@@ -82,6 +83,16 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'get', path: '/api/user/saved-searches', summary: 'The saved searches with their current match counts', auth: true, replies: { 200: savedSearchSchema.array() }, errors: [422, 429] }),
   route({ method: 'post', path: '/api/user/saved-searches', summary: 'Saves a search', auth: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: [422, 429] }),
   route({ method: 'delete', path: '/api/user/saved-searches/{id}', summary: 'Deletes a saved search', auth: true, replies: { 200: savedSearchDeletedSchema }, errors: [404] }),
+  route({ method: 'patch', path: '/api/user/saved-searches/{id}', summary: "Changes a saved search's alerts", auth: true, body: updateSavedSearchSchema, replies: { 200: savedSearchSchema }, errors: [404] }),
+  route({ method: 'post', path: '/api/user/saved-searches/{id}/opened', summary: 'Marks a saved search opened: its new tenders are counted from now', auth: true, replies: { 200: savedSearchSchema }, errors: [404] }),
+  route({ method: 'patch', path: '/api/user/saved/{id}/tags', summary: "Sets a saved tender's tags (the whole list)", auth: true, body: savedTagsSchema, replies: { 200: savedTenderSchema }, errors: [404] }),
+
+  // ---- Agenda and calendar feed ----
+  route({ method: 'get', path: '/api/user/agenda', summary: 'The saved tenders and tracked bids with their deadlines, the soonest first', auth: true, replies: { 200: agendaSchema } }),
+  route({ method: 'get', path: '/api/user/calendar-feed', summary: 'Whether the user has a calendar feed', auth: true, replies: { 200: calendarFeedStatusSchema } }),
+  route({ method: 'post', path: '/api/user/calendar-feed', summary: 'Makes a new private calendar feed address; an earlier one stops working', auth: true, replies: { 201: calendarFeedSchema } }),
+  route({ method: 'delete', path: '/api/user/calendar-feed', summary: 'Stops the calendar feed', auth: true, replies: { 200: calendarFeedStatusSchema } }),
+  route({ method: 'get', path: '/api/calendar/{file}', summary: 'The calendar feed (iCalendar) of the saved tenders and tracked bids: {file} is the secret of its address and ".ics"; the secret is the credential', auth: false, replies: { 200: 'binary' }, errors: [404] }),
 
   // ---- AI runs and tools ----
   route({ method: 'get', path: '/api/ai/runs', summary: 'The latest runs, of one feature when asked', auth: true, query: aiRunsQuerySchema, replies: { 200: aiRunListSchema }, errors: [400] }),
