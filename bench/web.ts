@@ -11,11 +11,15 @@
  *   (e) start to first card with the network cut after the session (every request to the service
  *       fails at the connection) against the same start online, as a ratio;
  *   (f) with the CPU slowed 4× (DevTools throttle): the ratio of (e), and the long tasks while
- *       typing a search and scrolling 10 pages.
+ *       typing a search and scrolling 10 pages;
+ *   (g) the slow line (bench/slowLine.ts): login usable, first card and the bytes before usable on
+ *       a first visit and a repeat one, against the build as the service serves it.
+ *
+ *   tsx bench/web.ts [--slow-line-only [--web-dir <a build without API setting>]]
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -33,6 +37,7 @@ import {
 import { shownCardIds } from '../e2e/support/tenders';
 import { OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe } from './probes';
 import { signInThroughApi } from './session';
+import { SLOW_LINE_TARGETS, slowLineProfile } from './slowLine';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -46,6 +51,13 @@ const OPENS = 5;
 const OFFLINE_RATIO_TARGET = 1.0;
 /** The DevTools CPU throttle standing in for a mid-range Android phone. */
 const CPU_SLOWDOWN = 4;
+const SLOW_LINE_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+const SLOW_LINE_ONLY = process.argv.includes('--slow-line-only');
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
 
 const services: Service[] = [];
 let tempDir = '';
@@ -207,7 +219,7 @@ async function main(): Promise<number> {
   tempDir = mkdtempSync(join(tmpdir(), 'oramiko-bench-'));
   const outDir = join(root, '.tmp', 'bench');
   mkdirSync(outDir, { recursive: true });
-  const distDir = join(outDir, 'dist');
+  let distDir = join(outDir, 'dist');
 
   const [apiPort, webPort] = [await freePort(), await freePort()];
   const webUrl = `http://127.0.0.1:${webPort}`;
@@ -223,10 +235,16 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
     },
   });
-  console.log(`bench: exporting the web build against ${apiUrl}`);
-  if ((await exportWeb(distDir, buildEnv)) !== 0) {
-    console.log('bench: web export failed');
-    return 1;
+  // The slow line alone may measure a build made beforehand without an API setting (it calls its own origin).
+  const givenDir = SLOW_LINE_ONLY ? option('--web-dir') : undefined;
+  if (givenDir) {
+    distDir = resolve(root, givenDir);
+  } else {
+    console.log(`bench: exporting the web build against ${apiUrl}`);
+    if ((await exportWeb(distDir, buildEnv)) !== 0) {
+      console.log('bench: web export failed');
+      return 1;
+    }
   }
 
   const api = startService({
@@ -234,7 +252,8 @@ async function main(): Promise<number> {
     db: join(tempDir, 'bench.sqlite'),
     logFile: join(outDir, 'service.log'),
     seedTenders: 1000,
-    env: { ORAMIKO_CORS_ORIGINS: webUrl, ORAMIKO_WEB_URL: webUrl },
+    // It serves the build too, on its own origin, for the slow line's visits.
+    env: { ORAMIKO_CORS_ORIGINS: webUrl, ORAMIKO_WEB_URL: webUrl, ORAMIKO_WEB_DIR: distDir },
   });
   services.push(api);
   const web = startInGroup('static server', 'npx', ['expo', 'serve', distDir, '--port', String(webPort)], buildEnv, join(outDir, 'web.log'));
@@ -243,6 +262,25 @@ async function main(): Promise<number> {
 
   const browser = await launchBrowser();
   try {
+    const servedUrl = new URL(apiUrl).origin;
+    const slowLine = await slowLineProfile(browser, servedUrl, apiUrl, SLOW_LINE_RUNS);
+    const slowLineLine = () => {
+      const { firstVisit, repeatVisit } = slowLine.results;
+      return (
+        `slow line (400 kbps, 400 ms, ${CPU_SLOWDOWN}× CPU): login usable ${firstVisit.loginUsable.ms} ms ` +
+        `(target ≤ ${SLOW_LINE_TARGETS.loginUsableMs}) after ${firstVisit.loginUsable.kB} kB (target ≤ ${SLOW_LINE_TARGETS.bytesBeforeUsable / 1000}), ` +
+        `first card ${firstVisit.firstCard.ms} ms (target ≤ ${SLOW_LINE_TARGETS.firstCardMs}); repeat visit` +
+        `${slowLine.results.serviceWorker ? ' with the service worker' : ''}: login ${repeatVisit.loginUsable.ms} ms ` +
+        `(${repeatVisit.loginUsable.kB} kB), first card ${repeatVisit.firstCard.ms} ms (${repeatVisit.firstCard.kB} kB)`
+      );
+    };
+    if (SLOW_LINE_ONLY) {
+      writeFileSync(join(outDir, 'slow-line.json'), `${JSON.stringify(slowLine.results, null, 2)}\n`);
+      console.log(JSON.stringify(slowLine.results, null, 2));
+      console.log(`bench: ${slowLineLine()} — ${slowLine.ok ? 'met' : 'NOT met'}`);
+      return slowLine.ok ? 0 : 1;
+    }
+
     const token = await signInThroughApi(apiUrl, `bench-${Date.now()}@example.cm`);
 
     // Signed in: store the token, load the list once so the persisted cache holds its first page.
@@ -379,6 +417,7 @@ async function main(): Promise<number> {
       offlineStart,
       offlineRatioTarget: OFFLINE_RATIO_TARGET,
       slowCpu,
+      slowLine: slowLine.results,
     };
     writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(JSON.stringify(results, null, 2));
@@ -389,7 +428,8 @@ async function main(): Promise<number> {
       lastPage >= PAGES &&
       openIds.length > 0 &&
       open.maxCachedFramesAfterScreen <= OPEN_FRAMES_TARGET &&
-      offlineStart.ratio <= OFFLINE_RATIO_TARGET;
+      offlineStart.ratio <= OFFLINE_RATIO_TARGET &&
+      slowLine.ok;
     console.log(
       `bench: first card ${results.firstCardMs} ms vs login ${results.loginFirstPaintMs} ms (ratio ${results.ratio}, target ≤ ${RATIO_TARGET}); ` +
         `long tasks > ${LONG_TASK_LIMIT_MS} ms: typing ${results.typing.overLimit} (max ${results.typing.maxMs} ms), ` +
@@ -403,7 +443,7 @@ async function main(): Promise<number> {
         `(${slowStart.offlineFirstCardMs} vs ${slowStart.onlineFirstCardMs} ms), long tasks > ${LONG_TASK_LIMIT_MS} ms ` +
         `typing ${slowCpu.typing.overLimit} of ${slowCpu.typing.count} (max ${slowCpu.typing.maxMs} ms), ` +
         `scrolling ${slowCpu.scrolling.overLimit} of ${slowCpu.scrolling.count} (max ${slowCpu.scrolling.maxMs} ms, ` +
-        `${slow.lastPage} pages) — ${ok ? 'met' : 'NOT met'}`,
+        `${slow.lastPage} pages); ${slowLineLine()} — ${ok ? 'met' : 'NOT met'}`,
     );
     return ok ? 0 : 1;
   } finally {
