@@ -13,10 +13,12 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = `public-env:${require('crypto').createHash('sha256').update(publicEnv).digest('hex')}`;
 
 // Imports the app's bundles take from a smaller module than the one named (the reasons are in
-// each target): the icon package's index, and the shared package's index.
+// each target): the icon package's index and its Material Design Icons (the subset font), and the
+// shared package's index.
 const path = require('path');
 const narrowed = {
   '@expo/vector-icons': path.join(__dirname, 'lib/platform/vectorIcons.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'lib/platform/MaterialCommunityIcons.ts'),
   '@/shared': path.join(__dirname, 'shared/client.ts'),
 };
 // The query packages each carry their own copy of the query core (npm cannot dedupe their pinned
