@@ -40,6 +40,8 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** The device's language; French unless a test says otherwise. */
   locale?: string;
+  /** 'block' keeps the app's service worker out, so that the network alone serves the page. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface OpenedPage {
@@ -52,7 +54,7 @@ export interface OpenedPage {
 /** A phone-sized page whose uncaught errors fail the test that reads `errors`. */
 async function openPage(
   browser: Browser,
-  { colorScheme = 'light', locale = 'fr-FR' }: PageOptions = {},
+  { colorScheme = 'light', locale = 'fr-FR', serviceWorkers = 'allow' }: PageOptions = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     baseURL: WEB_URL,
@@ -61,6 +63,7 @@ async function openPage(
     isMobile: false,
     colorScheme,
     locale,
+    serviceWorkers,
   });
   const page = await context.newPage();
   const errors: string[] = [];
