@@ -94,19 +94,18 @@ async function freshContext(browser: Browser, webUrl: string, token?: string): P
   return context;
 }
 
-/** Whether a service worker controls the page (it then answers the app's own files). */
+/** Until the page's service worker has stored the app (false when none comes within the time). */
 async function untilControlled(page: Page, timeoutMs: number): Promise<boolean> {
   try {
     await page.waitForFunction(
       async () => {
-        if (!('serviceWorker' in navigator)) return true;
-        const registration = await navigator.serviceWorker.getRegistration();
-        return !registration || Boolean(registration.active && !registration.installing && !registration.waiting);
+        const registration = await navigator.serviceWorker?.getRegistration();
+        return registration?.active?.state === 'activated' && !registration.installing;
       },
       undefined,
       { timeout: timeoutMs, polling: 500 },
     );
-    return page.evaluate(async () => Boolean('serviceWorker' in navigator && (await navigator.serviceWorker.getRegistration())?.active));
+    return true;
   } catch {
     return false;
   }
@@ -123,7 +122,7 @@ export async function slowLineProfile(browser: Browser, webUrl: string, apiUrl: 
     const out = await freshContext(browser, webUrl);
     const first = await slowPage(out);
     login.push(await visit(first.page, first.cdp, '/login', 'loginButton'));
-    worker = (await untilControlled(first.page, 120_000)) || worker;
+    worker = (await untilControlled(first.page, 90_000)) || worker;
     await first.page.close();
     const again = await slowPage(out);
     repeatLogin.push(await visit(again.page, again.cdp, '/login', 'loginButton'));
@@ -137,7 +136,7 @@ export async function slowLineProfile(browser: Browser, webUrl: string, apiUrl: 
     await firstIn.page.waitForFunction(() => (localStorage.getItem('oramiko-query-cache') ?? '').includes('"tenders"'), undefined, {
       timeout: 60_000,
     });
-    await untilControlled(firstIn.page, 120_000);
+    await untilControlled(firstIn.page, 90_000);
     await firstIn.page.close();
     const againIn = await slowPage(inside);
     repeatCard.push(await visit(againIn.page, againIn.cdp, '/tenders', 'card'));

@@ -15,7 +15,8 @@
  *   (g) the slow line (bench/slowLine.ts): login usable, first card and the bytes before usable on
  *       a first visit and a repeat one, against the build as the service serves it.
  *
- *   tsx bench/web.ts [--slow-line-only [--web-dir <a build without API setting>]]
+ *   tsx bench/web.ts [--slow-line-only | --slow-cpu-only] [--web-dir <build>]   (either part alone; a
+ *   given build, made without API setting, is measured as the service serves it)
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,6 +54,10 @@ const OFFLINE_RATIO_TARGET = 1.0;
 const CPU_SLOWDOWN = 4;
 const SLOW_LINE_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const SLOW_LINE_ONLY = process.argv.includes('--slow-line-only');
+/** Only the long tasks of typing and scrolling with the CPU slowed 4×. */
+const SLOW_CPU_ONLY = process.argv.includes('--slow-cpu-only');
+/** No task over this while typing or scrolling at 4× CPU (the long-task observer reports from 50 ms up). */
+const SLOW_CPU_TASK_LIMIT_MS = 50;
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -210,9 +215,9 @@ async function offlineAgainstOnline(context: BrowserContext, apiUrl: string, rat
   };
 }
 
-function summary(tasks: LongTask[]) {
+function summary(tasks: LongTask[], limit = LONG_TASK_LIMIT_MS) {
   const max = tasks.reduce((m, task) => Math.max(m, task.duration), 0);
-  return { count: tasks.length, maxMs: Math.round(max), overLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length };
+  return { count: tasks.length, maxMs: Math.round(max), overLimit: tasks.filter((t) => t.duration > limit).length };
 }
 
 async function main(): Promise<number> {
@@ -236,7 +241,7 @@ async function main(): Promise<number> {
     },
   });
   // The slow line alone may measure a build made beforehand without an API setting (it calls its own origin).
-  const givenDir = SLOW_LINE_ONLY ? option('--web-dir') : undefined;
+  const givenDir = SLOW_LINE_ONLY || SLOW_CPU_ONLY ? option('--web-dir') : undefined;
   if (givenDir) {
     distDir = resolve(root, givenDir);
   } else {
@@ -262,6 +267,22 @@ async function main(): Promise<number> {
 
   const browser = await launchBrowser();
   try {
+    if (SLOW_CPU_ONLY) {
+      // On the service's own origin, so that a build without API setting works too.
+      const context = await warmContext(browser, new URL(apiUrl).origin, apiUrl, 'cpu');
+      const cpuPage = await context.newPage();
+      await throttle(context, cpuPage, CPU_SLOWDOWN);
+      const tasks = await typeAndScroll(cpuPage);
+      const typing = summary(tasks.typing, SLOW_CPU_TASK_LIMIT_MS);
+      const scrolling = summary(tasks.scrolling, SLOW_CPU_TASK_LIMIT_MS);
+      console.log(JSON.stringify({ typing: tasks.typing, scrolling: tasks.scrolling }, null, 2));
+      const met = typing.overLimit === 0 && scrolling.overLimit === 0 && tasks.lastPage >= PAGES;
+      console.log(
+        `bench: at ${CPU_SLOWDOWN}× CPU, tasks > ${SLOW_CPU_TASK_LIMIT_MS} ms: typing ${typing.overLimit} (max ${typing.maxMs} ms), ` +
+          `scrolling ${scrolling.overLimit} (max ${scrolling.maxMs} ms, ${tasks.lastPage} pages) — ${met ? 'met' : 'NOT met'}`,
+      );
+      return met ? 0 : 1;
+    }
     const servedUrl = new URL(apiUrl).origin;
     const slowLine = await slowLineProfile(browser, servedUrl, apiUrl, SLOW_LINE_RUNS);
     const slowLineLine = () => {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -55,9 +55,12 @@ export default function TendersScreen() {
     }
   }
 
+  // The box shows each letter at once; the list follows in a render React may split and
+  // interrupt, so a slow phone never stalls on a keystroke.
+  const listSearch = useDeferredValue(search);
   const params = useMemo<TenderSearchParams>(
-    () => ({ ...applied, search: search === '' ? undefined : search, sort, limit: PAGE_SIZE }),
-    [applied, search, sort],
+    () => ({ ...applied, search: listSearch === '' ? undefined : listSearch, sort, limit: PAGE_SIZE }),
+    [applied, listSearch, sort],
   );
   const query = useTenders(params);
   const { refetch } = query;
