@@ -4,7 +4,7 @@ import type { PropsWithChildren } from 'react';
 // The web page's frame, written once at export. Until the app has its texts and session (the
 // native splash screen's time), the page draws the outline of the screen it opens straight from
 // the HTML: the sign-in form on the sign-in pages, the list's search bar, cards and tab bar
-// elsewhere. A phone on a slow line sees the screen take shape at once, before any script has
+// elsewhere, under the logo. A phone on a slow line sees the screen take shape at once, before any script has
 // arrived. The app removes it when it draws (lib/startup/webSplash.web.ts).
 const FRAME_CSS = `
 #web-splash{position:fixed;inset:0;z-index:10;background:#ffffff;--block:#f3f4f6;--line:#e5e7eb;--ink:#111827;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;overflow:hidden}
@@ -20,6 +20,7 @@ html[data-frame=sign-in] #frame-sign-in,html[data-frame=app] #frame-app{display:
 #frame-app .bar{display:flex;gap:8px;margin-top:44px}
 #frame-app .chips{display:flex;gap:8px;margin:16px 0}
 #frame-app .tile{border:1px solid var(--line);border-radius:16px;padding:14px;margin-bottom:12px;display:flex;flex-direction:column;gap:12px}
+#frame-app .mark{position:absolute;left:50%;top:45%;width:160px;height:160px;margin:-80px 0 0 -80px;border-radius:36px}
 #frame-app .tabs{position:fixed;left:0;right:0;bottom:0;height:64px;border-top:1px solid var(--line);display:flex;justify-content:space-around;align-items:center}
 `;
 
@@ -50,6 +51,7 @@ function SignInFrame() {
 function AppFrame() {
   return (
     <div id="frame-app">
+      <img className="mark" src="/splash-logo.webp" alt="" width={160} height={160} />
       <div className="bar">
         <div style={{ flex: 1 }}>{block('100%', 48, 24)}</div>
         {block('48px', 48, 14)}
