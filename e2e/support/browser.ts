@@ -44,6 +44,8 @@ export interface PageOptions {
   timezoneId?: string;
   /** The page's size; a 412 × 915 phone unless a test says otherwise. */
   viewport?: { width: number; height: number };
+  /** 'block' keeps the app's service worker out, so that the network alone serves the page. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface OpenedPage {
@@ -56,7 +58,13 @@ export interface OpenedPage {
 /** A phone-sized page whose uncaught errors fail the test that reads `errors`. */
 async function openPage(
   browser: Browser,
-  { colorScheme = 'light', locale = 'fr-FR', timezoneId, viewport = { width: 412, height: 915 } }: PageOptions = {},
+  {
+    colorScheme = 'light',
+    locale = 'fr-FR',
+    timezoneId,
+    viewport = { width: 412, height: 915 },
+    serviceWorkers = 'allow',
+  }: PageOptions = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     baseURL: WEB_URL,
@@ -66,6 +74,7 @@ async function openPage(
     isMobile: false,
     colorScheme,
     locale,
+    serviceWorkers,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -376,6 +376,8 @@ export const en = {
     download: 'Update',
     later: 'Later',
     downloading: 'Downloading update...',
+    webNewVersion: 'New version available',
+    webReload: 'Reload',
   },
   alerts: {
     keywords: 'Keywords',

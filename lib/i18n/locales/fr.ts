@@ -378,6 +378,8 @@ export const fr = {
     download: 'Mettre à jour',
     later: 'Plus tard',
     downloading: 'Téléchargement de la mise à jour…',
+    webNewVersion: 'Nouvelle version disponible',
+    webReload: 'Recharger',
   },
   alerts: {
     keywords: 'Mots-clés',
