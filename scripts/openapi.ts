@@ -327,6 +327,11 @@ export function buildOpenApi(dev = false): JsonSchema {
     for (const [status, reply] of Object.entries(key.replies)) {
       if (status === '204') {
         responses[status] = { description: 'Done' };
+      } else if (reply === 'calendar') {
+        responses[status] = {
+          description: 'An iCalendar file (RFC 5545): one event per deadline',
+          content: { 'text/calendar': { schema: { type: 'string' }, example: 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nEND:VCALENDAR\r\n' } },
+        };
       } else if (reply === 'text') {
         responses[status] = { description: 'Plain text', content: { 'text/plain': { schema: { type: 'string' }, example: '1158201444' } } };
       } else if (reply === 'binary') {

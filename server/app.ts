@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 
+import { agendaRoutes, calendarFeedRoutes } from './agenda/routes';
 import { aiRoutes, toolRoutes } from './ai/routes';
 import { requireUser } from './auth/middleware';
 import { authRoutes } from './auth/routes';
@@ -28,6 +29,9 @@ export interface CreatedApp {
   close: () => Promise<void>;
 }
 
+/** A calendar feed's address is its credential: it never reaches the log. */
+const loggedPath = (path: string): string => path.replace(/\/calendar\/[^/]+/, '/calendar/…');
+
 export function createApp(options: ServiceOptions & { web?: WebSettings }): CreatedApp {
   const service = createService(options);
   const app = new Hono<AppEnv>();
@@ -38,7 +42,7 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
       // The framework's own refusals (a malformed request it could not route).
       return replyRefusal(c, refuse(error.status === 401 ? 'UNAUTHENTICATED' : error.status === 404 ? 'NOT_FOUND' : 'INVALID_INPUT', error.message || 'Bad request'));
     }
-    service.log(`[error] ${c.req.method} ${c.req.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    service.log(`[error] ${c.req.method} ${loggedPath(c.req.path)}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     return replyRefusal(c, refuse('INTERNAL', 'Internal error'));
   });
   app.notFound((c) => replyRefusal(c, refuse('NOT_FOUND', 'Not found')));
@@ -69,6 +73,8 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
   api.route('/', savedRoutes(service));
   api.route('/tenders', tenderRoutes(service));
   api.route('/user/saved-searches', savedSearchRoutes(service));
+  api.route('/user', agendaRoutes(service));
+  api.route('/calendar', calendarFeedRoutes(service));
   api.route('/user', profileRoutes(service));
   api.route('/ai', aiRoutes(service));
   api.route('/tools', toolRoutes(service));

@@ -1,5 +1,5 @@
-// The four fixed refusal messages of the request rules: the `error` text the service answers
-// with, and what the contract's checker reads as the format refused (phone, email, code, hour).
+// The fixed refusal messages of the request rules: the `error` text the service answers with,
+// and what the contract's checker reads as the format refused (phone, email, code, hour).
 // The app shows refusals by code and never reads them.
 
 export const PHONE_MESSAGE =
@@ -7,3 +7,5 @@ export const PHONE_MESSAGE =
 export const EMAIL_MESSAGE = 'Invalid email address';
 export const OTP_MESSAGE = 'OTP must be 6 digits';
 export const HOUR_MESSAGE = 'Format: HH:MM';
+/** Quiet hours that start and end at the same minute, which make no period. */
+export const QUIET_HOURS_SAME_MESSAGE = 'Quiet hours must end at another time than they start';

@@ -1,12 +1,14 @@
 import { callApi, type RequestOptions } from '@/lib/api/client';
-import type { CreateSavedSearchBody, SavedSearch as SavedSearchRecord, SavedSearchFilters } from '@/shared';
+import type { CreateSavedSearchBody, SavedSearch as SavedSearchRecord, SavedSearchAlert, SavedSearchFilters } from '@/shared';
 
 import type { Received } from './received';
 
 /** The tender-list filters a saved search holds (each only when it was set), with the search text. */
 export type { SavedSearchFilters };
 
-export type SavedSearch = Omit<Received<SavedSearchRecord, 'createdAt'>, 'filters'> & { filters: SavedSearchFilters };
+export type SavedSearch = Omit<Received<SavedSearchRecord, 'createdAt' | 'alert'>, 'filters'> & { filters: SavedSearchFilters };
+
+export type { SavedSearchAlert };
 
 export async function fetchSavedSearches(options?: RequestOptions): Promise<SavedSearch[]> {
   const reply: SavedSearch[] | null = await callApi('listSavedSearches', {}, options);
@@ -19,4 +21,13 @@ export async function createSavedSearch(body: CreateSavedSearchBody): Promise<vo
 
 export async function deleteSavedSearch(id: string): Promise<void> {
   await callApi('deleteSavedSearch', { path: { id } });
+}
+
+export function updateSavedSearchAlert(id: string, alert: SavedSearchAlert): Promise<SavedSearch> {
+  return callApi('updateSavedSearch', { path: { id }, body: { alert } });
+}
+
+/** The search was opened: its new tenders are counted from now. */
+export async function markSavedSearchOpened(id: string): Promise<void> {
+  await callApi('markSavedSearchOpened', { path: { id } });
 }

@@ -2,6 +2,7 @@ import { callApi, type RequestOptions } from '@/lib/api/client';
 import { buildTenderQuery } from '@/lib/tenders/queryString';
 
 import type {
+  Language,
   RequiredDocument as RequiredDocumentRecord,
   SavedTender as SavedTenderRecord,
   TenderAward as TenderAwardRecord,
@@ -59,6 +60,12 @@ export async function fetchSavedTenders(options?: RequestOptions): Promise<Saved
   return reply?.data ?? [];
 }
 
-export function fetchWinScore(id: string, options?: RequestOptions): Promise<WinScore> {
-  return callApi('getWinScore', { path: { id } }, options);
+/** The tips come in the language the screen shows, whatever the account's language. */
+export function fetchWinScore(id: string, language: Language, options?: RequestOptions): Promise<WinScore> {
+  return callApi('getWinScore', { path: { id }, query: { language } }, options);
+}
+
+/** Sets a saved tender's tags: the whole list, so adding, renaming and removing are one call. */
+export function setSavedTags(tenderId: string, tags: readonly string[]): Promise<SavedTender> {
+  return callApi('setSavedTags', { path: { id: tenderId }, body: { tags: [...tags] } });
 }

@@ -108,6 +108,9 @@ export function issueTextOf(issue: Pick<ApiIssue, 'code' | 'limit' | 'origin' | 
       return { key: FORMAT_TEXTS[issue.format ?? ''] ?? 'format' };
     case 'invalid_value':
       return { key: 'option' };
+    // The one pair of fields that must differ: quiet hours ending when they start.
+    case 'not_distinct':
+      return { key: 'quietHoursSame' };
     default:
       return { key: 'fieldRefused' };
   }

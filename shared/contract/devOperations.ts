@@ -9,6 +9,8 @@ export const SERVICE_OPERATIONS = {
   getHealth: op('get', '/api/health', false),
   getAndroidVersion: op('get', '/api/version/android', false),
   getAssetLinks: op('get', '/.well-known/assetlinks.json', false),
+  // Read by the user's calendar application, the secret of its address as the credential.
+  getCalendar: op('get', '/api/calendar/{file}', false, 'calendar'),
 } as const satisfies Record<string, OperationDef>;
 
 /** Called by the message providers, each request signed by its provider. */

@@ -69,6 +69,7 @@ export const ISSUE_CODES = {
   invalid_format: 'Not of the format `format`',
   invalid_value: 'Not one of the accepted values',
   repeated: 'A query parameter given more than once',
+  not_distinct: 'Equal to another field it must differ from (quiet hours ending when they start)',
   invalid: 'Refused for another reason (see `message`)',
 } as const;
 

@@ -4,8 +4,8 @@
 
 export type Method = 'get' | 'post' | 'patch' | 'delete';
 
-/** How a success reply travels: a JSON body, a file's bytes, or plain text. */
-export type ReplyKind = 'json' | 'file' | 'text';
+/** How a success reply travels: a JSON body, a file's bytes, plain text, or an iCalendar file. */
+export type ReplyKind = 'json' | 'file' | 'text' | 'calendar';
 
 export interface OperationDef {
   method: Method;
@@ -44,7 +44,15 @@ export const OPERATIONS = {
   listSavedTenders: op('get', '/api/user/saved', true),
   listSavedSearches: op('get', '/api/user/saved-searches', true),
   createSavedSearch: op('post', '/api/user/saved-searches', true),
+  updateSavedSearch: op('patch', '/api/user/saved-searches/{id}', true),
   deleteSavedSearch: op('delete', '/api/user/saved-searches/{id}', true),
+  markSavedSearchOpened: op('post', '/api/user/saved-searches/{id}/opened', true),
+  setSavedTags: op('patch', '/api/user/saved/{id}/tags', true),
+  // Agenda and calendar feed
+  getAgenda: op('get', '/api/user/agenda', true),
+  getCalendarFeed: op('get', '/api/user/calendar-feed', true),
+  createCalendarFeed: op('post', '/api/user/calendar-feed', true),
+  deleteCalendarFeed: op('delete', '/api/user/calendar-feed', true),
   // AI runs and tools
   listAiRuns: op('get', '/api/ai/runs', true),
   createAiRun: op('post', '/api/ai/runs', true),

@@ -4,7 +4,7 @@ import { ERROR_CODES, type ErrorCode, type ErrorStatus } from './errors';
 import { DEV_OPERATIONS, PROVIDER_OPERATIONS, SERVICE_OPERATIONS, type AnyOperationName, type DevOperationName, type ProviderOperationName, type ServiceOperationName } from './devOperations';
 import { OPERATIONS, type OperationDef, type OperationName } from './operations';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
-import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
+import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signInCodeSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
 import { androidManifestSchema, assetLinksSchema, healthSchema, receiptTakenSchema, webhookVerificationQuerySchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
@@ -12,9 +12,10 @@ import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSche
 import { regionStatListSchema } from './map';
 import { markNotificationsSchema, notificationListSchema, notificationsMarkedSchema } from './notifications';
 import { accountDeletedSchema, updatePreferencesSchema, updateProfileSchema, userProfileSchema } from './profile';
-import { savedTenderListSchema } from './saved';
-import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema } from './savedSearches';
-import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreSchema } from './tenders';
+import { agendaSchema, calendarFeedSchema, calendarFeedStatusSchema } from './agenda';
+import { savedTagsSchema, savedTenderListSchema, savedTenderSchema } from './saved';
+import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema, updateSavedSearchSchema } from './savedSearches';
+import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreQuerySchema, winScoreSchema } from './tenders';
 
 // Each operation's schemas: what it takes and what it answers by status. The method, path and
 // access come from the plain table of ./operations. The OpenAPI documents (docs/openapi.json,
@@ -23,8 +24,8 @@ import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSear
 
 export type SuccessStatus = 200 | 201 | 204;
 
-/** A reply body: a schema for JSON, a file's bytes, or plain text. */
-export type ReplyBody = z.ZodType | 'binary' | 'text';
+/** A reply body: a schema for JSON, a file's bytes, plain text, or an iCalendar file. */
+export type ReplyBody = z.ZodType | 'binary' | 'text' | 'calendar';
 
 /** What the route list says of an operation beyond the plain table. */
 export interface RouteSpec {
@@ -50,7 +51,7 @@ export interface RouteDef extends RouteSpec, OperationDef {
 export const ROUTE_SPECS = {
   // ---- Sign-in ----
   requestOtp: { summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', description: 'Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client (CODE_REQUESTS_LIMITED, with Retry-After).', body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: ['CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
-  verifyOtp: { summary: 'Exchanges a sign-in code for a session', description: 'Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT; `exp` ends it) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.', body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
+  verifyOtp: { summary: 'Exchanges a sign-in code for a session', description: 'Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT; `exp` ends it) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.', body: signInCodeSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
   registerPushToken: { summary: "Registers the device's push token", body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } },
   unregisterPushToken: { summary: "Removes the device's push token", body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } },
 
@@ -59,7 +60,7 @@ export const ROUTE_SPECS = {
   getTendersByRegion: { summary: 'Active tenders per region, with the leading sectors', replies: { 200: regionStatListSchema } },
   downloadTenderDocument: { summary: "A tender document's file", description: 'The document\'s bytes with its own media type (application/pdf, text/csv) and a Content-Disposition naming the file.', replies: { 200: 'binary' }, errors: ['DOCUMENT_NOT_FOUND'] },
   getTender: { summary: 'A tender in full', description: 'The tender with its description, documents, awards and required documents; `isSaved` is the signed-in user\'s.', replies: { 200: tenderDetailSchema }, errors: ['TENDER_NOT_FOUND'] },
-  getWinScore: { summary: "The user's chances on a tender", replies: { 200: winScoreSchema }, errors: ['TENDER_NOT_FOUND'] },
+  getWinScore: { summary: "The user's chances on a tender", description: 'The score and tips, the tips in the `language` asked for.', query: winScoreQuerySchema, replies: { 200: winScoreSchema }, errors: ['TENDER_NOT_FOUND'] },
   saveTender: { summary: 'Saves a tender (saving twice changes nothing)', description: 'Adds the tender to the user\'s watchlist; saving it again changes nothing. The watchlist is capped (WATCHLIST_FULL with its `limit`).', replies: { 200: tenderSavedSchema }, errors: ['WATCHLIST_FULL', 'TENDER_NOT_FOUND'] },
   unsaveTender: { summary: 'Unsaves a tender', replies: { 200: tenderSavedSchema }, errors: ['TENDER_NOT_FOUND'] },
 
@@ -73,6 +74,15 @@ export const ROUTE_SPECS = {
   listSavedSearches: { summary: 'The saved searches with their current match counts', replies: { 200: savedSearchSchema.array() }, errors: ['SEARCH_TIMEOUT', 'BUSY'] },
   createSavedSearch: { summary: 'Saves a search', description: 'Saves the filters with a name; the list is capped (SAVED_SEARCHES_FULL with its `limit`).', body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: ['SAVED_SEARCHES_FULL', 'SEARCH_TIMEOUT', 'BUSY'] },
   deleteSavedSearch: { summary: 'Deletes a saved search', replies: { 200: savedSearchDeletedSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
+  updateSavedSearch: { summary: "Changes a saved search's alerts", body: updateSavedSearchSchema, replies: { 200: savedSearchSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
+  markSavedSearchOpened: { summary: 'Marks a saved search opened: its new tenders are counted from now', replies: { 200: savedSearchSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
+  setSavedTags: { summary: "Sets a saved tender's tags (the whole list)", description: 'Replaces the tags of a saved tender with the list sent, so adding, renaming and removing are one call.', body: savedTagsSchema, replies: { 200: savedTenderSchema }, errors: ['TENDER_NOT_FOUND'] },
+
+  // ---- Agenda and calendar feed ----
+  getAgenda: { summary: 'The saved tenders and tracked bids with their deadlines, the soonest first', replies: { 200: agendaSchema } },
+  getCalendarFeed: { summary: 'Whether the user has a calendar feed', replies: { 200: calendarFeedStatusSchema } },
+  createCalendarFeed: { summary: 'Makes a new private calendar feed address; an earlier one stops working', replies: { 201: calendarFeedSchema } },
+  deleteCalendarFeed: { summary: 'Stops the calendar feed', replies: { 200: calendarFeedStatusSchema } },
 
   // ---- AI runs and tools ----
   listAiRuns: { summary: 'The latest runs, of one feature when asked', query: aiRunsQuerySchema, replies: { 200: aiRunListSchema } },
@@ -106,6 +116,7 @@ export const SERVICE_ROUTE_SPECS = {
   getHealth: { summary: 'Whether the service answers', replies: { 200: healthSchema } },
   getAndroidVersion: { summary: "The Android app's current and oldest supported versions", replies: { 200: androidManifestSchema } },
   getAssetLinks: { summary: "The Android app's link statement (404 when no signing fingerprint is set)", replies: { 200: assetLinksSchema }, errors: ['NOT_FOUND'] },
+  getCalendar: { summary: 'The calendar feed (iCalendar) of the saved tenders and tracked bids', description: '{file} is the secret of the address, then ".ics"; the secret is the credential, so a calendar application can read it without a token. A stopped or replaced feed answers NOT_FOUND.', replies: { 200: 'calendar' }, errors: ['NOT_FOUND'] },
 } as const satisfies Record<ServiceOperationName, RouteSpec>;
 
 /** The providers' delivery receipts (signed by the provider; the body is read as the provider sends it). */

@@ -53,7 +53,7 @@ const FIELD_CASES: [string, Parameters<typeof validate>[0], unknown, string, str
 // code, status, limit, French, English
 const SCREEN_CASES: [string | undefined, number, number | undefined, string, string][] = [
   ['SAVED_SEARCHES_FULL', 400, 100, 'Vous avez déjà 100 recherches enregistrées, le maximum. Supprimez-en une pour en enregistrer une autre.', 'You already have 100 saved searches, the maximum. Delete one to save another.'],
-  ['WATCHLIST_FULL', 400, 1000, `Votre liste de suivi compte déjà 1${NNBSP}000 appels d’offres, le maximum. Retirez-en un pour en ajouter un autre.`, 'Your watchlist already holds 1,000 tenders, the maximum. Remove one to save another.'],
+  ['WATCHLIST_FULL', 400, 1000, `Vos favoris comptent déjà 1${NNBSP}000 appels d’offres, le maximum. Retirez-en un pour en ajouter un autre.`, 'Your watchlist already holds 1,000 tenders, the maximum. Remove one to save another.'],
   ['BIDS_FULL', 400, 1, 'Vous suivez déjà 1 soumission, le maximum. Retirez-la pour en suivre une autre.', 'You already track 1 bid, the maximum. Remove it to track another.'],
   ['NOT_AWAITING', 400, undefined, "Cette adresse n'attend plus de confirmation sur votre compte.", 'This address no longer awaits confirmation on your account.'],
   ['EMAIL_TAKEN', 409, undefined, 'Cette adresse e-mail est déjà utilisée par un autre compte', 'This e-mail address belongs to another account'],
@@ -108,6 +108,15 @@ test('every code of the contract has a text of its own in both languages', () =>
       expect(text).not.toMatch(/^refusals\./);
     }
   }
+  i18n.changeLanguage('fr');
+});
+
+test('quiet hours ending when they start read as such, in both languages', () => {
+  const sameMinute = { path: 'quietHoursEnd', code: 'not_distinct', message: 'Quiet hours must end at another time than they start' };
+  i18n.changeLanguage('fr');
+  expect(refusalTexts(i18n).field(sameMinute)).toBe('La fin des heures de silence doit différer de leur début');
+  i18n.changeLanguage('en');
+  expect(refusalTexts(i18n).field(sameMinute)).toBe('Quiet hours must end at another time than they start');
   i18n.changeLanguage('fr');
 });
 

@@ -60,6 +60,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/api/calendar/{file}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The calendar feed (iCalendar) of the saved tenders and tracked bids
+         * @description {file} is the secret of the address, then ".ics"; the secret is the credential, so a calendar application can read it without a token. A stopped or replaced feed answers NOT_FOUND.
+         */
+        get: operations["getCalendar"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/api/auth/request-otp": {
         parameters: {
             query?: never;
@@ -213,7 +233,7 @@ export interface paths {
         };
         /**
          * The user's chances on a tender
-         * @description The user's chances on a tender.
+         * @description The score and tips, the tips in the `language` asked for.
          */
         get: operations["getWinScore"];
         put?: never;
@@ -391,6 +411,98 @@ export interface paths {
          * @description Deletes a saved search.
          */
         delete: operations["deleteSavedSearch"];
+        options?: never;
+        head?: never;
+        /**
+         * Changes a saved search's alerts
+         * @description Changes a saved search's alerts.
+         */
+        patch: operations["updateSavedSearch"];
+        trace?: never;
+    };
+    "/api/user/saved-searches/{id}/opened": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Marks a saved search opened: its new tenders are counted from now
+         * @description Marks a saved search opened: its new tenders are counted from now.
+         */
+        post: operations["markSavedSearchOpened"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/user/saved/{id}/tags": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        /**
+         * Sets a saved tender's tags (the whole list)
+         * @description Replaces the tags of a saved tender with the list sent, so adding, renaming and removing are one call.
+         */
+        patch: operations["setSavedTags"];
+        trace?: never;
+    };
+    "/api/user/agenda": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The saved tenders and tracked bids with their deadlines, the soonest first
+         * @description The saved tenders and tracked bids with their deadlines, the soonest first.
+         */
+        get: operations["getAgenda"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/user/calendar-feed": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Whether the user has a calendar feed
+         * @description Whether the user has a calendar feed.
+         */
+        get: operations["getCalendarFeed"];
+        put?: never;
+        /**
+         * Makes a new private calendar feed address; an earlier one stops working
+         * @description Makes a new private calendar feed address; an earlier one stops working.
+         */
+        post: operations["createCalendarFeed"];
+        /**
+         * Stops the calendar feed
+         * @description Stops the calendar feed.
+         */
+        delete: operations["deleteCalendarFeed"];
         options?: never;
         head?: never;
         patch?: never;
@@ -708,6 +820,33 @@ export interface paths {
 export type webhooks = Record<string, never>;
 export interface components {
     schemas: {
+        Agenda: {
+            data: components["schemas"]["AgendaEntry"][];
+        };
+        AgendaEntry: {
+            tenderId: string;
+            title: string;
+            displayTitleFr?: string;
+            displayTitleEn?: string;
+            status: string;
+            agencyName?: string;
+            reference?: string;
+            source?: string;
+            country: string;
+            deadlineAt?: string;
+            publishedAt?: string;
+            estimatedValue: {
+                min?: number;
+                max?: number;
+            };
+            saved: boolean;
+            tags: string[];
+            bid?: {
+                id: string;
+                status: string;
+                bidAmount: number | null;
+            };
+        };
         AiRun: {
             id: string;
             /** @constant */
@@ -850,6 +989,15 @@ export interface components {
                 avgBidders: number | null;
                 avgAwardedValue: string | null;
             };
+        };
+        CalendarFeed: {
+            url: string;
+            httpsUrl: string;
+            createdAt: string;
+        };
+        CalendarFeedStatus: {
+            active: boolean;
+            createdAt: string | null;
         };
         ChecklistItem: {
             id: string;
@@ -1114,7 +1262,19 @@ export interface components {
             name: string;
             filters: components["schemas"]["SavedSearchFilters"];
             lastMatchCount?: number;
+            newCount?: number;
+            alert: {
+                enabled: boolean;
+                frequency: string;
+                channels: string[];
+            };
             createdAt: string;
+        };
+        SavedSearchAlert: {
+            enabled: boolean;
+            /** @enum {string} */
+            frequency: "REALTIME" | "DAILY" | "WEEKLY";
+            channels: ("SMS" | "WHATSAPP" | "EMAIL" | "PUSH")[];
         };
         SavedSearchFilters: {
             search?: string;
@@ -1129,6 +1289,9 @@ export interface components {
             source?: string;
             deadlineAfter?: string;
             deadlineBefore?: string;
+        };
+        SavedTagsBody: {
+            tags: string[];
         };
         SavedTender: {
             id: string;
@@ -1174,6 +1337,28 @@ export interface components {
             country: string;
             image: string | null;
             regions: string[];
+        };
+        SignInCodeBody: {
+            /** @example +237690123456 */
+            phone: string;
+            /** @example 048213 */
+            code: string;
+            email?: unknown;
+            /** @enum {string} */
+            channel?: "sms" | "whatsapp";
+            /** @enum {string} */
+            language?: "FR" | "EN";
+        } | {
+            /**
+             * Format: email
+             * @example awa.diallo@example.cm
+             */
+            email: string;
+            /** @example 048213 */
+            code: string;
+            phone?: unknown;
+            /** @enum {string} */
+            language?: "FR" | "EN";
         };
         SummaryResult: {
             summaryFr: string;
@@ -1354,6 +1539,9 @@ export interface components {
             /** @enum {string} */
             language?: "FR" | "EN";
         };
+        UpdateSavedSearchBody: {
+            alert?: components["schemas"]["SavedSearchAlert"];
+        };
         UserProfile: {
             sectors: string[];
             regions: string[];
@@ -1394,10 +1582,11 @@ export interface components {
              *     - `invalid_format`: Not of the format `format`
              *     - `invalid_value`: Not one of the accepted values
              *     - `repeated`: A query parameter given more than once
+             *     - `not_distinct`: Equal to another field it must differ from (quiet hours ending when they start)
              *     - `invalid`: Refused for another reason (see `message`)
              * @enum {string}
              */
-            code: "required" | "too_small" | "too_big" | "invalid_type" | "not_integer" | "invalid_format" | "invalid_value" | "repeated" | "invalid";
+            code: "required" | "too_small" | "too_big" | "invalid_type" | "not_integer" | "invalid_format" | "invalid_value" | "repeated" | "not_distinct" | "invalid";
             /**
              * @description An English sentence, for logs; show a text chosen by `code` instead
              * @example Too big: expected string to have <=200 characters
@@ -1624,6 +1813,65 @@ export interface operations {
             };
         };
     };
+    getCalendar: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The file as the records give it */
+                file: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description An iCalendar file (RFC 5545): one event per deadline */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example BEGIN:VCALENDAR
+                     *     VERSION:2.0
+                     *     END:VCALENDAR
+                     */
+                    "text/calendar": string;
+                };
+            };
+            /** @description NOT_FOUND: No such path. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "NOT_FOUND";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
     requestOtp: {
         parameters: {
             query?: never;
@@ -1753,10 +2001,12 @@ export interface operations {
                 /**
                  * @example {
                  *       "phone": "+237690123456",
-                 *       "code": "048213"
+                 *       "code": "048213",
+                 *       "channel": "sms",
+                 *       "language": "FR"
                  *     }
                  */
-                "application/json": components["schemas"]["VerifyOtpBody"];
+                "application/json": components["schemas"]["SignInCodeBody"];
             };
         };
         responses: {
@@ -2491,7 +2741,9 @@ export interface operations {
     };
     getWinScore: {
         parameters: {
-            query?: never;
+            query?: {
+                language?: "fr" | "en";
+            };
             header?: never;
             path: {
                 /** @description The id as the records give it */
@@ -2516,6 +2768,18 @@ export interface operations {
                      *     }
                      */
                     "application/json": components["schemas"]["WinScore"];
+                };
+            };
+            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INVALID_INPUT";
+                    };
                 };
             };
             /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
@@ -3537,6 +3801,14 @@ export interface operations {
                      *           "deadlineBefore": "text"
                      *         },
                      *         "lastMatchCount": -9007199254740991,
+                     *         "newCount": -9007199254740991,
+                     *         "alert": {
+                     *           "enabled": true,
+                     *           "frequency": "text",
+                     *           "channels": [
+                     *             "text"
+                     *           ]
+                     *         },
                      *         "createdAt": "text"
                      *       }
                      *     ]
@@ -3683,6 +3955,14 @@ export interface operations {
                      *         "deadlineBefore": "text"
                      *       },
                      *       "lastMatchCount": -9007199254740991,
+                     *       "newCount": -9007199254740991,
+                     *       "alert": {
+                     *         "enabled": true,
+                     *         "frequency": "text",
+                     *         "channels": [
+                     *           "text"
+                     *         ]
+                     *       },
                      *       "createdAt": "text"
                      *     }
                      */
@@ -3832,6 +4112,709 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "SAVED_SEARCH_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    updateSavedSearch: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The id as the records give it */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                /**
+                 * @example {
+                 *       "alert": {
+                 *         "enabled": true,
+                 *         "frequency": "REALTIME",
+                 *         "channels": [
+                 *           "SMS"
+                 *         ]
+                 *       }
+                 *     }
+                 */
+                "application/json": components["schemas"]["UpdateSavedSearchBody"];
+            };
+        };
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "id": "text",
+                     *       "name": "text",
+                     *       "filters": {
+                     *         "search": "text",
+                     *         "sectors": [
+                     *           "text"
+                     *         ],
+                     *         "regions": [
+                     *           "text"
+                     *         ],
+                     *         "contractTypes": [
+                     *           "text"
+                     *         ],
+                     *         "procurementTypes": [
+                     *           "text"
+                     *         ],
+                     *         "valueMin": 0,
+                     *         "valueMax": 0,
+                     *         "status": [
+                     *           "text"
+                     *         ],
+                     *         "countries": [
+                     *           "text"
+                     *         ],
+                     *         "source": "text",
+                     *         "deadlineAfter": "text",
+                     *         "deadlineBefore": "text"
+                     *       },
+                     *       "lastMatchCount": -9007199254740991,
+                     *       "newCount": -9007199254740991,
+                     *       "alert": {
+                     *         "enabled": true,
+                     *         "frequency": "text",
+                     *         "channels": [
+                     *           "text"
+                     *         ]
+                     *       },
+                     *       "createdAt": "text"
+                     *     }
+                     */
+                    "application/json": components["schemas"]["SavedSearch"];
+                };
+            };
+            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INVALID_INPUT" | "MALFORMED_JSON";
+                    };
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED";
+                    };
+                };
+            };
+            /** @description SAVED_SEARCH_NOT_FOUND: No such saved search among the user’s. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "SAVED_SEARCH_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    markSavedSearchOpened: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The id as the records give it */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "id": "text",
+                     *       "name": "text",
+                     *       "filters": {
+                     *         "search": "text",
+                     *         "sectors": [
+                     *           "text"
+                     *         ],
+                     *         "regions": [
+                     *           "text"
+                     *         ],
+                     *         "contractTypes": [
+                     *           "text"
+                     *         ],
+                     *         "procurementTypes": [
+                     *           "text"
+                     *         ],
+                     *         "valueMin": 0,
+                     *         "valueMax": 0,
+                     *         "status": [
+                     *           "text"
+                     *         ],
+                     *         "countries": [
+                     *           "text"
+                     *         ],
+                     *         "source": "text",
+                     *         "deadlineAfter": "text",
+                     *         "deadlineBefore": "text"
+                     *       },
+                     *       "lastMatchCount": -9007199254740991,
+                     *       "newCount": -9007199254740991,
+                     *       "alert": {
+                     *         "enabled": true,
+                     *         "frequency": "text",
+                     *         "channels": [
+                     *           "text"
+                     *         ]
+                     *       },
+                     *       "createdAt": "text"
+                     *     }
+                     */
+                    "application/json": components["schemas"]["SavedSearch"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED";
+                    };
+                };
+            };
+            /** @description SAVED_SEARCH_NOT_FOUND: No such saved search among the user’s. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "SAVED_SEARCH_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    setSavedTags: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The id as the records give it */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                /**
+                 * @example {
+                 *       "tags": [
+                 *         "text"
+                 *       ]
+                 *     }
+                 */
+                "application/json": components["schemas"]["SavedTagsBody"];
+            };
+        };
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "id": "text",
+                     *       "tender": {
+                     *         "id": "text",
+                     *         "title": "text",
+                     *         "displayTitleFr": "text",
+                     *         "displayTitleEn": "text",
+                     *         "status": "ACTIVE",
+                     *         "contractType": "WORKS",
+                     *         "source": "COLEPS",
+                     *         "isSaved": true,
+                     *         "sectors": [
+                     *           "BTP"
+                     *         ],
+                     *         "regions": [
+                     *           "ADAMAOUA"
+                     *         ],
+                     *         "deadlineAt": "2025-06-02T08:00:00.000Z",
+                     *         "documentCount": 0,
+                     *         "agencyName": "text",
+                     *         "country": "CM",
+                     *         "estimatedValue": {
+                     *           "min": 1,
+                     *           "max": 1
+                     *         }
+                     *       },
+                     *       "tags": [
+                     *         "text"
+                     *       ]
+                     *     }
+                     */
+                    "application/json": components["schemas"]["SavedTender"];
+                };
+            };
+            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INVALID_INPUT" | "MALFORMED_JSON";
+                    };
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED";
+                    };
+                };
+            };
+            /** @description TENDER_NOT_FOUND: No such tender. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "TENDER_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    getAgenda: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "data": [
+                     *         {
+                     *           "tenderId": "text",
+                     *           "title": "text",
+                     *           "displayTitleFr": "text",
+                     *           "displayTitleEn": "text",
+                     *           "status": "text",
+                     *           "agencyName": "text",
+                     *           "reference": "text",
+                     *           "source": "text",
+                     *           "country": "text",
+                     *           "deadlineAt": "text",
+                     *           "publishedAt": "text",
+                     *           "estimatedValue": {
+                     *             "min": 1,
+                     *             "max": 1
+                     *           },
+                     *           "saved": true,
+                     *           "tags": [
+                     *             "text"
+                     *           ],
+                     *           "bid": {
+                     *             "id": "text",
+                     *             "status": "text",
+                     *             "bidAmount": 1
+                     *           }
+                     *         }
+                     *       ]
+                     *     }
+                     */
+                    "application/json": components["schemas"]["Agenda"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    getCalendarFeed: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "active": true,
+                     *       "createdAt": "text"
+                     *     }
+                     */
+                    "application/json": components["schemas"]["CalendarFeedStatus"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    createCalendarFeed: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Created */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "url": "text",
+                     *       "httpsUrl": "text",
+                     *       "createdAt": "text"
+                     *     }
+                     */
+                    "application/json": components["schemas"]["CalendarFeed"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    deleteCalendarFeed: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "active": true,
+                     *       "createdAt": "text"
+                     *     }
+                     */
+                    "application/json": components["schemas"]["CalendarFeedStatus"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED";
                     };
                 };
             };
