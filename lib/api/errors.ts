@@ -4,7 +4,17 @@ import type { ValidationError } from '@/shared';
  * One refused field of a request, as an INVALID_INPUT reply lists them ("certifications.0.name").
  * Codes stay texts: a newer service may send one this app does not know yet.
  */
-export type ApiIssue = Omit<ValidationError, 'code' | 'format' | 'origin'> & { code: string; format?: string; origin?: string };
+export interface ApiIssue {
+  path: ValidationError['path'];
+  code: string;
+  message: string;
+  limit?: number;
+  /** What a bound counts: string, array or number. */
+  origin?: string;
+  inclusive?: boolean;
+  exact?: boolean;
+  format?: string;
+}
 
 /** Every non-2xx reply of the service. */
 export class ApiError extends Error {

@@ -84,7 +84,7 @@ const BOUNDS: Record<'too_small' | 'too_big', Record<string, [RefusalKey, Refusa
 };
 
 /** The catalogue text for one refused field, from its code and details. */
-export function issueTextOf(issue: Pick<ApiIssue, 'code' | 'limit' | 'origin' | 'inclusive' | 'exact' | 'format'>): RefusalText {
+export function issueTextOf(issue: Omit<ApiIssue, 'path' | 'message'>): RefusalText {
   switch (issue.code) {
     case 'required':
       return { key: 'required' };
