@@ -13,6 +13,7 @@ export * from './completeness';
 export type { AlertLanguage, AwardAlertInput, DateInput, EmailMessage, TenderAlertInput } from './formatters';
 export * from './money';
 export {
+  formatValue,
   formatDate,
   formatSmsAlert,
   formatWhatsAppAlert,
