@@ -25,6 +25,7 @@ const ERROR_DESCRIPTIONS: Record<ErrorStatus, string> = {
   404: 'Not found',
   409: 'The address belongs to another account',
   413: 'Request body too large',
+  415: 'A body that is not JSON (Content-Type: application/json)',
   422: 'The search takes too long; narrow it',
   429: 'Too many requests; see Retry-After',
   503: 'A message provider is unavailable',

@@ -46,7 +46,7 @@ export type ValidationIssue = z.infer<typeof validationIssueSchema>;
 
 /** Every refusal and failure: a text to show, and for a refused body the fields refused. */
 export const errorReplySchema = z
-  .object({ error: z.string(), issues: z.array(validationIssueSchema).optional() })
+  .object({ error: z.string(), code: z.string().optional(), issues: z.array(validationIssueSchema).optional() })
   .meta({ id: 'ErrorReply' });
 export type ErrorReply = z.infer<typeof errorReplySchema>;
 

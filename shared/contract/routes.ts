@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
-import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
+import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signedOutEverywhereSchema, signedOutSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
 import { androidManifestSchema, assetLinksSchema, healthSchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
@@ -19,7 +19,7 @@ import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSear
 
 export type Method = 'get' | 'post' | 'patch' | 'delete';
 export type SuccessStatus = 200 | 201 | 204;
-export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503;
+export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 503;
 
 /** A reply body: a schema for JSON, or a file's bytes. */
 export type ReplyBody = z.ZodType | 'binary';
@@ -55,6 +55,9 @@ export const ROUTES: readonly RouteDef[] = [
   // ---- Sign-in ----
   route({ method: 'post', path: '/api/auth/request-otp', summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', auth: false, body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: [429, 503] }),
   route({ method: 'post', path: '/api/auth/mobile-token', summary: 'Exchanges a sign-in code for a session', auth: false, body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: [429] }),
+  route({ method: 'post', path: '/api/auth/sign-out', summary: 'Ends the session of the token sent', auth: true, replies: { 200: signedOutSchema } }),
+  route({ method: 'post', path: '/api/auth/sign-out-all', summary: 'Ends every session of the account, on every device', auth: true, replies: { 200: signedOutEverywhereSchema } }),
+  route({ method: 'post', path: '/api/auth/renew', summary: 'A new token for the same session, valid a whole lifetime from now', auth: true, replies: { 200: sessionSchema } }),
   route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
   route({ method: 'delete', path: '/api/auth/push-token', summary: "Removes the device's push token", auth: true, body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } }),
 
@@ -113,14 +116,17 @@ export const ROUTES: readonly RouteDef[] = [
 
 /**
  * Every refusal a route can give: its own, 401 when it needs a token, 400 when it reads a body or
- * a query (a refused field, malformed JSON), 413 for a body past the size limit (any /api request
- * that may carry one).
+ * a query (a refused field, malformed JSON), 413 for a body past the size limit and 415 for a body
+ * that is not JSON (any /api request that may carry one).
  */
 export function errorsOf(def: RouteDef): ErrorStatus[] {
   const statuses = new Set<ErrorStatus>(def.errors ?? []);
   if (def.auth) statuses.add(401);
   if (def.body || def.query) statuses.add(400);
-  if (def.path.startsWith('/api/') && def.method !== 'get') statuses.add(413);
+  if (def.path.startsWith('/api/') && def.method !== 'get') {
+    statuses.add(413);
+    statuses.add(415);
+  }
   return [...statuses].sort((a, b) => a - b);
 }
 
