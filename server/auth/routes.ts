@@ -7,6 +7,7 @@ import type { Channel, Outgoing } from '../delivery/types';
 import type { AppEnv } from '../env';
 import { HttpError, readBody } from '../http';
 import type { Service } from '../service';
+import { idempotent } from '../idempotency';
 import { clientKey } from './limits';
 import { requireUser } from './middleware';
 import { createOtpStore, destinationKey } from './otp';
@@ -94,7 +95,7 @@ export function authRoutes(service: Service): Hono<AppEnv> {
     return c.json(renewSession(service, c.get('user'), id, claims));
   });
 
-  routes.post('/push-token', requireUser(service), async (c) => {
+  routes.post('/push-token', requireUser(service), idempotent(service), async (c) => {
     const input = await readBody(c, pushTokenSchema);
     registerPushToken(service.db, c.get('user').id, input, new Date(service.clock()).toISOString(), service.lists.pushTokens);
     return c.json({ registered: true });

@@ -4,6 +4,7 @@ import type { AppEnv } from '../env';
 import { HttpError, notFound, readBody } from '../http';
 import { createSavedSearchSchema } from '../../shared';
 import type { Service } from '../service';
+import { idempotent } from '../idempotency';
 import { savedSearchFilter } from '../tenders/query';
 import { countSavedSearches, deleteSavedSearch, insertSavedSearch, listSavedSearchRows, matchCounts, storeMatchCount, toSavedSearch } from './repo';
 
@@ -23,7 +24,7 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
     return c.json(searches);
   });
 
-  routes.post('/', async (c) => {
+  routes.post('/', idempotent(service), async (c) => {
     const input = await readBody(c, createSavedSearchSchema);
     const userId = c.get('user').id;
     const [count] = await matchCounts(service, [savedSearchFilter(input.filters)]);

@@ -53,6 +53,8 @@ export const bidTrackingSchema = z
   })
   .meta({ id: 'BidTracking' });
 
+export const bidDeletedSchema = z.object({ deleted: z.literal(true) }).meta({ id: 'BidDeleted' });
+
 export const bidSectorStatsSchema = z.object({ count: z.number().int(), wins: z.number().int(), winRate: z.number() });
 
 export const bidAnalyticsSchema = z
@@ -76,3 +78,4 @@ export type UpdateBidBody = z.input<typeof updateBidTrackingSchema>;
 export type BidTracking = z.output<typeof bidTrackingSchema>;
 export type BidSectorStats = z.output<typeof bidSectorStatsSchema>;
 export type BidAnalytics = z.output<typeof bidAnalyticsSchema>;
+export type BidDeleted = z.output<typeof bidDeletedSchema>;

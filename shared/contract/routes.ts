@@ -2,7 +2,7 @@ import type { z } from 'zod';
 
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
 import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signedOutEverywhereSchema, signedOutSchema, verifyOtpUnifiedSchema } from './auth';
-import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
+import { bidAnalyticsSchema, bidDeletedSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
 import { androidManifestSchema, assetLinksSchema, healthSchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
 import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSchema, devTenderCreatedSchema, newTenderSchema, outboxSchema } from './dev';
@@ -40,6 +40,8 @@ export interface RouteDef {
   bodyOptional?: boolean;
   /** The replies on success, by status. */
   replies: Partial<Record<SuccessStatus, ReplyBody>>;
+  /** A creating request: it honours an Idempotency-Key header (409 while the first is running, 422 for a key reused on another request). */
+  idempotent?: true;
   /** Refusals this route gives on top of the ones every route of its kind gives (see `errorsOf`). */
   errors?: ErrorStatus[];
 }
@@ -58,7 +60,7 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'post', path: '/api/auth/sign-out', summary: 'Ends the session of the token sent', auth: true, replies: { 200: signedOutSchema } }),
   route({ method: 'post', path: '/api/auth/sign-out-all', summary: 'Ends every session of the account, on every device', auth: true, replies: { 200: signedOutEverywhereSchema } }),
   route({ method: 'post', path: '/api/auth/renew', summary: 'A new token for the same session, valid a whole lifetime from now', auth: true, replies: { 200: sessionSchema } }),
-  route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
+  route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, idempotent: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
   route({ method: 'delete', path: '/api/auth/push-token', summary: "Removes the device's push token", auth: true, body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } }),
 
   // ---- Tenders ----
@@ -78,12 +80,12 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'delete', path: '/api/user/delete-account', summary: 'Deletes the account and everything it owns', auth: true, replies: { 200: accountDeletedSchema } }),
   route({ method: 'get', path: '/api/user/saved', summary: 'The saved tenders, newest first', auth: true, replies: { 200: savedTenderListSchema } }),
   route({ method: 'get', path: '/api/user/saved-searches', summary: 'The saved searches with their current match counts', auth: true, replies: { 200: savedSearchSchema.array() }, errors: [422, 429] }),
-  route({ method: 'post', path: '/api/user/saved-searches', summary: 'Saves a search', auth: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: [422, 429] }),
+  route({ method: 'post', path: '/api/user/saved-searches', summary: 'Saves a search', auth: true, idempotent: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: [422, 429] }),
   route({ method: 'delete', path: '/api/user/saved-searches/{id}', summary: 'Deletes a saved search', auth: true, replies: { 200: savedSearchDeletedSchema }, errors: [404] }),
 
   // ---- AI runs and tools ----
   route({ method: 'get', path: '/api/ai/runs', summary: 'The latest runs, of one feature when asked', auth: true, query: aiRunsQuerySchema, replies: { 200: aiRunListSchema }, errors: [400] }),
-  route({ method: 'post', path: '/api/ai/runs', summary: 'Runs an AI feature on a tender', auth: true, body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: [404] }),
+  route({ method: 'post', path: '/api/ai/runs', summary: 'Runs an AI feature on a tender', auth: true, idempotent: true, body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: [404] }),
   route({ method: 'post', path: '/api/tools/readiness-check', summary: 'Scores how ready a company is to bid', auth: true, body: readinessSchema, replies: { 200: readinessReportSchema } }),
   route({ method: 'post', path: '/api/tools/budget-calculator', summary: 'Estimates the cost of bidding', auth: true, body: budgetSchema, replies: { 200: budgetEstimateSchema } }),
   route({ method: 'post', path: '/api/tools/regulation-qa', summary: 'Answers a question on procurement rules', auth: true, body: regulationSchema, replies: { 200: regulationAnswerSchema } }),
@@ -97,15 +99,16 @@ export const ROUTES: readonly RouteDef[] = [
 
   // ---- Company profile ----
   route({ method: 'get', path: '/api/company-profile', summary: "The user's company profile, null while there is none", auth: true, replies: { 200: companyProfileOrNoneSchema } }),
-  route({ method: 'post', path: '/api/company-profile', summary: 'Creates the company profile (201), or replaces the existing one (200)', auth: true, body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } }),
+  route({ method: 'post', path: '/api/company-profile', summary: 'Creates the company profile (201), or replaces the existing one (200)', auth: true, idempotent: true, body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } }),
   route({ method: 'patch', path: '/api/company-profile', summary: 'Changes the fields sent', auth: true, body: updateCompanyProfileSchema, replies: { 200: companyProfileSchema }, errors: [404] }),
 
   // ---- Bids ----
   route({ method: 'get', path: '/api/bids', summary: 'The tracked bids, newest first', auth: true, replies: { 200: bidTrackingSchema.array() } }),
-  route({ method: 'post', path: '/api/bids', summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', auth: true, body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: [404] }),
+  route({ method: 'post', path: '/api/bids', summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', auth: true, idempotent: true, body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: [404] }),
   route({ method: 'get', path: '/api/bids/analytics', summary: 'Outcome figures of the tracked bids', auth: true, replies: { 200: bidAnalyticsSchema } }),
   route({ method: 'get', path: '/api/bids/{id}', summary: 'One tracked bid', auth: true, replies: { 200: bidTrackingSchema }, errors: [404] }),
   route({ method: 'patch', path: '/api/bids/{id}', summary: 'Changes a tracked bid', auth: true, body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: [404] }),
+  route({ method: 'delete', path: '/api/bids/{id}', summary: 'Stops tracking a bid', auth: true, replies: { 200: bidDeletedSchema }, errors: [404] }),
 
   // ---- Development (dev mode, from this machine only; 404 otherwise) ----
   route({ method: 'get', path: '/api/dev/outbox', summary: 'Messages the service sent, newest first', auth: false, dev: true, replies: { 200: outboxSchema }, errors: [404] }),
@@ -122,6 +125,11 @@ export const ROUTES: readonly RouteDef[] = [
 export function errorsOf(def: RouteDef): ErrorStatus[] {
   const statuses = new Set<ErrorStatus>(def.errors ?? []);
   if (def.auth) statuses.add(401);
+  if (def.idempotent) {
+    statuses.add(400);
+    statuses.add(409);
+    statuses.add(422);
+  }
   if (def.body || def.query) statuses.add(400);
   if (def.path.startsWith('/api/') && def.method !== 'get') {
     statuses.add(413);
