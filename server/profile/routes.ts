@@ -16,7 +16,7 @@ import {
   type Destination,
   type UserRow,
 } from './repo';
-import { claimedAddresses, profileChanges } from './rules';
+import { checkValueBounds, claimedAddresses, profileChanges } from './rules';
 
 /** The signed-in person's profile and alert preferences (mounted at /user). */
 export function profileRoutes(service: Service): Hono<AppEnv> {
@@ -67,6 +67,7 @@ export function profileRoutes(service: Service): Hono<AppEnv> {
   routes.patch('/preferences', async (c) => {
     const user = c.get('user');
     const input = await readBody(c, updatePreferencesSchema);
+    checkValueBounds(user, input);
     updatePreferences(db, user.id, input);
     const updated = reload(user.id);
     runAlertsForUser(service, updated);

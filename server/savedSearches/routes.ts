@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { HttpError, notFound, readBody } from '../http';
-import { createSavedSearchSchema } from '../../shared';
+import { createSavedSearchSchema, listAcceptsFilters } from '../../shared';
 import type { Service } from '../service';
 import { idempotent } from '../idempotency';
 import { savedSearchFilter } from '../tenders/query';
@@ -12,13 +12,21 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
 
-  // Each list counts the matches afresh and keeps the counts that moved.
+  // Each list counts the matches afresh and keeps the counts that moved. A search saved under
+  // older rules, with filters the list no longer takes, is marked so and not counted.
   routes.get('/', async (c) => {
     const rows = listSavedSearchRows(db, c.get('user').id);
     const searches = rows.map(toSavedSearch);
-    const counts = await matchCounts(service, searches.map((search) => savedSearchFilter(search.filters)));
-    searches.forEach((search, index) => {
-      search.lastMatchCount = counts[index];
+    const usable = searches.flatMap((search, index) => {
+      if (listAcceptsFilters(search.filters).length === 0) return [index];
+      search.filtersOutdated = true;
+      delete search.lastMatchCount;
+      return [];
+    });
+    const counts = await matchCounts(service, usable.map((index) => savedSearchFilter(searches[index].filters)));
+    usable.forEach((index, n) => {
+      const search = searches[index];
+      search.lastMatchCount = counts[n];
       if (search.lastMatchCount !== rows[index].last_match_count) storeMatchCount(db, rows[index].id, search.lastMatchCount);
     });
     return c.json(searches);
