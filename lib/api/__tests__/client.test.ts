@@ -112,8 +112,35 @@ describe('api requests', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ name: 'ApiError', status: 401, message: 'Unauthorized' });
     expect(events).toEqual(['signal', 'caller']);
-    expect(res.text).not.toHaveBeenCalled();
     expect(res.json).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['SESSION_ENDED', '{"error":"This session has ended.","code":"SESSION_ENDED"}', 'SESSION_ENDED'],
+    ['SESSION_EXPIRED', '{"error":"This session has expired.","code":"SESSION_EXPIRED"}', 'SESSION_EXPIRED'],
+    ['no code', '{"error":"Unauthorized"}', undefined],
+    ['a body that is not JSON', '<html>', undefined],
+  ])('a 401 with %s passes its code to the listeners and on the error', async (_label, body, code) => {
+    const seen: unknown[] = [];
+    const off = onAuthFailure((failure) => seen.push(failure.code));
+    fetchMock.mockResolvedValue(reply({ status: 401, statusText: 'Unauthorized', body }));
+    const error = await api.get('/user/profile').catch((e: unknown) => e);
+    off();
+    expect(seen).toEqual([code]);
+    expect((error as ApiError).code).toBe(code);
+  });
+
+  test('a quiet request fails on a 401 without raising the signal, and can carry its own token and headers', async () => {
+    const listener = jest.fn();
+    const off = onAuthFailure(listener);
+    fetchMock.mockResolvedValue(reply({ status: 401, statusText: 'Unauthorized', body: '{"error":"x"}' }));
+    await api
+      .post('/auth/sign-out', undefined, { token: 'old.token.sig', quietAuthFailure: true, headers: { 'Idempotency-Key': 'k1' } })
+      .catch(() => undefined);
+    off();
+    expect(listener).not.toHaveBeenCalled();
+    const init = fetchMock.mock.calls[0][1] as RequestInit;
+    expect(init.headers).toMatchObject({ Authorization: 'Bearer old.token.sig', 'Idempotency-Key': 'k1', 'Content-Type': 'application/json' });
   });
 
   test.each([
