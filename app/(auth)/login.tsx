@@ -9,6 +9,7 @@ import { CountryButtons } from '@/components/auth/CountryButtons';
 import { LabeledField } from '@/components/auth/LabeledField';
 import { LanguageButton } from '@/components/auth/LanguageButton';
 import { ReassuranceLines } from '@/components/auth/ReassuranceLines';
+import { SessionEndedNotice } from '@/components/auth/SessionEndedNotice';
 import { useLoginForm } from '@/components/auth/useLoginForm';
 import { ErrorRow } from '@/components/ui/ErrorRow';
 
@@ -45,6 +46,7 @@ export default function LoginScreen() {
                 { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
               ]}
             >
+              <SessionEndedNotice />
               <ChannelToggle value={form.channel} onChange={form.setChannel} />
 
               {isWhatsApp ? (
