@@ -37,8 +37,13 @@ export async function createBid(body: CreateBidBody): Promise<void> {
   await api.post('/bids', body);
 }
 
-export async function updateBid(id: string, body: UpdateBidBody): Promise<void> {
-  await api.patch(`/bids/${encodePathSegment(id)}`, body);
+export async function updateBid(id: string, body: UpdateBidBody, options?: RequestOptions): Promise<void> {
+  await api.patch(`/bids/${encodePathSegment(id)}`, body, options);
+}
+
+/** Stops tracking a bid. */
+export async function deleteBid(id: string): Promise<void> {
+  await api.del(`/bids/${encodePathSegment(id)}`);
 }
 
 export function fetchBidAnalytics(options?: RequestOptions): Promise<BidAnalytics> {

@@ -84,7 +84,7 @@ test('the detail prints 0 as an amount and a missing amount as N/A; a status tap
   const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
   expect(selected('bid-status-SUBMITTED')).toBe(true);
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-WON')));
-  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' });
+  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } });
   // The selection moves with the refetched record.
   await waitFor(() => expect(selected('bid-status-WON')).toBe(true));
   expect(selected('bid-status-SUBMITTED')).toBe(false);
