@@ -167,6 +167,9 @@ export const en = {
   },
   bids: {
     title: 'Bid Tracking',
+    delete: 'Delete this bid',
+    deleteTitle: 'Delete this bid?',
+    deleteMessage: 'Its status, amounts, checklist and notes will be deleted.',
     empty: 'No bids',
     emptyHint: 'Track your bids on tenders here',
     create: 'New bid',
@@ -378,6 +381,7 @@ export const en = {
     bidCreated: 'Bid added to tracking',
     searchSaved: 'Search saved',
     searchDeleted: 'Search deleted',
+    bidDeleted: 'Bid deleted',
     languageSaved: 'Language saved',
     bookmarkAdded: 'Added to your watchlist',
     bookmarkRemoved: 'Removed from your watchlist',

@@ -169,6 +169,9 @@ export const fr = {
   },
   bids: {
     title: 'Suivi des soumissions',
+    delete: 'Supprimer ce suivi',
+    deleteTitle: 'Supprimer ce suivi ?',
+    deleteMessage: 'Le statut, les montants, la checklist et les notes de cette soumission seront supprimés.',
     empty: 'Aucune soumission',
     emptyHint: "Suivez ici vos soumissions aux appels d'offres",
     create: 'Nouvelle soumission',
@@ -380,6 +383,7 @@ export const fr = {
     bidCreated: 'Soumission ajoutée au suivi',
     searchSaved: 'Recherche sauvegardée',
     searchDeleted: 'Recherche supprimée',
+    bidDeleted: 'Suivi supprimé',
     languageSaved: 'Langue enregistrée',
     bookmarkAdded: 'Ajouté à votre liste de suivi',
     bookmarkRemoved: 'Retiré de votre liste de suivi',
