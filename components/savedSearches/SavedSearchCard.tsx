@@ -19,6 +19,8 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const summary = getFilterSummary(search.filters, language);
+  // Saved under older rules: the list would refuse these filters, so they are never applied.
+  const outdated = search.filtersOutdated === true;
   return (
     <Card mode="outlined" testID={`saved-search-${search.id}`}>
       <Card.Content style={styles.content}>
@@ -44,6 +46,11 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
             ))}
           </View>
         ) : null}
+        {outdated ? (
+          <Text variant="bodySmall" style={{ color: theme.colors.error }} testID={`saved-search-outdated-${search.id}`}>
+            {t('savedSearches.outdated')}
+          </Text>
+        ) : null}
         {typeof search.lastMatchCount === 'number' ? (
           <Text
             variant="bodySmall"
@@ -58,6 +65,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
           icon="magnify"
           contentStyle={touchTarget.button}
           onPress={() => onApply(search)}
+          disabled={outdated}
           style={styles.apply}
           testID={`saved-search-apply-${search.id}`}
         >

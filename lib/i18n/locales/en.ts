@@ -325,6 +325,7 @@ export const en = {
     empty: 'No saved searches',
     emptyHint: 'Save a search from the tenders screen to see it here.',
     matches_one: 'match',
+    outdated: 'These filters are no longer accepted by the list. Delete this search, then save it again from the list.',
   },
   map: {
     title: 'Regional Map',

@@ -328,6 +328,7 @@ export const fr = {
     empty: 'Aucune recherche sauvegardée',
     emptyHint: "Sauvegardez une recherche depuis l'écran des appels d'offres.",
     matches_one: 'correspondance',
+    outdated: "Ces filtres ne sont plus acceptés par la liste. Supprimez cette recherche, puis enregistrez-la à nouveau depuis la liste.",
   },
   map: {
     title: 'Carte régionale',
