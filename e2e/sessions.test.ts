@@ -39,9 +39,8 @@ describe('sessions', () => {
     await second.page.getByTestId('logout-everywhere-confirm').click();
     await second.page.getByTestId('login-screen').waitFor();
 
-    // The first device finds out at its next request.
+    // The first device finds out at its next request (the profile, fetched on the first visit).
     await page.getByTestId('tab-profile').click();
-    await page.reload();
     await page.getByTestId('login-screen').waitFor();
     assert.match(await page.getByTestId('session-ended').innerText(), /Votre session a pris fin/);
     await second.context.close();

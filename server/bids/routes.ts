@@ -24,7 +24,7 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
     if (!tender) throw notFound('Tender');
     const existing = findBidOnTender(db, user.id, tender.seq);
     if (existing) return c.json(toBidTracking(existing));
-    if (countBids(db, user.id) >= service.lists.bids) throw new HttpError(400, `You can track at most ${service.lists.bids} bids. Delete one (bid detail, "Delete") to track another.`);
+    if (countBids(db, user.id) >= service.lists.bids) throw new HttpError(400, `You can track at most ${service.lists.bids} bids. Delete one from its bid detail ("Delete this bid") to track another.`);
     const bid = insertBid(
       db,
       user.id,
