@@ -8,6 +8,9 @@ CREATE TABLE sessions (
   ended_at INTEGER
 );
 CREATE INDEX sessions_user ON sessions (user_id);
+-- For dropping sessions long past their end.
+CREATE INDEX sessions_expires ON sessions (expires_at);
+CREATE INDEX sessions_ended ON sessions (ended_at) WHERE ended_at IS NOT NULL;
 -- Tokens made before sessions existed name none: they stop working when their user signs out
 -- everywhere (issued before this time), or one by one when signed out (kept as an ended session
 -- under a digest of the token).
