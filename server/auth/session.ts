@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import type { UserRow } from '../profile/repo';
-import type { Service } from '../service';
 import type { SessionUser } from '../../shared';
 import { newId } from '../ids';
+import { findUser, type UserRow } from '../profile/repo';
+import type { Service } from '../service';
 import { readToken, signToken, type TokenClaims } from './jwt';
 import { endSession, extendSession, findSession, insertSession, pruneSessions, toSessionUser } from './repo';
-import { findUser } from '../profile/repo';
 
 /** Why a request's token does not sign anyone in; the app tells the person which. */
 export type SessionRefusal = 'SESSION_ENDED' | 'SESSION_EXPIRED' | 'UNAUTHORIZED';
