@@ -32,6 +32,7 @@ export function renewSession(): Promise<MobileTokenResponse> {
   return api.post<MobileTokenResponse>('/auth/renew', undefined, { quietAuthFailure: true });
 }
 
+/** Sent while signing out: a 401 (the account just deleted, the session ended) changes nothing more. */
 export async function unregisterPushToken(token: string): Promise<void> {
-  await api.del<unknown>('/auth/push-token', { token });
+  await api.del<unknown>('/auth/push-token', { token }, { quietAuthFailure: true });
 }
