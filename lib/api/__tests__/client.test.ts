@@ -1,5 +1,6 @@
 import { API_BASE_URL } from '@/lib/config';
 
+import { renewSession, signOutSession, unregisterPushToken } from '../auth';
 import { onAuthFailure } from '../authEvents';
 import { ApiError, api, encodePathSegment } from '../client';
 
@@ -128,6 +129,19 @@ describe('api requests', () => {
     off();
     expect(seen).toEqual([code]);
     expect((error as ApiError).code).toBe(code);
+  });
+
+  test.each([
+    ['unregistering the push token', () => unregisterPushToken('ExponentPushToken[x]')],
+    ['ending a session', () => signOutSession('old.token.sig')],
+    ['renewing', () => renewSession()],
+  ])('%s, a part of signing out or of renewal, never raises the signal on a 401', async (_label, call) => {
+    const listener = jest.fn();
+    const off = onAuthFailure(listener);
+    fetchMock.mockResolvedValue(reply({ status: 401, statusText: 'Unauthorized', body: '{"error":"x","code":"SESSION_ENDED"}' }));
+    await expect(call()).rejects.toMatchObject({ status: 401 });
+    off();
+    expect(listener).not.toHaveBeenCalled();
   });
 
   test('a quiet request fails on a 401 without raising the signal, and can carry its own token and headers', async () => {
