@@ -1,14 +1,15 @@
 import type { MiddlewareHandler } from 'hono';
 
+import { ROUTES, templatePattern } from '../shared/contract';
 import type { AppEnv } from './env';
 import type { Service } from './service';
 
 /**
  * Paths whose callers post in a media type of their own (a provider's form-encoded webhook, for
- * one): the JSON-only rule leaves them to check their bodies themselves. Add a path here, never
- * a second rule elsewhere.
+ * one): the JSON-only rule leaves them to check their bodies themselves. A route says so in the
+ * route table (`ownMediaType`), never by a second rule elsewhere.
  */
-export const OWN_MEDIA_TYPE_PATHS: readonly RegExp[] = [];
+export const OWN_MEDIA_TYPE_PATHS: readonly RegExp[] = ROUTES.filter((def) => def.ownMediaType).map((def) => templatePattern(def.path));
 
 const JSON_TYPE = /^application\/json\s*(;.*)?$/i;
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);

@@ -28,7 +28,7 @@ export function sessionFor(user: Partial<User> | null): AuthSession {
       ? { id: 'u1', name: null, phone: null, email: null, country: 'CM', image: null, ...user }
       : null,
     signedOutReason: null,
-    requestOtp: noop,
+    requestOtp: async () => undefined,
     verifyOtp: noop,
     logout: noop,
     logoutEverywhere: noop,

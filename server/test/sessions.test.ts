@@ -200,6 +200,13 @@ describe('bodies are JSON only', () => {
     });
   }
 
+  it("leaves a provider's webhook its own media type", async () => {
+    const form = await fetch(`${s.url}/webhooks/sms`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'MessageSid=SM1&MessageStatus=delivered' });
+    assert.notEqual(form.status, 415);
+    const json = await fetch(`${s.url}/user/preferences`, { method: 'PATCH', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' }, body: 'sectors=BTP' });
+    assert.equal(json.status, 415);
+  });
+
   it('holds for PATCH and DELETE bodies too, and lets bodiless requests through', async () => {
     const patch = await fetch(`${s.url}/user/preferences`, { method: 'PATCH', headers: { authorization: `Bearer ${token}`, 'content-type': 'text/plain' }, body: '{"sectors":["BTP"]}' });
     assert.equal(patch.status, 415);

@@ -3,7 +3,7 @@ import type { z } from 'zod';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
 import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signedOutEverywhereSchema, signedOutSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidDeletedSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
-import { androidManifestSchema, assetLinksSchema, healthSchema } from './common';
+import { androidManifestSchema, assetLinksSchema, healthSchema, receiptTakenSchema, webhookVerificationQuerySchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
 import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSchema, devTenderCreatedSchema, newTenderSchema, outboxSchema } from './dev';
 import { regionStatListSchema } from './map';
@@ -38,6 +38,8 @@ export interface RouteDef {
   body?: z.ZodType;
   /** The body may be left out altogether. */
   bodyOptional?: boolean;
+  /** The caller posts a media type of its own (a provider's webhook): the JSON-only rule leaves it be. */
+  ownMediaType?: true;
   /** The replies on success, by status. */
   replies: Partial<Record<SuccessStatus, ReplyBody>>;
   /** A creating request: it honours an Idempotency-Key header (409 while the first is running, 422 for a key reused on another request). */
@@ -62,6 +64,11 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'post', path: '/api/auth/renew', summary: 'A new token for the same session, valid a whole lifetime from now', auth: true, replies: { 200: sessionSchema } }),
   route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, idempotent: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
   route({ method: 'delete', path: '/api/auth/push-token', summary: "Removes the device's push token", auth: true, body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } }),
+
+  // ---- Delivery receipts (signed by the provider; the body is read as the provider sends it) ----
+  route({ method: 'get', path: '/api/webhooks/whatsapp', summary: "Answers Meta's check of the webhook address with its challenge", auth: false, query: webhookVerificationQuerySchema, replies: { 200: 'binary' }, errors: [403] }),
+  route({ method: 'post', path: '/api/webhooks/whatsapp', summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', auth: false, ownMediaType: true, replies: { 200: receiptTakenSchema }, errors: [400, 401] }),
+  route({ method: 'post', path: '/api/webhooks/sms', summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', auth: false, ownMediaType: true, replies: { 200: receiptTakenSchema }, errors: [401] }),
 
   // ---- Tenders ----
   route({ method: 'get', path: '/api/tenders', summary: 'Searches the tenders', auth: true, query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: [400, 422, 429] }),
@@ -133,7 +140,7 @@ export function errorsOf(def: RouteDef): ErrorStatus[] {
   if (def.body || def.query) statuses.add(400);
   if (def.path.startsWith('/api/') && def.method !== 'get') {
     statuses.add(413);
-    statuses.add(415);
+    if (!def.ownMediaType) statuses.add(415);
   }
   return [...statuses].sort((a, b) => a - b);
 }
@@ -151,7 +158,8 @@ export function findRoute(method: string, path: string): RouteDef | undefined {
   return candidates.sort((a, b) => pathParams(a.path).length - pathParams(b.path).length)[0];
 }
 
-function templatePattern(template: string): RegExp {
+/** A pattern matching the paths of a route template ("/api/bids/{id}"). */
+export function templatePattern(template: string): RegExp {
   const escaped = template
     .split(/\{\w+\}/)
     .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
