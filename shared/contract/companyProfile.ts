@@ -16,7 +16,7 @@ const onceEach = <T>(values: T[]): T[] => [...new Set(values)];
 export const credentialSchema = z.object({
   name: plainText().max(200),
   issuingBody: plainText().max(200).optional(),
-  expiryDate: plainText().max(40).optional(),
+  expiryDate: plainText().max(100).optional(),
 });
 
 export const financialDocumentSchema = z.object({
