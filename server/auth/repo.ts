@@ -1,5 +1,7 @@
 import type { SessionUser } from '../../shared';
 import { detectCountryFromPhone } from '../../shared';
+import type { Statement } from 'better-sqlite3';
+
 import type { DB } from '../db';
 import { newId } from '../ids';
 import { addNotification } from '../notifications/repo';
@@ -97,8 +99,28 @@ export function insertSession(db: DB, session: { id: string; userId: string; cre
   );
 }
 
+// Read on every signed-in request: prepared once per database.
+const sessionReaders = new WeakMap<DB, { session: Statement<[string], SessionRow>; user: Statement<[string], UserRow> }>();
+
+function readers(db: DB) {
+  let found = sessionReaders.get(db);
+  if (!found) {
+    found = {
+      session: db.prepare<[string], SessionRow>('SELECT id, user_id, expires_at, ended_at FROM sessions WHERE id = ?'),
+      user: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),
+    };
+    sessionReaders.set(db, found);
+  }
+  return found;
+}
+
 export function findSession(db: DB, id: string): SessionRow | undefined {
-  return db.prepare<[string], SessionRow>('SELECT id, user_id, expires_at, ended_at FROM sessions WHERE id = ?').get(id);
+  return readers(db).session.get(id);
+}
+
+/** The account a token names (the signed-in check's own lookup). */
+export function findSessionUser(db: DB, id: string): UserRow | undefined {
+  return readers(db).user.get(id);
 }
 
 export function extendSession(db: DB, id: string, expiresAt: number): void {

@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 
 import type { SessionUser } from '../../shared';
 import { newId } from '../ids';
-import { findUser, type UserRow } from '../profile/repo';
+import type { UserRow } from '../profile/repo';
 import type { Service } from '../service';
 import { readToken, signToken, type TokenClaims } from './jwt';
-import { endSession, extendSession, findSession, insertSession, pruneSessions, toSessionUser } from './repo';
+import { endSession, extendSession, findSession, findSessionUser, insertSession, pruneSessions, toSessionUser } from './repo';
 
 /** Why a request's token does not sign anyone in; the app tells the person which. */
 export type SessionRefusal = 'SESSION_ENDED' | 'SESSION_EXPIRED' | 'UNAUTHORIZED';
@@ -50,7 +50,7 @@ export function checkSession(service: Service, token: string): SessionCheck {
   const read = readToken(token, service.jwtSecret, now);
   if (!read) return { refused: 'UNAUTHORIZED' };
   const { claims } = read;
-  const user = findUser(service.db, claims.sub);
+  const user = findSessionUser(service.db, claims.sub);
   if (claims.sid === undefined) {
     if (!user) return { refused: 'SESSION_ENDED' };
     const ended = findSession(service.db, legacySessionId(token))?.ended_at != null;
