@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { HOUR_MESSAGE } from '../validationMessages';
-import { codeList, contractTypeCode, isIanaTimeZone, plainText, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
-import { CONTRACT_TYPE_LABELS, REGION_LABELS } from '../referenceData';
+import { codeList, contractTypeCode, countryCode, isIanaTimeZone, plainText, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
+import { CONTRACT_TYPE_LABELS, REGION_LABELS, SUPPORTED_COUNTRIES } from '../referenceData';
 import { emailSchema, phoneSchema } from './auth';
 
 // The signed-in person's profile and alert preferences (served under /user).
@@ -43,6 +43,8 @@ export const updatePreferencesSchema = z
   .object({
     sectors: codeList(sectorCode, 3).optional(),
     regions: codeList(regionCode, tableSize(REGION_LABELS)).optional(),
+    /** The countries whose tenders may alert; an empty list means the account's own country. */
+    countries: codeList(countryCode, SUPPORTED_COUNTRIES.length).optional(),
     contractTypes: codeList(contractTypeCode, tableSize(CONTRACT_TYPE_LABELS)).optional(),
     minValue: wholePositive().nullish(),
     maxValue: wholePositive().nullish(),
@@ -67,6 +69,8 @@ export const updatePreferencesSchema = z
 export const preferencesSchema = z.object({
   sectors: z.array(z.string()),
   regions: z.array(z.string()),
+  /** The countries whose tenders alert: the account's own country unless the user chose. */
+  countries: z.array(z.string()),
   contractTypes: z.array(z.string()),
   keywords: z.array(z.string()),
   alertChannels: z.array(z.string()),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { CONTRACT_TYPE_LABELS, PROCUREMENT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS, STATUS_LABELS } from '../referenceData';
+import { CONTRACT_TYPE_LABELS, COUNTRY_LABELS, PROCUREMENT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS, STATUS_LABELS } from '../referenceData';
 import { codeList, plainText } from './common';
 import { fieldsOfKind, TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, type TenderFilterCodesField, type TenderFilterField } from './fields';
 import { tenderSearchSchema } from './tenders';
@@ -30,6 +30,7 @@ export const savedSearchFiltersSchema = z
 
 /** Each list of codes is at most its table long, each code once. */
 const CODE_TABLES: Record<TenderFilterCodesField, object> = {
+  countries: COUNTRY_LABELS,
   sectors: SECTOR_LABELS,
   regions: REGION_LABELS,
   contractTypes: CONTRACT_TYPE_LABELS,
