@@ -30,7 +30,7 @@ import {
 import { decodeJwtPayload, isTokenLive, userFromClaims } from './jwt';
 import { registerForPushNotifications } from './pushRegistration';
 import { isRenewalDue } from './sessionRenewal';
-import type { AuthSession, RequestOtpBody, SignedOutReason, User, VerifyOtpBody } from './types';
+import type { AuthSession, RequestOtpBody, SignedOutReason, User, SignInCodeBody } from './types';
 
 interface SessionState {
   isLoading: boolean;
@@ -206,7 +206,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const requestOtp = useCallback((body: RequestOtpBody) => requestOtpRequest(body), []);
 
   const verifyOtp = useCallback(
-    async (body: VerifyOtpBody) => {
+    async (body: SignInCodeBody) => {
       const reply = await verifyMobileToken(body);
       if (typeof reply?.token !== 'string' || reply.token === '') {
         throw new Error('Invalid sign-in reply');

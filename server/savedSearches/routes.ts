@@ -2,27 +2,51 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { HttpError, notFound, readBody } from '../http';
-import { createSavedSearchSchema, listAcceptsFilters } from '../../shared';
+import { createSavedSearchSchema, listAcceptsFilters, updateSavedSearchSchema } from '../../shared';
 import type { Service } from '../service';
 import { idempotent } from '../idempotency';
 import { savedSearchFilter } from '../tenders/query';
-import { countSavedSearches, deleteSavedSearch, insertSavedSearch, listSavedSearchRows, matchCounts, storeMatchCount, toSavedSearch } from './repo';
+import {
+  countPublishedSince,
+  countSavedSearches,
+  deleteSavedSearch,
+  findSavedSearchRow,
+  insertSavedSearch,
+  listSavedSearchRows,
+  markSavedSearchOpened,
+  matchCounts,
+  newSinceOf,
+  setSavedSearchAlert,
+  storeMatchCount,
+  toSavedSearch,
+  type SavedSearchRow,
+} from './repo';
+
+/** Past this many new tenders the screen shows "99+". */
+const NEW_COUNT_CAP = 100;
 
 export function savedSearchRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
 
-  // Each list counts the matches afresh and keeps the counts that moved. A search saved under
-  // older rules, with filters the list no longer takes, is marked so and not counted.
-  routes.get('/', async (c) => {
-    const rows = listSavedSearchRows(db, c.get('user').id);
-    const searches = rows.map(toSavedSearch);
-    const usable = searches.flatMap((search, index) => {
-      if (listAcceptsFilters(search.filters).length === 0) return [index];
+  // A search saved under older rules, with filters the list no longer takes, is marked so and
+  // not counted: its filters are never applied broken.
+  const withNewCount = (row: SavedSearchRow) => {
+    const search = toSavedSearch(row);
+    if (listAcceptsFilters(search.filters).length > 0) {
       search.filtersOutdated = true;
       delete search.lastMatchCount;
-      return [];
-    });
+      return search;
+    }
+    search.newCount = countPublishedSince(db, savedSearchFilter(search.filters), newSinceOf(row), NEW_COUNT_CAP);
+    return search;
+  };
+
+  // Each list counts the matches afresh and keeps the counts that moved.
+  routes.get('/', async (c) => {
+    const rows = listSavedSearchRows(db, c.get('user').id);
+    const searches = rows.map(withNewCount);
+    const usable = searches.flatMap((search, index) => (search.filtersOutdated ? [] : [index]));
     const counts = await matchCounts(service, usable.map((index) => savedSearchFilter(searches[index].filters)));
     usable.forEach((index, n) => {
       const search = searches[index];
@@ -42,6 +66,24 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
     }
     const saved = insertSavedSearch(db, userId, { name: input.name, filters: input.filters, count }, new Date(service.clock()).toISOString());
     return c.json(saved, 201);
+  });
+
+  routes.patch('/:id', async (c) => {
+    const input = await readBody(c, updateSavedSearchSchema);
+    const userId = c.get('user').id;
+    const row = findSavedSearchRow(db, userId, c.req.param('id'));
+    if (!row) throw notFound('Saved search');
+    if (input.alert) setSavedSearchAlert(db, row, input.alert, new Date(service.clock()).toISOString());
+    return c.json(withNewCount(findSavedSearchRow(db, userId, row.id) as SavedSearchRow));
+  });
+
+  // Opening a saved search (applying it) counts its new tenders from now.
+  routes.post('/:id/opened', (c) => {
+    const userId = c.get('user').id;
+    const row = findSavedSearchRow(db, userId, c.req.param('id'));
+    if (!row) throw notFound('Saved search');
+    markSavedSearchOpened(db, row.id, new Date(service.clock()).toISOString());
+    return c.json(withNewCount(findSavedSearchRow(db, userId, row.id) as SavedSearchRow));
   });
 
   routes.delete('/:id', (c) => {

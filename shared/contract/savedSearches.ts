@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { CONTRACT_TYPE_LABELS, COUNTRY_LABELS, PROCUREMENT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS, STATUS_LABELS } from '../referenceData';
 import { codeList, plainText } from './common';
 import { fieldsOfKind, TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, type TenderFilterCodesField, type TenderFilterField } from './fields';
+import { alertChannelSchema, alertFrequencySchema } from './profile';
 import { tenderSearchSchema } from './tenders';
 
 // Saved searches: a name and the tender filter's fields, each as a list or a single value.
@@ -79,6 +80,19 @@ export const createSavedSearchSchema = z
   })
   .meta({ id: 'CreateSavedSearchBody' });
 
+/** A saved search's own alerts: off until asked, then with their frequency and channels. */
+export const savedSearchAlertSchema = z
+  .object({
+    enabled: z.boolean(),
+    frequency: alertFrequencySchema,
+    channels: z.array(alertChannelSchema).max(4),
+  })
+  .meta({ id: 'SavedSearchAlert' });
+
+export const updateSavedSearchSchema = z
+  .object({ alert: savedSearchAlertSchema.optional() })
+  .meta({ id: 'UpdateSavedSearchBody' });
+
 // Filters are read back as stored: the body's bounds held when they were saved.
 export const savedSearchSchema = z
   .object({
@@ -88,6 +102,9 @@ export const savedSearchSchema = z
     lastMatchCount: z.number().int().optional(),
     /** Set when the stored filters are ones the tender list no longer takes: shown as such, never applied. */
     filtersOutdated: z.literal(true).optional(),
+    /** Tenders published since the user last opened it (or since it was saved). */
+    newCount: z.number().int().optional(),
+    alert: z.object({ enabled: z.boolean(), frequency: z.string(), channels: z.array(z.string()) }),
     createdAt: z.string(),
   })
   .meta({ id: 'SavedSearch' });
@@ -97,3 +114,5 @@ export const savedSearchDeletedSchema = z.object({ deleted: z.boolean() });
 export type SavedSearchFilters = z.output<typeof savedSearchFiltersSchema>;
 export type CreateSavedSearchBody = z.input<typeof createSavedSearchSchema>;
 export type SavedSearch = z.output<typeof savedSearchSchema>;
+export type SavedSearchAlert = z.output<typeof savedSearchAlertSchema>;
+export type UpdateSavedSearchBody = z.input<typeof updateSavedSearchSchema>;
