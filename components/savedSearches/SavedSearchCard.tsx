@@ -84,6 +84,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete, onAlert }: P
             icon="magnify"
             contentStyle={touchTarget.button}
             onPress={() => onApply(search)}
+            disabled={outdated}
             testID={`saved-search-apply-${search.id}`}
           >
             {t('savedSearches.apply', 'Apply')}
