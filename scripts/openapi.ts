@@ -248,6 +248,10 @@ function errorResponse(status: number, codes: ErrorCode[], errorRef: string): Js
   return {
     description,
     ...(status === 429 ? { headers: { 'Retry-After': { $ref: '#/components/headers/RetryAfter' } } } : {}),
+    // A request still being answered says when to send it again, as a 429 does.
+    ...(status === 409 && codes.includes('IDEMPOTENCY_IN_PROGRESS')
+      ? { headers: { 'Retry-After': { description: 'With IDEMPOTENCY_IN_PROGRESS: seconds to wait before sending the request again', schema: { type: 'integer', minimum: 1 } } } }
+      : {}),
     content: {
       'application/json': {
         schema: { allOf: [{ $ref: errorRef }, { type: 'object', properties: { code: { type: 'string', enum: codes } } }] },
@@ -322,6 +326,15 @@ export function buildOpenApi(dev = false): JsonSchema {
         }
         parameters.push(parameter);
       }
+    }
+    if (def.idempotent) {
+      parameters.push({
+        name: 'Idempotency-Key',
+        in: 'header',
+        required: false,
+        description: 'Sent again with the same request within 24 hours, the first reply is given back and nothing is created again',
+        schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
+      });
     }
     const responses: Record<string, unknown> = {};
     for (const [status, reply] of Object.entries(key.replies)) {

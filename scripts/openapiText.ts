@@ -14,9 +14,13 @@ Generated from shared/contract by \`npm run openapi\`; do not edit by hand.
 
 ## The session
 - Send \`Authorization: Bearer <token>\` on every operation marked with the bearer scheme. The token is a signed
-  JWT; its \`exp\` claim (seconds since the epoch) ends the session. There is no refresh: sign in again.
-- A missing, forged or expired token, or one of a deleted account, answers 401 UNAUTHENTICATED.
-- \`DELETE /api/user/delete-account\` ends the account and every session of it.
+  JWT naming its session (\`sid\`); its \`exp\` claim (seconds since the epoch, 30 days after it was made) ends it.
+- \`POST /api/auth/renew\` gives a fresh token of the same session, valid a whole lifetime from then: an app in use
+  renews past half the lifetime and its user never signs in again.
+- \`POST /api/auth/sign-out\` ends the session of the token sent; \`POST /api/auth/sign-out-all\` ends every session
+  of the account; \`DELETE /api/user/delete-account\` ends the account and every session of it.
+- A missing, forged or malformed token answers 401 UNAUTHENTICATED; the token of an ended session (signed out, or
+  the account deleted) 401 SESSION_ENDED, and of an expired one 401 SESSION_EXPIRED: sign in again.
 
 ## Refusals
 Every reply that is not a success is an \`ErrorReply\`: \`{ code, error, issues?, limit? }\`. Choose what to show by
@@ -25,7 +29,11 @@ INVALID_INPUT lists each refused field in \`issues\` with a code of its own (too
 invalid_format with its \`format\`, ...). Every 429 carries Retry-After (seconds).
 
 ## Conventions
-- Bodies are JSON (\`Content-Type: application/json\`); fields not listed are ignored.
+- Bodies are JSON: a body sent with another \`Content-Type\` is refused (415 UNSUPPORTED_MEDIA_TYPE). Fields not
+  listed are ignored.
+- Creating requests take an \`Idempotency-Key\` header: the same key with the same request within 24 hours gives
+  the first reply back (\`Idempotent-Replayed: true\`) and creates nothing; the key on another request is
+  IDEMPOTENCY_KEY_REUSED (422), and while the first is still being answered IDEMPOTENCY_IN_PROGRESS (409).
 - A list in a query string is one parameter whose codes are joined by "," (\`sectors=BTP,HEALTH\`); a parameter
   given twice is refused with INVALID_INPUT (issue code \`repeated\`).
 - Amounts are whole numbers in the tender country's currency (XAF for CM, XOF for CI). Dates are ISO 8601:

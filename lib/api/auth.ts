@@ -19,6 +19,25 @@ export async function registerPushToken(token: string, platform: 'android'): Pro
   await callApi('registerPushToken', { body: { token, platform } });
 }
 
+/**
+ * Ends a session on the service: the current one, or an earlier one whose token is given. A 401
+ * (the session has ended already) is not a failure of the app's session.
+ */
+export async function signOutSession(token?: string): Promise<void> {
+  await callApi('signOut', {}, { token, quietAuthFailure: true });
+}
+
+/** Ends every session of the account, on every device. */
+export async function signOutEverywhere(): Promise<void> {
+  await callApi('signOutAll', {}, { quietAuthFailure: true });
+}
+
+/** A fresh token for the current session. */
+export function renewSession(): Promise<MobileTokenResponse> {
+  return callApi('renewSession', {}, { quietAuthFailure: true });
+}
+
+/** Sent while signing out: a 401 (the account just deleted, the session ended) changes nothing more. */
 export async function unregisterPushToken(token: string): Promise<void> {
-  await callApi('unregisterPushToken', { body: { token } });
+  await callApi('unregisterPushToken', { body: { token } }, { quietAuthFailure: true });
 }

@@ -53,6 +53,8 @@ export class RequestTimeoutError extends Error {
 const UNREACHABLE_STATUSES = new Set([502, 503, 504]);
 /** 4xx replies that say "try later" rather than "no". */
 const TRANSIENT_CLIENT_STATUSES = new Set([408, 429]);
+/** Refusal codes that say "try later": the same request is still being answered. */
+const TRANSIENT_CODES = new Set(['IDEMPOTENCY_IN_PROGRESS']);
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -75,7 +77,8 @@ export function isRefusal(error: unknown): boolean {
     error instanceof ApiError &&
     error.status >= 400 &&
     error.status < 500 &&
-    !TRANSIENT_CLIENT_STATUSES.has(error.status)
+    !TRANSIENT_CLIENT_STATUSES.has(error.status) &&
+    !TRANSIENT_CODES.has(error.code ?? '')
   );
 }
 

@@ -47,12 +47,12 @@ export function fetchTender(id: string, options?: RequestOptions): Promise<Tende
   return callApi('getTender', { path: { id } }, options);
 }
 
-export async function saveTender(id: string): Promise<void> {
-  await callApi('saveTender', { path: { id } });
+export async function saveTender(id: string, options?: RequestOptions): Promise<void> {
+  await callApi('saveTender', { path: { id } }, options);
 }
 
-export async function unsaveTender(id: string): Promise<void> {
-  await callApi('unsaveTender', { path: { id } });
+export async function unsaveTender(id: string, options?: RequestOptions): Promise<void> {
+  await callApi('unsaveTender', { path: { id } }, options);
 }
 
 export async function fetchSavedTenders(options?: RequestOptions): Promise<SavedTender[]> {

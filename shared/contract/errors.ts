@@ -15,8 +15,11 @@ export const ERROR_CODES = {
   CODE_EXPIRED: { status: 400, description: 'The code given has expired; ask for a new one' },
   CODE_MISSING: { status: 400, description: 'No code awaits for this address; ask for one' },
   NOT_AWAITING: { status: 400, description: 'The address given does not await confirmation on this account' },
+  IDEMPOTENCY_KEY_INVALID: { status: 400, description: 'The Idempotency-Key header is not 1 to 255 visible ASCII characters' },
   // 401
-  UNAUTHENTICATED: { status: 401, description: 'No bearer token, or one that is forged, expired or of a deleted account' },
+  UNAUTHENTICATED: { status: 401, description: 'No bearer token, or one that is forged or malformed' },
+  SESSION_ENDED: { status: 401, description: 'The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again' },
+  SESSION_EXPIRED: { status: 401, description: 'The token’s session has expired; sign in again' },
   SIGNATURE_INVALID: { status: 401, description: 'A provider callback without a valid signature' },
   // 403
   WEBHOOK_VERIFICATION_REFUSED: { status: 403, description: 'The webhook check did not carry the verify token set for it' },
@@ -32,12 +35,14 @@ export const ERROR_CODES = {
   // 409
   PHONE_TAKEN: { status: 409, description: 'The phone number belongs to another account' },
   EMAIL_TAKEN: { status: 409, description: 'The e-mail address belongs to another account' },
+  IDEMPOTENCY_IN_PROGRESS: { status: 409, description: 'A request with the same Idempotency-Key is still being answered; see Retry-After' },
   // 413, 415, 431
   BODY_TOO_LARGE: { status: 413, description: 'The body is past the size limit' },
   UNSUPPORTED_MEDIA_TYPE: { status: 415, description: 'The body is not sent as application/json' },
   HEADERS_TOO_LARGE: { status: 431, description: 'The request headers are past the size limit (answered by the HTTP server, without a body)' },
   // 422
   SEARCH_TIMEOUT: { status: 422, description: 'The search takes too long; narrow it' },
+  IDEMPOTENCY_KEY_REUSED: { status: 422, description: 'The Idempotency-Key was used within 24 hours for another request' },
   // 429: each with Retry-After
   CODE_REQUESTS_LIMITED: { status: 429, description: 'Too many code requests from this client or address; see Retry-After' },
   WRONG_CODES_LIMITED: { status: 429, description: 'Too many wrong codes; see Retry-After, then ask for a new code' },

@@ -25,6 +25,9 @@ export const OPERATIONS = {
   // Sign-in
   requestOtp: op('post', '/api/auth/request-otp', false),
   verifyOtp: op('post', '/api/auth/mobile-token', false),
+  signOut: op('post', '/api/auth/sign-out', true),
+  signOutAll: op('post', '/api/auth/sign-out-all', true),
+  renewSession: op('post', '/api/auth/renew', true),
   registerPushToken: op('post', '/api/auth/push-token', true),
   unregisterPushToken: op('delete', '/api/auth/push-token', true),
   // Tenders
@@ -75,6 +78,7 @@ export const OPERATIONS = {
   getBidAnalytics: op('get', '/api/bids/analytics', true),
   getBid: op('get', '/api/bids/{id}', true),
   updateBid: op('patch', '/api/bids/{id}', true),
+  deleteBid: op('delete', '/api/bids/{id}', true),
 } as const satisfies Record<string, OperationDef>;
 
 export type OperationName = keyof typeof OPERATIONS;

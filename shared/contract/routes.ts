@@ -4,8 +4,8 @@ import { ERROR_CODES, type ErrorCode, type ErrorStatus } from './errors';
 import { DEV_OPERATIONS, PROVIDER_OPERATIONS, SERVICE_OPERATIONS, type AnyOperationName, type DevOperationName, type ProviderOperationName, type ServiceOperationName } from './devOperations';
 import { OPERATIONS, type OperationDef, type OperationName } from './operations';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
-import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signInCodeSchema, verifyOtpUnifiedSchema } from './auth';
-import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
+import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signedOutEverywhereSchema, signedOutSchema, signInCodeSchema, verifyOtpUnifiedSchema } from './auth';
+import { bidAnalyticsSchema, bidDeletedSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
 import { androidManifestSchema, assetLinksSchema, healthSchema, receiptTakenSchema, webhookVerificationQuerySchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
 import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSchema, devTenderCreatedSchema, newTenderSchema, outboxSchema } from './dev';
@@ -37,8 +37,12 @@ export interface RouteSpec {
   body?: z.ZodType;
   /** The body may be left out altogether. */
   bodyOptional?: boolean;
+  /** The caller posts a media type of its own (a provider's webhook): the JSON-only rule leaves it be. */
+  ownMediaType?: true;
   /** The replies on success, by status. */
   replies: Partial<Record<SuccessStatus, ReplyBody>>;
+  /** A creating request: it honours an Idempotency-Key header (409 while the first is running, 422 for a key reused on another request). */
+  idempotent?: true;
   /** Refusals this route gives on top of the ones every route of its kind gives (see `errorsOf`). */
   errors?: ErrorCode[];
 }
@@ -52,7 +56,10 @@ export const ROUTE_SPECS = {
   // ---- Sign-in ----
   requestOtp: { summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', description: 'Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client (CODE_REQUESTS_LIMITED, with Retry-After).', body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: ['CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
   verifyOtp: { summary: 'Exchanges a sign-in code for a session', description: 'Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT; `exp` ends it) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.', body: signInCodeSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
-  registerPushToken: { summary: "Registers the device's push token", body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } },
+  signOut: { summary: 'Ends the session of the token sent', description: 'The token stops working at once (SESSION_ENDED); the other sessions of the account go on.', replies: { 200: signedOutSchema } },
+  signOutAll: { summary: 'Ends every session of the account, on every device', description: 'Every token of the account, this one included, stops working at once (SESSION_ENDED).', replies: { 200: signedOutEverywhereSchema } },
+  renewSession: { summary: 'A new token for the same session, valid a whole lifetime from now', description: 'For an app in use: the session goes on with a fresh token and `exp`. A session that has ended or expired cannot be renewed (SESSION_ENDED, SESSION_EXPIRED); sign in again.', replies: { 200: sessionSchema } },
+  registerPushToken: { summary: "Registers the device's push token", idempotent: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } },
   unregisterPushToken: { summary: "Removes the device's push token", body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } },
 
   // ---- Tenders ----
@@ -72,7 +79,7 @@ export const ROUTE_SPECS = {
   deleteAccount: { summary: 'Deletes the account and everything it owns', description: 'Deletes the account and everything it owns. Its tokens stop working at once (UNAUTHENTICATED).', replies: { 200: accountDeletedSchema } },
   listSavedTenders: { summary: 'The saved tenders, newest first', replies: { 200: savedTenderListSchema } },
   listSavedSearches: { summary: 'The saved searches with their current match counts', replies: { 200: savedSearchSchema.array() }, errors: ['SEARCH_TIMEOUT', 'BUSY'] },
-  createSavedSearch: { summary: 'Saves a search', description: 'Saves the filters with a name; the list is capped (SAVED_SEARCHES_FULL with its `limit`).', body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: ['SAVED_SEARCHES_FULL', 'SEARCH_TIMEOUT', 'BUSY'] },
+  createSavedSearch: { summary: 'Saves a search', description: 'Saves the filters with a name; filters the tender list would refuse are refused here too. The list is capped (SAVED_SEARCHES_FULL with its `limit`).', idempotent: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: ['SAVED_SEARCHES_FULL', 'SEARCH_TIMEOUT', 'BUSY'] },
   deleteSavedSearch: { summary: 'Deletes a saved search', replies: { 200: savedSearchDeletedSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
   updateSavedSearch: { summary: "Changes a saved search's alerts", body: updateSavedSearchSchema, replies: { 200: savedSearchSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
   markSavedSearchOpened: { summary: 'Marks a saved search opened: its new tenders are counted from now', replies: { 200: savedSearchSchema }, errors: ['SAVED_SEARCH_NOT_FOUND'] },
@@ -86,7 +93,7 @@ export const ROUTE_SPECS = {
 
   // ---- AI runs and tools ----
   listAiRuns: { summary: 'The latest runs, of one feature when asked', query: aiRunsQuerySchema, replies: { 200: aiRunListSchema } },
-  createAiRun: { summary: 'Runs an AI feature on a tender', body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: ['TENDER_NOT_FOUND'] },
+  createAiRun: { summary: 'Runs an AI feature on a tender', idempotent: true, body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: ['TENDER_NOT_FOUND'] },
   runReadinessCheck: { summary: 'Scores how ready a company is to bid', body: readinessSchema, replies: { 200: readinessReportSchema } },
   runBudgetCalculator: { summary: 'Estimates the cost of bidding', body: budgetSchema, replies: { 200: budgetEstimateSchema } },
   askRegulationQuestion: { summary: 'Answers a question on procurement rules', body: regulationSchema, replies: { 200: regulationAnswerSchema } },
@@ -100,15 +107,16 @@ export const ROUTE_SPECS = {
 
   // ---- Company profile ----
   getCompanyProfile: { summary: "The user's company profile, null while there is none", description: 'The company profile, or JSON null while the user has none.', replies: { 200: companyProfileOrNoneSchema } },
-  createCompanyProfile: { summary: 'Creates the company profile (201), or replaces the existing one (200)', body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } },
+  createCompanyProfile: { summary: 'Creates the company profile (201), or replaces the existing one (200)', idempotent: true, body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } },
   updateCompanyProfile: { summary: 'Changes the fields sent', body: updateCompanyProfileSchema, replies: { 200: companyProfileSchema }, errors: ['COMPANY_PROFILE_NOT_FOUND'] },
 
   // ---- Bids ----
   listBids: { summary: 'The tracked bids, newest first', replies: { 200: bidTrackingSchema.array() } },
-  createBid: { summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', description: 'Starts tracking a bid on a tender with its starting checklist. Tracking the same tender again gives back the bid already tracked (200). Capped (BIDS_FULL with its `limit`).', body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: ['BIDS_FULL', 'TENDER_NOT_FOUND'] },
+  createBid: { summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', description: 'Starts tracking a bid on a tender with its starting checklist. Tracking the same tender again gives back the bid already tracked (200). Capped (BIDS_FULL with its `limit`): deleting a bid frees a place.', idempotent: true, body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: ['BIDS_FULL', 'TENDER_NOT_FOUND'] },
   getBidAnalytics: { summary: 'Outcome figures of the tracked bids', replies: { 200: bidAnalyticsSchema } },
   getBid: { summary: 'One tracked bid', replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
   updateBid: { summary: 'Changes a tracked bid', description: 'Changes the fields sent; a checklist is sent whole.', body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
+  deleteBid: { summary: 'Stops tracking a bid', description: 'Deletes the bid with its checklist and notes; tracking the tender again starts afresh.', replies: { 200: bidDeletedSchema }, errors: ['BID_NOT_FOUND'] },
 } as const satisfies Record<OperationName, RouteSpec>;
 
 /** The service's own paths. */
@@ -122,8 +130,8 @@ export const SERVICE_ROUTE_SPECS = {
 /** The providers' delivery receipts (signed by the provider; the body is read as the provider sends it). */
 export const PROVIDER_ROUTE_SPECS = {
   verifyWhatsAppWebhook: { summary: "Answers Meta's check of the webhook address with its challenge", description: 'Meta calls it once when the address is registered, with the verify token set on both sides; the reply is the challenge as plain text.', query: webhookVerificationQuerySchema, replies: { 200: 'text' }, errors: ['WEBHOOK_VERIFICATION_REFUSED'] },
-  takeWhatsAppReceipts: { summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', description: 'Takes WhatsApp delivery receipts signed with X-Hub-Signature-256; a message the service does not know is acknowledged and ignored.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID', 'MALFORMED_JSON'] },
-  takeSmsReceipts: { summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', description: 'Takes Twilio SMS status callbacks signed with X-Twilio-Signature over the public address.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID'] },
+  takeWhatsAppReceipts: { summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', ownMediaType: true, description: 'Takes WhatsApp delivery receipts signed with X-Hub-Signature-256; a message the service does not know is acknowledged and ignored.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID', 'MALFORMED_JSON'] },
+  takeSmsReceipts: { summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', ownMediaType: true, description: 'Takes Twilio SMS status callbacks signed with X-Twilio-Signature over the public address.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID'] },
 } as const satisfies Record<ProviderOperationName, RouteSpec>;
 
 /** Dev mode only, from this machine only (404 otherwise). */
@@ -147,20 +155,30 @@ export const ROUTES: readonly RouteDef[] = [
 ];
 
 /**
- * Every refusal code a route can give: its own, UNAUTHENTICATED when it needs a token,
- * INVALID_INPUT when it reads a body or a query, MALFORMED_JSON and UNSUPPORTED_MEDIA_TYPE for a
- * body, BODY_TOO_LARGE for any /api request that may carry one, HEADERS_TOO_LARGE and INTERNAL
- * anywhere.
+ * Every refusal code a route can give: its own; UNAUTHENTICATED, SESSION_ENDED and
+ * SESSION_EXPIRED when it needs a token; INVALID_INPUT when it reads a body or a query;
+ * MALFORMED_JSON for a body; the Idempotency-Key refusals for a creating request; BODY_TOO_LARGE
+ * and UNSUPPORTED_MEDIA_TYPE (unless the caller posts a media type of its own) for any /api
+ * request that may carry a body; HEADERS_TOO_LARGE and INTERNAL anywhere.
  */
 export function errorCodesOf(def: RouteDef): ErrorCode[] {
   const codes = new Set<ErrorCode>(def.errors ?? []);
-  if (def.auth) codes.add('UNAUTHENTICATED');
-  if (def.body || def.query) codes.add('INVALID_INPUT');
-  if (def.body) {
-    codes.add('MALFORMED_JSON');
-    codes.add('UNSUPPORTED_MEDIA_TYPE');
+  if (def.auth) {
+    codes.add('UNAUTHENTICATED');
+    codes.add('SESSION_ENDED');
+    codes.add('SESSION_EXPIRED');
   }
-  if (def.path.startsWith('/api/') && def.method !== 'get') codes.add('BODY_TOO_LARGE');
+  if (def.body || def.query) codes.add('INVALID_INPUT');
+  if (def.body) codes.add('MALFORMED_JSON');
+  if (def.idempotent) {
+    codes.add('IDEMPOTENCY_KEY_INVALID');
+    codes.add('IDEMPOTENCY_IN_PROGRESS');
+    codes.add('IDEMPOTENCY_KEY_REUSED');
+  }
+  if (def.path.startsWith('/api/') && def.method !== 'get') {
+    codes.add('BODY_TOO_LARGE');
+    if (!def.ownMediaType) codes.add('UNSUPPORTED_MEDIA_TYPE');
+  }
   codes.add('HEADERS_TOO_LARGE');
   codes.add('INTERNAL');
   return [...codes];
@@ -189,7 +207,8 @@ export function findRoute(method: string, path: string): RouteDef | undefined {
   return candidates.sort((a, b) => pathParams(a.path).length - pathParams(b.path).length)[0];
 }
 
-function templatePattern(template: string): RegExp {
+/** A pattern matching the paths of a route template ("/api/bids/{id}"). */
+export function templatePattern(template: string): RegExp {
   const escaped = template
     .split(/\{\w+\}/)
     .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))

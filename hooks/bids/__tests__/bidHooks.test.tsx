@@ -52,7 +52,7 @@ test('a bid update refetches that bid and the list, not the analytics', async ()
   const { result } = renderHook(() => useUpdateBid(), { wrapper });
   await act(() => result.current.mutateAsync({ id: 'b1', body: { status: 'WON' } }));
 
-  expect(patch).toHaveBeenCalledWith('updateBid', { path: { id: 'b1' }, body: { status: 'WON' } });
+  expect(patch).toHaveBeenCalledWith('updateBid', { path: { id: 'b1' }, body: { status: 'WON' } }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } });
   const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
   expect(invalidated(bidKeys.list())).toBe(true);
   expect(invalidated(bidKeys.detail('b1'))).toBe(true);

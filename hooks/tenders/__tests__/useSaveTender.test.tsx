@@ -78,7 +78,7 @@ describe('useSaveTender', () => {
     const { result } = renderHook(() => useSaveTender(), { wrapper: wrapperFor(client) });
 
     act(() => result.current.mutate({ tenderId: 't1' }));
-    await waitFor(() => expect(post).toHaveBeenCalledWith('saveTender', { path: { id: 't1' } }));
+    await waitFor(() => expect(post).toHaveBeenCalledWith('saveTender', { path: { id: 't1' } }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } }));
     expect(flags()).toEqual([true, true, true, true]);
 
     await act(async () => reply.reject(new Error('refused')));
@@ -124,7 +124,7 @@ describe('useUnsaveTender', () => {
     const { result } = renderHook(() => useUnsaveTender(), { wrapper: wrapperFor(client) });
 
     act(() => result.current.mutate('t1'));
-    await waitFor(() => expect(del).toHaveBeenCalledWith('unsaveTender', { path: { id: 't1' } }));
+    await waitFor(() => expect(del).toHaveBeenCalledWith('unsaveTender', { path: { id: 't1' } }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } }));
     expect(flags()).toEqual([false, false, false, false]);
 
     await act(async () => reply.reject(new Error('offline')));

@@ -24,7 +24,7 @@ function hangingFetch(_url: string, init: RequestInit): Promise<never> {
     else init.signal?.addEventListener('abort', abort);
   });
 }
-const reply = (status: number) => ({ status, statusText: '', ok: status < 300, text: async () => '{}', json: async () => ({}) });
+const reply = (status: number, body = '{}') => ({ status, statusText: '', ok: status < 300, text: async () => body, json: async () => JSON.parse(body) });
 
 beforeEach(() => {
   fetchMock.mockReset();
@@ -68,6 +68,9 @@ test.each([
   ['a refusal', () => Promise.resolve(reply(400)), true, 'refused'],
   ['a 404', () => Promise.resolve(reply(404)), true, 'refused'],
   ['too many requests', () => Promise.resolve(reply(429)), true, 'service'],
+  ['a conflict', () => Promise.resolve(reply(409, '{"code":"EMAIL_TAKEN","error":"x"}')), true, 'refused'],
+  // The same request still being answered: sent again later, never dropped as refused.
+  ['a request still being answered', () => Promise.resolve(reply(409, '{"code":"IDEMPOTENCY_IN_PROGRESS","error":"x"}')), true, 'service'],
 ])('%s: reached %s, cause %s', async (_label, answer, reached, cause) => {
   setServiceReachable(!reached);
   fetchMock.mockImplementation(answer);

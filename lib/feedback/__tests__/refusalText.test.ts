@@ -54,7 +54,11 @@ const FIELD_CASES: [string, Parameters<typeof validate>[0], unknown, string, str
 const SCREEN_CASES: [string | undefined, number, number | undefined, string, string][] = [
   ['SAVED_SEARCHES_FULL', 400, 100, 'Vous avez déjà 100 recherches enregistrées, le maximum. Supprimez-en une pour en enregistrer une autre.', 'You already have 100 saved searches, the maximum. Delete one to save another.'],
   ['WATCHLIST_FULL', 400, 1000, `Vos favoris comptent déjà 1${NNBSP}000 appels d’offres, le maximum. Retirez-en un pour en ajouter un autre.`, 'Your watchlist already holds 1,000 tenders, the maximum. Remove one to save another.'],
-  ['BIDS_FULL', 400, 1, 'Vous suivez déjà 1 soumission, le maximum. Retirez-la pour en suivre une autre.', 'You already track 1 bid, the maximum. Remove it to track another.'],
+  ['BIDS_FULL', 400, 1, 'Vous suivez déjà 1 soumission, le maximum. Supprimez-la depuis son détail (« Supprimer ce suivi ») pour en suivre une autre.', 'You already track 1 bid, the maximum. Delete it from its detail ("Delete this bid") to track another.'],
+  ['SESSION_ENDED', 401, undefined, 'Votre session a pris fin. Reconnectez-vous.', 'Your session has ended. Please sign in again.'],
+  ['SESSION_EXPIRED', 401, undefined, 'Votre session a expiré. Reconnectez-vous.', 'Your session has expired. Please sign in again.'],
+  ['IDEMPOTENCY_IN_PROGRESS', 409, undefined, 'Cette demande est encore en cours de traitement. Patientez un instant, puis réessayez.', 'This request is still being processed. Wait a moment, then try again.'],
+  ['IDEMPOTENCY_KEY_REUSED', 422, undefined, "Cette action a déjà été envoyée avec d'autres données. Recommencez-la.", 'This action was already sent with other data. Please do it again.'],
   ['NOT_AWAITING', 400, undefined, "Cette adresse n'attend plus de confirmation sur votre compte.", 'This address no longer awaits confirmation on your account.'],
   ['EMAIL_TAKEN', 409, undefined, 'Cette adresse e-mail est déjà utilisée par un autre compte', 'This e-mail address belongs to another account'],
   ['PHONE_TAKEN', 409, undefined, 'Ce numéro de téléphone est déjà utilisé par un autre compte', 'This phone number belongs to another account'],
@@ -96,7 +100,7 @@ test('the text follows the code, not the English sentence of the reply', () => {
   i18n.changeLanguage('fr');
   const reworded = new ApiError(400, 'Bid quota reached (2 max)', [], { code: 'BIDS_FULL', limit: 2 });
   expect(describeRefusal(reworded, [], refusalTexts(i18n)).message).toBe(
-    'Vous suivez déjà 2 soumissions, le maximum. Retirez-en une pour en suivre une autre.',
+    'Vous suivez déjà 2 soumissions, le maximum. Supprimez-en une depuis son détail (« Supprimer ce suivi ») pour en suivre une autre.',
   );
 });
 

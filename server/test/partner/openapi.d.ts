@@ -120,6 +120,66 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/api/auth/sign-out": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Ends the session of the token sent
+         * @description The token stops working at once (SESSION_ENDED); the other sessions of the account go on.
+         */
+        post: operations["signOut"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/auth/sign-out-all": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Ends every session of the account, on every device
+         * @description Every token of the account, this one included, stops working at once (SESSION_ENDED).
+         */
+        post: operations["signOutAll"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/auth/renew": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * A new token for the same session, valid a whole lifetime from now
+         * @description For an app in use: the session goes on with a fresh token and `exp`. A session that has ended or expired cannot be renewed (SESSION_ENDED, SESSION_EXPIRED); sign in again.
+         */
+        post: operations["renewSession"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/api/auth/push-token": {
         parameters: {
             query?: never;
@@ -387,7 +447,7 @@ export interface paths {
         put?: never;
         /**
          * Saves a search
-         * @description Saves the filters with a name; the list is capped (SAVED_SEARCHES_FULL with its `limit`).
+         * @description Saves the filters with a name; filters the tender list would refuse are refused here too. The list is capped (SAVED_SEARCHES_FULL with its `limit`).
          */
         post: operations["createSavedSearch"];
         delete?: never;
@@ -719,7 +779,7 @@ export interface paths {
         put?: never;
         /**
          * Tracks a bid on a tender (201), or gives back the one already tracked (200)
-         * @description Starts tracking a bid on a tender with its starting checklist. Tracking the same tender again gives back the bid already tracked (200). Capped (BIDS_FULL with its `limit`).
+         * @description Starts tracking a bid on a tender with its starting checklist. Tracking the same tender again gives back the bid already tracked (200). Capped (BIDS_FULL with its `limit`): deleting a bid frees a place.
          */
         post: operations["createBid"];
         delete?: never;
@@ -762,7 +822,11 @@ export interface paths {
         get: operations["getBid"];
         put?: never;
         post?: never;
-        delete?: never;
+        /**
+         * Stops tracking a bid
+         * @description Deletes the bid with its checklist and notes; tracking the tender again starts afresh.
+         */
+        delete: operations["deleteBid"];
         options?: never;
         head?: never;
         /**
@@ -952,6 +1016,10 @@ export interface components {
                 count: number;
             }[];
         };
+        BidDeleted: {
+            /** @constant */
+            deleted: true;
+        };
         BidTracking: {
             id: string;
             tenderId: string;
@@ -1111,8 +1179,7 @@ export interface components {
         };
         CreateSavedSearchBody: {
             name: string;
-            /** @default {} */
-            filters: components["schemas"]["SavedSearchFilters"];
+            filters?: components["schemas"]["NewSavedSearchFilters"];
         };
         EligibilityResult: {
             eligible?: boolean;
@@ -1137,7 +1204,10 @@ export interface components {
              *     - `CODE_EXPIRED`: 400: The code given has expired; ask for a new one
              *     - `CODE_MISSING`: 400: No code awaits for this address; ask for one
              *     - `NOT_AWAITING`: 400: The address given does not await confirmation on this account
-             *     - `UNAUTHENTICATED`: 401: No bearer token, or one that is forged, expired or of a deleted account
+             *     - `IDEMPOTENCY_KEY_INVALID`: 400: The Idempotency-Key header is not 1 to 255 visible ASCII characters
+             *     - `UNAUTHENTICATED`: 401: No bearer token, or one that is forged or malformed
+             *     - `SESSION_ENDED`: 401: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again
+             *     - `SESSION_EXPIRED`: 401: The token’s session has expired; sign in again
              *     - `SIGNATURE_INVALID`: 401: A provider callback without a valid signature
              *     - `WEBHOOK_VERIFICATION_REFUSED`: 403: The webhook check did not carry the verify token set for it
              *     - `NOT_FOUND`: 404: No such path
@@ -1150,10 +1220,12 @@ export interface components {
              *     - `SECTOR_BRIEF_NOT_FOUND`: 404: No such sector brief (or not published yet)
              *     - `PHONE_TAKEN`: 409: The phone number belongs to another account
              *     - `EMAIL_TAKEN`: 409: The e-mail address belongs to another account
+             *     - `IDEMPOTENCY_IN_PROGRESS`: 409: A request with the same Idempotency-Key is still being answered; see Retry-After
              *     - `BODY_TOO_LARGE`: 413: The body is past the size limit
              *     - `UNSUPPORTED_MEDIA_TYPE`: 415: The body is not sent as application/json
              *     - `HEADERS_TOO_LARGE`: 431: The request headers are past the size limit (answered by the HTTP server, without a body)
              *     - `SEARCH_TIMEOUT`: 422: The search takes too long; narrow it
+             *     - `IDEMPOTENCY_KEY_REUSED`: 422: The Idempotency-Key was used within 24 hours for another request
              *     - `CODE_REQUESTS_LIMITED`: 429: Too many code requests from this client or address; see Retry-After
              *     - `WRONG_CODES_LIMITED`: 429: Too many wrong codes; see Retry-After, then ask for a new code
              *     - `BUSY`: 429: Too many searches at once; see Retry-After
@@ -1162,7 +1234,7 @@ export interface components {
              *     - `DELIVERY_FAILED`: 503: The message could not be sent; try again later
              * @enum {string}
              */
-            code: "INVALID_INPUT" | "MALFORMED_JSON" | "SEARCH_TOO_DEEP" | "WATCHLIST_FULL" | "BIDS_FULL" | "SAVED_SEARCHES_FULL" | "CODE_WRONG" | "CODE_EXPIRED" | "CODE_MISSING" | "NOT_AWAITING" | "UNAUTHENTICATED" | "SIGNATURE_INVALID" | "WEBHOOK_VERIFICATION_REFUSED" | "NOT_FOUND" | "TENDER_NOT_FOUND" | "DOCUMENT_NOT_FOUND" | "BID_NOT_FOUND" | "SAVED_SEARCH_NOT_FOUND" | "COMPANY_PROFILE_NOT_FOUND" | "NOTIFICATION_NOT_FOUND" | "SECTOR_BRIEF_NOT_FOUND" | "PHONE_TAKEN" | "EMAIL_TAKEN" | "BODY_TOO_LARGE" | "UNSUPPORTED_MEDIA_TYPE" | "HEADERS_TOO_LARGE" | "SEARCH_TIMEOUT" | "CODE_REQUESTS_LIMITED" | "WRONG_CODES_LIMITED" | "BUSY" | "INTERNAL" | "CHANNEL_UNAVAILABLE" | "DELIVERY_FAILED";
+            code: "INVALID_INPUT" | "MALFORMED_JSON" | "SEARCH_TOO_DEEP" | "WATCHLIST_FULL" | "BIDS_FULL" | "SAVED_SEARCHES_FULL" | "CODE_WRONG" | "CODE_EXPIRED" | "CODE_MISSING" | "NOT_AWAITING" | "IDEMPOTENCY_KEY_INVALID" | "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED" | "SIGNATURE_INVALID" | "WEBHOOK_VERIFICATION_REFUSED" | "NOT_FOUND" | "TENDER_NOT_FOUND" | "DOCUMENT_NOT_FOUND" | "BID_NOT_FOUND" | "SAVED_SEARCH_NOT_FOUND" | "COMPANY_PROFILE_NOT_FOUND" | "NOTIFICATION_NOT_FOUND" | "SECTOR_BRIEF_NOT_FOUND" | "PHONE_TAKEN" | "EMAIL_TAKEN" | "IDEMPOTENCY_IN_PROGRESS" | "BODY_TOO_LARGE" | "UNSUPPORTED_MEDIA_TYPE" | "HEADERS_TOO_LARGE" | "SEARCH_TIMEOUT" | "IDEMPOTENCY_KEY_REUSED" | "CODE_REQUESTS_LIMITED" | "WRONG_CODES_LIMITED" | "BUSY" | "INTERNAL" | "CHANNEL_UNAVAILABLE" | "DELIVERY_FAILED";
             /** @description An English sentence for logs and partners; it may be reworded at any time, so choose what to show by `code` */
             error: string;
             /** @description For INVALID_INPUT: each refused field with its own code */
@@ -1189,6 +1261,20 @@ export interface components {
         MarkNotificationsBody: {
             ids: string[];
             read: boolean;
+        };
+        NewSavedSearchFilters: {
+            search?: string;
+            sectors?: string[];
+            regions?: string[];
+            contractTypes?: string[];
+            procurementTypes?: string[];
+            valueMin?: number;
+            valueMax?: number;
+            status?: string[];
+            countries?: string[];
+            source?: string;
+            deadlineAfter?: string;
+            deadlineBefore?: string;
         };
         Notification: {
             id: string;
@@ -1262,6 +1348,8 @@ export interface components {
             name: string;
             filters: components["schemas"]["SavedSearchFilters"];
             lastMatchCount?: number;
+            /** @constant */
+            filtersOutdated?: true;
             newCount?: number;
             alert: {
                 enabled: boolean;
@@ -1359,6 +1447,15 @@ export interface components {
             phone?: unknown;
             /** @enum {string} */
             language?: "FR" | "EN";
+        };
+        SignedOut: {
+            /** @constant */
+            signedOut: true;
+        };
+        SignedOutEverywhere: {
+            /** @constant */
+            signedOut: true;
+            sessions: number;
         };
         SummaryResult: {
             summaryFr: string;
@@ -2105,10 +2202,265 @@ export interface operations {
             };
         };
     };
-    registerPushToken: {
+    signOut: {
         parameters: {
             query?: never;
             header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "signedOut": true
+                     *     }
+                     */
+                    "application/json": components["schemas"]["SignedOut"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    signOutAll: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "signedOut": true,
+                     *       "sessions": -9007199254740991
+                     *     }
+                     */
+                    "application/json": components["schemas"]["SignedOutEverywhere"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    renewSession: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "token": "text",
+                     *       "user": {
+                     *         "id": "text",
+                     *         "name": "text",
+                     *         "phone": "text",
+                     *         "email": "text",
+                     *         "country": "text",
+                     *         "image": "text",
+                     *         "regions": [
+                     *           "text"
+                     *         ]
+                     *       }
+                     *     }
+                     */
+                    "application/json": components["schemas"]["Session"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    registerPushToken: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description Sent again with the same request within 24 hours, the first reply is given back and nothing is created again */
+                "Idempotency-Key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -2143,7 +2495,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. */
+            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. IDEMPOTENCY_KEY_INVALID: The Idempotency-Key header is not 1 to 255 visible ASCII characters. */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2151,11 +2503,11 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "INVALID_INPUT" | "MALFORMED_JSON";
+                        code?: "INVALID_INPUT" | "MALFORMED_JSON" | "IDEMPOTENCY_KEY_INVALID";
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2163,7 +2515,21 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_IN_PROGRESS: A request with the same Idempotency-Key is still being answered; see Retry-After. */
+            409: {
+                headers: {
+                    /** @description With IDEMPOTENCY_IN_PROGRESS: seconds to wait before sending the request again */
+                    "Retry-After"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_IN_PROGRESS";
                     };
                 };
             };
@@ -2188,6 +2554,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_KEY_REUSED: The Idempotency-Key was used within 24 hours for another request. */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_KEY_REUSED";
                     };
                 };
             };
@@ -2260,7 +2638,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2268,7 +2646,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2414,7 +2792,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2422,7 +2800,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2504,7 +2882,7 @@ export interface operations {
                     "application/json": components["schemas"]["RegionStat"][];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2512,7 +2890,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2565,7 +2943,7 @@ export interface operations {
                     "text/csv": string;
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2573,7 +2951,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2694,7 +3072,7 @@ export interface operations {
                     "application/json": components["schemas"]["TenderDetail"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2702,7 +3080,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2782,7 +3160,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2790,7 +3168,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2867,7 +3245,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2875,7 +3253,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2900,6 +3278,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -2952,7 +3342,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -2960,7 +3350,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -2985,6 +3375,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -3066,7 +3468,7 @@ export interface operations {
                     "application/json": components["schemas"]["UserProfile"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3074,7 +3476,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -3181,7 +3583,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3189,7 +3591,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -3354,7 +3756,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3362,7 +3764,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -3538,7 +3940,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3546,7 +3948,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -3620,7 +4022,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3628,7 +4030,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -3641,6 +4043,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -3721,7 +4135,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3729,7 +4143,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -3801,6 +4215,7 @@ export interface operations {
                      *           "deadlineBefore": "text"
                      *         },
                      *         "lastMatchCount": -9007199254740991,
+                     *         "filtersOutdated": true,
                      *         "newCount": -9007199254740991,
                      *         "alert": {
                      *           "enabled": true,
@@ -3816,7 +4231,7 @@ export interface operations {
                     "application/json": components["schemas"]["SavedSearch"][];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3824,7 +4239,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -3877,7 +4292,10 @@ export interface operations {
     createSavedSearch: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description Sent again with the same request within 24 hours, the first reply is given back and nothing is created again */
+                "Idempotency-Key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -3955,6 +4373,7 @@ export interface operations {
                      *         "deadlineBefore": "text"
                      *       },
                      *       "lastMatchCount": -9007199254740991,
+                     *       "filtersOutdated": true,
                      *       "newCount": -9007199254740991,
                      *       "alert": {
                      *         "enabled": true,
@@ -3969,7 +4388,7 @@ export interface operations {
                     "application/json": components["schemas"]["SavedSearch"];
                 };
             };
-            /** @description SAVED_SEARCHES_FULL: The user keeps the maximum number of saved searches (`limit`). INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. */
+            /** @description SAVED_SEARCHES_FULL: The user keeps the maximum number of saved searches (`limit`). INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. IDEMPOTENCY_KEY_INVALID: The Idempotency-Key header is not 1 to 255 visible ASCII characters. */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -3977,11 +4396,11 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "SAVED_SEARCHES_FULL" | "INVALID_INPUT" | "MALFORMED_JSON";
+                        code?: "SAVED_SEARCHES_FULL" | "INVALID_INPUT" | "MALFORMED_JSON" | "IDEMPOTENCY_KEY_INVALID";
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -3989,7 +4408,21 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_IN_PROGRESS: A request with the same Idempotency-Key is still being answered; see Retry-After. */
+            409: {
+                headers: {
+                    /** @description With IDEMPOTENCY_IN_PROGRESS: seconds to wait before sending the request again */
+                    "Retry-After"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_IN_PROGRESS";
                     };
                 };
             };
@@ -4017,7 +4450,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description SEARCH_TIMEOUT: The search takes too long; narrow it. */
+            /** @description SEARCH_TIMEOUT: The search takes too long; narrow it. IDEMPOTENCY_KEY_REUSED: The Idempotency-Key was used within 24 hours for another request. */
             422: {
                 headers: {
                     [name: string]: unknown;
@@ -4025,7 +4458,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "SEARCH_TIMEOUT";
+                        code?: "SEARCH_TIMEOUT" | "IDEMPOTENCY_KEY_REUSED";
                     };
                 };
             };
@@ -4091,7 +4524,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4099,7 +4532,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4124,6 +4557,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -4212,6 +4657,7 @@ export interface operations {
                      *         "deadlineBefore": "text"
                      *       },
                      *       "lastMatchCount": -9007199254740991,
+                     *       "filtersOutdated": true,
                      *       "newCount": -9007199254740991,
                      *       "alert": {
                      *         "enabled": true,
@@ -4238,7 +4684,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4246,7 +4692,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4356,6 +4802,7 @@ export interface operations {
                      *         "deadlineBefore": "text"
                      *       },
                      *       "lastMatchCount": -9007199254740991,
+                     *       "filtersOutdated": true,
                      *       "newCount": -9007199254740991,
                      *       "alert": {
                      *         "enabled": true,
@@ -4370,7 +4817,7 @@ export interface operations {
                     "application/json": components["schemas"]["SavedSearch"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4378,7 +4825,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4403,6 +4850,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -4503,7 +4962,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4511,7 +4970,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4622,7 +5081,7 @@ export interface operations {
                     "application/json": components["schemas"]["Agenda"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4630,7 +5089,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4679,7 +5138,7 @@ export interface operations {
                     "application/json": components["schemas"]["CalendarFeedStatus"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4687,7 +5146,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4737,7 +5196,7 @@ export interface operations {
                     "application/json": components["schemas"]["CalendarFeed"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4745,7 +5204,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4758,6 +5217,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -4806,7 +5277,7 @@ export interface operations {
                     "application/json": components["schemas"]["CalendarFeedStatus"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4814,7 +5285,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4827,6 +5298,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -4903,7 +5386,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -4911,7 +5394,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -4939,7 +5422,10 @@ export interface operations {
     createAiRun: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description Sent again with the same request within 24 hours, the first reply is given back and nothing is created again */
+                "Idempotency-Key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -4982,7 +5468,7 @@ export interface operations {
                     "application/json": components["schemas"]["AiRun"];
                 };
             };
-            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. */
+            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. IDEMPOTENCY_KEY_INVALID: The Idempotency-Key header is not 1 to 255 visible ASCII characters. */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -4990,11 +5476,11 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "INVALID_INPUT" | "MALFORMED_JSON";
+                        code?: "INVALID_INPUT" | "MALFORMED_JSON" | "IDEMPOTENCY_KEY_INVALID";
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5002,7 +5488,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5015,6 +5501,20 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "TENDER_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_IN_PROGRESS: A request with the same Idempotency-Key is still being answered; see Retry-After. */
+            409: {
+                headers: {
+                    /** @description With IDEMPOTENCY_IN_PROGRESS: seconds to wait before sending the request again */
+                    "Retry-After"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_IN_PROGRESS";
                     };
                 };
             };
@@ -5039,6 +5539,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_KEY_REUSED: The Idempotency-Key was used within 24 hours for another request. */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_KEY_REUSED";
                     };
                 };
             };
@@ -5122,7 +5634,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5130,7 +5642,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5239,7 +5751,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5247,7 +5759,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5344,7 +5856,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5352,7 +5864,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5456,7 +5968,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5464,7 +5976,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5563,7 +6075,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5571,7 +6083,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5632,7 +6144,7 @@ export interface operations {
                     "application/json": components["schemas"]["SectorBrief"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5640,7 +6152,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5710,7 +6222,7 @@ export interface operations {
                     "application/json": components["schemas"]["NotificationList"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5718,7 +6230,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5792,7 +6304,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5800,7 +6312,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5934,7 +6446,7 @@ export interface operations {
                     "application/json": components["schemas"]["CompanyProfile"] | null;
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -5942,7 +6454,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -5970,7 +6482,10 @@ export interface operations {
     createCompanyProfile: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description Sent again with the same request within 24 hours, the first reply is given back and nothing is created again */
+                "Idempotency-Key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -6160,7 +6675,7 @@ export interface operations {
                     "application/json": components["schemas"]["CompanyProfile"];
                 };
             };
-            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. */
+            /** @description INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. IDEMPOTENCY_KEY_INVALID: The Idempotency-Key header is not 1 to 255 visible ASCII characters. */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -6168,11 +6683,11 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "INVALID_INPUT" | "MALFORMED_JSON";
+                        code?: "INVALID_INPUT" | "MALFORMED_JSON" | "IDEMPOTENCY_KEY_INVALID";
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -6180,7 +6695,21 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_IN_PROGRESS: A request with the same Idempotency-Key is still being answered; see Retry-After. */
+            409: {
+                headers: {
+                    /** @description With IDEMPOTENCY_IN_PROGRESS: seconds to wait before sending the request again */
+                    "Retry-After"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_IN_PROGRESS";
                     };
                 };
             };
@@ -6205,6 +6734,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_KEY_REUSED: The Idempotency-Key was used within 24 hours for another request. */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_KEY_REUSED";
                     };
                 };
             };
@@ -6370,7 +6911,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -6378,7 +6919,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -6482,7 +7023,7 @@ export interface operations {
                     "application/json": components["schemas"]["BidTracking"][];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -6490,7 +7031,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -6518,7 +7059,10 @@ export interface operations {
     createBid: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description Sent again with the same request within 24 hours, the first reply is given back and nothing is created again */
+                "Idempotency-Key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -6600,7 +7144,7 @@ export interface operations {
                     "application/json": components["schemas"]["BidTracking"];
                 };
             };
-            /** @description BIDS_FULL: The user tracks the maximum number of bids (`limit`). INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. */
+            /** @description BIDS_FULL: The user tracks the maximum number of bids (`limit`). INVALID_INPUT: A field of the body or the query is refused; `issues` names each one. MALFORMED_JSON: The body is not JSON. IDEMPOTENCY_KEY_INVALID: The Idempotency-Key header is not 1 to 255 visible ASCII characters. */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -6608,11 +7152,11 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "BIDS_FULL" | "INVALID_INPUT" | "MALFORMED_JSON";
+                        code?: "BIDS_FULL" | "INVALID_INPUT" | "MALFORMED_JSON" | "IDEMPOTENCY_KEY_INVALID";
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -6620,7 +7164,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -6633,6 +7177,20 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "TENDER_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_IN_PROGRESS: A request with the same Idempotency-Key is still being answered; see Retry-After. */
+            409: {
+                headers: {
+                    /** @description With IDEMPOTENCY_IN_PROGRESS: seconds to wait before sending the request again */
+                    "Retry-After"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_IN_PROGRESS";
                     };
                 };
             };
@@ -6657,6 +7215,18 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "UNSUPPORTED_MEDIA_TYPE";
+                    };
+                };
+            };
+            /** @description IDEMPOTENCY_KEY_REUSED: The Idempotency-Key was used within 24 hours for another request. */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "IDEMPOTENCY_KEY_REUSED";
                     };
                 };
             };
@@ -6730,7 +7300,7 @@ export interface operations {
                     "application/json": components["schemas"]["BidAnalytics"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -6738,7 +7308,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -6807,7 +7377,7 @@ export interface operations {
                     "application/json": components["schemas"]["BidTracking"];
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -6815,7 +7385,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
@@ -6828,6 +7398,101 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
                         code?: "BID_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description HEADERS_TOO_LARGE: The request headers are past the size limit (answered by the HTTP server, without a body). */
+            431: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description INTERNAL: The service failed; the failure is logged. */
+            500: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "INTERNAL";
+                    };
+                };
+            };
+        };
+    };
+    deleteBid: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description The id as the records give it */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "deleted": true
+                     *     }
+                     */
+                    "application/json": components["schemas"]["BidDeleted"];
+                };
+            };
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
+                    };
+                };
+            };
+            /** @description BID_NOT_FOUND: No such bid among the user’s. */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BID_NOT_FOUND";
+                    };
+                };
+            };
+            /** @description BODY_TOO_LARGE: The body is past the size limit. */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "BODY_TOO_LARGE";
+                    };
+                };
+            };
+            /** @description UNSUPPORTED_MEDIA_TYPE: The body is not sent as application/json. */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "UNSUPPORTED_MEDIA_TYPE";
                     };
                 };
             };
@@ -6930,7 +7595,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description UNAUTHENTICATED: No bearer token, or one that is forged, expired or of a deleted account. */
+            /** @description UNAUTHENTICATED: No bearer token, or one that is forged or malformed. SESSION_ENDED: The token’s session has ended: signed out, signed out everywhere, or the account deleted; sign in again. SESSION_EXPIRED: The token’s session has expired; sign in again. */
             401: {
                 headers: {
                     [name: string]: unknown;
@@ -6938,7 +7603,7 @@ export interface operations {
                 content: {
                     "application/json": components["schemas"]["ErrorReply"] & {
                         /** @enum {string} */
-                        code?: "UNAUTHENTICATED";
+                        code?: "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED";
                     };
                 };
             };
