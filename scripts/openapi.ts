@@ -27,6 +27,7 @@ const ERROR_DESCRIPTIONS: Record<ErrorStatus, string> = {
   413: 'Request body too large',
   422: 'The search takes too long; narrow it',
   429: 'Too many requests; see Retry-After',
+  502: "The publisher's server did not give the file",
   503: 'A message provider is unavailable',
 };
 

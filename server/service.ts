@@ -6,6 +6,8 @@ import { deliverDue, type DeliveryPolicy, type DeliveryRunResult } from './deliv
 import { DEFAULT_DELIVERY, type DeliverySettings } from './delivery/settings';
 import type { DeliveryGateway } from './delivery/types';
 import { Messenger } from './dev/outbox';
+import type { FetchPolicy } from './ingest/fetcher';
+import { DEFAULT_DOCUMENT_FETCH } from './ingest/settings';
 import { isSeeded, seedTenders } from './seed';
 import { createReadPool, DEFAULT_READ_POOL, inProcessRunner, type ReadPoolOptions, type SearchRunner } from './tenders/readPool';
 import { refreshStatuses } from './tenders/status';
@@ -65,6 +67,8 @@ export interface ServiceOptions {
   delivery?: Partial<DeliverySettings>;
   /** Where messages go instead of the outbox or the providers (tests). */
   gateway?: DeliveryGateway;
+  /** How documents are fetched from their publishers. */
+  documentFetch?: Partial<FetchPolicy>;
 }
 
 export interface Service {
@@ -93,6 +97,7 @@ export interface Service {
   deliverDue: () => Promise<DeliveryRunResult>;
   /** Resolves when no delivery run is in progress. */
   idle: () => Promise<void>;
+  documentFetch: FetchPolicy;
   /** Moves tender statuses on with the clock (closing soon, closed); drops cached figures on change. */
   refreshStatuses: () => number;
 }
@@ -159,6 +164,7 @@ export function createService(options: ServiceOptions): Service {
     log,
     gateway,
     deliveryPolicy,
+    documentFetch: { ...DEFAULT_DOCUMENT_FETCH, ...options.documentFetch },
     deliverDue: () => {
       // A call during a run asks for one more run after it: messages queued meanwhile go too.
       if (running) {

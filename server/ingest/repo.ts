@@ -27,16 +27,6 @@ export interface StoredTender {
   state_key: string;
 }
 
-export interface ChangeRow {
-  id: number;
-  tender_seq: number;
-  field: string;
-  before_value: string | null;
-  after_value: string | null;
-  changed_at: string;
-  recorded_at: string;
-}
-
 export function findOrigin(db: DB, key: string): OriginRow | undefined {
   return db.prepare<[string], OriginRow>('SELECT origin_key, tender_seq, compiled, last_release_at FROM tender_origins WHERE origin_key = ?').get(key);
 }
@@ -178,14 +168,6 @@ export function addChange(db: DB, seq: number, field: string, before: string | n
     changedAt,
     recordedAt,
   );
-}
-
-export function changesOf(db: DB, seq: number): ChangeRow[] {
-  return db.prepare<[number], ChangeRow>('SELECT * FROM tender_changes WHERE tender_seq = ? ORDER BY changed_at DESC, id DESC').all(seq);
-}
-
-export function findChange(db: DB, id: number): ChangeRow | undefined {
-  return db.prepare<[number], ChangeRow>('SELECT * FROM tender_changes WHERE id = ?').get(id);
 }
 
 // ---- Runs ----

@@ -19,7 +19,7 @@ import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSear
 
 export type Method = 'get' | 'post' | 'patch' | 'delete';
 export type SuccessStatus = 200 | 201 | 204;
-export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503;
+export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 502 | 503;
 
 /** A reply body: a schema for JSON, or a file's bytes. */
 export type ReplyBody = z.ZodType | 'binary';
@@ -61,7 +61,7 @@ export const ROUTES: readonly RouteDef[] = [
   // ---- Tenders ----
   route({ method: 'get', path: '/api/tenders', summary: 'Searches the tenders', auth: true, query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: [400, 422, 429] }),
   route({ method: 'get', path: '/api/tenders/by-region', summary: 'Active tenders per region, with the leading sectors', auth: true, replies: { 200: regionStatListSchema } }),
-  route({ method: 'get', path: '/api/tenders/documents/{id}/download', summary: "A tender document's file", auth: true, replies: { 200: 'binary' }, errors: [404] }),
+  route({ method: 'get', path: '/api/tenders/documents/{id}/download', summary: "A tender document's file (a publisher's file is fetched the first time; 502 when it cannot be)", auth: true, replies: { 200: 'binary' }, errors: [404, 502] }),
   route({ method: 'get', path: '/api/tenders/{id}', summary: 'A tender in full', auth: true, replies: { 200: tenderDetailSchema }, errors: [404] }),
   route({ method: 'get', path: '/api/tenders/{id}/win-score', summary: "The user's chances on a tender", auth: true, replies: { 200: winScoreSchema }, errors: [404] }),
   route({ method: 'post', path: '/api/tenders/{id}/save', summary: 'Saves a tender (saving twice changes nothing)', auth: true, replies: { 200: tenderSavedSchema }, errors: [400, 404] }),

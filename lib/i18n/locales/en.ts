@@ -433,6 +433,14 @@ export const en = {
     noAmount: 'Amount not disclosed',
     loading: 'Loading the award…',
   },
+  tenderChanges: {
+    title: 'Changes',
+    deadline: 'Deadline',
+    value: 'Estimated amount',
+    documents: 'Documents',
+    cancelled: 'Notice cancelled',
+    none: 'not given',
+  },
   bidTender: {
     deadlineLine: 'Deadline: {{date}}',
     openTender: 'View the tender',

@@ -435,6 +435,14 @@ export const fr = {
     noAmount: 'Montant non communiqué',
     loading: 'Chargement de l’attribution…',
   },
+  tenderChanges: {
+    title: 'Modifications',
+    deadline: 'Date limite',
+    value: 'Montant estimé',
+    documents: 'Documents',
+    cancelled: 'Avis annulé',
+    none: 'non précisé',
+  },
   bidTender: {
     deadlineLine: 'Date limite : {{date}}',
     openTender: "Voir l'appel d'offres",
