@@ -72,7 +72,7 @@ export class Importer {
 
   /** A unit whose tender is already made (a typed notice); `apply` runs inside the batch. */
   addWork(work: () => void): void {
-    this.batch.push(work);
+    this.batch.push(() => this.guarded(work));
     if (this.batch.length >= this.batchSize) this.flush();
   }
 
@@ -111,11 +111,19 @@ export class Importer {
       this.skip(unit.reason);
       return;
     }
+    this.guarded(() => (unit.kind === 'release' ? this.applyRelease(unit.release) : this.applyRecord(unit.record)));
+  }
+
+  /**
+   * Runs one notice's writes in a savepoint: a notice that fails half-way leaves nothing of
+   * itself (and nothing of one notice may stop the others).
+   */
+  guarded(work: () => void): void {
+    const counts = JSON.stringify(this.report);
     try {
-      if (unit.kind === 'release') this.applyRelease(unit.release);
-      else this.applyRecord(unit.record);
+      this.options.db.transaction(work)();
     } catch (error) {
-      // Nothing of one notice may stop the others.
+      Object.assign(this.report, JSON.parse(counts) as IngestReport);
       this.skip(`unreadable: ${error instanceof Error ? error.message.slice(0, 80) : String(error)}`);
     }
   }

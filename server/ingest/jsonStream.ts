@@ -52,6 +52,8 @@ function isSpace(code: number): boolean {
 export interface JsonStreamOptions {
   /** Longest element or member kept; a longer one comes out with null text. */
   maxValueChars?: number;
+  /** One document per line (JSON Lines): a line that ends inside a document is broken. */
+  lines?: boolean;
 }
 
 export class JsonStream {
@@ -76,9 +78,13 @@ export class JsonStream {
   private events: JsonEvent[] = [];
   private resumeAt = 0;
   private readonly maxChars: number;
+  /** Documents come one per line: known from the input's name, or seen when a second one starts on a new line. */
+  private lines: boolean;
+  private closedOnLine = 0;
 
   constructor(options: JsonStreamOptions = {}) {
     this.maxChars = options.maxValueChars ?? 32 * 1024 * 1024;
+    this.lines = options.lines ?? false;
   }
 
   /** Reads a chunk; returns what it completed. */
@@ -97,6 +103,7 @@ export class JsonStream {
         }
         if (end < 0) {
           this.keep(chunk, capStart, n);
+          capStart = -1;
           i = n;
           break;
         }
@@ -107,7 +114,15 @@ export class JsonStream {
         continue;
       }
       const code = chunk.charCodeAt(i);
-      if (code === NEWLINE) this.line += 1;
+      if (code === NEWLINE) {
+        this.line += 1;
+        if (this.lines && this.state !== S.Top && this.state !== S.Recover) {
+          this.fail('a line ends inside a JSON document');
+          this.state = S.Top;
+          i += 1;
+          continue;
+        }
+      }
       if (this.state === S.Recover) {
         if (code === NEWLINE) this.state = S.Top;
         i += 1;
@@ -119,6 +134,7 @@ export class JsonStream {
       }
       switch (this.state) {
         case S.Top:
+          if (this.closedOnLine > 0 && this.line > this.closedOnLine) this.lines = true;
           if (code === OPEN_BRACE) this.enterObject();
           else if (code === OPEN_BRACKET) {
             this.arrayIsTop = true;
@@ -183,6 +199,8 @@ export class JsonStream {
           break;
       }
     }
+    // A value that began at the very end of the chunk.
+    if (this.cap !== Cap.None && capStart >= 0 && capStart < n && i >= n) this.keep(chunk, capStart, n);
     const out = this.events;
     this.events = [];
     return out;
@@ -209,10 +227,12 @@ export class JsonStream {
     this.fields = new Map();
     this.streamed = [];
     this.state = S.Top;
+    this.closedOnLine = this.line;
   }
 
   private closeArray(): void {
     this.state = this.arrayIsTop ? S.Top : S.ObjAfter;
+    if (this.arrayIsTop) this.closedOnLine = this.line;
   }
 
   private fail(message: string): void {
@@ -286,7 +306,15 @@ export class JsonStream {
           this.escaped = false;
           return i + 1;
         }
-      } else if (code === NEWLINE) this.line += 1;
+      } else if (code === NEWLINE) {
+        this.line += 1;
+        if (this.lines) {
+          this.fail('a line ends inside a JSON document');
+          this.state = S.Top;
+          this.resumeAt = i + 1;
+          return -2;
+        }
+      }
     }
     this.depth = depth;
     this.inString = inString;

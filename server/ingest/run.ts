@@ -66,8 +66,8 @@ export async function* textOf(bytes: Readable): AsyncGenerator<string> {
 }
 
 /** Reads OCDS JSON from a byte stream into the importer; returns what the packages said of themselves. */
-export async function readOcds(bytes: Readable, importer: Importer): Promise<PackageMeta> {
-  const stream = new JsonStream();
+export async function readOcds(bytes: Readable, importer: Importer, label = ''): Promise<PackageMeta> {
+  const stream = new JsonStream({ lines: /\.(jsonl|ndjson)(\.gz)?$/i.test(label) });
   const meta: PackageMeta = {};
   for await (const text of textOf(maybeGunzip(bytes))) {
     for (const unit of unitsOf(stream.write(text), meta)) importer.add(unit);
@@ -90,7 +90,7 @@ export async function importStream(bytes: Readable, label: string, options: RunO
   let meta: PackageMeta = {};
   try {
     if ((options.format ?? formatOfName(label)) === 'csv') await importCsv(textOf(maybeGunzip(bytes)), importer, options.source ?? null);
-    else meta = await readOcds(bytes, importer);
+    else meta = await readOcds(bytes, importer, label);
   } catch (error) {
     // What was read before the failure stays in; the report says where reading stopped.
     importer.flush();
