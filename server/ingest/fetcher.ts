@@ -2,7 +2,7 @@ import { lookup as dnsLookup } from 'node:dns';
 import http from 'node:http';
 import https from 'node:https';
 import { BlockList, isIP, type LookupFunction } from 'node:net';
-import { PassThrough, type Readable } from 'node:stream';
+import { Readable } from 'node:stream';
 
 // Fetching what publishers expose: feeds and document files. Every request has a time limit and
 // a size cap; the address rules are checked on the address actually connected to (after DNS),
@@ -158,23 +158,28 @@ function getOnce(url: URL, policy: FetchPolicy, headers: Record<string, string>)
         reject(new FetchError(`larger than ${policy.maxBytes} bytes`));
         return;
       }
-      const body = new PassThrough();
-      let received = 0;
-      response.on('data', (chunk: Buffer) => {
-        received += chunk.length;
-        if (received > policy.maxBytes) {
-          response.destroy();
-          body.destroy(new FetchError(`larger than ${policy.maxBytes} bytes`));
-        }
-      });
-      response.on('error', (error) => body.destroy(error instanceof FetchError ? error : new FetchError(error.message)));
-      request.on('error', (error) => body.destroy(error));
       response.on('end', () => clearTimeout(timer));
-      body.on('close', () => clearTimeout(timer));
-      response.pipe(body);
+      response.on('close', () => clearTimeout(timer));
+      // Read only as the caller reads: an error (the cap, the time limit) reaches the caller's loop.
+      const body = Readable.from(capped(response, policy.maxBytes));
       resolve({ status: response.statusCode ?? 0, headers: response.headers, body, url: url.href });
     });
   });
+}
+
+async function* capped(response: http.IncomingMessage, maxBytes: number): AsyncGenerator<Buffer> {
+  let received = 0;
+  try {
+    for await (const chunk of response) {
+      received += (chunk as Buffer).length;
+      if (received > maxBytes) throw new FetchError(`larger than ${maxBytes} bytes`);
+      yield chunk as Buffer;
+    }
+  } catch (error) {
+    throw error instanceof FetchError ? error : new FetchError(error instanceof Error ? error.message : String(error));
+  } finally {
+    response.destroy();
+  }
 }
 
 /** The whole body, for small replies (document files). */

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { Readable, Transform } from 'node:stream';
+import { pipeline, Readable } from 'node:stream';
 import { StringDecoder } from 'node:string_decoder';
 import { createGunzip } from 'node:zlib';
 
@@ -25,37 +25,32 @@ export interface RunOptions {
   onWrite?: () => void;
 }
 
-/** Gunzips a stream that starts with the gzip signature; passes any other through. */
-export function maybeGunzip(input: Readable): Readable {
-  let decided = false;
-  let gunzip: Transform | undefined;
-  const out = new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      if (!decided) {
-        decided = true;
-        if (chunk.length >= 2 && chunk[0] === 0x1f && chunk[1] === 0x8b) {
-          gunzip = createGunzip();
-          gunzip.on('data', (data: Buffer) => this.push(data));
-          gunzip.on('error', (error) => this.destroy(error));
-        }
-      }
-      if (gunzip) {
-        if (!gunzip.write(chunk)) gunzip.once('drain', () => done());
-        else done();
-      } else done(null, chunk);
-    },
-    flush(done) {
-      if (!gunzip) return done();
-      gunzip.once('end', () => done());
-      gunzip.end();
-    },
-  });
-  input.on('error', (error) => out.destroy(error));
-  return input.pipe(out);
+/** The bytes, gunzipped when they start with the gzip signature. */
+export async function* maybeGunzip(input: AsyncIterable<Buffer | string>): AsyncGenerator<Buffer> {
+  const it = input[Symbol.asyncIterator]();
+  const first = await it.next();
+  if (first.done) return;
+  const head = Buffer.from(first.value);
+  async function* all(): AsyncGenerator<Buffer> {
+    yield head;
+    for (;;) {
+      const next = await it.next();
+      if (next.done) return;
+      yield Buffer.from(next.value);
+    }
+  }
+  if (head.length < 2 || head[0] !== 0x1f || head[1] !== 0x8b) {
+    yield* all();
+    return;
+  }
+  const gunzip = createGunzip();
+  // The pipeline hands a failure of the source (or of the decompression) to the loop below.
+  pipeline(Readable.from(all()), gunzip, () => {});
+  for await (const chunk of gunzip) yield chunk as Buffer;
 }
 
 /** Decoded text of a byte stream, chunk by chunk (a character split across chunks is kept whole). */
-export async function* textOf(bytes: Readable): AsyncGenerator<string> {
+export async function* textOf(bytes: AsyncIterable<Buffer>): AsyncGenerator<string> {
   const decoder = new StringDecoder('utf8');
   for await (const chunk of bytes) {
     const text = decoder.write(chunk as Buffer);
@@ -66,7 +61,7 @@ export async function* textOf(bytes: Readable): AsyncGenerator<string> {
 }
 
 /** Reads OCDS JSON from a byte stream into the importer; returns what the packages said of themselves. */
-export async function readOcds(bytes: Readable, importer: Importer, label = ''): Promise<PackageMeta> {
+export async function readOcds(bytes: AsyncIterable<Buffer>, importer: Importer, label = ''): Promise<PackageMeta> {
   const stream = new JsonStream({ lines: /\.(jsonl|ndjson)(\.gz)?$/i.test(label) });
   const meta: PackageMeta = {};
   for await (const text of textOf(maybeGunzip(bytes))) {
@@ -83,7 +78,7 @@ export function formatOfName(name: string): InputFormat {
 }
 
 /** Reads one input into the catalogue and records the run. The report's `error` says the input could not be read. */
-export async function importStream(bytes: Readable, label: string, options: RunOptions): Promise<{ report: IngestReport; meta: PackageMeta }> {
+export async function importStream(bytes: AsyncIterable<Buffer>, label: string, options: RunOptions): Promise<{ report: IngestReport; meta: PackageMeta }> {
   const { db, clock } = options;
   const runId = startRun(db, label, new Date(clock()).toISOString());
   const importer = new Importer({ db, clock, source: options.source, batchSize: options.batchSize, onWrite: options.onWrite });
@@ -102,7 +97,7 @@ export async function importStream(bytes: Readable, label: string, options: RunO
 
 /** An operator's import of a file path or an address. */
 export async function importInput(input: string, options: RunOptions & { fetchPolicy: FetchPolicy }): Promise<IngestReport> {
-  let bytes: Readable;
+  let bytes: AsyncIterable<Buffer>;
   if (/^https?:\/\//i.test(input)) {
     try {
       const reply = await guardedGet(input, options.fetchPolicy);
@@ -115,12 +110,13 @@ export async function importInput(input: string, options: RunOptions & { fetchPo
       return failedRun(input, options, error);
     }
   } else {
-    bytes = createReadStream(input);
+    const file = createReadStream(input);
     const opened = await new Promise<Error | undefined>((resolve) => {
-      bytes.once('readable', () => resolve(undefined));
-      bytes.once('error', (error) => resolve(error));
+      file.once('readable', () => resolve(undefined));
+      file.once('error', (error) => resolve(error));
     });
     if (opened) return failedRun(input, options, opened);
+    bytes = file;
   }
   return (await importStream(bytes, input, options)).report;
 }
@@ -132,4 +128,3 @@ function failedRun(input: string, options: RunOptions, error: unknown): IngestRe
   return report;
 }
 
-export { Readable };

@@ -122,7 +122,7 @@ describe('importing OCDS', () => {
     assert.equal(report.new, 1);
     assert.deepEqual(Object.keys(report.skipped), ['unreadable: disk trouble']);
     assert.deepEqual(tenders(db).map((t) => t.title), ['Construction du marché municipal de Kribi']);
-    assert.equal(db.prepare("SELECT COUNT(*) AS n FROM tender_origins WHERE origin_key = 'ocds-test-boom'").get()?.n ?? 0, 0);
+    assert.equal((db.prepare("SELECT COUNT(*) AS n FROM tender_origins WHERE origin_key = 'ocds-test-boom'").get() as { n: number }).n, 0);
   });
 
   it('skips each bad notice with its reason while the rest goes in', async () => {
