@@ -3,6 +3,7 @@ import http from 'node:http';
 import https from 'node:https';
 import { BlockList, isIP, type LookupFunction } from 'node:net';
 import { Readable } from 'node:stream';
+import { clearTimeout, setTimeout } from 'node:timers';
 
 // Fetching what publishers expose: feeds and document files. Every request has a time limit and
 // a size cap; the address rules are checked on the address actually connected to (after DNS),

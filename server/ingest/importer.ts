@@ -119,11 +119,12 @@ export class Importer {
    * itself (and nothing of one notice may stop the others).
    */
   guarded(work: () => void): void {
-    const counts = JSON.stringify(this.report);
+    const r = this.report;
+    const counts = { read: r.read, new: r.new, updated: r.updated, unchanged: r.unchanged, skipped: { ...r.skipped }, notes: { ...r.notes } };
     try {
       this.options.db.transaction(work)();
     } catch (error) {
-      Object.assign(this.report, JSON.parse(counts) as IngestReport);
+      Object.assign(this.report, counts);
       this.skip(`unreadable: ${error instanceof Error ? error.message.slice(0, 80) : String(error)}`);
     }
   }

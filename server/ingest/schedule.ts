@@ -1,3 +1,5 @@
+import { clearInterval, setInterval } from 'node:timers';
+
 import type { Service } from '../service';
 import { runFeeds } from './feeds';
 import type { FetchPolicy } from './fetcher';
