@@ -12,7 +12,6 @@ import type { ImportedAward, ImportedDocument, ImportedTender } from './mapping'
 /** Statements prepared once per database: an import runs the same few for every notice. */
 const prepared = new WeakMap<DB, Map<string, Statement<unknown[], unknown>>>();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function prep<P extends unknown[] | object = any[], R = unknown>(db: DB, sql: string): Statement<P extends unknown[] ? P : [P], R> {
   let byDb = prepared.get(db);
   if (!byDb) {
