@@ -6,7 +6,7 @@ import type { StoredTender } from './repo';
 
 export type ChangeKind = 'DEADLINE' | 'VALUE' | 'DOCUMENTS' | 'CANCELLED';
 
-export interface TenderChange {
+export interface RecordedChange {
   kind: ChangeKind;
   before: string | null;
   after: string | null;
@@ -14,8 +14,8 @@ export interface TenderChange {
 
 const estimate = (min: number | null, max: number | null) => max ?? min;
 
-export function changesBetween(stored: StoredTender, next: ImportedTender, nextStatus: string): TenderChange[] {
-  const changes: TenderChange[] = [];
+export function changesBetween(stored: StoredTender, next: ImportedTender, nextStatus: string): RecordedChange[] {
+  const changes: RecordedChange[] = [];
   if (next.deadlineAt !== null && stored.deadline_at !== next.deadlineAt) {
     changes.push({ kind: 'DEADLINE', before: stored.deadline_at, after: next.deadlineAt });
   }

@@ -67,7 +67,8 @@ const sourceSchema = z.object({
 
 export type FeedSource = z.output<typeof sourceSchema>;
 
-const sourcesFileSchema = z.union([z.array(sourceSchema), z.object({ sources: z.array(sourceSchema) }).transform((file) => file.sources)]);
+const sourceListSchema = z.array(sourceSchema);
+const sourcesObjectSchema = z.object({ sources: sourceListSchema });
 
 export function readSourcesFile(path: string): FeedSource[] {
   let raw: unknown;
@@ -76,7 +77,8 @@ export function readSourcesFile(path: string): FeedSource[] {
   } catch (error) {
     throw new IngestSettingsError(`${path}: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const parsed = sourcesFileSchema.safeParse(raw);
+  // A bare list, or {"sources": [...]}.
+  const parsed = Array.isArray(raw) ? sourceListSchema.safeParse(raw) : sourcesObjectSchema.transform((file) => file.sources).safeParse(raw);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
     throw new IngestSettingsError(`${path}: ${issue.path.join('.')}: ${issue.message}`);

@@ -5,8 +5,13 @@ import { after, before, describe, it } from 'node:test';
 
 import { openDatabase } from '../db';
 import { backoffMs, feedStatus, runFeeds } from '../ingest/feeds';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { addressAllowed, guardedGet } from '../ingest/fetcher';
-import type { FeedSource } from '../ingest/settings';
+import { IngestSettingsError, readIngestSettings, readSourcesFile, type FeedSource } from '../ingest/settings';
+import { startTestServer } from './helpers';
 import { releasePackage, amendmentRelease, awardRelease, tenderRelease } from './ingestFixtures';
 
 // A publisher on this machine: a paged feed with an ETag on its first page, a broken feed.
@@ -90,6 +95,35 @@ describe('feeds', () => {
     assert.deepEqual(results.map((r) => r.outcome), ['failed', 'failed']);
     assert.match(results[0].error ?? '', /only https/);
     assert.match(results[1].error ?? '', /larger than 4096 bytes/);
+  });
+});
+
+describe('feeds read by the service itself', () => {
+  it('reads the sources file and imports on its own', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'oramiko-sources-'));
+    const file = join(dir, 'sources.json');
+    writeFileSync(file, JSON.stringify({ sources: [{ source: 'COLEPS', url: `${base}/feed`, interval: 600 }] }));
+    const settings = readIngestSettings({ ORAMIKO_INGEST: '1', ORAMIKO_SOURCES_FILE: file, NODE_ENV: 'test' });
+    const server = await startTestServer({ seedTenders: 0, feeds: { sources: readSourcesFile(file), policy: settings.feed, checkEveryMs: 50 } });
+    try {
+      const until = Date.now() + 5000;
+      let found = 0;
+      while (found === 0 && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        found = (server.server.service.db.prepare("SELECT COUNT(*) AS n FROM tenders WHERE status = 'AWARDED'").get() as { n: number }).n;
+      }
+      assert.equal(found, 1);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('refuses a sources file it cannot use, naming what is wrong', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'oramiko-sources-'));
+    const file = join(dir, 'sources.json');
+    writeFileSync(file, JSON.stringify([{ source: 'NOPE', url: 'https://p.example/feed' }]));
+    assert.throws(() => readSourcesFile(file), (error: Error) => error instanceof IngestSettingsError && /0\.source/.test(error.message));
+    assert.throws(() => readIngestSettings({ ORAMIKO_INGEST: '1', NODE_ENV: 'test' }), /needs ORAMIKO_SOURCES_FILE/);
   });
 });
 
