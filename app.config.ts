@@ -6,11 +6,13 @@ const webUrl = new URL(process.env.EXPO_PUBLIC_WEB_URL || 'http://127.0.0.1:8787
 
 /**
  * app.json plus the build settings read at build time: the web domain whose links the app
- * claims, and the Expo project id the push service needs to issue a device token (without it
- * the app skips push registration).
+ * claims, the Expo project id the push service needs to issue a device token (without it the
+ * app skips push registration), and the Firebase file through which Android receives pushes
+ * (kept out of the repository: the build's environment names where it is).
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const projectId = process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() || undefined;
+  const googleServicesFile = process.env.ORAMIKO_GOOGLE_SERVICES_FILE?.trim() || undefined;
   const extra = config.extra ?? {};
   return {
     ...config,
@@ -19,6 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { ...extra, eas: { ...(extra.eas ?? {}), projectId } },
     android: {
       ...config.android,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
       intentFilters: [
         {
           action: 'VIEW',

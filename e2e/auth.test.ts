@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { setUpBrowser } from './support/browser';
-import { freshCameroonDigits, freshEmail, readSignInCode } from './support/outbox';
+import { channelsSentTo, freshCameroonDigits, freshEmail, NOT_ON_WHATSAPP_PREFIX, readSignInCode } from './support/outbox';
 import { screenshot } from './support/screenshot';
 import { requestEmailCode, signInByEmail, typeCode, waitForTenderList } from './support/signIn';
 
@@ -63,6 +63,30 @@ describe('sign-in', () => {
     await typeCode(page, await readSignInCode(full));
     await waitForTenderList(page);
     await context.close();
+  });
+
+  test('by SMS: chosen on the login screen, or when WhatsApp refuses the number; the code screen names SMS', async () => {
+    const chosen = `+237${freshCameroonDigits()}`;
+    const refused = `${NOT_ON_WHATSAPP_PREFIX}${freshCameroonDigits().slice(1)}`;
+    for (const [phone, toggle] of [
+      [chosen, 'channel-sms'],
+      [refused, 'channel-whatsapp'],
+    ] as const) {
+      const { context, page, errors } = await browser.openPage();
+      await page.goto('/login');
+      await page.getByTestId(toggle).click();
+      await page.getByTestId('phone-input').fill(phone.slice(4));
+      await page.getByTestId('send-otp').click();
+      await page.getByTestId('verify-otp-screen').waitFor();
+      await page.getByText(`Code envoyé par SMS au ${phone.slice(0, 7)}***`).waitFor();
+      await page.getByText('Vérifiez vos SMS pour le code').waitFor();
+      const code = await readSignInCode(phone);
+      assert.deepEqual(await channelsSentTo(phone), ['sms'], `${phone}: one message, by SMS`);
+      await typeCode(page, code);
+      await waitForTenderList(page);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   });
 
   test('a wrong code is named in French and empties the boxes', async () => {

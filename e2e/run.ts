@@ -109,7 +109,9 @@ async function main(): Promise<number> {
     db: join(tempDir, 'app.sqlite'),
     logFile: join(logDir, 'service.log'),
     seedTenders: 300,
-    env: serviceEnv({ ORAMIKO_WEB_DIR: distDir }),
+    // Dev mode only: WhatsApp "refuses" numbers from +2372 (no browser test's usual number), so
+    // the sign-in code's SMS road can be seen.
+    env: serviceEnv({ ORAMIKO_WEB_DIR: distDir, ORAMIKO_DEV_WHATSAPP_REFUSES: '+2372' }),
   });
   services.push(api);
   // A second service whose manifest demands a newer build than this one.

@@ -56,6 +56,17 @@ export function formatDate(value: string | number | Date | null | undefined, lan
 }
 
 /**
+ * A calendar month given as "2026-03": "Mar 2026" / "mars 2026", or "Mar" / "mars" without the
+ * year; the text itself when unreadable.
+ */
+export function formatMonthYear(month: string, language: LanguageLike, withYear = true): string {
+  const match = /^(\d{4})-(0[1-9]|1[0-2])$/.exec(month);
+  if (!match) return month;
+  const name = SHORT_MONTHS[language === 'en' ? 'en' : 'fr'][Number(match[2]) - 1];
+  return withYear ? `${name} ${match[1]}` : name;
+}
+
+/**
  * The locale's short numeric date: "3/5/2025" in English, "05/03/2025" in French; empty for a
  * missing or unreadable date.
  */

@@ -19,6 +19,7 @@ import { savedSearchRoutes } from './savedSearches/routes';
 import { tenderRoutes } from './tenders/routes';
 import { createService, type Service, type ServiceOptions } from './service';
 import { webRoutes, type WebSettings } from './web';
+import { webhookRoutes } from './webhooks/routes';
 
 export interface CreatedApp {
   app: Hono<AppEnv>;
@@ -55,6 +56,8 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
   // The update check reads the manifest without a token.
   api.get('/version/android', (c) => c.json(service.android));
   api.route('/auth', authRoutes(service));
+  // The providers post delivery receipts here, signed, without a token.
+  api.route('/webhooks', webhookRoutes(service));
   if (service.dev) api.route('/dev', devRoutes(service));
 
   const signedIn = requireUser(service);

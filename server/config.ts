@@ -27,6 +27,8 @@ export interface Settings {
   maxBodyBytes: number;
   /** The message providers; used outside dev mode. */
   delivery: DeliverySettings;
+  /** Dev mode: numbers starting with this, which the outbox's WhatsApp refuses. */
+  devWhatsAppRefuses?: string;
   abuse: AbuseLimits;
   lists: ListLimits;
   readPool: ReadPoolOptions;
@@ -109,6 +111,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, now: Date = n
     androidDownloadUrl: env.ORAMIKO_ANDROID_DOWNLOAD_URL || `${webUrl}/downloads/oramiko.apk`,
     maxBodyBytes: intSetting(env, 'ORAMIKO_MAX_BODY_BYTES', 256 * 1024, 1024),
     delivery,
+    // A development aid only: the outbox's WhatsApp refuses these numbers as not on WhatsApp.
+    ...(dev && env.ORAMIKO_DEV_WHATSAPP_REFUSES ? { devWhatsAppRefuses: env.ORAMIKO_DEV_WHATSAPP_REFUSES } : {}),
     abuse: {
       codeRequestsPerClient: intSetting(env, 'ORAMIKO_CODE_REQUESTS_PER_CLIENT', DEFAULT_ABUSE_LIMITS.codeRequestsPerClient, 1),
       codeRequestsGlobal: intSetting(env, 'ORAMIKO_CODE_REQUESTS_GLOBAL', DEFAULT_ABUSE_LIMITS.codeRequestsGlobal, 1),

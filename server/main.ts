@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     },
     maxBodyBytes: settings.maxBodyBytes,
     delivery: settings.delivery,
+    ...(settings.devWhatsAppRefuses ? { devWhatsAppRefuses: settings.devWhatsAppRefuses } : {}),
     web,
     abuse: settings.abuse,
     lists: settings.lists,

@@ -65,10 +65,18 @@ export interface ServiceOptions {
   log?: (line: string) => void;
   /** The delivery providers (outside dev mode); none by default. */
   delivery?: Partial<DeliverySettings>;
+  /** Dev mode: numbers starting with this, which the outbox's WhatsApp refuses as not on WhatsApp. */
+  devWhatsAppRefuses?: string;
   /** Where messages go instead of the outbox or the providers (tests). */
   gateway?: DeliveryGateway;
   /** How documents are fetched from their publishers. */
   documentFetch?: Partial<FetchPolicy>;
+}
+
+export interface WebhookSecrets {
+  whatsappAppSecret?: string;
+  whatsappVerifyToken?: string;
+  twilioAuthToken?: string;
 }
 
 export interface Service {
@@ -93,6 +101,8 @@ export interface Service {
   /** Where every message goes: the dev outbox, or the configured providers. */
   gateway: DeliveryGateway;
   deliveryPolicy: DeliveryPolicy;
+  /** What the providers sign their delivery receipts with; never logged. */
+  webhookSecrets: WebhookSecrets;
   /** Hands the due alert messages to their providers; one run at a time. */
   deliverDue: () => Promise<DeliveryRunResult>;
   /** Resolves when no delivery run is in progress. */
@@ -125,7 +135,7 @@ export function createService(options: ServiceOptions): Service {
   const messenger = new Messenger(options.dev === true, clock);
   const delivery = { ...DEFAULT_DELIVERY, ...options.delivery };
   const gateway =
-    options.gateway ?? (options.dev === true ? outboxGateway(messenger) : providerGateway(sendersFrom(delivery, clock)));
+    options.gateway ?? (options.dev === true ? outboxGateway(messenger, options.devWhatsAppRefuses) : providerGateway(sendersFrom(delivery, clock)));
   log(`[delivery] ${gateway.describe()}`);
   const deliveryPolicy: DeliveryPolicy = {
     maxAttempts: delivery.maxAttempts,
@@ -165,6 +175,11 @@ export function createService(options: ServiceOptions): Service {
     gateway,
     deliveryPolicy,
     documentFetch: { ...DEFAULT_DOCUMENT_FETCH, ...options.documentFetch },
+    webhookSecrets: {
+      ...(delivery.whatsapp?.appSecret ? { whatsappAppSecret: delivery.whatsapp.appSecret } : {}),
+      ...(delivery.whatsapp?.verifyToken ? { whatsappVerifyToken: delivery.whatsapp.verifyToken } : {}),
+      ...(delivery.sms?.authToken ? { twilioAuthToken: delivery.sms.authToken } : {}),
+    },
     deliverDue: () => {
       // A call during a run asks for one more run after it: messages queued meanwhile go too.
       if (running) {

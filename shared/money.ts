@@ -33,8 +33,8 @@ const BILLION = 1_000_000_000;
 const MILLION = 1_000_000;
 const THOUSAND = 1_000;
 
-/** An amount in short form: "1,5Mrd" / "1.5Mrd", "12M", "750K", "999". */
-function compactAmount(n: number, language: LanguageLike): string {
+/** An amount in short form: "1,5Mrd" / "1.5Mrd", "12M", "750K", "999" (a chart's axis, the card). */
+export function compactAmount(n: number, language: LanguageLike): string {
   if (n >= BILLION) return `${formatDecimal(n / BILLION, language, 1)}Mrd`;
   if (n >= MILLION) return `${Math.round(n / MILLION)}M`;
   if (n >= THOUSAND) return `${Math.round(n / THOUSAND)}K`;

@@ -27,7 +27,7 @@ export function sessionFor(user: Partial<User> | null): AuthSession {
     user: user
       ? { id: 'u1', name: null, phone: null, email: null, country: 'CM', image: null, ...user }
       : null,
-    requestOtp: noop,
+    requestOtp: async () => undefined,
     verifyOtp: noop,
     logout: noop,
   };

@@ -11,14 +11,22 @@ import { LanguageButton } from '@/components/auth/LanguageButton';
 import { ReassuranceLines } from '@/components/auth/ReassuranceLines';
 import { useLoginForm } from '@/components/auth/useLoginForm';
 import { ErrorRow } from '@/components/ui/ErrorRow';
+import { isPhoneChannel } from '@/lib/auth/signInRules';
 
 const logo = require('@/assets/images/logo.png');
+
+const CHANNEL_LOOKS = {
+  whatsapp: { icon: 'whatsapp', hint: 'auth.whatsappHint', sendIcon: 'whatsapp' },
+  sms: { icon: 'message-text-outline', hint: 'auth.smsHint', sendIcon: 'message-text-outline' },
+  email: { icon: 'email-outline', hint: 'auth.emailHint', sendIcon: 'email-fast-outline' },
+} as const;
 
 export default function LoginScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
   const form = useLoginForm();
-  const isWhatsApp = form.channel === 'whatsapp';
+  const byPhone = isPhoneChannel(form.channel);
+  const look = CHANNEL_LOOKS[form.channel];
 
   return (
     <SafeAreaView style={[styles.safe, { backgroundColor: theme.colors.background }]} testID="login-screen">
@@ -47,7 +55,7 @@ export default function LoginScreen() {
             >
               <ChannelToggle value={form.channel} onChange={form.setChannel} />
 
-              {isWhatsApp ? (
+              {byPhone ? (
                 <>
                   <CountryButtons selected={form.country.code} onSelect={form.selectCountry} />
                   <LabeledField
@@ -80,12 +88,12 @@ export default function LoginScreen() {
 
               <View style={styles.hint}>
                 <MaterialCommunityIcons
-                  name={isWhatsApp ? 'whatsapp' : 'email-outline'}
+                  name={look.icon}
                   size={16}
                   color={theme.colors.onSurfaceVariant}
                 />
                 <Text variant="bodySmall" style={[styles.hintText, { color: theme.colors.onSurfaceVariant }]}>
-                  {t(isWhatsApp ? 'auth.whatsappHint' : 'auth.emailHint')}
+                  {t(look.hint)}
                 </Text>
               </View>
 
@@ -93,7 +101,7 @@ export default function LoginScreen() {
 
               <Button
                 mode="contained"
-                icon={isWhatsApp ? 'whatsapp' : 'email-fast-outline'}
+                icon={look.sendIcon}
                 onPress={() => void form.sendCode()}
                 disabled={!form.isValid || form.busy}
                 loading={form.busy}

@@ -16,6 +16,9 @@ import { touchTarget } from '@/theme/touchTarget';
 
 const FOCUS_DELAY_MS = 300;
 
+const CHANNEL_ICONS = { whatsapp: 'whatsapp', sms: 'message-text-outline', email: 'email-outline' } as const;
+const CHECK_KEYS = { whatsapp: 'auth.checkWhatsapp', sms: 'auth.checkSms', email: 'auth.checkEmail' } as const;
+
 function firstParam(value: string | string[] | undefined): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
   return text ? text : undefined;
@@ -28,8 +31,8 @@ export default function VerifyOtpScreen() {
   const params = useLocalSearchParams<{ phone?: string; email?: string; channel?: string }>();
   const phone = firstParam(params.phone);
   const email = phone ? undefined : firstParam(params.email);
-  const isWhatsApp = Boolean(phone);
-  const otp = useOtpVerification({ phone, email });
+  const channel = !phone ? 'email' : firstParam(params.channel) === 'sms' ? 'sms' : 'whatsapp';
+  const otp = useOtpVerification({ phone, email, ...(channel !== 'email' ? { channel } : {}) });
   const inputRef = useRef<NativeTextInput>(null);
 
   useEffect(() => {
@@ -38,7 +41,7 @@ export default function VerifyOtpScreen() {
   }, []);
 
   const destination = phone ? maskPhone(phone) : maskEmail(email ?? '');
-  const channelIcon = isWhatsApp ? 'whatsapp' : 'email-outline';
+  const channelIcon = CHANNEL_ICONS[channel];
 
   return (
     <SafeAreaView style={[styles.safe, { backgroundColor: theme.colors.background }]} testID="verify-otp-screen">
@@ -60,12 +63,12 @@ export default function VerifyOtpScreen() {
               {t('auth.verifyOtp')}
             </Text>
             <Text variant="bodyLarge" style={[styles.centered, { color: theme.colors.onSurfaceVariant }]} testID="otp-sent">
-              {t('auth.otpSent', { destination })}
+              {t(channel === 'sms' ? 'auth.otpSentSms' : 'auth.otpSent', { destination })}
             </Text>
             <View style={styles.checkLine}>
               <MaterialCommunityIcons name={channelIcon} size={14} color={theme.colors.onSurfaceVariant} />
               <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {t(isWhatsApp ? 'auth.checkWhatsapp' : 'auth.checkEmail')}
+                {t(CHECK_KEYS[channel])}
               </Text>
             </View>
           </View>

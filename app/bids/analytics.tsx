@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
@@ -5,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SectorBreakdown } from '@/components/bids/SectorBreakdown';
 import { StatCard } from '@/components/bids/StatCard';
+import { LazyAnalyticsCharts } from '@/components/lazyPictures';
 import { FailedState } from '@/components/ui/FailedState';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
@@ -53,6 +55,9 @@ export default function BidAnalyticsScreen() {
               </Text>
             </Card.Content>
           </Card>
+          <Suspense fallback={null}>
+            <LazyAnalyticsCharts figures={figures} language={language} />
+          </Suspense>
           {figures.sectors.length > 0 ? <SectorBreakdown rows={figures.sectors} /> : null}
         </ScrollView>
       )}

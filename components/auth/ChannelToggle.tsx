@@ -16,6 +16,7 @@ export function ChannelToggle({ value, onChange }: Props) {
       onChange={onChange}
       options={[
         { value: 'whatsapp', label: t('auth.whatsapp'), icon: 'whatsapp', testID: 'channel-whatsapp' },
+        { value: 'sms', label: t('auth.sms'), icon: 'message-text-outline', testID: 'channel-sms' },
         { value: 'email', label: t('auth.email'), icon: 'email-outline', testID: 'channel-email' },
       ]}
     />

@@ -9,6 +9,7 @@ import {
   fullPhoneNumber,
   getSignInCountry,
   isValidEmail,
+  isPhoneChannel,
   isValidPhoneDigits,
   type SignInChannel,
   type SignInCountryCode,
@@ -27,8 +28,7 @@ export function useLoginForm() {
   const [error, setError] = useState<string | null>(null);
 
   const country = getSignInCountry(countryCode);
-  const isValid =
-    channel === 'whatsapp' ? isValidPhoneDigits(digits, country) : isValidEmail(email);
+  const isValid = isPhoneChannel(channel) ? isValidPhoneDigits(digits, country) : isValidEmail(email);
 
   const setChannel = (next: SignInChannel) => {
     setChannelState(next);
@@ -48,10 +48,11 @@ export function useLoginForm() {
     setError(null);
     setBusy(true);
     try {
-      if (channel === 'whatsapp') {
+      if (isPhoneChannel(channel)) {
         const phone = fullPhoneNumber(digits, country);
-        await requestOtp({ phone, channel: 'whatsapp' });
-        router.push({ pathname: '/(auth)/verify-otp', params: { phone, channel: 'whatsapp' } });
+        // The service may carry a WhatsApp code by SMS when WhatsApp cannot: the reply says.
+        const sentBy = await requestOtp({ phone, channel });
+        router.push({ pathname: '/(auth)/verify-otp', params: { phone, channel: sentBy === 'sms' ? 'sms' : channel } });
       } else {
         await requestOtp({ email });
         router.push({ pathname: '/(auth)/verify-otp', params: { email } });

@@ -8,11 +8,13 @@ import { useCountdown } from './useCountdown';
 
 interface OtpDestination {
   phone?: string;
+  /** The phone channel the code went by; a new code goes the same way. */
+  channel?: 'whatsapp' | 'sms';
   email?: string;
 }
 
 /** State and actions of the code screen. */
-export function useOtpVerification({ phone, email }: OtpDestination) {
+export function useOtpVerification({ phone, channel = 'whatsapp', email }: OtpDestination) {
   const { t } = useTranslation();
   const { verifyOtp, requestOtp } = useAuth();
   const [code, setCode] = useState('');
@@ -47,7 +49,7 @@ export function useOtpVerification({ phone, email }: OtpDestination) {
   const resend = async () => {
     if (secondsLeft > 0) return;
     try {
-      await requestOtp(phone ? { phone, channel: 'whatsapp' } : { email: email ?? '' });
+      await requestOtp(phone ? { phone, channel } : { email: email ?? '' });
       restart();
       setError(null);
     } catch {

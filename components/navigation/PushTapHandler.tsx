@@ -2,12 +2,12 @@ import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useReducer, useRef } from 'react';
 
 import { useAuth } from '@/lib/auth';
-import { tenderIdFromPush } from '@/lib/notifications/pushTarget';
+import { pushTargetOf, type PushTarget } from '@/lib/notifications/pushTarget';
 import { push } from '@/lib/platform/push';
 
 /**
- * Opens the tender of a tapped push notification, also when the tap started the app: the tender
- * waits until the session is restored and the app has left its start route, so the sign-in guard's
+ * Opens the tender of a tapped push notification (or, for a digest, the notification list that
+ * holds what it announced), also when the tap started the app: the target waits until the session is restored and the app has left its start route, so the sign-in guard's
  * own redirect cannot replace it.
  */
 export function PushTapHandler() {
@@ -15,16 +15,16 @@ export function PushTapHandler() {
   const { isAuthenticated } = useAuth();
   const segments = useSegments();
   const navigationReady = Boolean(useRootNavigationState()?.key);
-  // The tender still to open; a tap bumps `taps` so the effect below looks at it again.
-  const pending = useRef<string | null>(null);
+  // What is still to open; a tap bumps `taps` so the effect below looks at it again.
+  const pending = useRef<PushTarget | null>(null);
   const [taps, bump] = useReducer((n: number) => n + 1, 0);
 
   useEffect(
     () =>
       push.onTap((data) => {
-        const id = tenderIdFromPush(data);
-        if (!id) return;
-        pending.current = id;
+        const target = pushTargetOf(data);
+        if (!target) return;
+        pending.current = target;
         bump();
       }),
     [],
@@ -32,10 +32,11 @@ export function PushTapHandler() {
 
   const landed = segments.length > 0 && segments[0] !== '(auth)';
   useEffect(() => {
-    const id = pending.current;
-    if (!id || !navigationReady || !isAuthenticated || !landed) return;
+    const target = pending.current;
+    if (!target || !navigationReady || !isAuthenticated || !landed) return;
     pending.current = null;
-    router.push({ pathname: '/(tabs)/tenders/[id]', params: { id } });
+    if ('tenderId' in target) router.push({ pathname: '/(tabs)/tenders/[id]', params: { id: target.tenderId } });
+    else router.push('/notifications');
   }, [taps, navigationReady, isAuthenticated, landed, router]);
 
   return null;

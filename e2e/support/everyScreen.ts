@@ -60,6 +60,8 @@ export async function tourEveryScreen(
   await apiCall(token, 'POST', '/user/saved-searches', { name: 'Littoral', filters: { regions: ['LITTORAL'] } });
   await seedNotifications(token, 3);
   await createBidWithChecklist(token, 2);
+  // A won bid, so the analytics draw every chart.
+  await createBidWithChecklist(token, 1, { status: 'WON', bidAmount: 5_000_000 });
 
   await visit('tender list', async () => {
     await goTo(page, '/tenders', 'tenders-screen');
@@ -166,9 +168,9 @@ export async function tourEveryScreen(
     ['/settings/quiet-hours', 'quiet-hours-screen', undefined],
     ['/settings/language', 'language-screen', undefined],
     ['/bids', 'bids-screen', '[data-testid^="bid-card-"]'],
-    ['/bids/analytics', 'bid-analytics-screen', '[data-testid="analytics-total-value"]'],
+    ['/bids/analytics', 'bid-analytics-screen', '[data-testid="analytics-chart-sectors-figures"] svg'],
     ['/awards', 'awards-screen', '[data-testid^="card-award-results-"]'],
-    ['/map', 'regional-map-screen', '[data-testid="map-grid"]'],
+    ['/map', 'regional-map-screen', '[data-testid="region-map-CI"] path'],
   ] as const) {
     await visit(screen, async () => {
       await goTo(page, path, screen);

@@ -43,6 +43,14 @@ export async function readSignInCode(to: string, notIn: string[] = [], timeoutMs
   throw new Error(`no sign-in code for ${to} in the outbox`);
 }
 
+/** The channels of the messages sent to `to`, newest first. */
+export async function channelsSentTo(to: string): Promise<string[]> {
+  return (await readOutbox()).filter((entry) => entry.to === to).map((entry) => entry.channel);
+}
+
+/** The service's outbox refuses WhatsApp to numbers under this prefix (set for the browser tests in run.ts). */
+export const NOT_ON_WHATSAPP_PREFIX = '+2372';
+
 let counter = 0;
 
 /** An address nobody else in this run uses. */

@@ -1,9 +1,14 @@
-import type { MobileTokenResponse, RequestOtpBody, VerifyOtpBody } from '@/lib/auth/types';
+import type { CodeChannel, MobileTokenResponse, RequestOtpBody, VerifyOtpBody } from '@/lib/auth/types';
 
 import { api } from './client';
 
-export async function requestOtp(body: RequestOtpBody): Promise<void> {
-  await api.post<unknown>('/auth/request-otp', body);
+const SENT_CHANNELS: readonly CodeChannel[] = ['whatsapp', 'sms', 'email'];
+
+/** Asks for a code; resolves with the channel that carried it, when the reply names a known one. */
+export async function requestOtp(body: RequestOtpBody): Promise<CodeChannel | undefined> {
+  const reply = await api.post<unknown>('/auth/request-otp', body);
+  const channel = reply && typeof reply === 'object' ? (reply as { channel?: unknown }).channel : undefined;
+  return SENT_CHANNELS.find((known) => known === channel);
 }
 
 export function verifyMobileToken(body: VerifyOtpBody): Promise<MobileTokenResponse> {

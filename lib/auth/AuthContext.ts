@@ -2,7 +2,7 @@ import { createContext } from 'react';
 
 import type { AuthSession } from './types';
 
-const noop = async () => {};
+const noop = async (): Promise<undefined> => undefined;
 
 /** Outside a provider the session stays "loading" and its operations do nothing. */
 export const AuthContext = createContext<AuthSession>({

@@ -107,9 +107,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [signOutLocally],
   );
 
-  const requestOtp = useCallback(async (body: RequestOtpBody) => {
-    await requestOtpRequest(body);
-  }, []);
+  const requestOtp = useCallback((body: RequestOtpBody) => requestOtpRequest(body), []);
 
   const verifyOtp = useCallback(
     async (body: VerifyOtpBody) => {

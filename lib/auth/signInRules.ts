@@ -4,7 +4,12 @@ import { OTP_LENGTH, phoneCountry } from '@/shared';
 
 export { OTP_LENGTH };
 
-export type SignInChannel = 'whatsapp' | 'email';
+export type SignInChannel = 'whatsapp' | 'sms' | 'email';
+
+/** The channels that take a phone number. */
+export function isPhoneChannel(channel: SignInChannel): channel is 'whatsapp' | 'sms' {
+  return channel !== 'email';
+}
 export type SignInCountryCode = 'CM' | 'CI';
 
 interface SignInCountry {

@@ -4,6 +4,9 @@ import type { Received } from '@/lib/api/received';
 
 export type { RequestOtpBody, VerifyOtpBody };
 
+/** The channel a sign-in code went by. */
+export type CodeChannel = 'whatsapp' | 'sms' | 'email';
+
 /** Who is signed in. Regions come only with a fresh sign-in, never in the token. */
 export type User = Received<SessionUser, 'regions'>;
 
@@ -14,7 +17,8 @@ export interface AuthSession {
   isLoading: boolean;
   isAuthenticated: boolean;
   user: User | null;
-  requestOtp: (body: RequestOtpBody) => Promise<void>;
+  /** Resolves with the channel that carried the code, when the service says. */
+  requestOtp: (body: RequestOtpBody) => Promise<CodeChannel | undefined>;
   verifyOtp: (body: VerifyOtpBody) => Promise<void>;
   logout: () => Promise<void>;
 }

@@ -14,3 +14,12 @@ export function tenderIdFromPush(data: Record<string, unknown> | null | undefine
   }
   return null;
 }
+
+/** Where a tapped push notification leads: its tender, or the notification list a digest announces. */
+export type PushTarget = { tenderId: string } | { list: 'notifications' };
+
+export function pushTargetOf(data: Record<string, unknown> | null | undefined): PushTarget | null {
+  const tenderId = tenderIdFromPush(data);
+  if (tenderId) return { tenderId };
+  return data?.link === '/notifications' ? { list: 'notifications' } : null;
+}

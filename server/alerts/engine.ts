@@ -16,7 +16,7 @@ import {
   digestTexts,
   languageOf,
   newTenderTexts,
-  noticeOf,
+  noticeFor,
   reminderTexts,
   tenderInput,
   type AlertTenderRow,
@@ -28,6 +28,7 @@ import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from '.
 import { changeAlertTexts, changesGivenOn, dueChanges, isChangeKind } from './changes';
 
 const DEFAULT_MAX_ALERTS_PER_DAY = 10;
+const DIGEST_LINK = '/notifications';
 
 interface AlertRunOptions {
   /** The moment the engine runs at; the service's clock by default. */
@@ -117,7 +118,7 @@ function recordAlerts(ctx: Context, result: AlertRunResult): void {
   const give = (row: AlertTenderRow, kind: AlertKind, texts: AlertTexts): boolean => {
     // The ledger's key decides: an alert already given (by another run too) is not given again.
     if (insert.run(user.id, row.seq, kind, day, foundAt).changes === 0) return false;
-    addNotification(service, user.id, { ...noticeOf(texts.sms), link: `/tenders/${row.id}` }, now);
+    addNotification(service, user.id, { ...noticeFor(texts), link: `/tenders/${row.id}` }, now);
     return true;
   };
   const alertTexts = (row: AlertTenderRow, keywords: string[]) => newTenderTexts(tenderInput(row, language, keywords), language, webUrl);
@@ -199,7 +200,7 @@ function dispatch(ctx: Context, gateway: DeliveryGateway): number {
   const mark = db.prepare('UPDATE alert_deliveries SET sent_at = ? WHERE user_id = ? AND tender_seq = ? AND kind = ? AND sent_at IS NULL');
   const claim = (row: PendingRow) => mark.run(queuedAt, user.id, row.seq, row.kind).changes === 1;
   const carrying = (rows: PendingRow[], texts: AlertTexts, link?: string): QueuedMessage[] =>
-    channelMessages(channels, recipient, texts).map((message) => ({
+    channelMessages(channels, recipient, texts, ctx.language).map((message) => ({
       userId: user.id,
       message,
       ...(link ? { link } : {}),
@@ -231,8 +232,9 @@ function dispatch(ctx: Context, gateway: DeliveryGateway): number {
       const texts = aloneTexts(ctx, row);
       if (texts) messages.push(...carrying([row], texts, `/tenders/${row.id}`));
     }
-    if (earlier.length > 0) messages.push(...carrying(earlier, digestOf(earlier, 'EARLIER')));
-    if (digest.length > 0) messages.push(...carrying(digest, digestOf(digest, frequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY')));
+    // A digest's push opens the notification list, where each tender it announces has its entry.
+    if (earlier.length > 0) messages.push(...carrying(earlier, digestOf(earlier, 'EARLIER'), DIGEST_LINK));
+    if (digest.length > 0) messages.push(...carrying(digest, digestOf(digest, frequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY'), DIGEST_LINK));
     return enqueue(db, now, messages);
   }).immediate();
 

@@ -101,7 +101,17 @@ export interface AlertTexts {
   sms: string;
   whatsapp: string;
   email: EmailMessage;
+  /** The in-app notification and push message, when their headline is written otherwise than the SMS's. */
+  notice?: Notice;
 }
+
+/** The notice of an alert: its own, else the one read from its SMS. */
+export function noticeFor(texts: AlertTexts): Notice {
+  return texts.notice ?? noticeOf(texts.sms);
+}
+
+/** The SMS's notice under a headline written with its accents (SMS texts keep the plain alphabet). */
+const writtenNotice = (sms: string, headline: string): Notice => ({ ...noticeOf(sms), title: headline });
 
 export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatSmsAlert(input, language, base),
@@ -112,15 +122,23 @@ export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, 
 /** Which digest: the morning one of daily or weekly alerts, or the one of matches published before the user asked. */
 export type DigestKind = 'DAILY' | 'WEEKLY' | 'EARLIER';
 
-const WEEKLY_TEXTS = {
+interface DigestWords {
+  sms: (n: number, fr: boolean) => string;
+  whatsapp: (n: number, fr: boolean) => string;
+  email: (n: number, fr: boolean) => { subject: string; heading: string; subtitle: string };
+  /** The notice's headline, where it is written otherwise than the SMS's. */
+  notice?: (n: number, fr: boolean) => string | undefined;
+}
+
+const WEEKLY_TEXTS: DigestWords = {
   sms: (n: number, fr: boolean) => (fr ? `Oramiko - ${n} nouv. AO cette semaine` : `Oramiko - ${n} new tenders this week`),
-  whatsapp: (n: number, fr: boolean) => (fr ? `*Oramiko - Resume de la semaine (${n} AO)*` : `*Oramiko - Weekly digest (${n} tenders)*`),
+  whatsapp: (n: number, fr: boolean) => (fr ? `*Oramiko - Résumé de la semaine (${n} AO)*` : `*Oramiko - Weekly digest (${n} tenders)*`),
   email: (n: number, fr: boolean) =>
     fr
       ? {
-          subject: `Votre resume de la semaine \u2014 ${n} ${n === 1 ? 'nouvelle correspondance' : 'nouvelles correspondances'}`,
+          subject: `Votre résumé de la semaine \u2014 ${n} ${n === 1 ? 'nouvelle correspondance' : 'nouvelles correspondances'}`,
           heading: n === 1 ? "1 appel d'offres correspondant cette semaine" : `${n} appels d'offres correspondants cette semaine`,
-          subtitle: 'Votre resume hebdomadaire',
+          subtitle: 'Votre résumé hebdomadaire',
         }
       : {
           subject: `Your week in tenders \u2014 ${n} new ${n === 1 ? 'match' : 'matches'}`,
@@ -129,17 +147,18 @@ const WEEKLY_TEXTS = {
         },
 };
 
-const EARLIER_TEXTS = {
+const EARLIER_TEXTS: DigestWords = {
   sms: (n: number, fr: boolean) =>
     fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes` : `Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts`,
+  notice: (n: number, fr: boolean) => (fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} à vos alertes` : undefined),
   whatsapp: (n: number, fr: boolean) =>
-    fr ? `*Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes*` : `*Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts*`,
+    fr ? `*Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} à vos alertes*` : `*Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts*`,
   email: (n: number, fr: boolean) =>
     fr
       ? {
-          subject: `Vos alertes Oramiko \u2014 ${n} ${n === 1 ? "appel d'offres deja publie" : "appels d'offres deja publies"}`,
-          heading: n === 1 ? "1 appel d'offres publie ces deux dernieres semaines" : `${n} appels d'offres publies ces deux dernieres semaines`,
-          subtitle: 'Vos premieres correspondances',
+          subject: `Vos alertes Oramiko \u2014 ${n} ${n === 1 ? "appel d'offres déjà publié" : "appels d'offres déjà publiés"}`,
+          heading: n === 1 ? "1 appel d'offres publié ces deux dernières semaines" : `${n} appels d'offres publiés ces deux dernières semaines`,
+          subtitle: 'Vos premières correspondances',
         }
       : {
           subject: `Your Oramiko alerts \u2014 ${n} ${n === 1 ? 'tender' : 'tenders'} already published`,
@@ -160,13 +179,16 @@ export function digestTexts(inputs: TenderAlertInput[], language: WireLanguage, 
       email: formatDigestEmail(inputs, language, base),
     };
   }
-  const texts = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
+  const texts: DigestWords = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
   const n = inputs.length;
   const fr = language === 'FR';
+  const sms = digestSmsWith(texts.sms(n, fr), inputs, language, base);
+  const written = texts.notice?.(n, fr);
   return {
-    sms: digestSmsWith(texts.sms(n, fr), inputs, language, base),
+    sms,
     whatsapp: digestWhatsAppWith(texts.whatsapp(n, fr), inputs, language, base),
     email: digestEmailWith(texts.email(n, fr), inputs, language, base),
+    ...(written ? { notice: writtenNotice(sms, written) } : {}),
   };
 }
 
@@ -176,11 +198,15 @@ export const reminderTexts = (input: TenderAlertInput, daysLeft: number, languag
   email: formatDeadlineReminderEmail(input, daysLeft, language, base),
 });
 
-export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => ({
-  sms: formatAwardSmsAlert(input, language, base),
-  whatsapp: formatAwardWhatsAppAlert(input, language, base),
-  email: formatAwardEmailAlert(input, language, base),
-});
+export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => {
+  const sms = formatAwardSmsAlert(input, language, base);
+  return {
+    sms,
+    whatsapp: formatAwardWhatsAppAlert(input, language, base),
+    email: formatAwardEmailAlert(input, language, base),
+    ...(language === 'FR' ? { notice: writtenNotice(sms, 'Oramiko - Marché attribué') } : {}),
+  };
+};
 
 export interface Notice {
   title: string;
@@ -204,16 +230,26 @@ export interface Recipient {
   pushTokens: readonly string[];
 }
 
-/** The messages of one alert on each chosen channel the user can be reached on. */
-export function channelMessages(channels: readonly string[], to: Recipient, texts: AlertTexts): Outgoing[] {
+/**
+ * The messages of one alert on each chosen channel the user can be reached on. A phone number
+ * gets one message per alert: with both WhatsApp and SMS chosen, WhatsApp carries it and the
+ * SMS goes only if WhatsApp refuses it for good.
+ */
+export function channelMessages(channels: readonly string[], to: Recipient, texts: AlertTexts, language: WireLanguage = 'FR'): Outgoing[] {
   const messages: Outgoing[] = [];
-  for (const channel of new Set(channels)) {
-    if (channel === 'SMS' && to.phone) messages.push({ channel: 'sms', to: to.phone, text: texts.sms });
-    else if (channel === 'WHATSAPP' && to.phone) messages.push({ channel: 'whatsapp', to: to.phone, text: texts.whatsapp });
+  const chosen = new Set(channels);
+  const both = chosen.has('WHATSAPP') && chosen.has('SMS');
+  const written = language === 'EN' ? 'en' : 'fr';
+  for (const channel of chosen) {
+    if (channel === 'SMS' && to.phone) {
+      if (!both) messages.push({ channel: 'sms', to: to.phone, text: texts.sms, language: written });
+    } else if (channel === 'WHATSAPP' && to.phone) {
+      messages.push({ channel: 'whatsapp', to: to.phone, text: texts.whatsapp, language: written, ...(both ? { fallbackSms: texts.sms } : {}) });
+    }
     else if (channel === 'EMAIL' && to.email) {
       messages.push({ channel: 'email', to: to.email, subject: texts.email.subject, text: htmlToText(texts.email.html), html: texts.email.html });
     } else if (channel === 'PUSH') {
-      const notice = noticeOf(texts.sms);
+      const notice = noticeFor(texts);
       for (const token of to.pushTokens) messages.push({ channel: 'push', to: token, subject: notice.title, text: notice.body });
     }
   }

@@ -11,6 +11,7 @@
  *   npm run server:alerts -- --add '{"title":"Construction du marché de Kribi","sectors":["BTP"],"regions":["SUD"]}'
  *   npm run server:alerts -- --award tnd-000123 --winner "SOGEA SATOM" --amount 150000000
  *   npm run server:alerts -- --at 2025-06-03T07:00:00+01:00
+ *   npm run server:alerts -- --status      (the last day's messages by channel and state; sends nothing)
  */
 import { randomBytes } from 'node:crypto';
 import { parseArgs } from 'node:util';
@@ -18,7 +19,9 @@ import { parseArgs } from 'node:util';
 import { ZodError } from 'zod';
 
 import { loadSettings } from '../config';
+import { openDatabase } from '../db';
 import { maskDestination } from '../delivery/mask';
+import { statusReport } from '../delivery/status';
 import { createService } from '../service';
 import type { NewAward, NewTender } from '../../shared';
 import { addTender, awardTender } from '../dev/repo';
@@ -28,6 +31,7 @@ interface Request {
   add?: NewTender;
   award?: { id: string } & NewAward;
   at?: string;
+  status?: boolean;
 }
 
 function readRequest(): { request: Request; url?: string } {
@@ -39,9 +43,10 @@ function readRequest(): { request: Request; url?: string } {
       amount: { type: 'string' },
       at: { type: 'string' },
       url: { type: 'string' },
+      status: { type: 'boolean' },
     },
   });
-  const request: Request = { at: values.at };
+  const request: Request = { at: values.at, status: values.status === true };
   if (values.add) request.add = JSON.parse(values.add) as NewTender;
   if (values.award) {
     if (!values.winner) throw new Error('--award needs --winner');
@@ -130,9 +135,24 @@ async function deliverForReal(request: Request): Promise<unknown[]> {
   }
 }
 
+/** Reads the ledger only: it neither runs the engine nor sends. */
+function printStatus(request: Request): void {
+  const settings = loadSettings({ ...process.env, JWT_SECRET: process.env.JWT_SECRET || 'status-reads-no-token' });
+  const db = openDatabase(settings.dbPath);
+  try {
+    console.log(statusReport(db, request.at ? Date.parse(request.at) : Date.now()));
+  } finally {
+    db.close();
+  }
+}
+
 async function main(): Promise<void> {
   const { request, url } = readRequest();
   if (request.at && Number.isNaN(Date.parse(request.at))) throw new Error('--at must be an ISO date-time');
+  if (request.status) {
+    printStatus(request);
+    return;
+  }
   if (process.env.ORAMIKO_DEV !== '1') {
     for (const reply of await deliverForReal(request)) console.log(JSON.stringify(reply));
     return;

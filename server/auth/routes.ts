@@ -3,7 +3,9 @@ import { Hono } from 'hono';
 import { pushTokenDeleteSchema, pushTokenSchema, requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { codeEmail, codeMessage } from '../delivery/codeMessages';
 import { maskDestination } from '../delivery/mask';
-import type { Channel, Outgoing } from '../delivery/types';
+import type { Channel, MessageLanguage, Outgoing } from '../delivery/types';
+import { smsCanCarry } from '../delivery/whatsapp';
+import { findUserByDestination } from '../profile/repo';
 import type { AppEnv } from '../env';
 import { HttpError, readBody } from '../http';
 import type { Service } from '../service';
@@ -20,24 +22,43 @@ export function authRoutes(service: Service): Hono<AppEnv> {
   const CHANNEL_NAMES: Record<Channel, string> = { email: 'e-mail', sms: 'SMS', whatsapp: 'WhatsApp', push: 'push' };
 
   /**
-   * Delivers the code through the gateway and answers only once it has left: a channel without
-   * a provider, or a provider's failure, is a 503 and the code is dropped.
+   * Delivers the code and answers only once it has left, with the channel that carried it. A
+   * WhatsApp refusal that SMS gets past (not on WhatsApp, no usable template, the 24-hour
+   * window) sends it by SMS when SMS is live; any other failure is a 503 and the code is dropped.
    */
-  const sendCode = async (destination: string, channel: Channel, to: string) => {
-    if (!service.gateway.isLive(channel)) {
-      throw new HttpError(503, `Sign-in codes cannot be sent by ${CHANNEL_NAMES[channel]} at the moment. Please choose another way or try again later.`);
+  const sendCode = async (destination: string, wanted: Channel, to: string, language: MessageLanguage): Promise<Channel> => {
+    const roads = (wanted === 'whatsapp' ? (['whatsapp', 'sms'] as const) : [wanted]).filter((channel) => service.gateway.isLive(channel));
+    if (roads.length === 0) {
+      throw new HttpError(503, `Sign-in codes cannot be sent by ${CHANNEL_NAMES[wanted]} at the moment. Please choose another way or try again later.`);
     }
     const code = otp.issue(destination);
-    const message: Outgoing = channel === 'email' ? { channel, to, ...codeEmail(code) } : { channel, to, text: codeMessage(code) };
-    try {
-      await service.gateway.send(message);
-    } catch (error) {
-      otp.revoke(destination, code);
-      service.log(`[auth] sign-in code by ${channel} to ${maskDestination(to)} not sent: ${error instanceof Error ? error.message : String(error)}`);
-      throw new HttpError(503, 'The sign-in code could not be sent. Please try again in a few minutes.');
+    for (const [index, channel] of roads.entries()) {
+      const message: Outgoing =
+        channel === 'email'
+          ? { channel, to, ...codeEmail(code) }
+          : { channel, to, text: codeMessage(code), purpose: { kind: 'code', code }, language };
+      try {
+        await service.gateway.send(message);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        if (index < roads.length - 1 && smsCanCarry(error)) {
+          service.log(`[auth] sign-in code by ${channel} to ${maskDestination(to)} refused (${reason}); sending it by SMS`);
+          continue;
+        }
+        otp.revoke(destination, code);
+        service.log(`[auth] sign-in code by ${channel} to ${maskDestination(to)} not sent: ${reason}`);
+        throw new HttpError(503, 'The sign-in code could not be sent. Please try again in a few minutes.');
+      }
+      if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(to)} (${channel}): ${code}`);
+      return channel;
     }
-    if (service.dev) service.log(`[dev] sign-in code for ${maskDestination(to)} (${channel}): ${code}`);
+    // Not reached: the last road either returns or throws.
+    throw new HttpError(503, 'The sign-in code could not be sent. Please try again in a few minutes.');
   };
+
+  /** The language of the account the address belongs to; French for a newcomer. */
+  const languageFor = (input: { phone?: string; email?: string }): MessageLanguage =>
+    findUserByDestination(service.db, input)?.language === 'EN' ? 'en' : 'fr';
 
   routes.post('/request-otp', async (c) => {
     const input = await readBody(c, requestOtpUnifiedSchema);
@@ -46,12 +67,12 @@ export function authRoutes(service: Service): Hono<AppEnv> {
     service.guards.codeRequests.take([clientKey(c)]);
     const expiresInSeconds = Math.round(service.otp.ttlMs / 1000);
     if ('phone' in input && input.phone !== undefined) {
-      const channel = 'channel' in input && input.channel === 'whatsapp' ? 'whatsapp' : 'sms';
-      await sendCode(destinationKey(input), channel, input.phone);
+      const wanted = 'channel' in input && input.channel === 'whatsapp' ? 'whatsapp' : 'sms';
+      const channel = await sendCode(destinationKey(input), wanted, input.phone, languageFor({ phone: input.phone }));
       return c.json({ sent: true, channel, expiresInSeconds });
     }
     const email = input.email.trim();
-    await sendCode(destinationKey(input), 'email', email);
+    await sendCode(destinationKey(input), 'email', email, languageFor({ email }));
     return c.json({ sent: true, channel: 'email', expiresInSeconds });
   });
 

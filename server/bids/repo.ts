@@ -104,10 +104,11 @@ export interface BidOutcomeRow {
   win_amount: number | null;
   bid_amount: number | null;
   sectors: string;
+  updated_at: string;
 }
 
 export function bidOutcomes(db: DB, userId: string): BidOutcomeRow[] {
   return db
-    .prepare<[string], BidOutcomeRow>('SELECT b.status, b.win_amount, b.bid_amount, t.sectors FROM bids b JOIN tenders t ON t.seq = b.tender_seq WHERE b.user_id = ?')
+    .prepare<[string], BidOutcomeRow>('SELECT b.status, b.win_amount, b.bid_amount, t.sectors, b.updated_at FROM bids b JOIN tenders t ON t.seq = b.tender_seq WHERE b.user_id = ?')
     .all(userId);
 }

@@ -39,7 +39,7 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
     return c.json(toBidTracking(bid), 201);
   });
 
-  routes.get('/analytics', (c) => c.json(analyticsOf(bidOutcomes(db, c.get('user').id))));
+  routes.get('/analytics', (c) => c.json(analyticsOf(bidOutcomes(db, c.get('user').id), new Date(service.clock()))));
 
   routes.get('/:id', (c) => {
     const bid = findBid(db, c.req.param('id'), c.get('user').id);

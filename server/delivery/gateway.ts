@@ -8,9 +8,15 @@ import { whatsAppSender } from './whatsapp';
 
 const CHANNELS: readonly Channel[] = ['email', 'sms', 'whatsapp', 'push'];
 
-/** Dev mode: every channel lands in the outbox at once. */
-export function outboxGateway(messenger: Messenger): DeliveryGateway {
-  const sendNow = (message: Outgoing) =>
+/**
+ * Dev mode: every channel lands in the outbox at once. WhatsApp messages to numbers starting
+ * with `whatsAppRefuses` are refused as a number that is not on WhatsApp, to try the SMS road.
+ */
+export function outboxGateway(messenger: Messenger, whatsAppRefuses?: string): DeliveryGateway {
+  const sendNow = (message: Outgoing) => {
+    if (whatsAppRefuses && message.channel === 'whatsapp' && message.to.startsWith(whatsAppRefuses)) {
+      throw new DeliveryError('WhatsApp refused the message (131026): the number is not on WhatsApp (dev outbox)', false, '131026');
+    }
     messenger.send({
       channel: message.channel,
       to: message.to,
@@ -18,6 +24,7 @@ export function outboxGateway(messenger: Messenger): DeliveryGateway {
       text: message.text,
       ...(message.html !== undefined ? { html: message.html } : {}),
     });
+  };
   return {
     isLive: () => true,
     send: async (message) => {
@@ -40,6 +47,7 @@ export function providerGateway(senders: readonly ChannelSender[]): DeliveryGate
       if (!sender) return Promise.reject(new DeliveryError(`no ${message.channel} provider is configured`, true, 'NOT_CONFIGURED'));
       return sender.send(message);
     },
+    receipts: (channel, ids) => byChannel.get(channel)?.receipts?.(ids) ?? Promise.resolve(new Map()),
     describe: () => {
       const live = CHANNELS.filter((channel) => byChannel.has(channel));
       const off = CHANNELS.filter((channel) => !byChannel.has(channel));

@@ -23,7 +23,8 @@ function decodeEntities(text: string): string {
 
 /**
  * The plain-text part of an e-mail from its HTML: headings, paragraphs and table rows on their
- * own lines, cells side by side, each link's address after its text, entities decoded.
+ * own lines, cells side by side, each link's address on a line of its own under its text (mail
+ * readers make such a line tappable), entities decoded.
  */
 export function htmlToText(html: string): string {
   const text = html
@@ -32,7 +33,7 @@ export function htmlToText(html: string): string {
     .replace(/<a\b[^>]*\bhref="([^"]*)"[^>]*>([\s\S]*?)<\/a>/gi, (_whole, href: string, label: string) => {
       const shown = label.replace(/<[^>]*>/g, '').trim();
       const address = decodeEntities(href);
-      return shown && decodeEntities(shown) !== address ? `${shown} (${href})` : href;
+      return shown && decodeEntities(shown) !== address ? `${shown}\n${href}\n` : `\n${href}\n`;
     })
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(td|th)>\s*(?=<(td|th)\b)/gi, ' | ')
@@ -40,7 +41,8 @@ export function htmlToText(html: string): string {
     .replace(/<[^>]*>/g, '');
   return decodeEntities(text)
     .split('\n')
-    .map((line) => line.replace(/[ \t]+/g, ' ').trim())
+    // A separator left at a line's edge by a link that moved to its own line goes too.
+    .map((line) => line.replace(/[ \t]+/g, ' ').trim().replace(/^\|\s*/, '').replace(/\s*\|$/, ''))
     .join('\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();

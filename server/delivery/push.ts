@@ -1,5 +1,5 @@
 import { field, postToProvider, retryableStatus, textField } from './httpRequest';
-import { DeliveryError, type ChannelSender, type Outgoing } from './types';
+import { DeliveryError, type ChannelSender, type Outgoing, type ProviderReceipt } from './types';
 
 interface ExpoPushSettings {
   /** "https://exp.host/--/api/v2/push/send" by default. */
@@ -24,6 +24,7 @@ export function expoPushSender(settings: ExpoPushSettings): ChannelSender {
     'content-type': 'application/json',
   };
   if (settings.accessToken) headers.authorization = `Bearer ${settings.accessToken}`;
+  const receiptsUrl = settings.url.replace(/\/send$/, '/getReceipts');
   return {
     channel: 'push',
     description: `Expo push (${new URL(settings.url).host})`,
@@ -50,6 +51,29 @@ export function expoPushSender(settings: ExpoPushSettings): ChannelSender {
       const code = textField(reply.json, 'errors', '0', 'code');
       const detail = textField(reply.json, 'errors', '0', 'message') ?? `status ${reply.status}`;
       throw new DeliveryError(`Expo push refused the request (${code ?? reply.status}): ${detail}`, retryableStatus(reply.status), code ?? String(reply.status));
+    },
+    /**
+     * The receipts of earlier tickets: POST {ids} to getReceipts; `data` maps each ticket id
+     * to "ok", or "error" with `details.error`. A ticket whose receipt is not ready is absent.
+     */
+    async receipts(ids: readonly string[]) {
+      const found = new Map<string, ProviderReceipt>();
+      if (ids.length === 0) return found;
+      const reply = await postToProvider({ url: receiptsUrl, provider: 'Expo push receipts', timeoutMs: settings.timeoutMs, headers, body: JSON.stringify({ ids }) });
+      if (reply.status < 200 || reply.status >= 300) {
+        throw new DeliveryError(`Expo push receipts answered ${reply.status}`, retryableStatus(reply.status), String(reply.status));
+      }
+      const data = field(reply.json, 'data');
+      for (const id of ids) {
+        const receipt = field(data, id);
+        const status = textField(receipt, 'status');
+        if (status === 'ok') found.set(id, { ok: true });
+        else if (status === 'error') {
+          const code = textField(receipt, 'details', 'error');
+          found.set(id, { ok: false, ...(code ? { code } : {}), message: textField(receipt, 'message') ?? 'error' });
+        }
+      }
+      return found;
     },
   };
 }

@@ -1,3 +1,5 @@
+import { webDomain } from '../../shared/formatters';
+
 /** The delivery providers the service is told about in its environment; absent ones are not live. */
 export interface DeliverySettings {
   /** How long one provider request may take. */
@@ -7,9 +9,25 @@ export interface DeliverySettings {
   /** The wait after the first failure; it doubles after each further one. */
   retryBaseMs: number;
   email?: { url: string; from: string };
-  whatsapp?: { apiUrl: string; phoneNumberId: string; accessToken: string };
-  sms?: { apiUrl: string; accountSid: string; authToken: string; from: string };
+  whatsapp?: WhatsAppProviderSettings;
+  sms?: { apiUrl: string; accountSid: string; authToken: string; from: string; statusCallbackUrl?: string };
   push?: { url: string; accessToken?: string };
+}
+
+export interface WhatsAppProviderSettings {
+  apiUrl: string;
+  phoneNumberId: string;
+  accessToken: string;
+  /** The approved authentication template codes go as; free-form text without it. */
+  codeTemplate?: string;
+  /** The approved utility template alerts go as; free-form text without it. */
+  alertTemplate?: string;
+  /** Signs the delivery receipts Meta posts to the webhook. */
+  appSecret?: string;
+  /** The token Meta echoes back when the webhook address is registered. */
+  verifyToken?: string;
+  /** The web domain a shortened alert points to. */
+  webDomain: string;
 }
 
 export const DEFAULT_DELIVERY: Pick<DeliverySettings, 'timeoutMs' | 'maxAttempts' | 'retryBaseMs'> = {
@@ -65,6 +83,11 @@ function defaultMailFrom(webUrl: string): string {
   return `Oramiko <no-reply@${host}>`;
 }
 
+function optional<K extends string>(env: NodeJS.ProcessEnv, name: string, key: K): Partial<Record<K, string>> {
+  const value = env[name]?.trim();
+  return value ? ({ [key]: value } as Record<K, string>) : {};
+}
+
 export function readDeliverySettings(env: NodeJS.ProcessEnv, webUrl: string): DeliverySettings {
   const settings: DeliverySettings = {
     timeoutMs: whole(env, 'ORAMIKO_DELIVERY_TIMEOUT_MS', DEFAULT_DELIVERY.timeoutMs, 100),
@@ -90,6 +113,11 @@ export function readDeliverySettings(env: NodeJS.ProcessEnv, webUrl: string): De
       apiUrl: providerUrl('ORAMIKO_WHATSAPP_API_URL', env.ORAMIKO_WHATSAPP_API_URL || 'https://graph.facebook.com/v21.0'),
       phoneNumberId: whatsapp.ORAMIKO_WHATSAPP_PHONE_NUMBER_ID,
       accessToken: whatsapp.ORAMIKO_WHATSAPP_TOKEN,
+      ...optional(env, 'ORAMIKO_WHATSAPP_CODE_TEMPLATE', 'codeTemplate'),
+      ...optional(env, 'ORAMIKO_WHATSAPP_ALERT_TEMPLATE', 'alertTemplate'),
+      ...optional(env, 'ORAMIKO_WHATSAPP_APP_SECRET', 'appSecret'),
+      ...optional(env, 'ORAMIKO_WHATSAPP_VERIFY_TOKEN', 'verifyToken'),
+      webDomain: webDomain(webUrl),
     };
   }
 
@@ -100,6 +128,8 @@ export function readDeliverySettings(env: NodeJS.ProcessEnv, webUrl: string): De
       accountSid: twilio.ORAMIKO_TWILIO_ACCOUNT_SID,
       authToken: twilio.ORAMIKO_TWILIO_AUTH_TOKEN,
       from: twilio.ORAMIKO_TWILIO_FROM,
+      // Twilio posts status receipts only to a public https address.
+      ...(webUrl.startsWith('https://') ? { statusCallbackUrl: `${webUrl.replace(/\/+$/, '')}/api/webhooks/sms` } : {}),
     };
   }
 

@@ -8,6 +8,8 @@ interface TwilioSettings {
   authToken: string;
   /** The sender: a Twilio number in E.164 form, an alphanumeric sender id, or a Messaging Service ("MG…"). */
   from: string;
+  /** Where Twilio posts the message's status receipts (the service's SMS webhook). */
+  statusCallbackUrl?: string;
   timeoutMs: number;
 }
 
@@ -23,6 +25,7 @@ export function twilioSender(settings: TwilioSettings): ChannelSender {
   const url = `${settings.apiUrl}/2010-04-01/Accounts/${encodeURIComponent(settings.accountSid)}/Messages.json`;
   const authorization = `Basic ${Buffer.from(`${settings.accountSid}:${settings.authToken}`).toString('base64')}`;
   const sender: Record<string, string> = /^MG[0-9a-f]{32}$/i.test(settings.from) ? { MessagingServiceSid: settings.from } : { From: settings.from };
+  if (settings.statusCallbackUrl) sender.StatusCallback = settings.statusCallbackUrl;
   return {
     channel: 'sms',
     description: `Twilio SMS (${new URL(settings.apiUrl).host})`,

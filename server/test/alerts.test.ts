@@ -10,7 +10,6 @@ import {
   formatDeadlineReminderEmail,
   formatDeadlineReminderSms,
   formatDigestEmail,
-  formatDigestSms,
   formatEmailAlert,
   formatSmsAlert,
   formatWhatsAppAlert,
@@ -84,14 +83,13 @@ describe('new tenders, realtime', () => {
       prefs: { sectors: ['HEALTH'], alertChannels: ['EMAIL', 'SMS'], alertFrequency: 'REALTIME' },
     });
     const id = addTender(service, BRIDGE);
-    assert.deepEqual(runAlerts(service), { alerted: 1, reminders: 0, awards: 0, messages: 4 });
+    // The phone gets one message: WhatsApp carries it, the SMS only stands by for a refusal.
+    assert.deepEqual(runAlerts(service), { alerted: 1, reminders: 0, awards: 0, messages: 3 });
 
     const input = inputOf(id, BRIDGE, service.clock());
     const email = formatEmailAlert(input, 'FR', BASE);
-    const sms = formatSmsAlert(input, 'FR', BASE);
     assert.deepEqual(byChannel([...sentTo(service, 'fan@example.cm'), ...sentTo(service, '+237670000001')]), {
       email: { subject: email.subject, html: email.html },
-      sms: { subject: undefined, text: sms },
       whatsapp: { subject: undefined, text: formatWhatsAppAlert(input, 'FR', BASE) },
     });
     const [push, ...morePush] = sentTo(service, 'ExponentPushToken[fan]');
@@ -112,7 +110,7 @@ describe('new tenders, realtime', () => {
 
     // Nothing twice: a second pass finds the tender in the ledger.
     assert.deepEqual(runAlerts(service), { alerted: 0, reminders: 0, awards: 0, messages: 0 });
-    assert.equal(service.messenger.outbox().length, 4);
+    assert.equal(service.messenger.outbox().length, 3);
   });
 
   const matchCases: [string, Partial<Preferences>, Partial<NewTender>, boolean][] = [
@@ -178,7 +176,6 @@ describe('new tenders, realtime', () => {
       const email = formatEmailAlert(input, language, BASE);
       assert.deepEqual(byChannel([...sentTo(service, 'lang@example.cm'), ...sentTo(service, '+237670000003')]), {
         email: { subject: email.subject, html: email.html },
-        sms: { subject: undefined, text: formatSmsAlert(input, language, BASE) },
         whatsapp: { subject: undefined, text: formatWhatsAppAlert(input, language, BASE) },
       });
       assert.equal(alertNotifications(service, user.id)[0].title, headline);
@@ -211,7 +208,6 @@ describe('digests', () => {
     const email = formatDigestEmail(found, 'FR', BASE);
     assert.deepEqual(byChannel([...sentTo(service, 'daily@example.cm'), ...sentTo(service, '+237670000004')]), {
       email: { subject: email.subject, html: email.html },
-      sms: { subject: undefined, text: formatDigestSms(found, 'FR', BASE) },
       whatsapp: { subject: undefined, text: formatDigestWhatsApp(found, 'FR', BASE) },
     });
 
@@ -425,7 +421,7 @@ describe('saved tenders', () => {
     };
     assert.deepEqual(sentTo(service, '+237670000007').map((m) => m.text), [formatAwardSmsAlert(award, 'FR', BASE)]);
     assert.deepEqual(sentTo(service, 'award@example.cm').map((m) => m.html), [formatAwardEmailAlert(award, 'FR', BASE).html]);
-    assert.deepEqual(alertNotifications(service, user.id).map((n) => [n.title, n.link]), [['Oramiko - Marche Attribue', `/tenders/${id}`]]);
+    assert.deepEqual(alertNotifications(service, user.id).map((n) => [n.title, n.link]), [['Oramiko - Marché attribué', `/tenders/${id}`]]);
   });
 });
 

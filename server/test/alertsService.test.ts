@@ -42,7 +42,7 @@ describe('alerts through the service', () => {
     }
     const mails = () => s.outbox().then((all) => all.filter((m) => m.to === 'alerts@example.cm' && m.subject !== undefined && !m.subject.includes('code')));
     const first = await mails();
-    assert.deepEqual(first.map((m) => m.subject), ["Vos alertes Oramiko \u2014 3 appels d'offres deja publies"], 'one message, not one per tender');
+    assert.deepEqual(first.map((m) => m.subject), ["Vos alertes Oramiko \u2014 3 appels d'offres déjà publiés"], 'one message, not one per tender');
     for (const note of notes) assert.ok(first[0].html?.includes(note.link as string), note.link);
 
     // Saving again finds nothing new: the earlier tenders went once, and none was published since.

@@ -6,11 +6,11 @@ import { describe, it } from 'node:test';
 
 import { runAlerts } from '../alerts';
 import type { NewTender , WireLanguage } from '../../shared';
-import { addTender } from '../dev/repo';
+import { addTender, awardTender } from '../dev/repo';
 import { ALERT_TENDER_COLUMNS, digestTexts, tenderInput, type AlertTenderRow } from '../alerts/messages';
 import { DeliveryError, type DeliveryGateway, type Outgoing } from '../delivery/types';
 import type { Service } from '../service';
-import { addUser, alertBench, alertNotifications, BASE, sentTo } from './alertsFixtures';
+import { addUser, alertBench, alertNotifications, BASE, sentTo, watch } from './alertsFixtures';
 
 const MINUTE = 60_000;
 const PONT: NewTender = { title: 'Construction du pont de Kribi', sectors: ['BTP'], regions: ['SUD'], agencyName: 'MINTP' };
@@ -182,7 +182,7 @@ function rowOf(service: Service, id: string): AlertTenderRow {
 
 describe('digest texts', () => {
   const cases: [WireLanguage, string, string, string][] = [
-    ['FR', 'Oramiko - 2 nouv. AO cette semaine', '*Oramiko - Resume de la semaine (2 AO)*', 'Votre resume hebdomadaire'],
+    ['FR', 'Oramiko - 2 nouv. AO cette semaine', '*Oramiko - Résumé de la semaine (2 AO)*', 'Votre résumé hebdomadaire'],
     ['EN', 'Oramiko - 2 new tenders this week', '*Oramiko - Weekly digest (2 tenders)*', 'Your weekly digest'],
   ];
   for (const [language, sms, whatsapp, subtitle] of cases) {
@@ -205,7 +205,10 @@ describe('digest texts', () => {
       const expected = digestTexts(inputs, language, BASE, 'WEEKLY');
       const [mail] = sentTo(service, 'weekly@example.cm');
       const phone = sentTo(service, '+237670000002');
-      assert.equal(phone.find((m) => m.channel === 'sms')?.text, expected.sms);
+      // WhatsApp carries the phone's digest; the SMS waits in the ledger as its fallback.
+      assert.equal(phone.find((m) => m.channel === 'sms'), undefined);
+      const fallback = service.db.prepare<[], { fallback_body: string }>("SELECT fallback_body FROM message_deliveries WHERE channel = 'whatsapp'").get();
+      assert.equal(fallback?.fallback_body, expected.sms);
       assert.equal(phone.find((m) => m.channel === 'whatsapp')?.text, expected.whatsapp);
       assert.deepEqual({ subject: mail.subject, html: mail.html }, expected.email);
       assert.equal(expected.sms.split('\n')[0], sms);
@@ -216,6 +219,31 @@ describe('digest texts', () => {
       }
     });
   }
+});
+
+describe('push messages', () => {
+  it('open the tender of a single alert, and the notification list for a digest', async () => {
+    const { calls, gateway } = scripted(['ok']);
+    const { service, at } = alertBench('2025-06-02T09:00:00Z', { dev: false, gateway });
+    const user = addUser(service, { pushToken: 'ExponentPushToken[daily]', email: 'push@example.cm', prefs: { sectors: ['BTP'], alertChannels: ['PUSH'], alertFrequency: 'DAILY' } });
+    runAlerts(service);
+    addTender(service, PONT);
+    addTender(service, { ...PONT, title: 'Pont de Lolodorf' });
+    const awarded = addTender(service, { ...PONT, title: 'Route de Campo', sectors: ['HEALTH'] });
+    watch(service, user.id, awarded);
+    runAlerts(service);
+    at('2025-06-03T07:00:00Z');
+    awardTender(service, awarded, { winnerName: 'SOGEA SATOM' });
+    runAlerts(service);
+    await service.deliverDue();
+    assert.deepEqual(
+      calls.map((message) => [message.subject, message.data?.link]).sort(),
+      [
+        ['Oramiko - 2 nouv. AO aujourd\'hui', '/notifications'],
+        ['Oramiko - Marché attribué', `/tenders/${awarded}`],
+      ].sort(),
+    );
+  });
 });
 
 describe('the first save of preferences', () => {

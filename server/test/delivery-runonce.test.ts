@@ -57,6 +57,19 @@ describe('npm run server:alerts out of dev mode', () => {
     assert.equal(twilio.requests.length, 1);
     assert.equal(new URLSearchParams(twilio.requests[0].body).get('To'), '+237670000010');
 
+    // The operator's view of the same ledger: by channel and state, nothing sent.
+    const status = await run(process.execPath, ['--import', 'tsx', join(ROOT, 'server/alerts/runOnce.ts'), '--status', '--at', '2025-06-02T09:00:00Z'], {
+      cwd: ROOT,
+      env: { ...process.env, ORAMIKO_DEV: '', ORAMIKO_DB: dbPath },
+    });
+    assert.deepEqual(status.stdout.trim().split('\n').slice(1), [
+      'email    SENT            1',
+      'sms      SENT            1',
+      'email    total           1',
+      'sms      total           1',
+    ]);
+    assert.equal(twilio.requests.length, 1);
+
     const db = openDatabase(dbPath);
     t.after(() => db.close());
     assert.deepEqual(

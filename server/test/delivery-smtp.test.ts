@@ -158,8 +158,9 @@ describe('out of dev mode without a provider', () => {
 
 describe('the plain-text part', () => {
   const cases: [string, string, string][] = [
-    ['a link keeps its address', '<p>Voir <a href="https://o.test/tenders/1?a=1&amp;b=2" style="x">le marché</a></p>', 'Voir le marché (https://o.test/tenders/1?a=1&b=2)'],
-    ['a bare link is its address', '<a href="https://o.test/x">https://o.test/x</a>', 'https://o.test/x'],
+    ['a link’s address goes on its own line', '<p>Voir <a href="https://o.test/tenders/1?a=1&amp;b=2" style="x">le marché</a></p>', 'Voir le marché\nhttps://o.test/tenders/1?a=1&b=2'],
+    ['a bare link is its address, alone on its line', '<p>Voir : <a href="https://o.test/x">https://o.test/x</a> ici</p>', 'Voir :\nhttps://o.test/x\nici'],
+    ['two links side by side get a line each', '<p><a href="https://o.test/a">A</a> | <a href="https://o.test/b">B</a></p>', 'A\nhttps://o.test/a\nB\nhttps://o.test/b'],
     ['entities are decoded, once', '<h2>Pont &lt;b&gt; &amp;amp; co &middot; 5M &#8212; ok</h2>', 'Pont <b> &amp; co · 5M — ok'],
     ['cells sit side by side, rows on lines', '<table><tr><td>Autorite</td><td>MINTP</td></tr><tr><td>Region</td><td>Sud</td></tr></table>', 'Autorite | MINTP\nRegion | Sud'],
     ['breaks and the head go', '<head><title>T</title><style>p{}</style></head><body>a<br>b</body>', 'a\nb'],

@@ -25,18 +25,18 @@ describe('helpers', () => {
   });
 
   test.each([
-    ['CM', 'FR', 'Oramiko &middot; Yaounde, Cameroun<br>Alertes marches publics au Cameroun'],
-    ['CI', 'FR', "Oramiko &middot; Abidjan, Côte d'Ivoire<br>Alertes marches publics en Côte d'Ivoire"],
+    ['CM', 'FR', 'Oramiko &middot; Yaoundé, Cameroun<br>Alertes marchés publics au Cameroun'],
+    ['CI', 'FR', "Oramiko &middot; Abidjan, Côte d'Ivoire<br>Alertes marchés publics en Côte d'Ivoire"],
     ['CI', 'EN', "Oramiko &middot; Abidjan, Côte d'Ivoire<br>Ivory Coast public tender alerts"],
-    [null, 'EN', 'Oramiko &middot; Yaounde, Cameroun<br>Cameroon public tender alerts'],
-    ['NG', 'FR', 'Oramiko &middot; Yaounde, Cameroun<br>Alertes marches publics au Cameroun'],
+    [null, 'EN', 'Oramiko &middot; Yaoundé, Cameroun<br>Cameroon public tender alerts'],
+    ['NG', 'FR', 'Oramiko &middot; Yaoundé, Cameroun<br>Alertes marchés publics au Cameroun'],
   ])('footer for %p in %p', (country, language, expected) => {
     expect(getEmailFooter(country, language)).toBe(expected);
   });
 
   test('link footer points to the list and the preferences', () => {
     const fr = emailUnsubFooterHtml('FR', BASE);
-    expect(fr).toMatch(new RegExp(`<a href="${BASE}/tenders"[^>]*>Voir dans le navigateur</a> \\| <a href="${BASE}/settings/preferences"[^>]*>Gerer mes alertes</a>`));
+    expect(fr).toMatch(new RegExp(`<a href="${BASE}/tenders"[^>]*>Voir dans le navigateur</a> \\| <a href="${BASE}/settings/preferences"[^>]*>Gérer mes alertes</a>`));
     expect(emailUnsubFooterHtml('EN', BASE)).toContain('>View in browser</a> | <a');
     expect(emailUnsubFooterHtml('EN', BASE)).toContain('>Manage alerts</a>');
   });
@@ -49,9 +49,9 @@ describe('new-tender alert', () => {
     expect(html).toMatch(/^<!DOCTYPE html>\s*<html lang="fr">/);
     expect(html).toContain('<meta charset="UTF-8">');
     expect(html).toContain('background-color:#1a56db');
-    expect(html).toContain('>Votre veille des marches publics</p>');
+    expect(html).toContain('>Votre veille des marchés publics</p>');
     expect(html).toContain('Travaux de voirie');
-    for (const label of ['Autorite', 'Region', 'Secteur', 'Valeur estimee', 'Date limite', 'Mots-cles']) {
+    for (const label of ['Autorité', 'Région', 'Secteur', 'Valeur estimée', 'Date limite', 'Mots-clés']) {
       expect(html).toContain(`>${label}</td>`);
     }
     expect(rowsOf(html)).toBe(6);
@@ -60,7 +60,7 @@ describe('new-tender alert', () => {
     expect(html).toContain('>5 mars 2025</td>');
     expect(html).toContain(`<a href="${BASE}/tenders/tnd-1"`);
     expect(html).toContain(">Voir l'appel d'offres</a>");
-    expect(html).toContain('Yaounde, Cameroun');
+    expect(html).toContain('Yaoundé, Cameroun');
   });
 
   test('English without summary or keywords', () => {
@@ -75,8 +75,8 @@ describe('new-tender alert', () => {
 
   test.each([
     ['CI', "Abidjan, Côte d'Ivoire"],
-    [null, 'Yaounde, Cameroun'],
-    [undefined, 'Yaounde, Cameroun'],
+    [null, 'Yaoundé, Cameroun'],
+    [undefined, 'Yaoundé, Cameroun'],
   ])('country %p has the %p footer', (country, location) => {
     expect(formatEmailAlert(tender({ country }), 'FR', BASE).html).toContain(`Oramiko &middot; ${location}`);
   });
@@ -138,7 +138,7 @@ describe('digests', () => {
     for (const title of ["Appel d'offres", 'Valeur', 'Limite']) expect(html).toContain(`>${title}</th>`);
     expect(html).toContain(">Voir tous les appels d'offres</a>");
     expect(html).toContain(`<a href="${BASE}/tenders" style="display:inline-block`);
-    expect(html).toContain('>Votre resume quotidien</p>');
+    expect(html).toContain('>Votre résumé quotidien</p>');
   });
 
   test('English digest subject and headers', () => {
@@ -161,17 +161,17 @@ describe('digests', () => {
     const { subject, html } = formatDigestEmail([], 'EN', BASE);
     expect(subject).toContain('0 new matches');
     expect(digestRowsOf(html)).toBe(0);
-    expect(html).toContain('Yaounde, Cameroun');
+    expect(html).toContain('Yaoundé, Cameroun');
   });
 
   test('pre-registration digest: register button, no link footer', () => {
     const { subject, html } = formatPreRegistrationDigestEmail(tenders(3), 'FR', BASE);
     expect(subject).toBe("3 appels d'offres cette semaine - Oramiko");
     expect(html).toContain(">3 appels d'offres cette semaine</h2>");
-    expect(html).toContain('>Votre resume hebdomadaire</p>');
+    expect(html).toContain('>Votre résumé hebdomadaire</p>');
     expect(html).toContain(`href="${BASE}/register"`);
     expect(html).toContain('background-color:#16a34a');
-    expect(html).toContain(">Creer votre compte gratuit pour acceder a tous les appels d'offres</a>");
+    expect(html).toContain(">Créer votre compte gratuit pour accéder à tous les appels d'offres</a>");
     expect(html).not.toContain('/settings/preferences');
     expect(html).not.toContain('Voir dans le navigateur');
     expect(digestRowsOf(html)).toBe(3);
@@ -191,13 +191,13 @@ describe('award alert', () => {
 
   test('French award alert', () => {
     const { subject, html } = formatAwardEmailAlert(award({ winnerName: 'A & Fils' }), 'FR', BASE);
-    expect(subject).toBe('Marche Attribue: Supply of hospital beds');
+    expect(subject).toBe('Marché attribué: Supply of hospital beds');
     expect(html).toContain('background-color:#1A7A4A');
     expect(html).toContain('color:#bbf7d0');
     expect(html).toContain('<strong style="color:#1A7A4A;">A &amp; Fils</strong>');
     expect(html).toContain('>~250M F CFA</td>');
     expect(html).toContain(">Date d'attribution</td>");
-    expect(html).toContain(">Voir les details</a>");
+    expect(html).toContain(">Voir les détails</a>");
     expect(html).toContain('Abidjan');
   });
 
@@ -239,7 +239,7 @@ describe('reminders', () => {
     expect(subject).toBe('Rappel: Construction of the Yaounde ring road');
     expect(html).toContain('background-color:#d97706');
     expect(html).toContain('color:#fef3c7');
-    expect(html).toContain('>Vous avez defini un rappel pour cet AO</p>');
+    expect(html).toContain('>Vous avez défini un rappel pour cet AO</p>');
     expect(rowsOf(html)).toBe(4);
     expect(html).toContain('>National</td>');
     expect(formatCustomReminderEmail(tender(), 'EN', BASE).html).toContain('>You set a reminder for this tender</p>');

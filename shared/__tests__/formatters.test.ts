@@ -81,7 +81,7 @@ describe('building blocks', () => {
   test('footers', () => {
     expect(smsUnsubFooter('EN', BASE)).toBe(`Preferences: ${BASE}/settings/preferences`);
     expect(whatsAppUnsubFooter('FR', BASE)).toBe(
-      `Repondez STOP pour vous desabonner\nGerer les alertes: ${BASE}/settings/preferences`,
+      `Répondez STOP pour vous désabonner\nGérer les alertes: ${BASE}/settings/preferences`,
     );
     expect(whatsAppUnsubFooter('EN', BASE)).toBe(`Reply STOP to unsubscribe\nManage alerts: ${BASE}/settings/preferences`);
   });
@@ -237,15 +237,15 @@ describe('WhatsApp', () => {
         '',
         '*Construction of the Yaounde ring road*',
         '',
-        '*Autorite:* MINTP',
-        '*Region:* National',
-        '*Valeur estimee:* 5M - 10M FCFA',
+        '*Autorité:* MINTP',
+        '*Région:* National',
+        '*Valeur estimée:* 5M - 10M FCFA',
         '*Date limite:* 5 mars 2025',
         '',
         `Voir: ${BASE}/tenders/tnd-1`,
         '',
-        'Repondez STOP pour vous desabonner',
-        `Gerer les alertes: ${BASE}/settings/preferences`,
+        'Répondez STOP pour vous désabonner',
+        `Gérer les alertes: ${BASE}/settings/preferences`,
       ].join('\n'),
     );
   });
@@ -256,7 +256,7 @@ describe('WhatsApp', () => {
       [`${i}. *Tender number ${i}*`, '   MINTP', '   Limite: 5 mars 2025', `   ${BASE}/tenders/tnd-${i}`].join('\n');
     expect(message).toBe(
       [
-        `*Oramiko - Resume (7 AO)*\n${[1, 2, 3, 4, 5].map(item).join('\n\n')}`,
+        `*Oramiko - Résumé (7 AO)*\n${[1, 2, 3, 4, 5].map(item).join('\n\n')}`,
         '_+2 autres sur oramiko.test_',
         whatsAppUnsubFooter('FR', BASE),
       ].join('\n\n\n'),
@@ -296,16 +296,16 @@ describe('WhatsApp', () => {
   ])('award with execution period %p', (period, shown) => {
     const lines = formatAwardWhatsAppAlert(award({ executionPeriod: period }), 'FR', BASE).split('\n');
     expect(lines.slice(0, 6)).toEqual([
-      '*Oramiko - Marche Attribue*',
+      '*Oramiko - Marché attribué*',
       '',
       '*Supply of hospital beds*',
       '',
       '*Attributaire:* MedEquip SA',
       '*Montant:* ~250M F CFA',
     ]);
-    expect(lines.includes("*Delai d'execution:* 6 mois")).toBe(shown);
+    expect(lines.includes("*Délai d'exécution:* 6 mois")).toBe(shown);
     expect(lines).toContain("*Date d'attribution:* 5 mars 2025");
-    expect(lines).toContain('*Autorite:* CHU Cocody');
+    expect(lines).toContain('*Autorité:* CHU Cocody');
     expect(lines).toContain(`Voir: ${BASE}/tenders/awd-1`);
   });
 
@@ -327,7 +327,7 @@ describe('WhatsApp', () => {
     const lines = formatDeadlineReminderWhatsApp(tender(), 5, 'FR', BASE).split('\n');
     expect(lines[0]).toBe('\u{1F7E2} *Oramiko - Rappel Date Limite*');
     expect(lines[4]).toBe('*Date limite:* 5 mars 2025 (5 jour(s))');
-    expect(lines[5]).toBe('*Autorite:* MINTP');
+    expect(lines[5]).toBe('*Autorité:* MINTP');
   });
 
   test('a long message is kept within the limit', () => {

@@ -53,7 +53,29 @@ export const bidTrackingSchema = z
   })
   .meta({ id: 'BidTracking' });
 
-export const bidSectorStatsSchema = z.object({ count: z.number().int(), wins: z.number().int(), winRate: z.number() });
+export const bidSectorStatsSchema = z.object({
+  count: z.number().int(),
+  wins: z.number().int(),
+  winRate: z.number(),
+  /** What the sector's won bids were won for, in FCFA (the win amount, else the bid amount). */
+  wonValue: z.number(),
+});
+
+/** One calendar month of decided bids (won or lost), by the month of their last change. */
+export const bidMonthStatsSchema = z.object({
+  /** "YYYY-MM", in UTC. */
+  month: z.string().regex(/^\d{4}-(0[1-9]|1[0-2])$/),
+  decided: z.number().int(),
+  wins: z.number().int(),
+  /** Of the month's decided bids, in percent with one decimal; 0 when none was decided. */
+  winRate: z.number(),
+});
+
+/** How many bids reached a stage of the road from interest to a win, whatever came after. */
+export const bidFunnelStageSchema = z.object({
+  status: z.enum(['INTERESTED', 'PREPARING', 'SUBMITTED', 'WON']),
+  count: z.number().int(),
+});
 
 export const bidAnalyticsSchema = z
   .object({
@@ -65,6 +87,10 @@ export const bidAnalyticsSchema = z
     totalWonValue: z.number(),
     /** Keyed by sector code, in the service's order. */
     bySector: z.record(z.string(), bidSectorStatsSchema),
+    /** The last twelve months, oldest first, the current month last. */
+    byMonth: z.array(bidMonthStatsSchema),
+    /** Interested, preparing, submitted, won: each stage counts the bids that reached it. */
+    funnel: z.array(bidFunnelStageSchema),
   })
   .meta({ id: 'BidAnalytics' });
 
@@ -75,4 +101,6 @@ export type CreateBidBody = z.input<typeof createBidTrackingSchema>;
 export type UpdateBidBody = z.input<typeof updateBidTrackingSchema>;
 export type BidTracking = z.output<typeof bidTrackingSchema>;
 export type BidSectorStats = z.output<typeof bidSectorStatsSchema>;
+export type BidMonthStats = z.output<typeof bidMonthStatsSchema>;
+export type BidFunnelStage = z.output<typeof bidFunnelStageSchema>;
 export type BidAnalytics = z.output<typeof bidAnalyticsSchema>;

@@ -54,6 +54,16 @@ export type ErrorReply = z.infer<typeof errorReplySchema>;
 
 export const healthSchema = z.object({ ok: z.literal(true) });
 
+/** A provider's delivery receipt, taken (or, for a message the service does not know, ignored). */
+export const receiptTakenSchema = z.object({ received: z.literal(true) });
+
+/** Meta's check of the WhatsApp webhook address. */
+export const webhookVerificationQuerySchema = z.object({
+  'hub.mode': z.string().optional(),
+  'hub.verify_token': z.string().optional(),
+  'hub.challenge': z.string().optional(),
+});
+
 /** The update check's manifest. */
 export const androidManifestSchema = z
   .object({ version: z.string(), minSupportedVersion: z.string(), downloadUrl: z.string() })

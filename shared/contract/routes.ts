@@ -3,7 +3,7 @@ import type { z } from 'zod';
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
 import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
-import { androidManifestSchema, assetLinksSchema, healthSchema } from './common';
+import { androidManifestSchema, assetLinksSchema, healthSchema, receiptTakenSchema, webhookVerificationQuerySchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
 import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSchema, devTenderCreatedSchema, newTenderSchema, outboxSchema } from './dev';
 import { regionStatListSchema } from './map';
@@ -57,6 +57,11 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'post', path: '/api/auth/mobile-token', summary: 'Exchanges a sign-in code for a session', auth: false, body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: [429] }),
   route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
   route({ method: 'delete', path: '/api/auth/push-token', summary: "Removes the device's push token", auth: true, body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } }),
+
+  // ---- Delivery receipts (signed by the provider; the body is read as the provider sends it) ----
+  route({ method: 'get', path: '/api/webhooks/whatsapp', summary: "Answers Meta's check of the webhook address with its challenge", auth: false, query: webhookVerificationQuerySchema, replies: { 200: 'binary' }, errors: [403] }),
+  route({ method: 'post', path: '/api/webhooks/whatsapp', summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', auth: false, replies: { 200: receiptTakenSchema }, errors: [400, 401] }),
+  route({ method: 'post', path: '/api/webhooks/sms', summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', auth: false, replies: { 200: receiptTakenSchema }, errors: [401] }),
 
   // ---- Tenders ----
   route({ method: 'get', path: '/api/tenders', summary: 'Searches the tenders', auth: true, query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: [400, 422, 429] }),

@@ -126,7 +126,7 @@ export function smsUnsubFooter(_language: AlertLanguage = 'FR', baseUrl: string 
 
 export function whatsAppUnsubFooter(language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
   return isFrench(language)
-    ? `Repondez STOP pour vous desabonner\nGerer les alertes: ${prefsLink(baseUrl)}`
+    ? `Répondez STOP pour vous désabonner\nGérer les alertes: ${prefsLink(baseUrl)}`
     : `Reply STOP to unsubscribe\nManage alerts: ${prefsLink(baseUrl)}`;
 }
 

@@ -37,12 +37,12 @@ const URGENCY_COLORS: Record<Urgency, string> = { high: '#dc2626', medium: AMBER
 function labels(language: AlertLanguage) {
   const fr = isFrench(language);
   return {
-    authority: fr ? 'Autorite' : 'Authority',
-    region: 'Region',
+    authority: fr ? 'Autorité' : 'Authority',
+    region: fr ? 'Région' : 'Region',
     sector: fr ? 'Secteur' : 'Sector',
-    value: fr ? 'Valeur estimee' : 'Estimated value',
+    value: fr ? 'Valeur estimée' : 'Estimated value',
     deadline: fr ? 'Date limite' : 'Deadline',
-    keywords: fr ? 'Mots-cles' : 'Keywords',
+    keywords: fr ? 'Mots-clés' : 'Keywords',
     viewTender: fr ? "Voir l'appel d'offres" : 'View tender',
   };
 }
@@ -80,7 +80,7 @@ export function formatEmailAlert(
       language,
       headerColor: BLUE,
       subtitleColor: BLUE_SUBTITLE,
-      subtitle: fr ? 'Votre veille des marches publics' : 'Your public procurement watchdog',
+      subtitle: fr ? 'Votre veille des marchés publics' : 'Your public procurement watchdog',
       content,
       footerCountry: tender.country,
       withLinkFooter: true,
@@ -135,7 +135,7 @@ function digestLead(
   ].join('\n');
 }
 
-const MONTH_ABBR_FR = ['jan', 'fev', 'mar', 'avr', 'mai', 'jun', 'jul', 'aou', 'sep', 'oct', 'nov', 'dec'];
+const MONTH_ABBR_FR = ['jan', 'fév', 'mar', 'avr', 'mai', 'jun', 'jul', 'aoû', 'sep', 'oct', 'nov', 'déc'];
 const MONTH_ABBR_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export function formatDigestEmail(
@@ -154,7 +154,7 @@ export function formatDigestEmail(
         ? `[Sem. du ${day} ${MONTH_ABBR_FR[month]}] Vos appels d'offres \u2014 ${n} nouvelles correspondances`
         : `[Week of ${MONTH_ABBR_EN[month]} ${day}] Your tenders \u2014 ${n} new matches`,
       heading: fr ? `${n} appels d'offres correspondants` : `${n} matching tenders`,
-      subtitle: fr ? 'Votre resume quotidien' : 'Your daily digest',
+      subtitle: fr ? 'Votre résumé quotidien' : 'Your daily digest',
     },
     tenders,
     language,
@@ -206,7 +206,7 @@ export function formatAwardEmailAlert(
     { label: fr ? 'Montant' : 'Amount', valueHtml: escapeHtml(awardAmountText(award)) },
   ];
   if (award.executionPeriod) {
-    rows.push({ label: fr ? "Delai d'execution" : 'Execution period', valueHtml: escapeHtml(award.executionPeriod) });
+    rows.push({ label: fr ? "Délai d'exécution" : 'Execution period', valueHtml: escapeHtml(award.executionPeriod) });
   }
   rows.push(
     { label: fr ? "Date d'attribution" : 'Award date', valueHtml: escapeHtml(formatDate(award.awardDate, language)) },
@@ -215,15 +215,15 @@ export function formatAwardEmailAlert(
   const content = [
     titleHeading(award.title),
     detailTable(rows),
-    button(fr ? 'Voir les details' : 'View details', tenderLink(award.id, baseUrl), GREEN),
+    button(fr ? 'Voir les détails' : 'View details', tenderLink(award.id, baseUrl), GREEN),
   ].join('\n');
   return {
-    subject: cleanSubject(`${fr ? 'Marche Attribue: ' : 'Tender Awarded: '}${truncate(award.title, 80)}`),
+    subject: cleanSubject(`${fr ? 'Marché attribué: ' : 'Tender Awarded: '}${truncate(award.title, 80)}`),
     html: renderEmail({
       language,
       headerColor: GREEN,
       subtitleColor: '#bbf7d0',
-      subtitle: fr ? "Resultat d'attribution de marche" : 'Tender award result',
+      subtitle: fr ? "Résultat d'attribution de marché" : 'Tender award result',
       content,
       footerCountry: award.country,
       withLinkFooter: true,
@@ -291,7 +291,7 @@ export function formatCustomReminderEmail(
       language,
       headerColor: AMBER,
       subtitleColor: '#fef3c7',
-      subtitle: fr ? 'Vous avez defini un rappel pour cet AO' : 'You set a reminder for this tender',
+      subtitle: fr ? 'Vous avez défini un rappel pour cet AO' : 'You set a reminder for this tender',
       content,
       footerCountry: tender.country,
       withLinkFooter: true,
@@ -318,7 +318,7 @@ export function formatPreRegistrationDigestEmail(
     ),
     button(
       fr
-        ? "Creer votre compte gratuit pour acceder a tous les appels d'offres"
+        ? "Créer votre compte gratuit pour accéder à tous les appels d'offres"
         : 'Create your free account to access all tenders',
       `${baseUrl}/register`,
       '#16a34a',
@@ -331,7 +331,7 @@ export function formatPreRegistrationDigestEmail(
       language,
       headerColor: BLUE,
       subtitleColor: BLUE_SUBTITLE,
-      subtitle: fr ? 'Votre resume hebdomadaire' : 'Your weekly digest',
+      subtitle: fr ? 'Votre résumé hebdomadaire' : 'Your weekly digest',
       content,
       footerCountry: tenders[0]?.country,
       withLinkFooter: false,

@@ -21,13 +21,13 @@ export function cleanSubject(subject: string): string {
 
 const EMAIL_FOOTERS = {
   CM: {
-    location: 'Yaounde, Cameroun',
-    fr: 'Alertes marches publics au Cameroun',
+    location: 'Yaoundé, Cameroun',
+    fr: 'Alertes marchés publics au Cameroun',
     en: 'Cameroon public tender alerts',
   },
   CI: {
     location: "Abidjan, Côte d'Ivoire",
-    fr: "Alertes marches publics en Côte d'Ivoire",
+    fr: "Alertes marchés publics en Côte d'Ivoire",
     en: 'Ivory Coast public tender alerts',
   },
 } as const;
@@ -45,7 +45,7 @@ export function emailUnsubFooterHtml(language: AlertLanguage = 'FR', baseUrl: st
     fr ? 'Voir dans le navigateur' : 'View in browser'
   }</a>`;
   const prefs = `<a href="${escapeHtml(prefsLink(baseUrl))}" style="${FOOTER_LINK_STYLE}">${
-    fr ? 'Gerer mes alertes' : 'Manage alerts'
+    fr ? 'Gérer mes alertes' : 'Manage alerts'
   }</a>`;
   return `${browser} | ${prefs}`;
 }

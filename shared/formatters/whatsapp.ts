@@ -38,9 +38,9 @@ export function formatWhatsAppAlert(
     '',
     `*${truncate(tender.title, 150)}*`,
     '',
-    `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(tender)}`,
-    `*Region:* ${formatRegions(tender.regions)}`,
-    `${fr ? '*Valeur estimee:* ' : '*Estimated value:* '}${formatAlertAmount(
+    `${fr ? '*Autorité:* ' : '*Authority:* '}${authorityOf(tender)}`,
+    `${fr ? '*Région:* ' : '*Region:* '}${formatRegions(tender.regions)}`,
+    `${fr ? '*Valeur estimée:* ' : '*Estimated value:* '}${formatAlertAmount(
       tender.estimatedValueMin,
       tender.estimatedValueMax,
       tender.currency,
@@ -48,7 +48,7 @@ export function formatWhatsAppAlert(
     `${fr ? '*Date limite:* ' : '*Deadline:* '}${formatDate(tender.deadlineAt, language)}`,
   ];
   if (summary) lines.push('', `_${truncate(summary, 200)}_`);
-  if (keywords.length > 0) lines.push('', `${fr ? 'Mots-cles: ' : 'Keywords: '}${keywords.slice(0, 5).join(', ')}`);
+  if (keywords.length > 0) lines.push('', `${fr ? 'Mots-clés: ' : 'Keywords: '}${keywords.slice(0, 5).join(', ')}`);
   lines.push(...closingLines(tender.id, language, baseUrl));
   return enforceWhatsAppLimit(lines.join('\n'));
 }
@@ -59,7 +59,7 @@ export function formatDigestWhatsApp(
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
   const n = tenders.length;
-  const header = isFrench(language) ? `*Oramiko - Resume (${n} AO)*` : `*Oramiko - Digest (${n} tenders)*`;
+  const header = isFrench(language) ? `*Oramiko - Résumé (${n} AO)*` : `*Oramiko - Digest (${n} tenders)*`;
   return digestWhatsAppWith(header, tenders, language, baseUrl);
 }
 
@@ -100,7 +100,7 @@ export function formatAwardWhatsAppAlert(
 ): string {
   const fr = isFrench(language);
   const lines = [
-    fr ? '*Oramiko - Marche Attribue*' : '*Oramiko - Tender Awarded*',
+    fr ? '*Oramiko - Marché attribué*' : '*Oramiko - Tender Awarded*',
     '',
     `*${truncate(award.title, 150)}*`,
     '',
@@ -108,11 +108,11 @@ export function formatAwardWhatsAppAlert(
     `${fr ? '*Montant:* ' : '*Amount:* '}${awardAmountText(award)}`,
   ];
   if (award.executionPeriod) {
-    lines.push(`${fr ? "*Delai d'execution:* " : '*Execution period:* '}${award.executionPeriod}`);
+    lines.push(`${fr ? "*Délai d'exécution:* " : '*Execution period:* '}${award.executionPeriod}`);
   }
   lines.push(
     `${fr ? "*Date d'attribution:* " : '*Award date:* '}${formatDate(award.awardDate, language)}`,
-    `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(award)}`,
+    `${fr ? '*Autorité:* ' : '*Authority:* '}${authorityOf(award)}`,
     ...closingLines(award.id, language, baseUrl),
   );
   return enforceWhatsAppLimit(lines.join('\n'));
@@ -140,7 +140,7 @@ export function formatDeadlineReminderWhatsApp(
       `*${truncate(tender.title, 150)}*`,
       '',
       fr ? `*Date limite:* ${date} (${days} jour(s))` : `*Deadline:* ${date} (${days} day(s))`,
-      `${fr ? '*Autorite:* ' : '*Authority:* '}${authorityOf(tender)}`,
+      `${fr ? '*Autorité:* ' : '*Authority:* '}${authorityOf(tender)}`,
       ...closingLines(tender.id, language, baseUrl),
     ].join('\n'),
   );

@@ -58,6 +58,21 @@ test('sends the full number and opens the code screen with it', async () => {
 });
 
 test.each([
+  // Chosen channel, the channel the reply names, the channel the code screen is told.
+  ['channel-sms', 'sms', 'sms', 'sms'],
+  ['channel-whatsapp', 'whatsapp', 'sms', 'sms'],
+  ['channel-whatsapp', 'whatsapp', undefined, 'whatsapp'],
+] as const)('%s asks by %s and, when the reply names %s, opens the code screen for %s', async (toggle, asked, replied, shown) => {
+  mockRequestOtp.mockResolvedValue(replied);
+  renderScreen();
+  fireEvent.press(screen.getByTestId(toggle));
+  fireEvent.changeText(screen.getByTestId('phone-input'), '699123456');
+  await act(async () => fireEvent.press(screen.getByTestId('send-otp')));
+  expect(mockRequestOtp).toHaveBeenCalledWith({ phone: '+237699123456', channel: asked });
+  expect(mockPush).toHaveBeenCalledWith({ pathname: '/(auth)/verify-otp', params: { phone: '+237699123456', channel: shown } });
+});
+
+test.each([
   ['awa@example', false],
   ['awa kone@example.cm', false],
   ['awa.kone@mail.example.cm', true],

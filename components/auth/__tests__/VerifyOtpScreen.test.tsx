@@ -124,3 +124,18 @@ test('a failed resend says nothing and leaves the button usable', async () => {
   expect(screen.queryByTestId('otp-error')).toBeNull();
   expect(screen.getByTestId('resend-otp')).toBeEnabled();
 });
+
+test.each([
+  ['fr', 'Code envoyé par SMS au +237699***', 'Vérifiez vos SMS pour le code'],
+  ['en', 'Code sent by SMS to +237699***', 'Check your text messages for the code'],
+])('a code that went by SMS says so (%s) and a new one goes by SMS too', async (language, sent, check) => {
+  await changeLanguage(language as 'fr' | 'en');
+  mockRequestOtp.mockResolvedValue('sms');
+  renderScreen({ phone: '+237699123456', channel: 'sms' });
+  expect(screen.getByTestId('otp-sent')).toHaveTextContent(sent);
+  expect(screen.getByText(check)).toBeOnTheScreen();
+  tickSeconds(60);
+  await act(async () => fireEvent.press(screen.getByTestId('resend-otp')));
+  expect(mockRequestOtp).toHaveBeenCalledWith({ phone: '+237699123456', channel: 'sms' });
+  await changeLanguage('en');
+});

@@ -81,3 +81,32 @@ test('no regional data shows the empty state with its default description', asyn
   expect(screen.getByText('Regional tender statistics will appear here once available.')).toBeTruthy();
   expect(get).toHaveBeenCalledWith('/tenders/by-region', SIGNAL);
 });
+
+test('each country is drawn under its heading, shaded by count, and a tap on a region opens its list', async () => {
+  client.setQueryData(
+    mapKeys.regionStats(),
+    normaliseRegionStats([
+      { region: 'LITTORAL', tenderCount: 12, topSectors: [] },
+      { region: 'CENTRE', tenderCount: 0, topSectors: [] },
+      { region: 'CI_ABIDJAN', tenderCount: 4, topSectors: [] },
+    ]),
+  );
+  client.setQueryData(profileKeys.all, {});
+  renderMap(undefined);
+
+  // The drawing code comes in on demand.
+  await screen.findByTestId('region-shape-LITTORAL');
+  const cameroon = within(screen.getByTestId('map-section-CM'));
+  expect(cameroon.getByText('Cameroon')).toBeTruthy();
+  expect(within(screen.getByTestId('map-section-CI')).getByText('Ivory Coast')).toBeTruthy();
+  // The busiest region is the darkest; a region without tenders keeps the neutral fill.
+  const opacity = (region: string) => screen.getByTestId(`region-shape-${region}`).props.fillOpacity;
+  expect(opacity('LITTORAL')).toBeGreaterThan(opacity('CI_ABIDJAN'));
+  expect(opacity('CENTRE')).toBe(1);
+  expect(screen.getByTestId('region-shape-CENTRE').props.fill).not.toBe(screen.getByTestId('region-shape-LITTORAL').props.fill);
+  // Regions the service did not list are still drawn, as empty.
+  expect(screen.getByTestId('region-shape-ADAMAOUA')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('region-shape-CI_ABIDJAN'));
+  expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders', params: { regions: 'CI_ABIDJAN', status: 'ACTIVE,OPEN,CLOSING_SOON' } });
+});

@@ -47,6 +47,14 @@ test('a tap that starts the app opens its tender once the app has landed', async
   expect(router.getPathname()).toBe('/tenders/t-77');
 });
 
+test('a digest’s tap opens the notification list that holds what it announced', async () => {
+  const router = renderRouter(routes, { initialUrl: '/tenders' });
+  await screen.findByTestId('tenders');
+  await act(async () => mockDeliver?.({ link: '/notifications' }));
+  await screen.findByTestId('notifications');
+  expect(router.getPathname()).toBe('/notifications');
+});
+
 test.each([
   [{ tenderId: 't-5' }, '/tenders/t-5'],
   [{ link: '/notifications' }, '/notifications'],

@@ -93,7 +93,7 @@ describe('analytics figures', () => {
   test('a reply of zeros shows 0, 0%, 0, 0 and 0 FCFA with no sectors', () => {
     expect(
       analyticsFigures({ totalBids: 0, winRate: 0, wonCount: 0, lostCount: 0, totalWonValue: 0, bySector: {} }, 'en'),
-    ).toEqual({ totalBids: '0', winRate: '0%', wonCount: '0', lostCount: '0', totalWonValue: '0 FCFA', sectors: [] });
+    ).toEqual({ totalBids: '0', winRate: '0%', wonCount: '0', lostCount: '0', totalWonValue: '0 FCFA', sectors: [], winRateByMonth: [], funnel: [], wonBySector: [] });
   });
 
   test('French figures take the decimal comma and grouping', () => {
@@ -109,7 +109,7 @@ describe('analytics figures', () => {
       wonCount: 2,
       lostCount: 4,
       totalWonValue: 45000000,
-      bySector: { ROADS: { count: 8, wins: 1, winRate: 20 }, BTP: { count: 4, wins: 1, winRate: 25 } },
+      bySector: { ROADS: { count: 8, wins: 1, winRate: 20, wonValue: 0 }, BTP: { count: 4, wins: 1, winRate: 25, wonValue: 0 } },
     }, 'en');
     expect(figures).toMatchObject({ totalBids: '12', winRate: '33.3%', totalWonValue: '45,000,000 FCFA' });
     expect(figures.sectors).toEqual([
@@ -126,6 +126,42 @@ describe('analytics figures', () => {
       lostCount: '0',
       totalWonValue: '0 FCFA',
       sectors: [],
+      winRateByMonth: [],
+      funnel: [],
+      wonBySector: [],
     });
+  });
+
+  test('chart bars: months by name, funnel stages by label, won amounts largest first without the sectors never won', () => {
+    const figures = analyticsFigures(
+      {
+        bySector: {
+          BTP: { count: 4, wins: 1, winRate: 25, wonValue: 12_500_000 },
+          HEALTH: { count: 2, wins: 0, winRate: 0, wonValue: 0 },
+          ENERGY: { count: 3, wins: 2, winRate: 100, wonValue: 40_000_000 },
+        },
+        byMonth: [
+          { month: '2026-12', decided: 2, wins: 1, winRate: 50 },
+          { month: '2027-01', decided: 0, wins: 0, winRate: 0 },
+        ],
+        funnel: [
+          { status: 'INTERESTED', count: 9 },
+          { status: 'WON', count: 3 },
+        ],
+      },
+      'fr',
+    );
+    expect(figures.winRateByMonth).toEqual([
+      { key: '2026-12', label: 'déc. 2026', axisLabel: 'déc.', value: 50, valueText: '50\u202F%' },
+      { key: '2027-01', label: 'janv. 2027', axisLabel: 'janv.', value: 0, valueText: '0\u202F%' },
+    ]);
+    expect(figures.funnel.map((bar) => [bar.label, bar.value])).toEqual([
+      ['Intéressé', 9],
+      ['Gagné', 3],
+    ]);
+    expect(figures.wonBySector.map((bar) => [bar.key, bar.valueText])).toEqual([
+      ['ENERGY', '40\u202F000\u202F000 FCFA'],
+      ['BTP', '12\u202F500\u202F000 FCFA'],
+    ]);
   });
 });
