@@ -164,6 +164,17 @@ describe('importing OCDS', () => {
     assert.deepEqual(report.notes, { 'document without a web address dropped': 1 });
   });
 
+  it('records a changed amount and a cancellation, and nothing for a release that changes neither', async () => {
+    const db = openDatabase(':memory:');
+    const later = (n: number, tender: Release, tag = 'tenderUpdate') => ({ ocid: OCID, id: `u${n}`, date: `2027-01-2${n}T08:00:00Z`, tag: [tag], tender });
+    await importText(db, jsonLines([tenderRelease(), later(1, { description: 'Précisions sur le lot 2.' }), later(2, { value: { amount: 180_000_000, currency: 'XAF' } }), later(3, { status: 'cancelled' }, 'tenderCancellation')]));
+    assert.deepEqual(changes(db), [
+      { field: 'VALUE', before_value: '150000000', after_value: '180000000' },
+      { field: 'CANCELLED', before_value: 'OPEN', after_value: 'CANCELLED' },
+    ]);
+    assert.equal(tenders(db)[0].status, 'CANCELLED');
+  });
+
   it('lets a newer release win over an older one that arrives late', async () => {
     const db = openDatabase(':memory:');
     await importText(db, jsonLines([tenderRelease(), amendmentRelease()]));
