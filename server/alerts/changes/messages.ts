@@ -1,4 +1,4 @@
-import { formatAlertAmount, type WireLanguage } from '../../shared';
+import { formatAlertAmount, type WireLanguage } from '../../../shared';
 import {
   enforceWhatsAppLimit,
   formatDate,
@@ -6,9 +6,9 @@ import {
   tenderLink,
   truncate,
   whatsAppUnsubFooter,
-} from '../../shared/formatters';
-import { button, cleanSubject, paragraph, renderEmail, titleHeading } from '../../shared/formatters/emailLayout';
-import type { AlertTexts } from './messages';
+} from '../../../shared/formatters';
+import { button, cleanSubject, paragraph, renderEmail, titleHeading } from '../../../shared/formatters/emailLayout';
+import type { AlertTexts } from '../messages';
 
 // The alert of a change to a saved or tracked tender: what changed in one line, on every channel.
 
