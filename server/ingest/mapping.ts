@@ -124,11 +124,20 @@ function documentsOf(originKey: string, tender: JsonObject, notes: string[]): Im
       continue;
     }
     const format = typeof doc.format === 'string' ? doc.format.toLowerCase() : '';
-    const base = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+    let base = '';
+    try {
+      base = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+    } catch {
+      base = '';
+    }
+    const fileType = FILE_TYPES[format] ?? (format.split('/').pop()?.toUpperCase() || 'Document');
+    const named = text(doc.title, 200) ?? (text(base, 200) || 'document');
+    // The phone saves the file under this name: it keeps the extension that opens it.
+    const extension = FILE_TYPES[format] ? `.${FILE_TYPES[format].toLowerCase()}` : '';
     out.push({
       id: `doc-${digest(originKey, String(doc.id ?? index))}`,
-      fileName: text(doc.title, 200) ?? (text(base, 200) || 'document'),
-      fileType: FILE_TYPES[format] ?? (format.split('/').pop()?.toUpperCase() || 'Document'),
+      fileName: extension && !/\.[a-z0-9]{2,5}$/i.test(named) ? `${named}${extension}` : named,
+      fileType,
       mimeType: format && /^[a-z0-9.+-]+\/[a-z0-9.+-]+$/.test(format) ? format : 'application/octet-stream',
       url,
     });

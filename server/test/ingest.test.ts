@@ -62,6 +62,10 @@ describe('importing OCDS', () => {
     assert.equal(t.country, 'CM');
     assert.equal(t.contract_type, 'WORKS');
     assert.equal(t.procurement_type, 'OPEN_NATIONAL');
+    assert.deepEqual(db.prepare('SELECT file_name, file_type, mime_type FROM tender_documents ORDER BY position').all(), [
+      { file_name: 'Avis AONO 12.pdf', file_type: 'PDF', mime_type: 'application/pdf' },
+      { file_name: 'DAO complet.pdf', file_type: 'PDF', mime_type: 'application/pdf' },
+    ]);
     assert.deepEqual(changes(db), [
       { field: 'DEADLINE', before_value: '2027-02-15T09:00:00.000Z', after_value: '2027-03-01T09:00:00.000Z' },
       { field: 'DOCUMENTS', before_value: '1', after_value: '2' },
