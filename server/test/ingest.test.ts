@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openDatabase, type DB } from '../db';
+import { statusOf } from '../ingest/importer';
 import { JsonStream } from '../ingest/jsonStream';
+import { countryOf, procurementTypeOf, regionByName, sectorOfClassification, sectorsOfTitle } from '../ingest/vocabulary';
 import {
   amendmentRelease,
   awardRelease,
@@ -185,6 +187,48 @@ describe('importing OCDS', () => {
     const late = tenderRelease({ id: 'late-correction', date: '2027-01-10T08:00:00Z' }, { tenderPeriod: { endDate: '2027-02-20T10:00:00+01:00' } });
     await importText(db, jsonLines([late]));
     assert.equal(tenders(db)[0].deadline_at, '2027-03-01T09:00:00.000Z');
+  });
+});
+
+describe('the mapping tables', () => {
+  it('reads statuses, procurement methods, classifications, countries and regions as the README says', () => {
+    const now = Date.parse('2027-01-25T00:00:00Z');
+    const status = (state: 'PLANNED' | 'ACTIVE' | 'CANCELLED' | 'COMPLETE', deadlineAt: string | null, awards = 0) =>
+      statusOf({ state, deadlineAt, awards: Array.from({ length: awards }, (_, i) => ({ id: String(i), winner: 'W', value: null, awardedAt: null })) }, now);
+    assert.deepEqual(
+      [
+        status('ACTIVE', '2027-03-01T00:00:00Z'),
+        status('ACTIVE', '2027-01-30T00:00:00Z'),
+        status('ACTIVE', '2027-01-20T00:00:00Z'),
+        status('ACTIVE', null),
+        status('PLANNED', '2027-03-01T00:00:00Z'),
+        status('COMPLETE', null),
+        status('ACTIVE', null, 1),
+        status('CANCELLED', null, 1),
+      ],
+      ['OPEN', 'CLOSING_SOON', 'CLOSED', 'OPEN', 'QUEUED', 'CLOSED', 'AWARDED', 'CANCELLED'],
+    );
+    const methods: [string | undefined, string | undefined, string | undefined][] = [
+      ['open', undefined, 'OPEN_NATIONAL'],
+      ['open', 'Appel d’offres international ouvert', 'OPEN_INTERNATIONAL'],
+      ['selective', undefined, 'RESTRICTED_NATIONAL'],
+      ['limited', 'Demande de cotation', 'REQUEST_FOR_QUOTATION'],
+      ['selective', "Appel à manifestation d'intérêt", 'EXPRESSION_OF_INTEREST'],
+      ['direct', undefined, 'DIRECT_AGREEMENT'],
+      [undefined, 'AONR', 'RESTRICTED_NATIONAL'],
+      [undefined, undefined, undefined],
+    ];
+    for (const [method, details, expected] of methods) assert.equal(procurementTypeOf(method, details), expected, `${method} ${details}`);
+    assert.deepEqual(
+      [sectorOfClassification('CPV', '45233140-2'), sectorOfClassification('unspsc', '43211500'), sectorOfClassification('CPV', '99000000'), sectorOfClassification('OTHER', '45000000')],
+      ['BTP', 'IT_TELECOM', undefined, undefined],
+    );
+    assert.deepEqual([sectorsOfTitle("Réalisation d'un forage à Maroua"), sectorsOfTitle('Acquisition de divers biens')], [['WATER_SANITATION'], ['OTHER']]);
+    assert.deepEqual([countryOf('CAMEROUN'), countryOf('Côte d’Ivoire'), countryOf('Ivory Coast'), countryOf('Gabon')], ['CM', 'CI', 'CI', undefined]);
+    assert.deepEqual(
+      [regionByName('CM', 'extreme nord'), regionByName('CM', 'Far North'), regionByName('CM', 'SUD_OUEST'), regionByName('CI', 'vallee du bandama'), regionByName('CM', 'Abidjan')],
+      ['EXTREME_NORD', 'EXTREME_NORD', 'SUD_OUEST', 'CI_VALLEE_BANDAMA', undefined],
+    );
   });
 });
 
