@@ -34,7 +34,7 @@ type Field =
   | 'description';
 
 /** The template's headers (as the README shows them), and the other spellings accepted. */
-export const CSV_HEADERS: Record<Field, string[]> = {
+const CSV_HEADERS: Record<Field, string[]> = {
   reference: ['Référence', 'Ref', 'N° avis', 'Numero'],
   title: ['Objet', 'Titre'],
   authority: ['Autorité contractante', 'Autorité', "Maître d'ouvrage"],
@@ -60,7 +60,7 @@ const HEADER_FIELDS = new Map<string, Field>(
 class CellError extends Error {}
 
 /** Splits CSV text into rows as it arrives; quoted fields may hold ";", quotes ("") and line breaks. */
-export class CsvRows {
+class CsvRows {
   private field = '';
   private row: string[] = [];
   private quoted = false;

@@ -74,7 +74,7 @@ function unmapped(address: string): { address: string; family: 'ipv4' | 'ipv6' }
   return { address, family: isIP(address) === 6 ? 'ipv6' : 'ipv4' };
 }
 
-export function isLoopbackIp(address: string): boolean {
+function isLoopbackIp(address: string): boolean {
   const a = unmapped(address);
   return LOOPBACK.check(a.address, a.family);
 }

@@ -6,18 +6,26 @@
  *
  *   npm run server:import -- notices.json.gz https://publisher.example/releases.jsonl
  *   npm run server:import -- --source ARMP --format csv saisie-janvier.csv
+ *   npm run server:import -- --runs        (the reports of the last 20 runs)
  */
 import { parseArgs } from 'node:util';
 
 import { openDatabase } from '../db';
+import { recentRuns } from './repo';
 import { importInput, type InputFormat } from './run';
 import { IngestSettingsError, readIngestSettings } from './settings';
 
 async function main(): Promise<number> {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
-    options: { source: { type: 'string' }, format: { type: 'string' } },
+    options: { source: { type: 'string' }, format: { type: 'string' }, runs: { type: 'boolean' } },
   });
+  if (values.runs) {
+    const db = openDatabase(process.env.ORAMIKO_DB || '.data/oramiko.sqlite');
+    for (const run of recentRuns(db, 20)) console.log(JSON.stringify(run));
+    db.close();
+    return 0;
+  }
   if (positionals.length === 0) {
     console.error('usage: npm run server:import -- [--source CODE] [--format ocds|csv] FILE|URL …');
     return 2;

@@ -60,7 +60,7 @@ export interface ImportedTender {
 
 export type Mapped = { ok: true; tender: ImportedTender; notes: string[] } | { ok: false; reason: string };
 
-export class Skip extends Error {}
+class Skip extends Error {}
 
 function text(value: Json | undefined, max = MAX_NAME_CHARS): string | null {
   if (typeof value !== 'string') return null;
@@ -104,7 +104,7 @@ const FILE_TYPES: Record<string, string> = {
 };
 
 /** A document's publisher address when it is a plain web address; anything else (javascript:, data:, file:) is dropped. */
-export function publisherUrl(value: Json | undefined): string | null {
+function publisherUrl(value: Json | undefined): string | null {
   if (typeof value !== 'string') return null;
   try {
     const url = new URL(value.trim());

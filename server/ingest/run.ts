@@ -73,7 +73,7 @@ export async function readOcds(bytes: AsyncIterable<Buffer>, importer: Importer,
 }
 
 /** Looks like a CSV file by its name. */
-export function formatOfName(name: string): InputFormat {
+function formatOfName(name: string): InputFormat {
   return /\.csv(\.gz)?$/i.test(name) ? 'csv' : 'ocds';
 }
 

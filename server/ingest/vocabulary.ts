@@ -102,7 +102,7 @@ export function procurementTypeOf(method: string | undefined, details: string | 
 }
 
 /** CPV divisions (the code's first two digits) → sector. */
-export const CPV_SECTORS: Record<string, string> = {
+const CPV_SECTORS: Record<string, string> = {
   '03': 'AGRICULTURE',
   '09': 'ENERGY',
   '15': 'SUPPLIES_GENERAL',
@@ -136,7 +136,7 @@ export const CPV_SECTORS: Record<string, string> = {
 };
 
 /** UNSPSC segments (the code's first two digits) → sector. */
-export const UNSPSC_SECTORS: Record<string, string> = {
+const UNSPSC_SECTORS: Record<string, string> = {
   '10': 'AGRICULTURE',
   '15': 'ENERGY',
   '25': 'TRANSPORT',
@@ -164,7 +164,7 @@ export const UNSPSC_SECTORS: Record<string, string> = {
 };
 
 /** Words of a title → sector, when no item carries a known classification (folded, whole words or their start). */
-export const TITLE_WORD_SECTORS: [string, RegExp][] = [
+const TITLE_WORD_SECTORS: [string, RegExp][] = [
   ['WATER_SANITATION', /\b(eau|eaux|forage|forages|assainissement|adduction|latrines?|water|borehole|sanitation)\b/],
   ['BTP', /\b(construction|rehabilitation|batiment|batiments|route|routes|pont|ponts|bitumage|travaux|chaussee|building|road|bridge)\b/],
   ['IT_TELECOM', /\b(informatique|logiciel|ordinateurs?|reseau|telecom|numerique|software|computers?|network)\b/],
