@@ -41,6 +41,8 @@ describe('alert preferences and quiet hours', () => {
 
     const sent = await patchBodyOf(page, '/user/preferences', () => screen.getByTestId('alerts-save').click());
     const expected = {
+      // The account's own country, chosen from the start.
+      countries: ['CM'],
       sectors: ['HEALTH', 'BTP'],
       regions: ['LITTORAL'],
       contractTypes: ['WORKS'],
@@ -57,7 +59,7 @@ describe('alert preferences and quiet hours', () => {
     await page.getByTestId('profile-menu-alerts').click();
     const again = page.getByTestId('alerts-settings-screen');
     await waitEnabled(again.getByTestId('alerts-save'));
-    for (const id of ['alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-channel-EMAIL', 'alerts-timezone-Africa/Abidjan']) {
+    for (const id of ['alerts-country-CM', 'alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-channel-EMAIL', 'alerts-timezone-Africa/Abidjan']) {
       assert.equal(await isSelected(again, id), true, id);
     }
     assert.equal(await isSelected(again, 'alerts-sector-ENERGY'), false);

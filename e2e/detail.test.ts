@@ -56,7 +56,7 @@ describe('tender detail', () => {
     await waitForListSettled(page);
     const token = await tokenOf(page);
 
-    const first = await fetchPage(token, 'sort=newest&page=1&limit=3');
+    const first = await fetchPage(token, 'countries=CM&sort=newest&page=1&limit=3');
     const details = await Promise.all(first.data.map((t) => fetchDetail(token, t.id)));
     const tender = details.reduce((best, d) => (richness(d) > richness(best) ? d : best));
     assert.equal(richness(tender), 10, 'the seed gives the newest tenders every row');

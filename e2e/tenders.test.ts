@@ -62,7 +62,7 @@ describe('tender list', () => {
     await page.getByTestId('tenders-loading').waitFor({ state: 'visible' });
     await box.pressSequentially(word.slice(3), { delay: 60 });
 
-    const expected = await apiGet<ListReply>(token, `/tenders?search=${word}&sort=newest&page=1&limit=20`);
+    const expected = await apiGet<ListReply>(token, `/tenders?search=${word}&countries=CM&sort=newest&page=1&limit=20`);
     assert.ok(expected.pagination.total > 0, 'the seed has tenders matching the word');
     await page.waitForFunction(
       (total) => document.querySelector('[data-testid="tenders-result-count"]')?.textContent?.includes(String(total)),
@@ -81,7 +81,7 @@ describe('tender list', () => {
     );
 
     const shorter = word.slice(0, -1);
-    const cached = await apiGet<ListReply>(token, `/tenders?search=${shorter}&sort=newest&page=1&limit=20`);
+    const cached = await apiGet<ListReply>(token, `/tenders?search=${shorter}&countries=CM&sort=newest&page=1&limit=20`);
     await box.press('Backspace');
     assert.equal(await page.getByTestId('tenders-loading').count(), 0, 'no placeholders for a cached text');
     assert.equal(await shownCount(page), cached.pagination.total);
@@ -106,7 +106,7 @@ describe('tender list', () => {
       await page.getByTestId(`tenders-sort-${sort}`).click();
       await waitForListSettled(page);
       assert.equal(await checked(page, `tenders-sort-${sort}`), 'true');
-      const reply = await apiGet<ListReply>(token, `/tenders?sort=${sort}&page=1&limit=20`);
+      const reply = await apiGet<ListReply>(token, `/tenders?countries=CM&sort=${sort}&page=1&limit=20`);
       await page.waitForFunction((first) => !!document.querySelector(`[data-testid="tender-card-${first}"]`), reply.data[0].id);
       const ids = await shownCardIds(page);
       assert.deepEqual(ids, reply.data.slice(0, ids.length).map((t) => t.id), `cards follow the ${sort} order`);
@@ -131,7 +131,7 @@ describe('tender list', () => {
     page.on('request', (request) => {
       if (isListRequest(request)) pages.push(Number(listParams(request).get('page')));
     });
-    const third = await apiGet<ListReply>(token, '/tenders?sort=newest&page=3&limit=20');
+    const third = await apiGet<ListReply>(token, '/tenders?countries=CM&sort=newest&page=3&limit=20');
     assert.ok(third.data.length > 0, 'the seed fills three pages');
 
     const box = await page.getByTestId('tenders-list').boundingBox();

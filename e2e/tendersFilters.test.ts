@@ -36,7 +36,8 @@ describe('tender filters', () => {
     await signInByEmail(page);
     await waitForListSettled(page);
     const token = await tokenOf(page);
-    const all = await apiGet<ListReply>(token, '/tenders?sort=newest&page=1&limit=20');
+    // The user's own country is chosen from the start.
+    const all = await apiGet<ListReply>(token, '/tenders?countries=CM&sort=newest&page=1&limit=20');
     await waitForCount(page, all.pagination.total);
     assert.equal(await page.getByTestId('tenders-save-search').count(), 0, 'no save button without filters');
 
@@ -50,7 +51,7 @@ describe('tender filters', () => {
     assert.equal(listParams(request).get('status'), 'ACTIVE');
     await page.getByTestId('tender-filters-sheet').waitFor({ state: 'detached' });
 
-    const narrowed = await apiGet<ListReply>(token, '/tenders?regions=LITTORAL&status=ACTIVE&sort=newest&page=1&limit=20');
+    const narrowed = await apiGet<ListReply>(token, '/tenders?regions=LITTORAL&status=ACTIVE&countries=CM&sort=newest&page=1&limit=20');
     assert.ok(narrowed.pagination.total > 0 && narrowed.pagination.total < all.pagination.total);
     await waitForCount(page, narrowed.pagination.total);
     const ids = await shownCardIds(page);
@@ -80,14 +81,16 @@ describe('tender filters', () => {
 
     await page.getByTestId('tenders-filter-button').click();
     await page.getByTestId('tender-filters-sheet').waitFor();
-    assert.deepEqual(await checkedChips(page), ['filter-regions-LITTORAL']);
+    // A region says where: both countries stay chosen.
+    assert.deepEqual(await checkedChips(page), ['filter-country-BOTH', 'filter-regions-LITTORAL']);
 
     const all = await apiGet<ListReply>(token, '/tenders?sort=newest&page=1&limit=20');
     await page.getByTestId('filters-clear').click();
-    assert.deepEqual(await checkedChips(page), []);
+    assert.deepEqual(await checkedChips(page), ['filter-country-BOTH']);
     assert.equal(await page.getByTestId('tender-filters-sheet').isVisible(), true, 'the sheet stays open');
     await waitForCount(page, all.pagination.total);
     assert.equal(regions.at(-1), null, 'the list asks again without the region');
+    assert.equal(new URL(page.url()).searchParams.get('regions'), null, 'nor does its address');
 
     await page.getByTestId('filters-close').click();
     await page.getByTestId('tender-filters-sheet').waitFor({ state: 'detached' });
@@ -104,7 +107,8 @@ describe('tender filters', () => {
     const before = await shownCount(page);
     const requests: string[] = [];
     page.on('request', (r) => {
-      if (isListRequest(r)) requests.push(r.url());
+      // The sheet's own count asks for a one-row page; the list is what must stay.
+      if (isListRequest(r) && listParams(r).get('limit') !== '1') requests.push(r.url());
     });
     await page.getByTestId('tenders-filter-button').click();
     await page.getByTestId('filter-sectors-HEALTH').click();
@@ -114,7 +118,7 @@ describe('tender filters', () => {
     assert.deepEqual(requests, []);
 
     await page.getByTestId('tenders-filter-button').click();
-    assert.deepEqual(await checkedChips(page), [], 'the sheet reopens from the applied filters');
+    assert.deepEqual(await checkedChips(page), ['filter-country-CM'], 'the sheet reopens from the applied filters');
     await context.close();
   });
 });

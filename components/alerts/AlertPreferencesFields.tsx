@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { CountrySection } from '@/components/tenders/filters/CountrySection';
 import { FieldError } from '@/components/ui/FieldError';
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { alertOptions } from '@/lib/alerts/options';
@@ -47,7 +48,13 @@ export function AlertPreferencesFields({
 
   return (
     <View>
-      <SettingsSection title={t('auth.selectSectors')} divided={false}>
+      <CountrySection
+        value={form.countries}
+        onChange={(countries) => update((current) => ({ ...current, countries }))}
+        title={t('listFilters.alertCountries')}
+        testID="alerts-country"
+      />
+      <SettingsSection title={t('auth.selectSectors')}>
         <ChipGroup options={options.sectors} selected={form.sectors} onToggle={toggle('sectors')} testIDPrefix="alerts-sector" />
         <FieldError message={fieldError('sectors')} testID="alerts-sectors-error" />
       </SettingsSection>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/lib/auth';
+import { preferredRegionCode } from '@/lib/i18n/deviceLocale';
 import {
   signInErrorKey,
   filterPhoneDigits,
@@ -11,6 +12,7 @@ import {
   isValidEmail,
   isPhoneChannel,
   isValidPhoneDigits,
+  signInCountryOfRegion,
   type SignInChannel,
   type SignInCountryCode,
 } from '@/lib/auth/signInRules';
@@ -21,7 +23,8 @@ export function useLoginForm() {
   const router = useRouter();
   const { requestOtp } = useAuth();
   const [channel, setChannelState] = useState<SignInChannel>('whatsapp');
-  const [countryCode, setCountryCode] = useState<SignInCountryCode>('CM');
+  // The tagline and the phone prefix follow the device's country from the start.
+  const [countryCode, setCountryCode] = useState<SignInCountryCode>(() => signInCountryOfRegion(preferredRegionCode()));
   const [digits, setDigits] = useState('');
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);

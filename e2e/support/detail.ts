@@ -90,7 +90,8 @@ export async function openFromSearch(
   tender: { id: string; title: string; displayTitleFr?: string | null },
 ): Promise<void> {
   const words = frenchTitle(tender).match(/[\p{L}\p{N}]+/gu) ?? [];
-  await page.goto(`/tenders/?search=${encodeURIComponent(words.slice(0, 8).join(' '))}`);
+  // Both countries: the list would otherwise keep to the user's own.
+  await page.goto(`/tenders/?search=${encodeURIComponent(words.slice(0, 8).join(' '))}&countries=CM%2CCI`);
   await page.getByTestId('tenders-screen').getByTestId(`tender-card-${tender.id}`).click();
   await page.getByTestId('tender-detail-screen').getByTestId('overview-tab').waitFor();
 }

@@ -76,6 +76,12 @@ export async function tourEveryScreen(
   await visit('filter sheet', async () => {
     await page.getByTestId('tenders-filter-button').click();
     await page.getByTestId('filters-apply').waitFor();
+    await page.getByTestId('filters-pending-count').waitFor();
+  });
+  await visit('tender list: filters in use as chips', async () => {
+    await goTo(page, '/tenders/?countries=CI&sectors=BTP&regions=CI_NATIONAL&valueMin=1000000&deadlineAfter=2027-01-01&sort=deadline', 'tenders-screen');
+    await page.getByTestId('active-filter-regions-CI_NATIONAL').waitFor();
+    await waitForListSettled(page);
   });
 
   const detail = page.getByTestId('tender-detail-screen');

@@ -66,6 +66,11 @@ export function freshCameroonDigits(): string {
   return `6${tail}`;
 }
 
+/** Ten digits for an Ivory Coast WhatsApp number, unique in this run. */
+export function freshIvoryCoastDigits(): string {
+  return `07${freshCameroonDigits().slice(1)}`;
+}
+
 /** The service's development paths (dev mode, this machine): publish a tender, run the alert engine. */
 export async function devPost<T>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${API_URL}/dev${path}`, {

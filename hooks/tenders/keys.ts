@@ -16,6 +16,8 @@ export const tenderKeys = {
   /** Every tender list, whatever its parameters. */
   lists: () => ['tenders'] as const,
   list: (params: TenderSearchParams) => ['tenders', normaliseListParams(params)] as const,
+  /** The number of matches alone, which the filter sheet shows before its filters are applied. */
+  count: (params: TenderSearchParams) => ['tenders-count', normaliseListParams(params)] as const,
   detail: (id: string) => ['tender', id] as const,
   saved: () => ['saved-tenders'] as const,
   winScore: (id: string) => ['win-score', id] as const,

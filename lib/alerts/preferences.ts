@@ -11,6 +11,8 @@ const DEFAULT_TIMEZONE = 'Africa/Douala';
 
 /** The alert screen's working copy of the preferences. */
 export interface AlertPreferencesForm {
+  /** The countries whose tenders alert; the service fills in the account's own when none was chosen. */
+  countries: string[];
   sectors: string[];
   regions: string[];
   contractTypes: string[];
@@ -23,6 +25,7 @@ export interface AlertPreferencesForm {
 }
 
 export const INITIAL_ALERT_FORM: AlertPreferencesForm = {
+  countries: [],
   sectors: [],
   regions: [],
   contractTypes: [],
@@ -40,6 +43,7 @@ function nonEmptyText(value: unknown, fallback: string): string {
 export function alertFormFromProfile(profile: UserProfile): AlertPreferencesForm {
   const cap = profile.maxAlertsPerDay;
   return {
+    countries: readTextList(profile.countries),
     sectors: readTextList(profile.sectors),
     regions: readTextList(profile.regions),
     contractTypes: readTextList(profile.contractTypes),
@@ -59,9 +63,13 @@ export function parseDailyCap(text: string): number {
   return value;
 }
 
-/** Exactly the eight alert fields; quiet hours are saved on their own screen. */
+/**
+ * The alert fields; quiet hours are saved on their own screen. The countries go only once known,
+ * so a save before the profile has loaded leaves the account's choice alone.
+ */
 export function alertPreferencesBody(form: AlertPreferencesForm): PreferencesUpdate {
   return {
+    ...(form.countries.length > 0 ? { countries: form.countries } : {}),
     sectors: form.sectors,
     regions: form.regions,
     contractTypes: form.contractTypes,

@@ -14,8 +14,9 @@ export type UserProfile = Received<Partial<UserProfileRecord>>;
 /** A partial update: the service changes only the fields the body carries (codes as the screens hold them). */
 export type PreferencesUpdate = Omit<
   UpdatePreferencesBody,
-  'sectors' | 'regions' | 'contractTypes' | 'alertChannels' | 'alertFrequency'
+  'countries' | 'sectors' | 'regions' | 'contractTypes' | 'alertChannels' | 'alertFrequency'
 > & {
+  countries?: string[];
   sectors?: string[];
   regions?: string[];
   contractTypes?: string[];

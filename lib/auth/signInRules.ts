@@ -33,6 +33,11 @@ export const SIGN_IN_COUNTRIES: readonly SignInCountry[] = [
 ];
 export const RESEND_SECONDS = 60;
 
+/** The country the sign-in starts with: the device's region when it is one of ours, else Cameroon. */
+export function signInCountryOfRegion(region: string | undefined): SignInCountryCode {
+  return SIGN_IN_COUNTRIES.find((country) => country.code === region)?.code ?? 'CM';
+}
+
 export function getSignInCountry(code: SignInCountryCode): SignInCountry {
   return SIGN_IN_COUNTRIES.find((c) => c.code === code) ?? SIGN_IN_COUNTRIES[0];
 }

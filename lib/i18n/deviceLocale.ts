@@ -4,3 +4,8 @@ import { getLocales } from 'expo-localization';
 export function preferredLanguageCode(): string | undefined {
   return getLocales()[0]?.languageCode ?? undefined;
 }
+
+/** The region of the device's first preferred locale ("CM", "CI", …), if it names one. */
+export function preferredRegionCode(): string | undefined {
+  return getLocales()[0]?.regionCode?.toUpperCase() ?? undefined;
+}

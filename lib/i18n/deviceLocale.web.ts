@@ -8,3 +8,11 @@ export function preferredLanguageCode(): string | undefined {
   const tag = navigator.languages?.[0] ?? navigator.language;
   return tag ? tag.split('-')[0] : undefined;
 }
+
+/** The region of the browser's first preferred language ("fr-CI" gives "CI"), if it names one. */
+export function preferredRegionCode(): string | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const tag = navigator.languages?.[0] ?? navigator.language;
+  const region = tag?.split('-')[1];
+  return region && /^[A-Za-z]{2}$/.test(region) ? region.toUpperCase() : undefined;
+}

@@ -1,6 +1,8 @@
 import type { SavedSearchFilters } from '@/lib/api/savedSearches';
 import { readTextList } from '@/lib/textList';
+import { narrowsCountries } from '@/lib/tenders/countries';
 import {
+  COUNTRY_LABELS,
   getLabel,
   REGION_LABELS,
   SECTOR_LABELS,
@@ -17,8 +19,8 @@ function knownLabels(table: LabelTable, codes: readonly string[], language: Lang
 }
 
 /**
- * The chips of a saved search: the quoted search text, every status, the first two sectors and
- * the first two regions. Other filters are not summarised.
+ * The chips of a saved search: the quoted search text, its country when it keeps to one, every
+ * status, the first two sectors and the first two regions. Other filters are not summarised.
  */
 export function getFilterSummary(
   filters: SavedSearchFilters | null | undefined,
@@ -27,6 +29,8 @@ export function getFilterSummary(
   const summary: string[] = [];
   const search = filters?.search;
   if (typeof search === 'string' && search !== '') summary.push(`"${search}"`);
+  const countries = readTextList(filters?.countries);
+  if (narrowsCountries(countries)) summary.push(...knownLabels(COUNTRY_LABELS, countries, language));
   summary.push(...knownLabels(STATUS_LABELS, readTextList(filters?.status), language));
   summary.push(...knownLabels(SECTOR_LABELS, readTextList(filters?.sectors).slice(0, 2), language));
   summary.push(...knownLabels(REGION_LABELS, readTextList(filters?.regions).slice(0, 2), language));

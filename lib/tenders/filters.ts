@@ -5,7 +5,8 @@ export type TenderFilters = Omit<TenderFilterValues, 'search'>;
 
 export type TenderListField = TenderFilterCodesField;
 
-const LIST_FIELDS = fieldsOfKind('codes');
+// The countries set the scope of the list (the user's own is chosen from the start), not a search worth saving.
+const LIST_FIELDS = fieldsOfKind('codes').filter((field) => field !== 'countries');
 /** The amount and date bounds. */
 const BOUND_FIELDS = [...fieldsOfKind('amount'), ...fieldsOfKind('date')];
 
@@ -13,7 +14,7 @@ function isSet(value: number | string | undefined | null): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 
-/** Whether the list is narrowed by anything worth saving; the source and the sort do not count. */
+/** Whether the list is narrowed by anything worth saving; the source, the countries and the sort do not count. */
 export function hasFiltersInUse(filters: TenderFilters, search: string): boolean {
   if (search.length > 0) return true;
   if (LIST_FIELDS.some((field) => (filters[field]?.length ?? 0) > 0)) return true;

@@ -49,6 +49,8 @@ export function findNewMatches(db: DB, userId: string, prefs: Preferences, nowMs
     {
       sectors: prefs.sectors.length ? prefs.sectors : undefined,
       regions: prefs.regions.length ? prefs.regions : undefined,
+      // Chosen regions say where already (each lies in one country), whatever the countries.
+      countries: prefs.countries.length && !prefs.regions.length ? prefs.countries : undefined,
       contractTypes: prefs.contractTypes.length ? prefs.contractTypes : undefined,
       status: ACTIVE_STATUSES,
       valueMin: prefs.minValue ?? undefined,

@@ -1,4 +1,4 @@
-import type { Preferences, UserProfile } from '../../shared';
+import { SUPPORTED_COUNTRIES, type Preferences, type UserProfile } from '../../shared';
 import type { DB } from '../db';
 import { parseJson } from '../db/rows';
 
@@ -10,6 +10,7 @@ export type Destination = { email: string; phone?: undefined } | { phone: string
 export const DEFAULT_PREFERENCES: Preferences = {
   sectors: [],
   regions: [],
+  countries: [],
   contractTypes: [],
   keywords: [],
   alertChannels: [],
@@ -38,8 +39,20 @@ export interface UserRow {
   pending_phone: string | null;
 }
 
+/**
+ * The countries whose tenders alert: those chosen, else the account's own (both for an account of
+ * a country without tenders). Accounts older than the choice hold none and keep to their country.
+ */
+function alertCountries(stored: unknown, own: string): string[] {
+  const supported = SUPPORTED_COUNTRIES as readonly string[];
+  const chosen = Array.isArray(stored) ? stored.filter((code): code is string => supported.includes(code)) : [];
+  if (chosen.length > 0) return chosen;
+  return supported.includes(own) ? [own] : [...supported];
+}
+
 export function preferencesOf(row: UserRow): Preferences {
-  return { ...DEFAULT_PREFERENCES, ...parseJson<Partial<Preferences>>(row.preferences, {}) };
+  const stored = parseJson<Partial<Preferences>>(row.preferences, {});
+  return { ...DEFAULT_PREFERENCES, ...stored, countries: alertCountries(stored.countries, row.country) };
 }
 
 export function toUserProfile(row: UserRow): UserProfile {

@@ -32,8 +32,8 @@ export function parseListQuery(raw: Record<string, string>): ListQuery {
   }
   const filter: TenderFilter = {
     search: query.search?.trim() || undefined,
-    // The app never sends a country and shows both countries' regions, so only an explicit
-    // country narrows the list.
+    // A single country, kept for callers that send one (the app sends the `countries` list);
+    // only an explicit one narrows the list.
     country: raw.country !== undefined ? query.country.toUpperCase() : undefined,
     source: query.source?.trim() || undefined,
     valueMin: query.valueMin,

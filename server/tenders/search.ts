@@ -96,6 +96,10 @@ export function filterWhere(filter: TenderFilter, mode: Mode): Where {
     clauses.push(`${col('country')} = ?`);
     params.push(filter.country);
   }
+  if (filter.countries?.length) {
+    clauses.push(`${col('country')} ${IN_LIST}`);
+    params.push(listParam(filter.countries.map((code) => code.toUpperCase())));
+  }
   const member = (values: string[] | undefined, maskColumn: string, mask: (codes: string[]) => number, table: string, column: string) => {
     if (!values?.length) return;
     if (mode === 'walk') {

@@ -131,6 +131,12 @@ describe('new tenders, realtime', () => {
     ['no criteria at all', {}, {}, false],
     ['a value bound alone', { minValue: 1 }, {}, false],
     ['a closed tender', { sectors: ['BTP'] }, { deadlineAt: '2025-06-01T10:00:00Z' }, false],
+    // The account is Cameroon's: other countries only when chosen.
+    ['a keyword in a tender of the other country', { keywords: ['pont'] }, { country: 'CI' }, false],
+    ['a region chosen in the other country, which says where', { regions: ['CI_LAGUNES'] }, { country: 'CI', regions: ['CI_LAGUNES'] }, true],
+    ['a keyword in the other country once both are chosen', { keywords: ['pont'], countries: ['CM', 'CI'] }, { country: 'CI' }, true],
+    ['a tender of its own country when only the other is chosen', { keywords: ['pont'], countries: ['CI'] }, { country: 'CM' }, false],
+    ['a country code it does not know, read as no choice', { keywords: ['pont'], countries: ['NG'] }, { country: 'CM' }, true],
   ];
   for (const [name, prefs, tender, expected] of matchCases) {
     it(`${expected ? 'matches' : 'does not match'} ${name}`, () => {
@@ -141,6 +147,16 @@ describe('new tenders, realtime', () => {
       assert.equal(alertNotifications(service, user.id).length, expected ? 1 : 0);
     });
   }
+
+  it("keeps an Ivory Coast account to its own country's tenders until it chooses both", () => {
+    const { service } = alertBench('2025-06-02T08:00:00Z');
+    const user = addUser(service, { phone: '+2250700000001', prefs: { keywords: ['gardiennage'], alertFrequency: 'REALTIME' } });
+    const guarding = { ...BRIDGE, title: 'Gardiennage des bureaux', sectors: ['SECURITY'] };
+    const abidjan = addTender(service, { ...guarding, country: 'CI', regions: ['CI_ABIDJAN'] });
+    addTender(service, { ...guarding, title: 'Gardiennage de la mairie de Douala', country: 'CM', regions: ['LITTORAL'] });
+    runAlerts(service);
+    assert.deepEqual(alertNotifications(service, user.id).map((n) => n.link), [`/tenders/${abidjan}`]);
+  });
 
   it('leaves out tenders published more than two weeks ago', () => {
     const { service } = alertBench('2025-06-02T08:00:00Z');

@@ -25,6 +25,21 @@ describe('alerts through the service', () => {
   // The seed's clock, 08:00 UTC, is 09:00 in Douala.
   const prefs = { sectors: ['BTP', 'HEALTH', 'EDUCATION'], alertChannels: ['EMAIL', 'WHATSAPP'], alertFrequency: 'REALTIME', maxAlertsPerDay: 3 };
 
+  it("reports the account's own country for alerts until others are chosen, and refuses a country without tenders", async () => {
+    const { token } = await s.signIn({ phone: '+2250700000009' });
+    const countries = async () => (await s.call('GET', '/user/profile', { token })).body.countries;
+    assert.deepEqual(await countries(), ['CI']);
+    for (const [body, status, after] of [
+      [{ countries: ['CM', 'CI'] }, 200, ['CM', 'CI']],
+      [{ countries: ['NG'] }, 400, ['CM', 'CI']],
+      [{ countries: ['CM', 'CI', 'CM'] }, 400, ['CM', 'CI']],
+      [{ countries: [] }, 200, ['CI']],
+    ] as const) {
+      assert.equal((await s.call('PATCH', '/user/preferences', { token, body })).status, status, JSON.stringify(body));
+      assert.deepEqual(await countries(), after, JSON.stringify(body));
+    }
+  });
+
   it('gives a fresh user the recent matches once, in one digest, and realtime alerts only for tenders published after', async () => {
     const { token } = await s.signIn({ email: 'alerts@example.cm' });
     assert.equal((await s.call('PATCH', '/user/preferences', { token, body: prefs })).status, 200);

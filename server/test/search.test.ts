@@ -43,6 +43,7 @@ function oracle(rows: TenderRow[], filter: TenderFilter, sort: TenderSort | unde
       any(filter.sectors, splitCodes(row.sectors)) &&
       any(filter.regions, splitCodes(row.regions)) &&
       any(filter.status, [row.status]) &&
+      any(filter.countries, [row.country]) &&
       any(filter.contractTypes, [row.contract_type ?? '']) &&
       (!filter.source || row.source === filter.source) &&
       (filter.valueMin === undefined || (row.value_max ?? row.value_min ?? -Infinity) >= filter.valueMin) &&
@@ -118,6 +119,7 @@ describe('tender search', () => {
       regions: sample(['CENTRE', 'LITTORAL', 'CI_ABIDJAN', 'NATIONAL', 'CI_SAVANES']),
       status: sample(['ACTIVE', 'OPEN', 'CLOSING_SOON', 'CLOSED', 'AWARDED']),
       contractTypes: sample(['WORKS', 'SUPPLIES', 'SERVICES', 'CONSULTING']),
+      countries: fc.subarray(['CM', 'CI'], { minLength: 1 }),
       source: fc.constantFrom('ARMP', 'COLEPS', 'CI_DGMP'),
       valueMin: fc.constantFrom(10_000_000, 100_000_000),
       valueMax: fc.constantFrom(50_000_000, 500_000_000),

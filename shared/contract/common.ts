@@ -3,6 +3,7 @@ import { z } from 'zod';
 import {
   BID_STATUS_LABELS,
   COMPLIANCE_DOC_TYPE_LABELS,
+  COUNTRY_LABELS,
   CONTRACT_TYPE_LABELS,
   REGION_LABELS,
   SECTOR_LABELS,
@@ -16,6 +17,7 @@ import { LANGUAGES, WIRE_LANGUAGES } from '../language';
 type CodeTuple<T> = [keyof T & string, ...(keyof T & string)[]];
 export const codeOf = <T extends LabelTable>(table: T) => z.enum(getCodes(table) as CodeTuple<T>);
 
+export const countryCode = codeOf(COUNTRY_LABELS);
 export const sectorCode = codeOf(SECTOR_LABELS);
 export const regionCode = codeOf(REGION_LABELS);
 export const contractTypeCode = codeOf(CONTRACT_TYPE_LABELS);

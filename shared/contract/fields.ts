@@ -17,6 +17,7 @@ export const TENDER_FILTER_FIELDS = {
   valueMin: 'amount',
   valueMax: 'amount',
   status: 'codes',
+  countries: 'codes',
   source: 'text',
   deadlineAfter: 'date',
   deadlineBefore: 'date',

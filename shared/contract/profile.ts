@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { HOUR_MESSAGE } from '../validationMessages';
-import { contractTypeCode, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
+import { contractTypeCode, countryCode, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
 import { emailSchema, phoneSchema } from './auth';
 
 // The signed-in person's profile and alert preferences (served under /user).
@@ -40,6 +40,8 @@ export const updatePreferencesSchema = z
   .object({
     sectors: z.array(sectorCode).max(3).optional(),
     regions: z.array(regionCode).optional(),
+    /** The countries whose tenders may alert; an empty list means the account's own country. */
+    countries: z.array(countryCode).max(2).optional(),
     contractTypes: z.array(contractTypeCode).optional(),
     minValue: wholePositive().nullish(),
     maxValue: wholePositive().nullish(),
@@ -60,6 +62,8 @@ export const updatePreferencesSchema = z
 export const preferencesSchema = z.object({
   sectors: z.array(z.string()),
   regions: z.array(z.string()),
+  /** The countries whose tenders alert: the account's own country unless the user chose. */
+  countries: z.array(z.string()),
   contractTypes: z.array(z.string()),
   keywords: z.array(z.string()),
   alertChannels: z.array(z.string()),

@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -13,11 +12,11 @@ import { TenderResultsList } from '@/components/tenders/list/TenderResultsList';
 import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
-import { useTenderSearchState } from '@/hooks/tenders/useTenderSearchState';
-import type { TenderSearchParams, TenderSort } from '@/lib/api/tenders';
+import { useTenderListAddress } from '@/hooks/tenders/useTenderListAddress';
+import type { TenderSearchParams } from '@/lib/api/tenders';
 import { useAuth } from '@/lib/auth/useAuth';
-import { hasFiltersInUse } from '@/lib/tenders/filters';
-import { parseTenderRouteParams, tenderRouteSignature, type TenderRouteParams } from '@/lib/tenders/routeParams';
+import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
+import { touchTarget } from '@/theme/touchTarget';
 
 const PAGE_SIZE = 20;
 
@@ -34,26 +33,9 @@ export default function TendersScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
-  const routeParams = useLocalSearchParams<Record<keyof TenderRouteParams, string>>();
-
-  // The route's filters are taken before the first query, so opening from the map asks once.
-  const [initial] = useState(() => parseTenderRouteParams(routeParams));
-  const { search, setSearch, applied, setApplied, openFilters, sheet } = useTenderSearchState(initial ?? {});
-  const [sort, setSort] = useState<TenderSort>('newest');
+  const { search, setSearch, flushSearch, applied, setApplied, sort, setSort, countryPreselected, openFilters, sheet } =
+    useTenderListAddress();
   const [saveVisible, setSaveVisible] = useState(false);
-
-  // Opening again with other route filters replaces the applied ones (adjusted during render, so
-  // the list never asks for the stale filters first).
-  const signature = tenderRouteSignature(routeParams);
-  const [seenSignature, setSeenSignature] = useState(signature);
-  if (signature !== seenSignature) {
-    setSeenSignature(signature);
-    const parsed = parseTenderRouteParams(routeParams);
-    if (parsed) {
-      setApplied(parsed.filters);
-      setSearch(parsed.search);
-    }
-  }
 
   const params = useMemo<TenderSearchParams>(
     () => ({ ...applied, search: search === '' ? undefined : search, sort, limit: PAGE_SIZE }),
@@ -70,7 +52,21 @@ export default function TendersScreen() {
   const total = query.isPending ? 0 : tenderTotal(query.data);
   const canSave = isAuthenticated && hasFiltersInUse(applied, search);
 
-  const submitSearch = useCallback(() => void refetch(), [refetch]);
+  const submitSearch = useCallback(() => {
+    flushSearch();
+    void refetch();
+  }, [flushSearch, refetch]);
+  const refresh = useCallback(() => void refetch(), [refetch]);
+  // The sheet counts what its pending filters would give with the text in the box.
+  // Read through a ref so typing leaves the (hidden) sheet alone.
+  const searchNow = useRef(search);
+  useEffect(() => {
+    searchNow.current = search;
+  }, [search]);
+  const countOf = useCallback(
+    (filters: TenderFilters): TenderSearchParams => ({ ...filters, search: searchNow.current || undefined }),
+    [],
+  );
   const closeSaveDialog = useCallback(() => setSaveVisible(false), []);
 
   const saveFilters = useMemo(() => ({ ...applied, ...(search === '' ? {} : { search }) }), [applied, search]);
@@ -84,8 +80,11 @@ export default function TendersScreen() {
       sort,
       onSortChange: setSort,
       count: total,
+      filters: applied,
+      onFiltersChange: setApplied,
+      countryPreselected,
     }),
-    [search, setSearch, submitSearch, openFilters, sort, total],
+    [search, setSearch, submitSearch, openFilters, sort, setSort, total, applied, setApplied, countryPreselected],
   );
 
   return (
@@ -93,7 +92,7 @@ export default function TendersScreen() {
       {canSave || Platform.OS === 'web' ? (
         <View style={styles.saveRow}>
           <RefreshButton
-            onRefresh={submitSearch}
+            onRefresh={refresh}
             refreshing={query.isRefetching && !query.isFetchingNextPage}
             testID="tenders-refresh"
           />
@@ -102,6 +101,7 @@ export default function TendersScreen() {
               icon="content-save-outline"
               mode="text"
               compact
+              contentStyle={touchTarget.button}
               onPress={() => setSaveVisible(true)}
               accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
               testID="tenders-save-search"
@@ -126,7 +126,7 @@ export default function TendersScreen() {
           testID="tenders-list"
         />
       </TenderListHeaderContext.Provider>
-      <TenderFiltersSheet {...sheet} />
+      <TenderFiltersSheet {...sheet} countOf={countOf} />
       <QuietSaveSearchDialog visible={saveVisible} onDismiss={closeSaveDialog} filters={saveVisible ? saveFilters : NO_FILTERS} />
     </View>
   );

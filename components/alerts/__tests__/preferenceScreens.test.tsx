@@ -80,6 +80,21 @@ describe('AlertsSettingsScreen', () => {
     await waitFor(() => expect(mockBack).toHaveBeenCalled());
   });
 
+  test.each([
+    ['fr', ['CI'], 'CI', 'BOTH', ['CM', 'CI'], "Appels d'offres de"],
+    ['en', ['CM'], 'CM', 'CI', ['CI'], 'Tenders from'],
+  ] as const)('in %s the stored countries %j show chosen and a new choice is saved', async (language, countries, shown, pick, saved, title) => {
+    await i18n.changeLanguage(language);
+    client.setQueryData(profileKeys.all, { ...stored, countries: [...countries] });
+    renderScreen(<AlertsSettingsScreen />, client);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(`alerts-country-${shown}`)).toBeChecked();
+    fireEvent.press(screen.getByTestId(`alerts-country-${pick}`));
+    patch.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
+    expect(patch).toHaveBeenCalledWith('/user/preferences', expect.objectContaining({ countries: saved }));
+  });
+
   test('a refetch after the user started editing keeps the edits', async () => {
     client.setQueryData(profileKeys.all, stored);
     renderScreen(<AlertsSettingsScreen />, client);

@@ -14,6 +14,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true
 jest.mock('@/lib/auth', () => ({ useAuth: () => ({ requestOtp: mockRequestOtp }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
 jest.mock('@/lib/platform/secureStore', () => jest.requireActual('@/test-utils/mocks').secureStoreMock());
+const mockRegion = jest.fn((): string | undefined => undefined);
+jest.mock('@/lib/i18n/deviceLocale', () => ({ ...jest.requireActual('@/lib/i18n/deviceLocale'), preferredRegionCode: () => mockRegion() }));
 
 function renderScreen() {
   return render(
@@ -26,6 +28,7 @@ function renderScreen() {
 }
 
 beforeEach(async () => {
+  mockRegion.mockReturnValue(undefined);
   mockRequestOtp.mockReset();
   mockPush.mockReset();
   await i18n.changeLanguage('fr');
@@ -126,6 +129,22 @@ test.each([
   expect(screen.queryByText(cameroon)).toBeNull();
   fireEvent.press(screen.getByTestId('country-CM'));
   expect(screen.getByText(cameroon)).toBeOnTheScreen();
+});
+
+test.each([
+  ['CI', 'fr', "Votre veille des marchés publics en Côte d'Ivoire", '+225'],
+  ['CI', 'en', 'Your Ivory Coast public procurement watchdog', '+225'],
+  ['CM', 'fr', 'Votre veille des marchés publics au Cameroun', '+237'],
+  ['FR', 'fr', 'Votre veille des marchés publics au Cameroun', '+237'],
+  [undefined, 'en', 'Your Cameroon public procurement watchdog', '+237'],
+])('a device of region %s starts, in %s, with its own tagline, e-mail chosen too', async (region, language, tagline, prefix) => {
+  mockRegion.mockReturnValue(region);
+  await i18n.changeLanguage(language);
+  renderScreen();
+  expect(screen.getByText(tagline)).toBeOnTheScreen();
+  expect(screen.getByText(`${region === 'CI' ? 'CI' : 'CM'} (${prefix})`)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('channel-email'));
+  expect(screen.getByText(tagline)).toBeOnTheScreen();
 });
 
 test('the language button shows the other language and switches every text', async () => {

@@ -53,7 +53,7 @@ test('Appliquer opens the list with every criterion the search holds, not only s
   expect(screen.getByTestId('saved-search-matches-s1')).toHaveTextContent('5 correspondances');
   fireEvent.press(screen.getByTestId('saved-search-apply-s1'));
   expect(mockPush).toHaveBeenCalledWith(
-    '/(tabs)/tenders?sectors=BTP&status=ACTIVE&valueMin=5000000&deadlineAfter=2026-01-01',
+    '/(tabs)/tenders?sectors=BTP&status=ACTIVE&countries=CM%2CCI&valueMin=5000000&deadlineAfter=2026-01-01',
   );
 });
 

@@ -51,7 +51,7 @@ test('a submitted search is offered again under the empty box, reruns on a tap, 
   expect(JSON.parse((await AsyncStorage.getItem('oramiko_recent_searches:u1')) ?? '[]')).toEqual(['route bitumée']);
 
   await act(async () => fireEvent.press(screen.getByTestId('recent-search-0')));
-  await waitFor(() => expect(get).toHaveBeenLastCalledWith('/tenders?search=route+bitum%C3%A9e&sort=newest&page=1&limit=20', expect.anything()));
+  await waitFor(() => expect(get).toHaveBeenLastCalledWith('/tenders?search=route+bitum%C3%A9e&countries=CM&sort=newest&page=1&limit=20', expect.anything()));
   expect(screen.getByTestId('tenders-search').props.value).toBe('route bitumée');
 
   fireEvent.press(screen.getByTestId('tenders-search-clear'));

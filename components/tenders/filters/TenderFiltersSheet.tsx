@@ -5,31 +5,46 @@ import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdvancedSection } from '@/components/tenders/filters/AdvancedSection';
-import { ChipSection } from '@/components/tenders/filters/ChipSection';
+import { ChipSection, type ChipGroup } from '@/components/tenders/filters/ChipSection';
+import { CountrySection } from '@/components/tenders/filters/CountrySection';
+import { PendingCount } from '@/components/tenders/filters/PendingCount';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
+import type { TenderSearchParams } from '@/lib/api/tenders';
+import { countriesInOrder, regionsOf, sourcesOf } from '@/lib/tenders/countries';
 import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';
 import { touchTarget } from '@/theme/touchTarget';
 import {
   CONTRACT_TYPE_LABELS,
+  COUNTRY_LABELS,
   getCodes,
-  getSourcesForCountry,
+  getLabel,
   REGION_LABELS,
   SECTOR_LABELS,
   SOURCE_LABELS,
   STATUS_LABELS,
+  type CountryCode,
+  type Language,
 } from '@/shared';
 
 const STATUS_CODES = getCodes(STATUS_LABELS);
 const SECTOR_CODES = getCodes(SECTOR_LABELS);
-const REGION_CODES = getCodes(REGION_LABELS);
 const CONTRACT_CODES = getCodes(CONTRACT_TYPE_LABELS);
 
 /** The sections a screen may leave out of the sheet. */
-export type FilterSection = 'source' | 'status' | 'sectors' | 'regions' | 'contractTypes' | 'advanced';
+export type FilterSection = 'countries' | 'source' | 'status' | 'sectors' | 'regions' | 'contractTypes' | 'advanced';
+
+/** Each country's codes under its name, the user's country first. */
+function byCountry(own: string | undefined, language: Language, codesOf: (country: CountryCode) => readonly string[]): ChipGroup[] {
+  return countriesInOrder(own).map((country) => ({
+    key: country,
+    title: getLabel(COUNTRY_LABELS, country, language),
+    codes: codesOf(country),
+  }));
+}
 
 const NO_SECTIONS: readonly FilterSection[] = [];
 
@@ -42,13 +57,15 @@ interface Props {
   onClear: () => void;
   onClose: () => void;
   hide?: readonly FilterSection[];
+  /** The list request the pending filters would make, counted before they are applied; no count without. */
+  countOf?: (filters: TenderFilters) => TenderSearchParams;
 }
 
 /**
  * The sheet keeps the filters being composed to itself: the screen sees them only once applied,
  * and closing without applying forgets them.
  */
-function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hide = NO_SECTIONS }: Props) {
+function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hide = NO_SECTIONS, countOf }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const language = useLabelLanguage();
@@ -63,7 +80,8 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
     if (visible) setPending(value);
   }
 
-  const sources = getSourcesForCountry(user?.country || 'CM');
+  const sourceGroups = byCountry(user?.country, language, sourcesOf);
+  const regionGroups = byCountry(user?.country, language, regionsOf);
   const toggleList = (field: TenderListField) => (code: string) =>
     setPending((prev) => ({ ...prev, [field]: toggleArray(prev[field], code) }));
   const toggleSource = (code: string) =>
@@ -88,17 +106,23 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
       closeTestID="filters-close"
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {shown('countries') ? (
+          <CountrySection
+            value={pending.countries}
+            onChange={(countries) => setPending((prev) => ({ ...prev, countries }))}
+          />
+        ) : null}
         {shown('source') ? (
           <ChipSection
             title={t('tenders.source', 'Source')}
             field="source"
-            codes={sources}
+            groups={sourceGroups}
             selected={pending.source ? [pending.source] : []}
             table={SOURCE_LABELS}
             language={language}
             onToggle={toggleSource}
             single
-            divider={false}
+            divider={shown('countries')}
           />
         ) : null}
         {shown('status') ? (
@@ -110,7 +134,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
             table={STATUS_LABELS}
             language={language}
             onToggle={toggleList('status')}
-            divider={shown('source')}
+            divider={shown('source') || shown('countries')}
           />
         ) : null}
         {shown('sectors') ? (
@@ -128,7 +152,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
           <ChipSection
             title={t('tenders.regions')}
             field="regions"
-            codes={REGION_CODES}
+            groups={regionGroups}
             selected={pending.regions ?? []}
             table={REGION_LABELS}
             language={language}
@@ -158,6 +182,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
         ) : null}
       </ScrollView>
 
+      {countOf && visible ? <PendingCount params={countOf(withWireDates(pending))} enabled={canApply} /> : null}
       <View
         style={[
           styles.footer,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { Badge, IconButton, useTheme } from 'react-native-paper';
 
 import { SearchBox } from '@/components/ui/SearchBox';
 
@@ -11,10 +11,12 @@ interface Props {
   onSubmit: () => void;
   onOpenFilters: () => void;
   placeholder: string;
+  /** How many filters are on: shown on the filter button and said with it. */
+  filterCount?: number;
 }
 
 /** The search box and the filter button beside it. */
-function SearchRowImpl({ value, onChangeText, onSubmit, onOpenFilters, placeholder }: Props) {
+function SearchRowImpl({ value, onChangeText, onSubmit, onOpenFilters, placeholder, filterCount = 0 }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (
@@ -26,17 +28,30 @@ function SearchRowImpl({ value, onChangeText, onSubmit, onOpenFilters, placehold
         placeholder={placeholder}
         testID="tenders-search"
       />
-      <IconButton
-        icon="tune-variant"
-        mode="contained"
-        containerColor={theme.colors.primary}
-        iconColor={theme.colors.onPrimary}
-        size={22}
-        style={styles.filter}
-        onPress={onOpenFilters}
-        accessibilityLabel={t('tenders.filters', 'Filters')}
-        testID="tenders-filter-button"
-      />
+      <View>
+        <IconButton
+          icon="tune-variant"
+          mode="contained"
+          containerColor={theme.colors.primary}
+          iconColor={theme.colors.onPrimary}
+          size={22}
+          style={styles.filter}
+          onPress={onOpenFilters}
+          accessibilityLabel={
+            filterCount > 0 ? t('listFilters.button', { count: filterCount }) : t('tenders.filters', 'Filters')
+          }
+          testID="tenders-filter-button"
+        />
+        {filterCount > 0 ? (
+          <Badge
+            style={[styles.badge, { backgroundColor: theme.colors.tertiary, color: theme.colors.onTertiary }]}
+            aria-hidden
+            testID="tenders-filter-count"
+          >
+            {filterCount}
+          </Badge>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -46,4 +61,5 @@ export const SearchRow = memo(SearchRowImpl);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   filter: { margin: 0, width: 48, height: 48, borderRadius: 14 },
+  badge: { position: 'absolute', top: -6, right: -6 },
 });

@@ -3,12 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { RecentSearches } from '@/components/search/RecentSearches';
+import { ActiveFilterChips } from '@/components/tenders/list/ActiveFilterChips';
 import { ResultCount } from '@/components/tenders/list/ResultCount';
 import { SearchRow } from '@/components/tenders/list/SearchRow';
 import { SortBar } from '@/components/tenders/list/SortBar';
 import { useRecentSearches } from '@/hooks/search/useRecentSearches';
 import { useRecordSearchWhenIdle } from '@/hooks/search/useRecordSearchWhenIdle';
 import type { TenderSort } from '@/lib/api/tenders';
+import { countActiveFilters } from '@/lib/tenders/activeFilters';
+import type { TenderFilters } from '@/lib/tenders/filters';
 
 interface TenderListHeaderState {
   search: string;
@@ -19,6 +22,10 @@ interface TenderListHeaderState {
   onSortChange: (sort: TenderSort) => void;
   /** The result count to show; 0 hides it. */
   count: number;
+  /** The applied filters, shown as removable chips, and how to change them. */
+  filters: TenderFilters;
+  onFiltersChange: (filters: TenderFilters) => void;
+  countryPreselected: boolean;
 }
 
 const noop = () => undefined;
@@ -35,9 +42,12 @@ export const TenderListHeaderContext = createContext<TenderListHeaderState>({
   sort: 'newest',
   onSortChange: noop,
   count: 0,
+  filters: {},
+  onFiltersChange: noop,
+  countryPreselected: false,
 });
 
-/** Search box and filter button, sort chips and result count, scrolling with the list. */
+/** Search box and filter button, the filters in use, sort chips and result count, scrolling with the list. */
 export function TenderListHeader() {
   const { t } = useTranslation();
   const state = useContext(TenderListHeaderContext);
@@ -57,10 +67,12 @@ export function TenderListHeader() {
         onSubmit={submit}
         onOpenFilters={state.onOpenFilters}
         placeholder={t('tenders.search')}
+        filterCount={countActiveFilters(state.filters)}
       />
       {state.search === '' ? (
         <RecentSearches searches={recent.searches} onPick={state.onSearchChange} onClear={recent.clear} />
       ) : null}
+      <ActiveFilterChips filters={state.filters} onChange={state.onFiltersChange} countryPreselected={state.countryPreselected} />
       <SortBar sort={state.sort} onChange={state.onSortChange} />
       <ResultCount count={state.count} />
     </View>

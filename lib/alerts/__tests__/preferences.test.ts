@@ -10,6 +10,7 @@ import { alertOptions, groupRegionsByCountry } from '../options';
 describe('alertFormFromProfile', () => {
   test('a profile without alert fields gives the defaults', () => {
     expect(alertFormFromProfile({ name: 'Awa' })).toEqual({
+      countries: [],
       sectors: [],
       regions: [],
       contractTypes: [],
@@ -25,6 +26,7 @@ describe('alertFormFromProfile', () => {
   test('stored values are taken as they are, null fields fall back', () => {
     expect(
       alertFormFromProfile({
+        countries: ['CI'],
         sectors: ['HEALTH', 'BTP'],
         regions: ['LITTORAL'],
         contractTypes: ['WORKS'],
@@ -36,6 +38,7 @@ describe('alertFormFromProfile', () => {
         quietHoursStart: '22:00',
       }),
     ).toEqual({
+      countries: ['CI'],
       sectors: ['HEALTH', 'BTP'],
       regions: ['LITTORAL'],
       contractTypes: ['WORKS'],
@@ -84,6 +87,8 @@ test('the save body holds exactly the eight alert fields, never quiet hours', ()
   });
   expect(Object.keys(body)).not.toContain('quietHoursStart');
   expect(Object.keys(body)).not.toContain('quietHoursEnd');
+  // Countries go once known (the profile gives the account's own), never as an empty choice.
+  expect(alertPreferencesBody({ ...INITIAL_ALERT_FORM, countries: ['CM', 'CI'] }).countries).toEqual(['CM', 'CI']);
 });
 
 test.each([

@@ -24,6 +24,13 @@ describe('getFilterSummary', () => {
     ).toEqual(['Health', 'Centre']);
   });
 
+  test.each([
+    ['one country', { countries: ['CI'], sectors: ['BTP'] }, ['Ivory Coast', 'Construction & Public Works']],
+    ['both countries, which narrow nothing', { countries: ['CM', 'CI'] }, []],
+  ])('%s', (_case, saved, expected) => {
+    expect(getFilterSummary(saved, 'en')).toEqual(expected);
+  });
+
   test('an empty or missing filter record has no chips', () => {
     expect(getFilterSummary({ search: '', status: [] }, 'fr')).toEqual([]);
     expect(getFilterSummary(undefined, 'fr')).toEqual([]);
@@ -51,6 +58,7 @@ describe('applySearch route', () => {
       ['contractTypes', 'WORKS'],
       ['procurementTypes', 'OPEN_NATIONAL'],
       ['status', 'ACTIVE,OPEN'],
+      ['countries', 'CM,CI'],
       ['valueMin', '1000000'],
       ['valueMax', '5000000'],
       ['source', 'ARMP'],
@@ -59,16 +67,21 @@ describe('applySearch route', () => {
       ['search', 'route & pont'],
     ]);
     expect(getApplySearchHref({ sectors: ['BTP', 'HEALTH'], valueMin: 1_000_000, search: 'route & pont' })).toBe(
-      '/(tabs)/tenders?sectors=BTP%2CHEALTH&valueMin=1000000&search=route%20%26%20pont',
+      '/(tabs)/tenders?sectors=BTP%2CHEALTH&countries=CM%2CCI&valueMin=1000000&search=route%20%26%20pont',
     );
   });
 
   test('empty lists, zero amounts and empty texts are left out', () => {
-    expect(getApplySearchParams({ sectors: [], valueMin: 0, deadlineAfter: '', search: '' })).toEqual([]);
-    expect(getApplySearchHref({ sectors: [] })).toBe('/(tabs)/tenders');
+    expect(getApplySearchParams({ sectors: [], valueMin: 0, deadlineAfter: '', search: '' })).toEqual([['countries', 'CM,CI']]);
+    expect(getApplySearchHref({ sectors: [] })).toBe('/(tabs)/tenders?countries=CM%2CCI');
   });
 
   test('a search with only a contract type opens the list with that contract type', () => {
-    expect(getApplySearchHref({ contractTypes: ['WORKS'] })).toBe('/(tabs)/tenders?contractTypes=WORKS');
+    expect(getApplySearchHref({ contractTypes: ['WORKS'] })).toBe('/(tabs)/tenders?contractTypes=WORKS&countries=CM%2CCI');
+  });
+
+  test('the countries a search keeps to go with it; one saved without opens on both, as it counts', () => {
+    expect(getApplySearchHref({ countries: ['CI'], sectors: ['BTP'] })).toBe('/(tabs)/tenders?sectors=BTP&countries=CI');
+    expect(getApplySearchHref(undefined)).toBe('/(tabs)/tenders?countries=CM%2CCI');
   });
 });

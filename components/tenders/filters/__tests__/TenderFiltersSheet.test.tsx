@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithProviders, sessionFor } from '@/test-utils/render';
@@ -32,17 +32,36 @@ function applyPending(onApply: jest.Mock): TenderFilters {
 
 describe('TenderFiltersSheet', () => {
   test.each([
-    ['CI', ['CI_DGMP']],
-    ['CM', ['ARMP', 'COLEPS']],
-    [null, ['ARMP', 'COLEPS']],
-  ] as const)('a user of %s sees the sources %j and all 26 regions', (country, sources) => {
+    ['CI', ['CI', 'CM'], ['CI_DGMP', 'ARMP', 'COLEPS']],
+    ['CM', ['CM', 'CI'], ['ARMP', 'COLEPS', 'CI_DGMP']],
+    [null, ['CM', 'CI'], ['ARMP', 'COLEPS', 'CI_DGMP']],
+  ] as const)('a user of %s sees every source and region, grouped by country in the order %j', (country, groups, sources) => {
     renderWithProviders(<Host />, sessionFor(country ? { country } : null));
-    const shown = screen.getAllByTestId(/^filter-source-/).map((chip) => chip.props.testID.replace('filter-source-', ''));
-    expect(shown).toEqual(sources);
-    expect(screen.getAllByTestId(/^filter-regions-/)).toHaveLength(26);
+    const ids = (pattern: RegExp, prefix: string) => screen.getAllByTestId(pattern).map((el) => el.props.testID.replace(prefix, ''));
+    expect(ids(/^filter-source-/, 'filter-source-')).toEqual(sources);
+    expect(ids(/^filter-group-regions-/, 'filter-group-regions-')).toEqual(groups);
+    for (const [group, national, count] of [['CM', 'NATIONAL', 11], ['CI', 'CI_NATIONAL', 15]] as const) {
+      const chips = within(screen.getByTestId(`filter-group-regions-${group}`)).getAllByTestId(/^filter-regions-/);
+      expect(chips).toHaveLength(count);
+      // Each "National" sits under its own country's name.
+      expect(within(screen.getByTestId(`filter-group-regions-${group}`)).getByTestId(`filter-regions-${national}`)).toBeTruthy();
+      expect(screen.getByTestId(`filter-group-regions-${group}`)).toHaveTextContent(group === 'CM' ? /^Cameroon/ : /^Ivory Coast/);
+    }
     expect(screen.getAllByTestId(/^filter-status-/)).toHaveLength(7);
     expect(screen.getAllByTestId(/^filter-sectors-/)).toHaveLength(15);
     expect(screen.getAllByTestId(/^filter-contractTypes-/)).toHaveLength(4);
+  });
+
+  test.each([
+    ['no country', undefined, 'BOTH'],
+    ['both', ['CM', 'CI'], 'BOTH'],
+    ['one', ['CI'], 'CI'],
+  ] as const)('the country choice shows %s as %s; a choice goes to the filters', (_case, countries, checked) => {
+    const onApply = jest.fn();
+    renderWithProviders(<Host initial={countries ? { countries: [...countries] } : {}} onApply={onApply} />);
+    expect(screen.getByTestId(`filter-country-${checked}`)).toBeChecked();
+    fireEvent.press(screen.getByTestId('filter-country-CM'));
+    expect(applyPending(onApply).countries).toEqual(['CM']);
   });
 
   test('chips keep the order of choice; a second tap removes; apply hands the record back and closes', () => {
