@@ -62,7 +62,8 @@ export class Importer {
   private readonly batchSize: number;
 
   constructor(private readonly options: ImporterOptions) {
-    this.batchSize = options.batchSize ?? 500;
+    // Large enough to share the index pages between notices, short enough (well under a second) not to hold up the service's own writes.
+    this.batchSize = options.batchSize ?? 2000;
   }
 
   add(unit: Unit): void {
