@@ -36,6 +36,8 @@ export function statusOf(t: Pick<ImportedTender, 'state' | 'awards' | 'deadlineA
   return left <= 0 ? 'CLOSED' : left <= CLOSING_SOON_MS ? 'CLOSING_SOON' : 'OPEN';
 }
 
+const MAX_BATCH_CHARS = 4 * 1024 * 1024;
+
 export interface ImporterOptions {
   db: DB;
   /** The publication source code the tenders are filed under (the sources table), if known. */
@@ -59,6 +61,7 @@ export interface TenderWrite {
 export class Importer {
   readonly report: IngestReport = emptyReport();
   private batch: (() => void)[] = [];
+  private batchChars = 0;
   private readonly batchSize: number;
 
   constructor(private readonly options: ImporterOptions) {
@@ -68,7 +71,9 @@ export class Importer {
 
   add(unit: Unit): void {
     this.batch.push(() => this.apply(unit));
-    if (this.batch.length >= this.batchSize) this.flush();
+    // Large notices fill a batch sooner, so the parsed notices waiting in memory stay bounded.
+    this.batchChars += unit.kind === 'skip' ? 0 : (unit.chars ?? 0);
+    if (this.batch.length >= this.batchSize || this.batchChars >= MAX_BATCH_CHARS) this.flush();
   }
 
   /** A unit whose tender is already made (a typed notice); `apply` runs inside the batch. */
@@ -100,6 +105,7 @@ export class Importer {
     if (this.batch.length === 0) return;
     const work = this.batch;
     this.batch = [];
+    this.batchChars = 0;
     const before = this.report.new + this.report.updated;
     this.options.db.transaction(() => {
       for (const run of work) run();

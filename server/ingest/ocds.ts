@@ -12,8 +12,8 @@ export function isObject(value: unknown): value is JsonObject {
 
 /** One thing to import, or one thing that could not be read, with where it was. */
 export type Unit =
-  | { kind: 'release'; release: JsonObject; line: number }
-  | { kind: 'record'; record: JsonObject; line: number }
+  | { kind: 'release'; release: JsonObject; line: number; chars?: number }
+  | { kind: 'record'; record: JsonObject; line: number; chars?: number }
   | { kind: 'skip'; reason: string; line: number };
 
 /** What a package said about itself: the next page of a paged feed. */
@@ -63,9 +63,9 @@ export function unitsOf(events: JsonEvent[], meta: PackageMeta): Unit[] {
       const parsed = parse(event.text);
       if (!parsed.ok) units.push({ kind: 'skip', reason: parsed.reason, line: event.line });
       else if (event.key === 'records') {
-        units.push(isObject(parsed.value) ? { kind: 'record', record: parsed.value, line: event.line } : { kind: 'skip', reason: 'not a JSON object', line: event.line });
+        units.push(isObject(parsed.value) ? { kind: 'record', record: parsed.value, line: event.line, chars: event.text?.length } : { kind: 'skip', reason: 'not a JSON object', line: event.line });
       } else if (event.key === 'releases') {
-        units.push(isObject(parsed.value) ? { kind: 'release', release: parsed.value, line: event.line } : { kind: 'skip', reason: 'not a JSON object', line: event.line });
+        units.push(isObject(parsed.value) ? { kind: 'release', release: parsed.value, line: event.line, chars: event.text?.length } : { kind: 'skip', reason: 'not a JSON object', line: event.line });
       } else units.push(...classify(parsed.value, event.line, meta));
     } else {
       // A top-level object closed: a package (its arrays went by already), or a whole release or record.
