@@ -13,10 +13,14 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = `public-env:${require('crypto').createHash('sha256').update(publicEnv).digest('hex')}`;
 
 // Imports the app's bundles take from a smaller module than the one named (the reasons are in
-// each target): the icon package's index, and the shared package's index.
+// each target): the icon package's index and its Material Design Icons (the subset font), and the
+// shared package's index.
 const path = require('path');
 const narrowed = {
   '@expo/vector-icons': path.join(__dirname, 'lib/platform/vectorIcons.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'lib/platform/MaterialCommunityIcons.ts'),
+  // Paper falls back to this name, which Expo aliases to the package above.
+  'react-native-vector-icons/MaterialCommunityIcons': path.join(__dirname, 'lib/platform/MaterialCommunityIcons.ts'),
   '@/shared': path.join(__dirname, 'shared/client.ts'),
 };
 // The query packages each carry their own copy of the query core (npm cannot dedupe their pinned
@@ -28,11 +32,19 @@ const queryCoreOrigin = require.resolve('@tanstack/react-query/package.json');
 // would now fail the build.
 const notBundled = ['react-native-reanimated', 'react-native-worklets'];
 const isNotBundled = (name) => notBundled.some((pkg) => name === pkg || name.startsWith(`${pkg}/`));
+// The web client's route modules come through a wrapper that lets a screen whose code failed to
+// load fetch it again on Retry (the static renderer, in Node, keeps the router's own).
+const routeContext = path.join(__dirname, 'lib/startup/retryingRouteContext.ts');
+const isWebClient = (context, platform) =>
+  platform === 'web' && !['node', 'react-server'].includes(context.customResolverOptions?.environment);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
   const target = narrowed[moduleName];
   if (target && context.originModulePath !== target) return { type: 'sourceFile', filePath: target };
+  if (moduleName === 'expo-router/_ctx' && isWebClient(context, platform) && context.originModulePath !== routeContext) {
+    return { type: 'sourceFile', filePath: routeContext };
+  }
   if (isNotBundled(moduleName)) throw new Error(`${moduleName} is kept out of the app's bundles`);
   if (moduleName === '@tanstack/query-core') {
     return resolve({ ...context, originModulePath: queryCoreOrigin }, moduleName, platform);

@@ -13,10 +13,12 @@ import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { RoutePrefetcher } from '@/components/navigation/RoutePrefetcher';
 import { OfflineFrame } from '@/components/offline/OfflineBanner';
 import { NoticeHost } from '@/components/ui/NoticeHost';
+import { NewVersionBanner } from '@/components/update/NewVersionBanner';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
 import { CacheRestoreGate, QueryProvider } from '@/lib/query';
 import { installForegroundPresentation } from '@/lib/startup/notificationPresentation';
+import { registerServiceWorker } from '@/lib/startup/serviceWorker';
 import { hideWebSplash } from '@/lib/startup/webSplash';
 import { darkTheme, lightTheme, navigationDarkTheme, navigationLightTheme } from '@/theme';
 
@@ -38,6 +40,7 @@ export default function RootLayout() {
         startTransition(() => setReady(true));
         void SplashScreen.hideAsync().catch(() => undefined);
         hideWebSplash();
+        registerServiceWorker();
       });
   }, []);
 
@@ -61,6 +64,7 @@ export default function RootLayout() {
                   </AuthGuard>
                 </OfflineFrame>
                 <NoticeHost />
+                <NewVersionBanner />
                 {/* Screens not opened yet still draw once the connection drops. */}
                 <RoutePrefetcher />
               </ThemeProvider>

@@ -22,6 +22,7 @@ export const PROBE_SCRIPT = `
   };
   const watched = {
     login: '[data-testid="login-screen"]',
+    loginButton: '[data-testid="send-otp"]',
     card: '[data-testid^="tender-card-"]',
     screen: '[data-testid="tenders-screen"]',
   };

@@ -11,11 +11,16 @@
  *   (e) start to first card with the network cut after the session (every request to the service
  *       fails at the connection) against the same start online, as a ratio;
  *   (f) with the CPU slowed 4× (DevTools throttle): the ratio of (e), and the long tasks while
- *       typing a search and scrolling 10 pages.
+ *       typing a search and scrolling 10 pages;
+ *   (g) the slow line (bench/slowLine.ts): login usable, first card and the bytes before usable on
+ *       a first visit and a repeat one, against the build as the service serves it.
+ *
+ *   tsx bench/web.ts [--slow-line-only | --slow-cpu-only] [--web-dir <build>]   (either part alone; a
+ *   given build, made without API setting, is measured as the service serves it)
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -33,6 +38,7 @@ import {
 import { shownCardIds } from '../e2e/support/tenders';
 import { OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe } from './probes';
 import { signInThroughApi } from './session';
+import { SLOW_LINE_TARGETS, slowLineProfile } from './slowLine';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -46,6 +52,17 @@ const OPENS = 5;
 const OFFLINE_RATIO_TARGET = 1.0;
 /** The DevTools CPU throttle standing in for a mid-range Android phone. */
 const CPU_SLOWDOWN = 4;
+const SLOW_LINE_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+const SLOW_LINE_ONLY = process.argv.includes('--slow-line-only');
+/** Only the long tasks of typing and scrolling with the CPU slowed 4×. */
+const SLOW_CPU_ONLY = process.argv.includes('--slow-cpu-only');
+/** No task over this while typing or scrolling at 4× CPU (the long-task observer reports from 50 ms up). */
+const SLOW_CPU_TASK_LIMIT_MS = 50;
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
 
 const services: Service[] = [];
 let tempDir = '';
@@ -198,16 +215,16 @@ async function offlineAgainstOnline(context: BrowserContext, apiUrl: string, rat
   };
 }
 
-function summary(tasks: LongTask[]) {
+function summary(tasks: LongTask[], limit = LONG_TASK_LIMIT_MS) {
   const max = tasks.reduce((m, task) => Math.max(m, task.duration), 0);
-  return { count: tasks.length, maxMs: Math.round(max), overLimit: tasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length };
+  return { count: tasks.length, maxMs: Math.round(max), overLimit: tasks.filter((t) => t.duration > limit).length };
 }
 
 async function main(): Promise<number> {
   tempDir = mkdtempSync(join(tmpdir(), 'oramiko-bench-'));
   const outDir = join(root, '.tmp', 'bench');
   mkdirSync(outDir, { recursive: true });
-  const distDir = join(outDir, 'dist');
+  let distDir = join(outDir, 'dist');
 
   const [apiPort, webPort] = [await freePort(), await freePort()];
   const webUrl = `http://127.0.0.1:${webPort}`;
@@ -223,10 +240,16 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_VERSION_MANIFEST_URL: `${apiUrl}/version/android`,
     },
   });
-  console.log(`bench: exporting the web build against ${apiUrl}`);
-  if ((await exportWeb(distDir, buildEnv)) !== 0) {
-    console.log('bench: web export failed');
-    return 1;
+  // The slow line alone may measure a build made beforehand without an API setting (it calls its own origin).
+  const givenDir = SLOW_LINE_ONLY || SLOW_CPU_ONLY ? option('--web-dir') : undefined;
+  if (givenDir) {
+    distDir = resolve(root, givenDir);
+  } else {
+    console.log(`bench: exporting the web build against ${apiUrl}`);
+    if ((await exportWeb(distDir, buildEnv)) !== 0) {
+      console.log('bench: web export failed');
+      return 1;
+    }
   }
 
   const api = startService({
@@ -234,7 +257,8 @@ async function main(): Promise<number> {
     db: join(tempDir, 'bench.sqlite'),
     logFile: join(outDir, 'service.log'),
     seedTenders: 1000,
-    env: { ORAMIKO_CORS_ORIGINS: webUrl, ORAMIKO_WEB_URL: webUrl },
+    // It serves the build too, on its own origin, for the slow line's visits.
+    env: { ORAMIKO_CORS_ORIGINS: webUrl, ORAMIKO_WEB_URL: webUrl, ORAMIKO_WEB_DIR: distDir },
   });
   services.push(api);
   const web = startInGroup('static server', 'npx', ['expo', 'serve', distDir, '--port', String(webPort)], buildEnv, join(outDir, 'web.log'));
@@ -243,6 +267,41 @@ async function main(): Promise<number> {
 
   const browser = await launchBrowser();
   try {
+    if (SLOW_CPU_ONLY) {
+      // On the service's own origin, so that a build without API setting works too.
+      const context = await warmContext(browser, new URL(apiUrl).origin, apiUrl, 'cpu');
+      const cpuPage = await context.newPage();
+      await throttle(context, cpuPage, CPU_SLOWDOWN);
+      const tasks = await typeAndScroll(cpuPage);
+      const typing = summary(tasks.typing, SLOW_CPU_TASK_LIMIT_MS);
+      const scrolling = summary(tasks.scrolling, SLOW_CPU_TASK_LIMIT_MS);
+      console.log(JSON.stringify({ typing: tasks.typing, scrolling: tasks.scrolling }, null, 2));
+      const met = typing.overLimit === 0 && scrolling.overLimit === 0 && tasks.lastPage >= PAGES;
+      console.log(
+        `bench: at ${CPU_SLOWDOWN}× CPU, tasks > ${SLOW_CPU_TASK_LIMIT_MS} ms: typing ${typing.overLimit} (max ${typing.maxMs} ms), ` +
+          `scrolling ${scrolling.overLimit} (max ${scrolling.maxMs} ms, ${tasks.lastPage} pages) — ${met ? 'met' : 'NOT met'}`,
+      );
+      return met ? 0 : 1;
+    }
+    const servedUrl = new URL(apiUrl).origin;
+    const slowLine = await slowLineProfile(browser, servedUrl, apiUrl, SLOW_LINE_RUNS);
+    const slowLineLine = () => {
+      const { firstVisit, repeatVisit } = slowLine.results;
+      return (
+        `slow line (400 kbps, 400 ms, ${CPU_SLOWDOWN}× CPU): login usable ${firstVisit.loginUsable.ms} ms ` +
+        `(target ≤ ${SLOW_LINE_TARGETS.loginUsableMs}) after ${firstVisit.loginUsable.kB} kB (target ≤ ${SLOW_LINE_TARGETS.bytesBeforeUsable / 1000}), ` +
+        `first card ${firstVisit.firstCard.ms} ms (target ≤ ${SLOW_LINE_TARGETS.firstCardMs}); repeat visit` +
+        `${slowLine.results.serviceWorker ? ' with the service worker' : ''}: login ${repeatVisit.loginUsable.ms} ms ` +
+        `(${repeatVisit.loginUsable.kB} kB), first card ${repeatVisit.firstCard.ms} ms (${repeatVisit.firstCard.kB} kB)`
+      );
+    };
+    if (SLOW_LINE_ONLY) {
+      writeFileSync(join(outDir, 'slow-line.json'), `${JSON.stringify(slowLine.results, null, 2)}\n`);
+      console.log(JSON.stringify(slowLine.results, null, 2));
+      console.log(`bench: ${slowLineLine()} — ${slowLine.ok ? 'met' : 'NOT met'}`);
+      return slowLine.ok ? 0 : 1;
+    }
+
     const token = await signInThroughApi(apiUrl, `bench-${Date.now()}@example.cm`);
 
     // Signed in: store the token, load the list once so the persisted cache holds its first page.
@@ -379,6 +438,7 @@ async function main(): Promise<number> {
       offlineStart,
       offlineRatioTarget: OFFLINE_RATIO_TARGET,
       slowCpu,
+      slowLine: slowLine.results,
     };
     writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(JSON.stringify(results, null, 2));
@@ -389,7 +449,8 @@ async function main(): Promise<number> {
       lastPage >= PAGES &&
       openIds.length > 0 &&
       open.maxCachedFramesAfterScreen <= OPEN_FRAMES_TARGET &&
-      offlineStart.ratio <= OFFLINE_RATIO_TARGET;
+      offlineStart.ratio <= OFFLINE_RATIO_TARGET &&
+      slowLine.ok;
     console.log(
       `bench: first card ${results.firstCardMs} ms vs login ${results.loginFirstPaintMs} ms (ratio ${results.ratio}, target ≤ ${RATIO_TARGET}); ` +
         `long tasks > ${LONG_TASK_LIMIT_MS} ms: typing ${results.typing.overLimit} (max ${results.typing.maxMs} ms), ` +
@@ -403,7 +464,7 @@ async function main(): Promise<number> {
         `(${slowStart.offlineFirstCardMs} vs ${slowStart.onlineFirstCardMs} ms), long tasks > ${LONG_TASK_LIMIT_MS} ms ` +
         `typing ${slowCpu.typing.overLimit} of ${slowCpu.typing.count} (max ${slowCpu.typing.maxMs} ms), ` +
         `scrolling ${slowCpu.scrolling.overLimit} of ${slowCpu.scrolling.count} (max ${slowCpu.scrolling.maxMs} ms, ` +
-        `${slow.lastPage} pages) — ${ok ? 'met' : 'NOT met'}`,
+        `${slow.lastPage} pages); ${slowLineLine()} — ${ok ? 'met' : 'NOT met'}`,
     );
     return ok ? 0 : 1;
   } finally {

@@ -30,7 +30,9 @@ describe('alert preferences and quiet hours', () => {
     assert.equal(await screen.getByTestId('alerts-max-per-day').inputValue(), '10');
     assert.equal(await isSelected(screen, 'alerts-timezone-Africa/Douala'), true);
 
-    for (const id of ['alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-contract-type-WORKS', 'alerts-channel-EMAIL']) {
+    // A new account alerts by e-mail, the channel its code came by.
+    assert.equal(await isSelected(screen, 'alerts-channel-EMAIL'), true);
+    for (const id of ['alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-contract-type-WORKS', 'alerts-channel-PUSH']) {
       await screen.getByTestId(id).click();
     }
     await screen.getByTestId('alerts-keyword-input').fill('  route  ');
@@ -47,7 +49,7 @@ describe('alert preferences and quiet hours', () => {
       regions: ['LITTORAL'],
       contractTypes: ['WORKS'],
       keywords: ['route'],
-      alertChannels: ['EMAIL'],
+      alertChannels: ['EMAIL', 'PUSH'],
       alertFrequency: 'WEEKLY',
       maxAlertsPerDay: 25,
       timezone: 'Africa/Abidjan',
@@ -59,7 +61,7 @@ describe('alert preferences and quiet hours', () => {
     await page.getByTestId('profile-menu-alerts').click();
     const again = page.getByTestId('alerts-settings-screen');
     await waitEnabled(again.getByTestId('alerts-save'));
-    for (const id of ['alerts-country-CM', 'alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-channel-EMAIL', 'alerts-timezone-Africa/Abidjan']) {
+    for (const id of ['alerts-country-CM', 'alerts-sector-HEALTH', 'alerts-sector-BTP', 'alerts-region-LITTORAL', 'alerts-channel-EMAIL', 'alerts-channel-PUSH', 'alerts-timezone-Africa/Abidjan']) {
       assert.equal(await isSelected(again, id), true, id);
     }
     assert.equal(await isSelected(again, 'alerts-sector-ENERGY'), false);

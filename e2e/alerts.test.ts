@@ -33,7 +33,8 @@ describe('alerts from the service', () => {
     await waitEnabled(settings.getByTestId('alerts-save'));
     await settings.getByTestId('alerts-keyword-input').fill('balafon');
     await settings.getByTestId('alerts-keyword-add').click();
-    await settings.getByTestId('alerts-channel-EMAIL').click();
+    // E-mail is on from the first sign-in.
+    assert.equal(await settings.getByTestId('alerts-channel-EMAIL').getAttribute('aria-checked'), 'true');
     await settings.getByTestId('alerts-frequency-REALTIME').click();
     const sent = (await patchBodyOf(page, '/user/preferences', () => settings.getByTestId('alerts-save').click())) as Record<string, unknown>;
     assert.deepEqual([sent.keywords, sent.alertChannels, sent.alertFrequency], [['balafon'], ['EMAIL'], 'REALTIME']);

@@ -27,7 +27,7 @@ const frTime = new Intl.DateTimeFormat('fr-FR', { hour: 'numeric', minute: '2-di
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F');
 
 function expectedValue(min?: number | null, max?: number | null, country?: string): string {
-  if (!min && !max) return 'N/A';
+  if (!min && !max) return 'non communiqué';
   const currency = country === 'CI' ? 'F CFA' : 'FCFA';
   if (min != null && max != null && min === max) return `${grouped(min)} ${currency}`;
   return `${min != null ? grouped(min) : '?'} – ${max != null ? grouped(max) : '?'} ${currency}`;
@@ -215,10 +215,13 @@ describe('tender detail', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     const failure = page.getByTestId('tender-detail-error');
-    // A 404 is final: no retries behind placeholders, the refusal is named with Retry beside Back.
+    // A 404 is final: no retries behind placeholders; the tender is said to be not found or
+    // withdrawn (not a refused request), with Back and no Retry that could not help.
     await failure.waitFor({ timeout: 5_000 });
-    assert.ok((await failure.innerText()).includes(fr.failure.refusedTitle));
-    await failure.getByTestId('tender-detail-failed-retry').waitFor();
+    const said = await failure.innerText();
+    assert.ok(said.includes(fr.tenderGone.title) && said.includes(fr.tenderGone.text), said);
+    assert.ok(!said.includes(fr.failure.refusedTitle), said);
+    assert.equal(await failure.getByTestId('tender-detail-failed-retry').count(), 0);
     await page.getByTestId('tender-detail-error-back').click();
     await page.waitForURL((url) => url.pathname === '/tenders');
     await context.close();

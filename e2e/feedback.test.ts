@@ -173,9 +173,9 @@ describe('refusals and confirmations', () => {
       const id = ((await card.getAttribute('data-testid')) ?? '').slice('tender-card-'.length);
 
       await page.getByTestId(`tender-bookmark-${id}`).click();
-      assert.equal(await noticeText(page), 'Ajouté à votre liste de suivi');
+      assert.equal(await noticeText(page), 'Ajouté à vos favoris');
       await page.getByTestId(`tender-bookmark-${id}`).click();
-      assert.match(await noticeText(page), /^Retiré de votre liste de suivi/);
+      assert.match(await noticeText(page), /^Retiré de vos favoris/);
       await page.waitForTimeout(300);
       await screenshot(page, `feedback-notice-undo-${colorScheme}`);
 

@@ -89,10 +89,12 @@ async function openTenderFromList(page: Page, tenderId: string): Promise<void> {
   await page.getByTestId('detail-bookmark').waitFor();
 }
 
-async function assertBanner(page: Page): Promise<void> {
+/** The bar names what is wrong: the device without network, or the service not answering. */
+async function assertBanner(page: Page, cause: 'noNetwork' | 'serviceUnreachable'): Promise<void> {
   const banner = page.getByTestId('offline-banner');
   await banner.waitFor();
-  assert.match(await bannerText(page), /^Hors ligne · mis à jour (à l'instant|il y a \d+ min)$/);
+  const said = cause === 'noNetwork' ? 'Hors ligne' : 'Service injoignable';
+  assert.match(await bannerText(page), new RegExp(`^${said} · mis à jour (à l'instant|il y a \\d+ min)$`));
   assert.equal(await banner.getAttribute('aria-live'), 'polite');
 }
 
@@ -114,7 +116,7 @@ describe('offline', () => {
     assert.ok(item);
 
     await context.setOffline(true);
-    await assertBanner(page);
+    await assertBanner(page, 'noNetwork');
     // The bid detail on screen keeps its data; a tick waits, shown as pending.
     await page.getByTestId(`bid-checklist-item-${item.id}`).click();
     await page.getByTestId(`bid-checklist-pending-${item.id}`).waitFor();
@@ -150,7 +152,7 @@ describe('offline', () => {
     await stopService(context);
     await page.getByTestId(`bid-checklist-item-${item.id}`).click();
     await page.getByTestId(`bid-checklist-pending-${item.id}`).waitFor({ timeout: 20_000 });
-    await assertBanner(page);
+    await assertBanner(page, 'serviceUnreachable');
 
     await backToTabs(page);
     await page.getByTestId('tab-tenders').click();
@@ -164,7 +166,7 @@ describe('offline', () => {
     await page.goto('/tenders');
     await page.getByTestId(`tender-bookmark-pending-${tenderId}`).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId(`tender-bookmark-${tenderId}`).getAttribute('aria-label'), PENDING_UNSAVE);
-    await assertBanner(page);
+    await assertBanner(page, 'serviceUnreachable');
     assert.equal((await fetchWatchlist(token)).some((entry) => entry.tender.id === tenderId), false);
 
     await startService(context);

@@ -31,10 +31,6 @@ const GROUP: Record<string, string> = {
   AWARDED: 'AWARDED',
 };
 
-function csvField(value: string): string {
-  return /[",\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
-}
-
 async function openWatchlist(page: Page): Promise<void> {
   await page.getByTestId('tab-saved').click();
   await page.getByTestId('saved-screen').waitFor();
@@ -101,21 +97,22 @@ describe('watchlist', () => {
     );
     assert.deepEqual(await cardIdsIn(page, 'saved-list'), expectedOrder);
 
-    const [download] = await Promise.all([page.waitForEvent('download'), screen.getByTestId('saved-export').click()]);
-    assert.equal(download.suggestedFilename(), 'saved-tenders.csv');
-    const csv = await readFile((await download.path())!, 'utf8');
-    const expected = [
-      'Title,Agency,Status,Deadline',
-      ...entries.map(({ tender }) =>
-        [frenchTitle(tender), tender.agencyName ?? '', tender.status, tender.deadlineAt ?? ''].map(csvField).join(','),
-      ),
-    ].join('\n');
-    assert.equal(csv, expected);
+    // The export holds the shown entries, one line each after the header.
+    const exportShown = async () => {
+      await screen.getByTestId('saved-export').click();
+      const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId('export-dialog').getByTestId('export-csv').click()]);
+      assert.equal(file.suggestedFilename(), 'oramiko-liste-de-suivi.csv');
+      return (await readFile((await file.path())!, 'utf8')).trimEnd().split('\r\n');
+    };
+    const exported = await exportShown();
+    assert.equal(exported.length, entries.length + 1);
+    for (const { tender } of entries) assert.ok(exported.some((line) => line.includes(`/tenders/${tender.id}`)), tender.id);
     // The export is confirmed with the number of tenders it holds.
     await page.getByTestId('notice').getByText(`${entries.length} appels d'offres exportés`).waitFor();
 
     // A search by part of an agency name, in other letter case, narrows the list and the export.
-    const target = entries[2].tender;
+    // Any entry naming its authority (the seed leaves some without).
+    const target = (entries.find(({ tender }) => tender.agencyName) ?? entries[2]).tender;
     const needle = target.agencyName!.split(' ').slice(-1)[0].toUpperCase();
     const matching = entries.filter(({ tender }) =>
       [frenchTitle(tender), tender.agencyName ?? ''].some((text) => text.toLowerCase().includes(needle.toLowerCase())),
@@ -125,9 +122,7 @@ describe('watchlist', () => {
       (count) => document.querySelectorAll('[data-testid="saved-list"] [data-testid^="tender-card-"]').length === count,
       matching.length,
     );
-    const [narrowed] = await Promise.all([page.waitForEvent('download'), screen.getByTestId('saved-export').click()]);
-    const lines = (await readFile((await narrowed.path())!, 'utf8')).split('\n');
-    assert.equal(lines.length, matching.length + 1);
+    assert.equal((await exportShown()).length, matching.length + 1);
 
     // Nothing shown: the export does nothing.
     await screen.getByTestId('saved-search').fill('zzzz-nothing-matches');
@@ -139,6 +134,7 @@ describe('watchlist', () => {
     await screen.getByTestId('saved-export').click();
     await page.waitForTimeout(1000);
     assert.equal(downloaded, false);
+    assert.equal(await page.getByTestId('export-dialog').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

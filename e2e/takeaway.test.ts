@@ -16,8 +16,6 @@ import type { BidTracking } from '../lib/api/bids';
 
 const browser = setUpBrowser();
 
-const N = '\u202F';
-
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -74,7 +72,8 @@ describe('deadlines, awards, bids and results to take away', () => {
     const tender = await findAwardedTender(await tokenOf(page));
     const award = tender.awards.find((a) => (a.awardedValue ?? 0) > 0);
     assert.ok(award);
-    const amount = `${Math.round(award.awardedValue as number).toString().replace(/\B(?=(\d{3})+(?!\d))/g, N)} FCFA`;
+    // Grouped the English way, with the currency label of the tender's country.
+    const amount = `${Math.round(award.awardedValue as number).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',')} ${tender.country === 'CI' ? 'F CFA' : 'FCFA'}`;
 
     await page.goto('/awards');
     await page.getByTestId('awards-screen').waitFor();

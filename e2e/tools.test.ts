@@ -60,7 +60,8 @@ test('the five tools give their results for valid input', async () => {
   await page.getByTestId('budget-submit').click();
   const total = page.getByTestId('budget-total-value');
   await total.waitFor();
-  assert.match((await total.textContent()) ?? '', /^\d{1,3}(\u202F\d{3})* FCFA$/);
+  // Grouped the English way on an English screen.
+  assert.match((await total.textContent()) ?? '', /^\d{1,3}(,\d{3})* FCFA$/);
   assert.match((await page.getByTestId('budget-percentage-value').textContent()) ?? '', /^\d+\.\d%$/);
   assert.ok((await page.locator('[data-testid^="budget-line-"]').count()) > 0);
   await back();

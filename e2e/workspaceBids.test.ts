@@ -56,7 +56,7 @@ describe('bid tracking', () => {
     const detail = page.getByTestId('bid-detail-screen');
     await detail.getByTestId('bid-detail-title').waitFor();
     assert.equal(await isChosen(detail, 'bid-status-INTERESTED'), true);
-    assert.equal(await textOf(page, 'bid-detail-win-amount'), 'N/A');
+    assert.equal(await textOf(page, 'bid-detail-win-amount'), 'non communiqué');
     assert.equal(await textOf(page, 'bid-detail-progress'), 'Progression : 0 %');
 
     for (const status of ['PREPARING', 'SUBMITTED', 'WON']) {

@@ -174,3 +174,29 @@ export function formatDeadline(value: string | null | undefined, language: Langu
   if (!day || !hasTimeOfDay(value)) return day;
   return `${day}, ${formatTimeOfDay(value, language)}`;
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A date as a spreadsheet in the language's region reads it into a date cell: "15/03/2027 14:00"
+ * in French, "03/15/2027 14:00" in English, in the device's time zone; the day alone when the
+ * value names no time of day.
+ */
+export function formatSpreadsheetDate(value: string | null | undefined, language: LanguageLike): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const day = pad2(date.getDate());
+  const month = pad2(date.getMonth() + 1);
+  const text = localeFor(language) === 'fr-FR' ? `${day}/${month}/${date.getFullYear()}` : `${month}/${day}/${date.getFullYear()}`;
+  return hasTimeOfDay(value) ? `${text} ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : text;
+}
+
+/**
+ * The date's wall-clock reading in the device's time zone, held as the same reading in UTC: a
+ * spreadsheet cell has no time zone and shows the UTC reading of what it is given.
+ */
+export function wallClockAsUtc(value: string | null | undefined): Date | undefined {
+  const date = toDate(value);
+  if (!date) return undefined;
+  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()));
+}

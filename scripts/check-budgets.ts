@@ -1,17 +1,22 @@
 /**
  * Size budgets of the exported builds: the Android Hermes bundle, held at its size before the web
  * build was split (6.65 MB; it is 4.8 MB since the icon set and the shared package were narrowed and
- * Reanimated left the bundle), and the JavaScript the login page loads before it can draw (gzip, as a
- * server sends it): with routes loaded on demand it is about 577 kB, held under 640 kB (it was 1034 kB in one script).
+ * Reanimated left the bundle); the JavaScript the login page loads before it can draw (gzip, as a
+ * server sends it): with routes loaded on demand it is about 577 kB, held under 640 kB (it was 1034 kB
+ * in one script); every font file of the web build (the icon font is a subset: 17 kB, it was 1.3 MB);
+ * and everything the login page loads before its sign-in button works, as the service sends it
+ * (brotli): the page, its scripts, its images and the icon font.
  *
  *   tsx scripts/check-budgets.ts [--android-dir dist-android] [--web-dir dist]
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const ANDROID_BUDGET_BYTES = 6_655_000;
 export const WEB_INITIAL_GZIP_BUDGET_BYTES = 640_000;
+export const FONT_BUDGET_BYTES = 100_000;
+export const WEB_BEFORE_USABLE_BUDGET_BYTES = 440_000;
 /** The page measured: the sign-in screen, where signed-out visitors and every link land first. */
 export const WEB_START_PAGE = 'login.html';
 
@@ -52,6 +57,48 @@ export function initialWebScripts(dir: string): { files: string[]; bytes: number
   return { files, bytes, gzipBytes };
 }
 
+const FONT = /\.(ttf|otf|woff2?)$/i;
+/** Formats the service sends as they are (compressed already). */
+const PRECOMPRESSED = /\.(png|jpe?g|gif|webp|woff2?)$/i;
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The font files of a web export. */
+export function webFonts(dir: string): { file: string; bytes: number }[] {
+  return filesUnder(dir)
+    .filter((file) => FONT.test(file))
+    .map((file) => ({ file, bytes: statSync(file).size }));
+}
+
+/** A file's size as the service sends it: brotli at its highest quality, images and woff as they are. */
+export function sentBytes(file: string): number {
+  const body = readFileSync(file);
+  if (PRECOMPRESSED.test(file)) return body.length;
+  return brotliCompressSync(body, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+      [zlib.BROTLI_PARAM_MODE]: FONT.test(file) ? zlib.BROTLI_MODE_FONT : zlib.BROTLI_MODE_TEXT,
+    },
+  }).length;
+}
+
+/** What the login page fetches before it can be used: itself, its scripts, images and icons, in bytes sent. */
+export function beforeLoginUsable(dir: string): { files: string[]; bytes: number } {
+  const page = join(dir, WEB_START_PAGE);
+  if (!existsSync(page)) return { files: [], bytes: 0 };
+  const html = readFileSync(page, 'utf8');
+  const linked = [...html.matchAll(/<(?:script|img|link)\b[^>]*\b(?:src|href)="(\/[^"]+)"/g)]
+    .map((match) => join(dir, decodeURIComponent(match[1].split('?')[0])))
+    .filter((file) => existsSync(file));
+  const files = [...new Set([page, ...linked, ...webFonts(dir).map((font) => font.file)])];
+  return { files, bytes: files.reduce((sum, file) => sum + sentBytes(file), 0) };
+}
+
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const kb = (bytes: number) => `${Math.round(bytes / 1000)} kB`;
 
@@ -83,6 +130,25 @@ export function checkBudgets(androidDir: string, webDir: string): { ok: boolean;
   lines.push(
     `budgets: login page's initial web JS ${kb(web.gzipBytes)} gzip (${web.gzipBytes} bytes; ${mb(web.bytes)} raw, ` +
       `${web.files.length} script${web.files.length === 1 ? '' : 's'}) of ${kb(WEB_INITIAL_GZIP_BUDGET_BYTES)} gzip — ${within ? 'ok' : 'OVER'}`,
+  );
+
+  const fonts = webFonts(webDir);
+  if (fonts.length === 0) {
+    lines.push(`budgets: no font file under ${webDir}`);
+    ok = false;
+  }
+  for (const { file, bytes } of fonts) {
+    const fits = bytes <= FONT_BUDGET_BYTES;
+    ok &&= fits;
+    lines.push(`budgets: font ${kb(bytes)} (${bytes} bytes) of ${kb(FONT_BUDGET_BYTES)} — ${fits ? 'ok' : 'OVER'} (${file})`);
+  }
+
+  const usable = beforeLoginUsable(webDir);
+  const usableFits = usable.bytes <= WEB_BEFORE_USABLE_BUDGET_BYTES;
+  ok &&= usableFits;
+  lines.push(
+    `budgets: login page before it is usable ${kb(usable.bytes)} sent (${usable.bytes} bytes brotli, ${usable.files.length} files: ` +
+      `page, scripts, images, fonts) of ${kb(WEB_BEFORE_USABLE_BUDGET_BYTES)} — ${usableFits ? 'ok' : 'OVER'}`,
   );
   return { ok, lines };
 }

@@ -14,12 +14,13 @@ export ORAMIKO_WEB_URL="${ORAMIKO_WEB_URL:-http://127.0.0.1:${PORT}}"
 export ORAMIKO_WEB_DIR="${ORAMIKO_WEB_DIR:-dist}"
 mkdir -p .data
 
-sources=(app components hooks lib shared theme assets public app.json app.config.ts metro.config.js package-lock.json)
+sources=(app components hooks lib shared theme web assets public app.json app.config.ts metro.config.js package-lock.json)
 if [ ! -f "$ORAMIKO_WEB_DIR/index.html" ] || [ -n "$(find "${sources[@]}" -newer "$ORAMIKO_WEB_DIR/index.html" -print -quit 2>/dev/null)" ]; then
   echo "dev: building the web app into $ORAMIKO_WEB_DIR (missing or older than its sources)"
   # No service address in the build: the app calls the origin that serves it.
   env $(env | grep -o '^EXPO_PUBLIC_[A-Z_]*' | sed 's/^/-u /') EXPO_OFFLINE=1 CI=1 \
     npx expo export --platform web --output-dir "$ORAMIKO_WEB_DIR" > .data/web-export.log 2>&1 \
+    && npx tsx scripts/build-service-worker.ts "$ORAMIKO_WEB_DIR" >> .data/web-export.log 2>&1 \
     || { tail -n 40 .data/web-export.log; exit 1; }
 fi
 setsid npm run --silent server > .data/server.log 2>&1 &

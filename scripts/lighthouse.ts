@@ -141,7 +141,10 @@ async function main(): Promise<number> {
     const page = await context.newPage();
     await page.goto(`${origin}/login`);
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+    // The rest of what Lighthouse's own storage reset clears, so that each run is a first visit:
+    // the HTTP cache, and the service worker with the copy of the app it stored.
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
     await cdp.send('Network.clearBrowserCache');
     await page.close();
   };

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 
+import { agendaRoutes, calendarFeedRoutes } from './agenda/routes';
 import { aiRoutes, toolRoutes } from './ai/routes';
 import { requireUser } from './auth/middleware';
 import { authRoutes } from './auth/routes';
@@ -28,6 +29,9 @@ export interface CreatedApp {
   close: () => Promise<void>;
 }
 
+/** A calendar feed's address is its credential: it never reaches the log. */
+const loggedPath = (path: string): string => path.replace(/\/calendar\/[^/]+/, '/calendar/…');
+
 export function createApp(options: ServiceOptions & { web?: WebSettings }): CreatedApp {
   const service = createService(options);
   const app = new Hono<AppEnv>();
@@ -39,7 +43,7 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
     if (error instanceof HTTPException) {
       return c.json({ error: error.message || 'Bad request' }, error.status);
     }
-    service.log(`[error] ${c.req.method} ${c.req.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    service.log(`[error] ${c.req.method} ${loggedPath(c.req.path)}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     return c.json({ error: 'Internal error' }, 500);
   });
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
@@ -70,6 +74,8 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
   api.route('/', savedRoutes(service));
   api.route('/tenders', tenderRoutes(service));
   api.route('/user/saved-searches', savedSearchRoutes(service));
+  api.route('/user', agendaRoutes(service));
+  api.route('/calendar', calendarFeedRoutes(service));
   api.route('/user', profileRoutes(service));
   api.route('/ai', aiRoutes(service));
   api.route('/tools', toolRoutes(service));

@@ -7,6 +7,7 @@ export * from './countries';
 export * from './labels';
 export * from './language';
 export * from './money';
+export * from './amountInput';
 export * from './completeness';
 export * from './appLabels';
 export * from './validationMessages';

@@ -12,6 +12,7 @@ export * from './contract';
 export * from './completeness';
 export type { AlertLanguage, AwardAlertInput, DateInput, EmailMessage, TenderAlertInput } from './formatters';
 export * from './money';
+export * from './amountInput';
 export {
   formatDate,
   formatSmsAlert,

@@ -5,7 +5,13 @@
 import type { LanguageLike } from './language';
 import { currencyLabelOf } from './countries';
 
+// The alerts' texts keep their own short mark; screens say it in words.
 const NOT_AVAILABLE = 'N/A';
+
+/** What a screen shows for an amount the tender does not give. */
+export function amountNotDisclosed(language: LanguageLike): string {
+  return language === 'en' ? 'not disclosed' : 'non communiqué';
+}
 // fr-FR groups digits with a narrow no-break space.
 const NARROW_NBSP = '\u202F';
 
@@ -46,8 +52,8 @@ function isCardBound(n: number | null | undefined): n is number {
 }
 
 /**
- * The tender card's value, e.g. "5M - 12M FCFA", "≥1,5Mrd FCFA", "≤750K F CFA" or "N/A" (0 counts
- * as missing); a range whose two ends look the same shows once ("511M FCFA").
+ * The tender card's value, e.g. "5M - 12M FCFA", "≥1,5Mrd FCFA", "≤750K F CFA" or "non communiqué"
+ * (0 counts as missing); a range whose two ends look the same shows once ("511M FCFA").
  */
 export function formatCardAmountRange(
   range: { min?: number | null; max?: number | null } | null | undefined,
@@ -64,7 +70,7 @@ export function formatCardAmountRange(
   }
   if (isCardBound(min)) return `≥${bound(min)} ${currency}`;
   if (isCardBound(max)) return `≤${bound(max)} ${currency}`;
-  return NOT_AVAILABLE;
+  return amountNotDisclosed(language);
 }
 
 // ---- Alerts (SMS, WhatsApp, e-mail) ----
@@ -101,6 +107,21 @@ export function formatAlertAmount(
   return `~${shortenAmount((hasMin ? min : max) as number)} ${unit}`;
 }
 
+/**
+ * A notification's value, in the user's language: the alerts' short form with a decimal comma in
+ * French ("125M - 180,5M FCFA"), or "non communiqué" / "not disclosed" when neither bound is known.
+ */
+export function formatNoticeAmount(
+  min: number | null | undefined,
+  max: number | null | undefined,
+  currency: string | null | undefined,
+  language: LanguageLike,
+): string {
+  if (min == null && max == null) return amountNotDisclosed(language);
+  const text = formatAlertAmount(min, max, currency);
+  return language === 'en' ? text : text.replace(/(\d)\.(\d)/g, '$1,$2');
+}
+
 // ---- The tender detail and the bids ----
 
 /** A whole amount grouped as the language writes it, then its currency: "36 700 000 FCFA" / "36,700,000 FCFA". */
@@ -111,8 +132,8 @@ export function formatFullAmount(value: number | null | undefined, language: Lan
 
 /**
  * The detail's estimated value in full: "min – max FCFA" grouped as the language writes numbers,
- * "?" for a missing bound, one amount when both ends are equal, or "N/A" when neither bound holds
- * an amount other than 0.
+ * "?" for a missing bound, one amount when both ends are equal, or "non communiqué" when neither
+ * bound holds an amount other than 0.
  */
 export function formatFullAmountRange(
   min: number | null | undefined,
@@ -121,7 +142,7 @@ export function formatFullAmountRange(
   currency = 'FCFA',
 ): string {
   const hasAmount = (isFiniteNumber(min) && min !== 0) || (isFiniteNumber(max) && max !== 0);
-  if (!hasAmount) return NOT_AVAILABLE;
+  if (!hasAmount) return amountNotDisclosed(language);
   if (isFiniteNumber(min) && isFiniteNumber(max) && Math.round(min) === Math.round(max)) {
     return formatFullAmount(min, language, currency);
   }

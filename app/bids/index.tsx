@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BidCard } from '@/components/bids/BidCard';
 import { TrackTenderButton } from '@/components/bids/TrackTenderButton';
+import { ExportDialog } from '@/components/export/ExportDialog';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
@@ -29,6 +30,7 @@ export default function BidsScreen() {
   const goBack = useGoBack();
   const { data, isLoading, isError, error, isRefetching, refetch } = useBids();
   const [phase, setPhase] = useState<BidPhase>('all');
+  const [exporting, setExporting] = useState(false);
 
   const bids = useMemo(() => filterBidsByPhase(data ?? [], phase), [data, phase]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
@@ -42,6 +44,14 @@ export default function BidsScreen() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bids-screen">
       <SettingsHeader title={t('bids.title')} onBack={goBack}>
         <RefreshButton onRefresh={onRefresh} refreshing={isRefetching} testID="bids-refresh" />
+        <Appbar.Action
+          icon="export-variant"
+          onPress={() => setExporting(true)}
+          disabled={!data?.length}
+          accessibilityLabel={t('export.bidsTitle')}
+          style={touchTarget.icon}
+          testID="bids-export"
+        />
         <Appbar.Action
           icon="chart-bar"
           onPress={() => router.push('/bids/analytics')}
@@ -77,6 +87,7 @@ export default function BidsScreen() {
         />
       )}
       <TrackTenderButton />
+      <ExportDialog visible={exporting} onDismiss={() => setExporting(false)} kind="bids" count={data?.length ?? 0} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertPreferencesFields } from '@/components/alerts/AlertPreferencesFields';
+import { NoChannelDialog } from '@/components/alerts/NoChannelDialog';
 import { ActionRow } from '@/components/ui/ActionRow';
 import { FailedState } from '@/components/ui/FailedState';
 import { SaveError } from '@/components/ui/SaveError';
@@ -15,7 +16,7 @@ import { useGoBack } from '@/hooks/common/useGoBack';
 import { useServerForm } from '@/hooks/common/useServerForm';
 import { useProfile } from '@/hooks/profile/useProfile';
 import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
-import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody } from '@/lib/alerts/preferences';
+import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody, dailyCapProblem } from '@/lib/alerts/preferences';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { addListEntry } from '@/lib/textList';
 
@@ -32,6 +33,8 @@ export default function AlertsSettingsScreen() {
   const savePreferences = useUpdatePreferences();
   const [keywordEntry, setKeywordEntry] = useState('');
   const feedback = useSaveFeedback(SHOWN_FIELDS);
+  const [askingNoChannel, setAskingNoChannel] = useState(false);
+  const capRefused = dailyCapProblem(form.dailyCapText);
 
   const commitKeyword = () => {
     const entry = keywordEntry;
@@ -40,7 +43,7 @@ export default function AlertsSettingsScreen() {
     update((current) => ({ ...current, keywords: addListEntry(current.keywords, entry) }));
   };
 
-  const save = () =>
+  const send = () =>
     savePreferences.mutate(alertPreferencesBody(form), {
       onSuccess: () => {
         feedback.succeeded(t('feedback.alertsSaved'));
@@ -48,6 +51,11 @@ export default function AlertsSettingsScreen() {
       },
       onError: feedback.failed,
     });
+  // Without a channel nothing is ever sent: the user says so knowingly, or picks one.
+  const save = () => {
+    if (form.alertChannels.length === 0) setAskingNoChannel(true);
+    else send();
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="alerts-settings-screen">
@@ -65,7 +73,9 @@ export default function AlertsSettingsScreen() {
             keywordEntry={keywordEntry}
             onChangeKeywordEntry={setKeywordEntry}
             onAddKeyword={commitKeyword}
-            fieldError={feedback.fieldError}
+            fieldError={(field) =>
+              field === 'maxAlertsPerDay' && capRefused ? t('alertChecks.capInvalid') : feedback.fieldError(field)
+            }
           />
           <Divider style={styles.divider} />
           <ActionRow
@@ -79,12 +89,20 @@ export default function AlertsSettingsScreen() {
           <SettingsSaveButton
             onPress={save}
             saving={savePreferences.isPending}
-            canSave={ready}
+            canSave={ready && !capRefused}
             style={styles.save}
             testID="alerts-save"
           />
         </ScrollView>
       )}
+      <NoChannelDialog
+        visible={askingNoChannel}
+        onChooseChannel={() => setAskingNoChannel(false)}
+        onSaveAnyway={() => {
+          setAskingNoChannel(false);
+          send();
+        }}
+      />
     </View>
   );
 }

@@ -54,7 +54,7 @@ export default function QuietHoursScreen() {
           <SettingsSaveButton
             onPress={save}
             saving={savePreferences.isPending}
-            canSave={ready && !problems.start && !problems.end}
+            canSave={ready && !problems.start && !problems.end && !problems.same}
             testID="quiet-hours-save"
           />
         </ScrollView>

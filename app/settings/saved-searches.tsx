@@ -1,14 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, useTheme } from 'react-native-paper';
 
+import { SavedSearchAlertDialog } from '@/components/savedSearches/SavedSearchAlertDialog';
 import { SavedSearchCard } from '@/components/savedSearches/SavedSearchCard';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
 import { useDeleteSavedSearch } from '@/hooks/savedSearches/useDeleteSavedSearch';
+import { useProfile } from '@/hooks/profile/useProfile';
+import { useMarkSavedSearchOpened } from '@/hooks/savedSearches/useSavedSearchAlert';
 import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { describeRefusal } from '@/lib/feedback/refusal';
@@ -16,6 +19,7 @@ import { refusalTexts } from '@/lib/feedback/refusalText';
 import { useLabelLanguage } from '@/lib/i18n';
 import { showNotice } from '@/lib/notice';
 import { getApplySearchHref } from '@/lib/savedSearches/applySearch';
+import { searchAlertOf } from '@/lib/savedSearches/searchAlert';
 import { touchTarget } from '@/theme/touchTarget';
 
 export default function SavedSearchesScreen() {
@@ -26,14 +30,25 @@ export default function SavedSearchesScreen() {
   const { data, isPending, isError, error, refetch } = useSavedSearches();
   const { mutate: remove } = useDeleteSavedSearch();
   const { mutate: create } = useCreateSavedSearch();
+  const { mutate: markOpened } = useMarkSavedSearchOpened();
+  const { data: profile } = useProfile();
+  const [alerting, setAlerting] = useState<SavedSearch | null>(null);
+  const alertTarget = useMemo(
+    () => (alerting ? { search: alerting, alert: searchAlertOf(alerting, profile) } : null),
+    [alerting, profile],
+  );
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/profile');
   }, [router]);
   const onApply = useCallback(
-    (search: SavedSearch) => router.push(getApplySearchHref(search.filters)),
-    [router],
+    (search: SavedSearch) => {
+      // Opening it is what "new since" counts from.
+      markOpened(search.id);
+      router.push(getApplySearchHref(search.filters));
+    },
+    [router, markOpened],
   );
   const failed = useCallback(
     (error: unknown) => {
@@ -91,7 +106,7 @@ export default function SavedSearchesScreen() {
         data={searches}
         keyExtractor={(search) => search.id}
         renderItem={({ item }) => (
-          <SavedSearchCard search={item} language={language} onApply={onApply} onDelete={onDelete} />
+          <SavedSearchCard search={item} language={language} onApply={onApply} onDelete={onDelete} onAlert={setAlerting} />
         )}
         contentContainerStyle={styles.list}
         testID="saved-searches-list"
@@ -110,6 +125,7 @@ export default function SavedSearchesScreen() {
         <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} titleStyle={styles.title} />
       </Appbar.Header>
       {body}
+      <SavedSearchAlertDialog target={alertTarget} onDismiss={() => setAlerting(null)} />
     </View>
   );
 }

@@ -18,7 +18,11 @@ export function QuietHoursFields({ form, onChange, refused }: Props) {
   // Checked as typed, so "25:99" is marked before it can be sent.
   const problems = quietHoursProblems(form);
   const startError = problems.start ? t('feedback.quietHoursInvalid') : refused?.start;
-  const endError = problems.end ? t('feedback.quietHoursInvalid') : refused?.end;
+  const endError = problems.end
+    ? t('feedback.quietHoursInvalid')
+    : problems.same
+      ? t('alertChecks.quietSame')
+      : refused?.end;
   return (
     <View style={styles.fields}>
       {/* The whole row is the switch (a finger-sized target); the track and thumb only show its state. */}

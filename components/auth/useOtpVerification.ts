@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/lib/auth';
 import { OTP_LENGTH, RESEND_SECONDS, signInErrorKey } from '@/lib/auth/signInRules';
+import { useLabelLanguage } from '@/lib/i18n';
+import { toWireLanguage } from '@/shared';
 
 import { useCountdown } from './useCountdown';
 
@@ -16,6 +18,8 @@ interface OtpDestination {
 /** State and actions of the code screen. */
 export function useOtpVerification({ phone, channel = 'whatsapp', email }: OtpDestination) {
   const { t } = useTranslation();
+  // A first sign-in sets the new account up in the language shown and alerts on this channel.
+  const language = toWireLanguage(useLabelLanguage());
   const { verifyOtp, requestOtp } = useAuth();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -30,7 +34,11 @@ export function useOtpVerification({ phone, channel = 'whatsapp', email }: OtpDe
     setError(null);
     setBusy(true);
     try {
-      await verifyOtp(phone ? { phone, code: value } : { email: email ?? '', code: value });
+      await verifyOtp(
+        phone
+          ? { phone, code: value, language, ...(channel === 'sms' ? { channel: 'sms' as const } : {}) }
+          : { email: email ?? '', code: value, language },
+      );
     } catch (failure) {
       setError(t(signInErrorKey(failure, 'verify')));
       setCode('');

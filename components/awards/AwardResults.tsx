@@ -5,9 +5,12 @@ import { useTheme } from 'react-native-paper';
 
 import type { TenderAward } from '@/lib/api/tenders';
 import { awardLines } from '@/lib/awards/awardSummary';
+import { useLabelLanguage } from '@/lib/i18n';
 
 interface Props {
   awards: readonly TenderAward[] | null | undefined;
+  /** The tender's country, whose currency label the amounts carry. */
+  country: string | null | undefined;
   /** The estimate, in the same money format, shown beside the awarded amounts; absent when unknown. */
   estimate?: string;
   /** The card's tighter layout. */
@@ -16,10 +19,11 @@ interface Props {
 }
 
 /** Who won and for how much, lot by lot, next to the estimate. */
-export function AwardResults({ awards, estimate, compact, testID = 'award-results' }: Props) {
+export function AwardResults({ awards, country, estimate, compact, testID = 'award-results' }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const lines = awardLines(awards);
+  const language = useLabelLanguage();
+  const lines = awardLines(awards, language, country);
   if (lines.length === 0) return null;
   const muted = { color: theme.colors.onSurfaceVariant };
   const strong = { color: theme.colors.onSurface };

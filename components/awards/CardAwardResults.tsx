@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { useTender } from '@/hooks/tenders/useTender';
 import { estimateText } from '@/lib/awards/awardSummary';
+import { useLabelLanguage } from '@/lib/i18n';
 
 import { AwardResults } from './AwardResults';
 
@@ -11,11 +12,13 @@ import { AwardResults } from './AwardResults';
  */
 function CardAwardResultsImpl({ tenderId }: { tenderId: string }) {
   const { data } = useTender(tenderId);
+  const language = useLabelLanguage();
   if (!data) return null;
   return (
     <AwardResults
       awards={data.awards}
-      estimate={estimateText(data.estimatedValueMin, data.estimatedValueMax)}
+      country={data.country}
+      estimate={estimateText(data.estimatedValueMin, data.estimatedValueMax, language, data.country)}
       compact
       testID={`card-award-results-${tenderId}`}
     />

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
-import { AmountField } from '@/components/tenders/filters/AmountField';
+import { AmountField } from '@/components/ui/AmountField';
 import { bidAmountChanged, bidAmountFromField } from '@/lib/bids/amountInput';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -19,6 +19,8 @@ const stored = (value: number | null | undefined) => (typeof value === 'number' 
 export function BidAmountEditor({ bidAmount, saving, onSave }: Props) {
   const { t } = useTranslation();
   const [field, setField] = useState<number | undefined>(() => stored(bidAmount));
+  // A text that does not read as an amount is marked on the field and never saved (as a clearing).
+  const [unreadable, setUnreadable] = useState(false);
   // A refetched amount replaces the field while the user has not changed it.
   const [seen, setSeen] = useState(bidAmount);
   if (bidAmount !== seen) {
@@ -31,14 +33,22 @@ export function BidAmountEditor({ bidAmount, saving, onSave }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.row}>
-        <AmountField label={t('bidTender.editAmount')} value={field} onChange={setField} testID="bid-amount-input" />
+        <AmountField
+          label={t('bidTender.editAmount')}
+          value={field}
+          onChange={(value, typed) => {
+            setUnreadable(typed.kind === 'invalid');
+            setField(value);
+          }}
+          testID="bid-amount-input"
+        />
       </View>
-      {!input.ok ? (
+      {!input.ok && !unreadable ? (
         <HelperText type="error" visible testID="bid-amount-invalid">
           {t('bidTender.invalidAmount')}
         </HelperText>
       ) : null}
-      {changed && input.ok ? (
+      {changed && input.ok && !unreadable ? (
         <Button
           mode="contained"
           contentStyle={touchTarget.button}

@@ -1,13 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type ErrorBoundaryProps } from 'expo-router';
+import { type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { touchTarget } from '@/theme/touchTarget';
+import { ScreenFailed } from './ScreenFailed';
 
 /**
  * What a route group shows instead of a screen that failed to render: what happened, Retry
@@ -15,10 +10,6 @@ import { touchTarget } from '@/theme/touchTarget';
  * one) and Back. The rest of the app stays usable. The error is logged once.
  */
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
 
   useEffect(() => {
@@ -29,39 +20,6 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
     void queryClient.invalidateQueries();
     void retry();
   };
-  const onBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
 
-  return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top + 24 }]}
-      testID="route-error"
-      role="alert"
-    >
-      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={theme.colors.error} aria-hidden />
-      <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
-        {t('failure.boundaryTitle')}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
-        {t('failure.boundaryText')}
-      </Text>
-      <View style={styles.actions}>
-        <Button mode="contained" icon="refresh" onPress={onRetry} contentStyle={touchTarget.button} testID="route-error-retry">
-          {t('common.retry')}
-        </Button>
-        <Button mode="outlined" icon="arrow-left" onPress={onBack} contentStyle={touchTarget.button} testID="route-error-back">
-          {t('common.back')}
-        </Button>
-      </View>
-    </View>
-  );
+  return <ScreenFailed onRetry={onRetry} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { marginTop: 16, fontWeight: '700', textAlign: 'center' },
-  text: { marginTop: 8, textAlign: 'center' },
-  actions: { marginTop: 24, gap: 12, alignSelf: 'stretch' },
-});

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { usePendingActionCount } from '@/hooks/offline/usePendingActions';
 import { dataAge, oldestShownUpdate, type DataAge } from '@/lib/offline/dataAge';
-import { useIsOffline } from '@/lib/query/connectivity';
+import { useOfflineReason, type OfflineReason } from '@/lib/query/connectivity';
 
 /** The age line moves on by itself while the banner shows. */
 const AGE_TICK_MS = 30_000;
@@ -33,9 +33,10 @@ function useOldestShownUpdate(active: boolean): number | null {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-function useAgeText(age: DataAge | null): string {
+function useAgeText(age: DataAge | null, reason: OfflineReason | null): string {
   const { t } = useTranslation();
-  if (!age) return t('offline.banner');
+  const unreachable = reason === 'serviceUnreachable';
+  if (!age) return t(unreachable ? 'offline.unreachable' : 'offline.banner');
   const phrase =
     age.unit === 'now'
       ? t('offline.ageNow')
@@ -44,7 +45,7 @@ function useAgeText(age: DataAge | null): string {
         : age.unit === 'hours'
           ? t('offline.ageHours', { count: age.count })
           : t('offline.ageDays', { count: age.count });
-  return t('offline.bannerWithAge', { age: phrase });
+  return t(unreachable ? 'offline.unreachableWithAge' : 'offline.bannerWithAge', { age: phrase });
 }
 
 /**
@@ -56,11 +57,12 @@ export function OfflineBanner() {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const offline = useIsOffline();
+  const reason = useOfflineReason();
+  const offline = reason !== null;
   const now = useNow(offline);
   const oldest = useOldestShownUpdate(offline);
   const pending = usePendingActionCount();
-  const text = useAgeText(oldest === null ? null : dataAge(oldest, now));
+  const text = useAgeText(oldest === null ? null : dataAge(oldest, now), reason);
   if (!offline) return null;
   return (
     <View
@@ -69,7 +71,7 @@ export function OfflineBanner() {
       accessibilityLiveRegion="polite"
       testID="offline-banner"
     >
-      <MaterialCommunityIcons name="cloud-off-outline" size={18} color={theme.colors.inverseOnSurface} aria-hidden />
+      <MaterialCommunityIcons name={reason === 'serviceUnreachable' ? 'server-off' : 'cloud-off-outline'} size={18} color={theme.colors.inverseOnSurface} aria-hidden />
       <View style={styles.lines}>
         <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]} testID="offline-banner-text">
           {text}
@@ -90,7 +92,8 @@ export function OfflineBanner() {
  */
 export function OfflineFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const offline = useIsOffline();
+  const reason = useOfflineReason();
+  const offline = reason !== null;
   return (
     <View style={styles.frame}>
       <OfflineBanner />

@@ -29,6 +29,13 @@ export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
           onPress={open('/bids')}
           testID="profile-menu-bids"
         />
+        <ActionRow
+          variant="menu"
+          icon="calendar-clock"
+          label={t('agenda.title')}
+          onPress={open('/agenda')}
+          testID="profile-menu-agenda"
+        />
         <ActionRow variant="menu" icon="trophy-outline" label={t('awards.title', 'Awards')} onPress={open('/awards')} testID="profile-menu-awards" />
         <ActionRow variant="menu" icon="map-outline" label={t('map.title', 'Regional Map')} onPress={open('/map')} testID="profile-menu-map" />
         <ActionRow

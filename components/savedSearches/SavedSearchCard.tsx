@@ -5,20 +5,25 @@ import { Button, Card, Chip, IconButton, Text, useTheme } from 'react-native-pap
 
 import type { SavedSearch } from '@/lib/api/savedSearches';
 import { getFilterSummary } from '@/lib/savedSearches/filterSummary';
+import { newCountOf } from '@/lib/savedSearches/searchAlert';
 import { touchTarget } from '@/theme/touchTarget';
-import type { Language } from '@/shared';
+import { ALERT_CHANNEL_LABELS, ALERT_FREQUENCY_LABELS, getLabel, type Language } from '@/shared';
 
 interface Props {
   search: SavedSearch;
   language: Language;
   onApply: (search: SavedSearch) => void;
   onDelete: (id: string) => void;
+  onAlert: (search: SavedSearch) => void;
 }
 
-function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
+function SavedSearchCardImpl({ search, language, onApply, onDelete, onAlert }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const summary = getFilterSummary(search.filters, language);
+  const fresh = newCountOf(search);
+  const alert = search.alert?.enabled ? search.alert : undefined;
+  const channels = (alert?.channels ?? []).map((code) => getLabel(ALERT_CHANNEL_LABELS, code, language)).join(', ');
   return (
     <Card mode="outlined" testID={`saved-search-${search.id}`}>
       <Card.Content style={styles.content}>
@@ -53,16 +58,39 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete }: Props) {
             {`${search.lastMatchCount} ${t('savedSearches.matches', { count: search.lastMatchCount })}`}
           </Text>
         ) : null}
-        <Button
-          mode="contained-tonal"
-          icon="magnify"
-          contentStyle={touchTarget.button}
-          onPress={() => onApply(search)}
-          style={styles.apply}
-          testID={`saved-search-apply-${search.id}`}
-        >
-          {t('savedSearches.apply', 'Apply')}
-        </Button>
+        {fresh ? (
+          <Text variant="labelLarge" style={{ color: theme.colors.primary }} testID={`saved-search-new-${search.id}`}>
+            {fresh.many ? t('savedSearches.newSinceMany') : t('savedSearches.newSince', { count: fresh.count })}
+          </Text>
+        ) : null}
+        {alert ? (
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }} testID={`saved-search-alert-summary-${search.id}`}>
+            {t('savedSearches.alertOn', {
+              frequency: getLabel(ALERT_FREQUENCY_LABELS, alert.frequency, language),
+              channels: channels || t('savedSearches.alertInApp'),
+            })}
+          </Text>
+        ) : null}
+        <View style={styles.actions}>
+          <Button
+            mode="contained-tonal"
+            icon="magnify"
+            contentStyle={touchTarget.button}
+            onPress={() => onApply(search)}
+            testID={`saved-search-apply-${search.id}`}
+          >
+            {t('savedSearches.apply', 'Apply')}
+          </Button>
+          <Button
+            mode={alert ? 'contained-tonal' : 'outlined'}
+            icon={alert ? 'bell-ring-outline' : 'bell-outline'}
+            contentStyle={touchTarget.button}
+            onPress={() => onAlert(search)}
+            testID={`saved-search-alert-${search.id}`}
+          >
+            {t('savedSearches.alertButton')}
+          </Button>
+        </View>
       </Card.Content>
     </Card>
   );
@@ -77,5 +105,5 @@ const styles = StyleSheet.create({
   delete: { margin: -8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chipText: { fontSize: 12 },
-  apply: { alignSelf: 'flex-start', marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
 });

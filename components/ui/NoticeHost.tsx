@@ -6,11 +6,11 @@ import { getNotice, hideNotice, NOTICE_DURATION_MS, subscribeNotice } from '@/li
 
 // The tab bar's height above the bottom inset: the notice floats over it, never on it, so the
 // tabs stay within reach while it shows.
-const TAB_BAR_HEIGHT = 64;
+export const TAB_BAR_HEIGHT = 64;
 // The action on the notice's inverted surface: dark green on the dark theme's pale notice, pale
 // green on the light theme's dark one (both above 4.5:1).
-const ACTION_ON_LIGHT_NOTICE = '#166534';
-const ACTION_ON_DARK_NOTICE = '#86efac';
+export const ACTION_ON_LIGHT_NOTICE = '#166534';
+export const ACTION_ON_DARK_NOTICE = '#86efac';
 
 /** Draws the current notice; mounted once at the root, above every screen. */
 export function NoticeHost() {

@@ -54,7 +54,7 @@ export function SegmentedChoice<T extends string>({ value, onChange, options, la
             ]}
           >
             {icon ? <MaterialCommunityIcons name={icon} size={18} color={color} aria-hidden /> : null}
-            <Text numberOfLines={1} style={[styles.label, { color }, checked && styles.checkedLabel]}>
+            <Text numberOfLines={2} style={[styles.label, { color }, checked && styles.checkedLabel]}>
               {option.label}
             </Text>
           </Pressable>
@@ -66,16 +66,20 @@ export function SegmentedChoice<T extends string>({ value, onChange, options, la
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', borderWidth: 1, borderRadius: MIN_TOUCH_TARGET / 2, overflow: 'hidden' },
+  // Each segment grows from its own label's width, so a long word ("Hebdomadaire") takes the room
+  // a short one leaves instead of being cut.
   segment: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
   },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  label: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'center' },
   checkedLabel: { fontWeight: '600' },
 });

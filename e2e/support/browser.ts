@@ -40,6 +40,12 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** The device's language; French unless a test says otherwise. */
   locale?: string;
+  /** The device's time zone; the machine's unless a test says otherwise. */
+  timezoneId?: string;
+  /** The page's size; a 412 × 915 phone unless a test says otherwise. */
+  viewport?: { width: number; height: number };
+  /** 'block' keeps the app's service worker out, so that the network alone serves the page. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface OpenedPage {
@@ -52,15 +58,23 @@ export interface OpenedPage {
 /** A phone-sized page whose uncaught errors fail the test that reads `errors`. */
 async function openPage(
   browser: Browser,
-  { colorScheme = 'light', locale = 'fr-FR' }: PageOptions = {},
+  {
+    colorScheme = 'light',
+    locale = 'fr-FR',
+    timezoneId,
+    viewport = { width: 412, height: 915 },
+    serviceWorkers = 'allow',
+  }: PageOptions = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     baseURL: WEB_URL,
-    viewport: { width: 412, height: 915 },
+    viewport,
+    ...(timezoneId ? { timezoneId } : {}),
     deviceScaleFactor: 2,
     isMobile: false,
     colorScheme,
     locale,
+    serviceWorkers,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -57,7 +57,9 @@ export async function tourEveryScreen(
   const token = await tokenOf(page);
   const tender = await findTender(token, (d) => (d.documents?.length ?? 0) > 0);
   await saveByApi(token, tender.id);
-  await apiCall(token, 'POST', '/user/saved-searches', { name: 'Littoral', filters: { regions: ['LITTORAL'] } });
+  await apiCall(token, 'PATCH', `/user/saved/${encodeURIComponent(tender.id)}/tags`, { tags: ['Chantier Douala', 'Urgent'] });
+  const search = await apiCall<{ id: string }>(token, 'POST', '/user/saved-searches', { name: 'Littoral', filters: { regions: ['LITTORAL'] } });
+  await apiCall(token, 'PATCH', `/user/saved-searches/${search.id}`, { alert: { enabled: true, frequency: 'DAILY', channels: ['EMAIL'] } });
   await seedNotifications(token, 3);
   await createBidWithChecklist(token, 2);
   // A won bid, so the analytics draw every chart.
@@ -99,9 +101,30 @@ export async function tourEveryScreen(
     await goTo(page, '/saved', 'saved-screen');
     await page.getByTestId(`tender-bookmark-${tender.id}`).waitFor();
   });
+  await visit('watchlist: tags', async () => {
+    await page.getByTestId(`saved-tags-edit-${tender.id}`).click();
+    await page.getByTestId('tag-field-0').waitFor();
+  });
+  await visit('watchlist: export', async () => {
+    await goTo(page, '/saved', 'saved-screen');
+    await page.getByTestId('saved-export').click();
+    await page.getByTestId('export-xlsx').waitFor();
+  });
   await visit('saved searches', async () => {
     await goTo(page, '/settings/saved-searches', 'saved-searches-screen');
-    await page.locator('[data-testid^="saved-search-apply-"]').first().waitFor();
+    await page.getByTestId(`saved-search-alert-summary-${search.id}`).waitFor();
+  });
+  await visit('saved search: alerts', async () => {
+    await page.getByTestId(`saved-search-alert-${search.id}`).click();
+    await page.getByTestId('search-alert-channel-EMAIL').waitFor();
+  });
+  await visit('deadline agenda', async () => {
+    await goTo(page, '/agenda', 'agenda-screen');
+    await page.getByTestId(`agenda-item-${tender.id}`).waitFor();
+  });
+  await visit('deadline agenda: calendar feed address', async () => {
+    await page.getByTestId('calendar-feed-create').click();
+    await page.getByTestId('calendar-feed-url').waitFor();
   });
 
   await visit('tools hub', async () => {
@@ -194,6 +217,12 @@ export async function tourEveryScreen(
     await page.getByTestId('company-capabilities-input').fill('Forage');
     await page.getByTestId('company-capabilities-add').click();
     await page.getByTestId('company-capabilities-entry-0').waitFor();
+  });
+  await visit('bids: export', async () => {
+    await goTo(page, '/bids', 'bids-screen');
+    await page.locator('[data-testid^="bid-card-"]').first().waitFor();
+    await page.getByTestId('bids-export').click();
+    await page.getByTestId('export-csv').waitFor();
   });
   await visit('bid detail', async () => {
     await goTo(page, '/bids', 'bids-screen');

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, rmSync } from 'node:fs';
 import net from 'node:net';
+import { join } from 'node:path';
 
 export interface Service {
   name: string;
@@ -67,9 +68,11 @@ export function webBuildEnv({ publicEnv = {}, metroTmp }: { publicEnv?: Record<s
   return { ...env, ...publicEnv };
 }
 
-/** Exports the web build into `outputDir`; resolves with the export's exit code. */
-export function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<number> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], env);
+/** Exports the web build into `outputDir`, service worker included; resolves with the first failing step's exit code. */
+export async function exportWeb(outputDir: string, env: NodeJS.ProcessEnv): Promise<number> {
+  const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], env);
+  if (exported !== 0) return exported;
+  return run('npx', ['tsx', join(__dirname, '..', '..', 'scripts', 'build-service-worker.ts'), outputDir], env);
 }
 
 export function stopGroup(service: Service): void {

@@ -1,3 +1,4 @@
+import type { Language } from '@/shared';
 import type { TenderSearchParams } from '@/lib/api/tenders';
 
 type TenderListParams = Omit<TenderSearchParams, 'page'>;
@@ -20,5 +21,5 @@ export const tenderKeys = {
   count: (params: TenderSearchParams) => ['tenders-count', normaliseListParams(params)] as const,
   detail: (id: string) => ['tender', id] as const,
   saved: () => ['saved-tenders'] as const,
-  winScore: (id: string) => ['win-score', id] as const,
+  winScore: (id: string, language: Language) => ['win-score', id, language] as const,
 };

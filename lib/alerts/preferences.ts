@@ -55,12 +55,26 @@ export function alertFormFromProfile(profile: UserProfile): AlertPreferencesForm
   };
 }
 
-/** An empty, unreadable or zero cap means the default; anything else goes as read. */
+/** An empty cap means the default; anything else goes as read (the field refuses what is not 1 to 100). */
 export function parseDailyCap(text: string): number {
   const trimmed = text.trim();
   const value = Number(trimmed);
-  if (trimmed === '' || !Number.isFinite(value) || value === 0) return DEFAULT_DAILY_CAP;
+  if (trimmed === '' || !Number.isFinite(value)) return DEFAULT_DAILY_CAP;
   return value;
+}
+
+const MAX_DAILY_CAP = 100;
+
+/**
+ * Whether the typed cap would not be taken: anything but a whole number from 1 to 100 (an empty
+ * field means the default). A 0 is refused on the field, never saved as something else.
+ */
+export function dailyCapProblem(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return false;
+  if (!/^\d+$/.test(trimmed)) return true;
+  const value = Number(trimmed);
+  return value < 1 || value > MAX_DAILY_CAP;
 }
 
 /**

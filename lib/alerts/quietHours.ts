@@ -38,8 +38,13 @@ export function isValidQuietTime(text: string): boolean {
   return match !== null && Number(match[1]) <= 23 && Number(match[2]) <= 59;
 }
 
-/** Which of the two times would be refused; switched off, neither is sent, so neither counts. */
-export function quietHoursProblems(form: QuietHoursForm): { start: boolean; end: boolean } {
-  if (!form.enabled) return { start: false, end: false };
-  return { start: !isValidQuietTime(form.start), end: !isValidQuietTime(form.end) };
+/**
+ * Which of the two times would be refused; switched off, neither is sent, so neither counts. Two
+ * equal ends (22:00 to 22:00) make no period at all: the end is marked `same`.
+ */
+export function quietHoursProblems(form: QuietHoursForm): { start: boolean; end: boolean; same: boolean } {
+  if (!form.enabled) return { start: false, end: false, same: false };
+  const start = !isValidQuietTime(form.start);
+  const end = !isValidQuietTime(form.end);
+  return { start, end, same: !start && !end && form.start === form.end };
 }

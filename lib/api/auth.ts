@@ -1,4 +1,4 @@
-import type { CodeChannel, MobileTokenResponse, RequestOtpBody, VerifyOtpBody } from '@/lib/auth/types';
+import type { CodeChannel, MobileTokenResponse, RequestOtpBody, SignInCodeBody } from '@/lib/auth/types';
 
 import { api } from './client';
 
@@ -11,7 +11,7 @@ export async function requestOtp(body: RequestOtpBody): Promise<CodeChannel | un
   return SENT_CHANNELS.find((known) => known === channel);
 }
 
-export function verifyMobileToken(body: VerifyOtpBody): Promise<MobileTokenResponse> {
+export function verifyMobileToken(body: SignInCodeBody): Promise<MobileTokenResponse> {
   return api.post<MobileTokenResponse>('/auth/mobile-token', body);
 }
 

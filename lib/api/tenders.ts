@@ -2,6 +2,7 @@ import { api, encodePathSegment, type RequestOptions } from '@/lib/api/client';
 import { buildTenderQueryString } from '@/lib/tenders/queryString';
 
 import type {
+  Language,
   RequiredDocument as RequiredDocumentRecord,
   SavedTender as SavedTenderRecord,
   TenderAward as TenderAwardRecord,
@@ -59,6 +60,12 @@ export async function fetchSavedTenders(options?: RequestOptions): Promise<Saved
   return reply?.data ?? [];
 }
 
-export function fetchWinScore(id: string, options?: RequestOptions): Promise<WinScore> {
-  return api.get<WinScore>(`/tenders/${encodePathSegment(id)}/win-score`, options);
+/** The tips come in the language the screen shows, whatever the account's language. */
+export function fetchWinScore(id: string, language: Language, options?: RequestOptions): Promise<WinScore> {
+  return api.get<WinScore>(`/tenders/${encodePathSegment(id)}/win-score?language=${language}`, options);
+}
+
+/** Sets a saved tender's tags: the whole list, so adding, renaming and removing are one call. */
+export function setSavedTags(tenderId: string, tags: readonly string[]): Promise<SavedTender> {
+  return api.patch<SavedTender>(`/user/saved/${encodePathSegment(tenderId)}/tags`, { tags });
 }

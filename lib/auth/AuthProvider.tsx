@@ -13,7 +13,7 @@ import { AuthContext } from './AuthContext';
 import { getAuthToken, getPushToken, removeAuthToken, removePushToken, setAuthToken } from './credentials';
 import { decodeJwtPayload, isTokenLive, userFromClaims } from './jwt';
 import { registerForPushNotifications } from './pushRegistration';
-import type { AuthSession, RequestOtpBody, User, VerifyOtpBody } from './types';
+import type { AuthSession, RequestOtpBody, User, SignInCodeBody } from './types';
 
 interface SessionState {
   isLoading: boolean;
@@ -110,7 +110,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const requestOtp = useCallback((body: RequestOtpBody) => requestOtpRequest(body), []);
 
   const verifyOtp = useCallback(
-    async (body: VerifyOtpBody) => {
+    async (body: SignInCodeBody) => {
       const reply = await verifyMobileToken(body);
       if (typeof reply?.token !== 'string' || reply.token === '') {
         throw new Error('Invalid sign-in reply');

@@ -1,8 +1,8 @@
-import type { RequestOtpBody, Session, SessionUser, VerifyOtpBody } from '@/shared';
+import type { RequestOtpBody, Session, SessionUser, SignInCodeBody } from '@/shared';
 
 import type { Received } from '@/lib/api/received';
 
-export type { RequestOtpBody, VerifyOtpBody };
+export type { RequestOtpBody, SignInCodeBody };
 
 /** The channel a sign-in code went by. */
 export type CodeChannel = 'whatsapp' | 'sms' | 'email';
@@ -19,6 +19,6 @@ export interface AuthSession {
   user: User | null;
   /** Resolves with the channel that carried the code, when the service says. */
   requestOtp: (body: RequestOtpBody) => Promise<CodeChannel | undefined>;
-  verifyOtp: (body: VerifyOtpBody) => Promise<void>;
+  verifyOtp: (body: SignInCodeBody) => Promise<void>;
   logout: () => Promise<void>;
 }

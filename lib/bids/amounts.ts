@@ -1,11 +1,11 @@
-import { formatFullAmount, type LanguageLike } from '@/shared';
+import { amountNotDisclosed, formatFullAmount, type LanguageLike } from '@/shared';
 
 /**
  * A bid amount grouped as the language writes numbers, then " FCFA".
- * An absent amount reads "N/A" alone: there is no sum to give a currency to.
+ * An absent amount says so in words, alone: there is no sum to give a currency to.
  */
 export function formatBidAmount(value: number | null | undefined, language: LanguageLike): string {
-  return formatFullAmount(value, language) || 'N/A';
+  return formatFullAmount(value, language) || amountNotDisclosed(language);
 }
 
 /** Whether the bid card shows an amount line: only for an amount other than 0. */

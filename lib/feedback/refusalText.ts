@@ -2,7 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import { formatNumber } from '@/lib/format';
 import type { Catalogue } from '@/lib/i18n/locales/fr';
-import { EMAIL_MESSAGE, HOUR_MESSAGE, OTP_MESSAGE, PHONE_MESSAGE } from '@/shared';
+import { EMAIL_MESSAGE, HOUR_MESSAGE, OTP_MESSAGE, PHONE_MESSAGE, QUIET_HOURS_SAME_MESSAGE } from '@/shared';
 
 import type { RefusalTexts } from './refusal';
 
@@ -26,6 +26,7 @@ const EXACT: Record<string, RefusalKey> = {
   [EMAIL_MESSAGE]: 'email',
   [OTP_MESSAGE]: 'otp',
   [HOUR_MESSAGE]: 'hour',
+  [QUIET_HOURS_SAME_MESSAGE]: 'quietHoursSame',
   'Invalid URL': 'url',
   'Invalid ISO date': 'date',
   'Invalid ISO datetime': 'date',

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { isLanguage, type Language } from '@/shared';
+import { formatDecimal, isLanguage, type Language } from '@/shared';
 
 import { getLanguage, setLanguage } from '../auth/credentials';
 import { preferredLanguageCode } from './deviceLocale';
@@ -31,6 +31,12 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
   initAsync: false,
 });
+
+// "{{count, grouped}}": a whole number grouped as the language writes it ("2 000" / "2,000"),
+// without the platform's number formatter, whose first use is slow on a phone.
+i18n.services.formatter?.add('grouped', (value: unknown, lng: string | undefined) =>
+  typeof value === 'number' ? formatDecimal(value, lng, 0) : String(value),
+);
 
 /** "en" when the device's first preferred locale is English, otherwise "fr". */
 function getDeviceLanguage(): Language {

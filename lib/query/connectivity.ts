@@ -107,6 +107,19 @@ export function useIsOffline(): boolean {
   return !useSyncExternalStore(subscribeConnectivity, isAppOnline, isAppOnline);
 }
 
+/** Why the app is offline: the device has no network, or it has one and the service does not answer. */
+export type OfflineReason = 'noNetwork' | 'serviceUnreachable';
+
+function offlineReason(): OfflineReason | null {
+  if (!deviceOnline) return 'noNetwork';
+  return isServiceReachable() ? null : 'serviceUnreachable';
+}
+
+/** Null while online. */
+export function useOfflineReason(): OfflineReason | null {
+  return useSyncExternalStore(subscribeConnectivity, offlineReason, offlineReason);
+}
+
 function subscribeConnectivity(listener: () => void): () => void {
   listeners.add(listener);
   const offReachability = onReachabilityChange(listener);

@@ -11,7 +11,7 @@ import type { BudgetEstimate, ChecklistDocument, ReadinessReport } from '@/lib/a
 import { formatPercent } from '@/lib/format';
 import { readTextList } from '@/lib/textList';
 import { checklistCategoryLabel, groupChecklist } from '@/lib/tools/genericChecklist';
-import { formatFCFA, type Language } from '@/shared';
+import { formatFullAmount, type Language } from '@/shared';
 
 const BULLET = '• ';
 
@@ -100,7 +100,7 @@ export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, langu
   const lines = estimate.breakdown && typeof estimate.breakdown === 'object' ? Object.values(estimate.breakdown) : [];
   const breakdown = lines
     .filter((line) => line !== null && typeof line === 'object')
-    .map((line) => `${BULLET}${line.label}${colon}${formatFCFA(line.amount)}${line.recoverable === true ? ` (${labels.recoverable})` : ''}`);
+    .map((line) => `${BULLET}${line.label}${colon}${formatFullAmount(line.amount, language)}${line.recoverable === true ? ` (${labels.recoverable})` : ''}`);
   const stats = estimate.competitionStats;
   const competition: string[] = [];
   if (stats && typeof stats.awardsAnalyzed === 'number' && stats.awardsAnalyzed > 0) {
@@ -110,7 +110,7 @@ export function budgetText(estimate: BudgetEstimate, labels: BudgetLabels, langu
     if (avg !== null && avg !== undefined && avg !== 0 && avg !== '') competition.push(`${BULLET}${labels.avgAwarded}${colon}${avg}`);
   }
   return joinBlocks([
-    `${labels.totalCost}${colon}${formatFCFA(estimate.totalCost)}\n${formatPercent(estimate.costPercentage, language, 1)} ${labels.costPercentage}`,
+    `${labels.totalCost}${colon}${formatFullAmount(estimate.totalCost, language)}\n${formatPercent(estimate.costPercentage, language, 1)} ${labels.costPercentage}`,
     breakdown.length > 0 ? [labels.breakdown, ...breakdown].join('\n') : undefined,
     competition.length > 0 ? [labels.competition, ...competition].join('\n') : undefined,
   ]);

@@ -1,31 +1,28 @@
 import type { BudgetBody, CompetitionStats } from '@/lib/api/tools';
 
 export interface BudgetForm {
-  valueText: string;
+  /** The tender value read from its field; undefined while it is empty or does not read. */
+  value: number | undefined;
   contractType: string;
   region: string | null;
   sector: string | null;
 }
 
 export const INITIAL_BUDGET_FORM: BudgetForm = {
-  valueText: '',
+  value: undefined,
   contractType: 'SERVICES',
   region: null,
   sector: null,
 };
 
-/** The value field keeps only digits and white space, whatever is typed or pasted. */
-export function sanitizeTenderValue(text: string): string {
-  return text.replace(/[^0-9\s]/g, '');
-}
-
-export function canCalculate(valueText: string, pending: boolean): boolean {
-  return valueText.trim() !== '' && !pending;
+/** A value that reads as an amount can be sent (the service says what it thinks of 0). */
+export function canCalculate(value: number | undefined, pending: boolean): boolean {
+  return value !== undefined && !pending;
 }
 
 export function buildBudgetBody(form: BudgetForm): BudgetBody {
   const body: BudgetBody = {
-    estimatedTenderValue: Number(form.valueText.replace(/\s/g, '')),
+    estimatedTenderValue: form.value ?? 0,
     contractType: form.contractType,
   };
   if (form.region) body.region = form.region;

@@ -24,6 +24,7 @@ import {
   type DigestKind,
   type Recipient,
 } from './messages';
+import { alertingSearches, findSearchMatches, routeFinder, routeKey, type AlertRoute } from './savedSearchAlerts';
 import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './savedTenders';
 import { changeAlertTexts, changesGivenOn, dueChanges, isChangeKind } from './changes';
 
@@ -42,6 +43,7 @@ const emptyResult = (): AlertRunResult => ({ alerted: 0, reminders: 0, awards: 0
 interface PendingRow extends AlertTenderRow {
   kind: AlertKind;
   found_at: string;
+  search_id: string | null;
 }
 
 interface Context {
@@ -112,12 +114,13 @@ function recordAlerts(ctx: Context, result: AlertRunResult): void {
   const { db, webUrl } = service;
   const day = localDay(now, ctx.zone);
   const insert = db.prepare(
-    'INSERT OR IGNORE INTO alert_deliveries (user_id, tender_seq, kind, local_day, created_at, sent_at) VALUES (?, ?, ?, ?, ?, NULL)',
+    'INSERT OR IGNORE INTO alert_deliveries (user_id, tender_seq, kind, local_day, created_at, sent_at, search_id) VALUES (?, ?, ?, ?, ?, NULL, ?)',
   );
   const foundAt = new Date(now).toISOString();
-  const give = (row: AlertTenderRow, kind: AlertKind, texts: AlertTexts): boolean => {
-    // The ledger's key decides: an alert already given (by another run too) is not given again.
-    if (insert.run(user.id, row.seq, kind, day, foundAt).changes === 0) return false;
+  const give = (row: AlertTenderRow, kind: AlertKind, texts: AlertTexts, searchId: string | null = null): boolean => {
+    // The ledger's key decides: an alert already given (by another run too, or found by another
+    // saved search) is not given again.
+    if (insert.run(user.id, row.seq, kind, day, foundAt, searchId).changes === 0) return false;
     addNotification(service, user.id, { ...noticeFor(texts), link: `/tenders/${row.id}` }, now);
     return true;
   };
@@ -133,6 +136,13 @@ function recordAlerts(ctx: Context, result: AlertRunResult): void {
       const room = capOf(prefs) - countedToday(service, user.id, day);
       for (const match of findNewMatches(db, user.id, prefs, now, room, { from: since })) {
         if (give(match.row, 'NEW', alertTexts(match.row, match.keywords))) result.alerted += 1;
+      }
+    }
+    // Saved searches share the day's cap with the preferences, after them.
+    for (const search of alertingSearches(db, user.id)) {
+      const room = capOf(prefs) - countedToday(service, user.id, day);
+      for (const row of findSearchMatches(db, user.id, search, now, room)) {
+        if (give(row, 'NEW', alertTexts(row, matchedKeywords(db, row.seq, prefs.keywords)), search.id)) result.alerted += 1;
       }
     }
     for (const { row, kind } of dueReminders(db, user.id, now)) {
@@ -185,21 +195,21 @@ function dispatch(ctx: Context, gateway: DeliveryGateway): number {
   if (inQuietHours(prefs, now)) return 0;
   const pending = db
     .prepare<[string], PendingRow>(
-      `SELECT d.kind, d.created_at AS found_at, ${ALERT_TENDER_COLUMNS}
+      `SELECT d.kind, d.created_at AS found_at, d.search_id, ${ALERT_TENDER_COLUMNS}
        FROM alert_deliveries d JOIN tenders t ON t.seq = d.tender_seq
        WHERE d.user_id = ? AND d.sent_at IS NULL ORDER BY t.published_at DESC, t.seq DESC`,
     )
     .all(user.id);
   if (pending.length === 0) return 0;
 
-  const frequency = prefs.alertFrequency === 'REALTIME' ? undefined : prefs.alertFrequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY';
-  const digestFrom = frequency ? new Date(latestDigestTime(now, ctx.zone, frequency)).toISOString() : undefined;
+  const routeOf = routeFinder(alertingSearches(db, user.id), prefs);
+  const digestFrom = (route: AlertRoute) =>
+    route.frequency === 'REALTIME' ? undefined : new Date(latestDigestTime(now, ctx.zone, route.frequency)).toISOString();
   const recipient = recipientOf(ctx);
-  const channels = prefs.alertChannels;
   const queuedAt = new Date(now).toISOString();
   const mark = db.prepare('UPDATE alert_deliveries SET sent_at = ? WHERE user_id = ? AND tender_seq = ? AND kind = ? AND sent_at IS NULL');
   const claim = (row: PendingRow) => mark.run(queuedAt, user.id, row.seq, row.kind).changes === 1;
-  const carrying = (rows: PendingRow[], texts: AlertTexts, link?: string): QueuedMessage[] =>
+  const carrying = (rows: PendingRow[], texts: AlertTexts, channels: readonly string[], link?: string): QueuedMessage[] =>
     channelMessages(channels, recipient, texts, ctx.language).map((message) => ({
       userId: user.id,
       message,
@@ -216,25 +226,35 @@ function dispatch(ctx: Context, gateway: DeliveryGateway): number {
 
   const ids = db.transaction(() => {
     const messages: QueuedMessage[] = [];
-    const digest: PendingRow[] = [];
+    // Digests by route: alerts of the same frequency and channels go out together.
+    const digests = new Map<string, { route: AlertRoute; rows: PendingRow[] }>();
     const earlier: PendingRow[] = [];
     for (const row of pending) {
       if (row.kind === 'EARLIER') {
         if (claim(row)) earlier.push(row);
         continue;
       }
-      if (row.kind === 'NEW' && digestFrom !== undefined) {
+      const route = row.kind === 'NEW' ? routeOf(row.search_id) : routeOf(null);
+      const from = row.kind === 'NEW' ? digestFrom(route) : undefined;
+      if (from !== undefined) {
         // Found after the last digest time: it waits for the next digest.
-        if (row.found_at < digestFrom && claim(row)) digest.push(row);
+        if (row.found_at < from && claim(row)) {
+          const key = routeKey(route);
+          const group = digests.get(key) ?? { route, rows: [] };
+          group.rows.push(row);
+          digests.set(key, group);
+        }
         continue;
       }
       if (!claim(row)) continue;
       const texts = aloneTexts(ctx, row);
-      if (texts) messages.push(...carrying([row], texts, `/tenders/${row.id}`));
+      if (texts) messages.push(...carrying([row], texts, route.channels, `/tenders/${row.id}`));
     }
     // A digest's push opens the notification list, where each tender it announces has its entry.
-    if (earlier.length > 0) messages.push(...carrying(earlier, digestOf(earlier, 'EARLIER'), DIGEST_LINK));
-    if (digest.length > 0) messages.push(...carrying(digest, digestOf(digest, frequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY'), DIGEST_LINK));
+    if (earlier.length > 0) messages.push(...carrying(earlier, digestOf(earlier, 'EARLIER'), prefs.alertChannels, DIGEST_LINK));
+    for (const { route, rows } of digests.values()) {
+      messages.push(...carrying(rows, digestOf(rows, route.frequency === 'WEEKLY' ? 'WEEKLY' : 'DAILY'), route.channels, DIGEST_LINK));
+    }
     return enqueue(db, now, messages);
   }).immediate();
 

@@ -20,7 +20,16 @@ import {
   type TenderAlertInput,
   type WireLanguage,
 } from '../../shared';
-import { digestEmailWith, digestSmsWith, digestWhatsAppWith, formatDigestWhatsApp } from '../../shared/formatters';
+import {
+  digestEmailWith,
+  digestSmsWith,
+  digestWhatsAppWith,
+  formatAwardNotice,
+  formatDigestNotice,
+  formatDigestWhatsApp,
+  formatReminderNotice,
+  formatTenderNotice,
+} from '../../shared/formatters';
 import { htmlToText } from '../delivery/plainText';
 import type { Outgoing } from '../delivery/types';
 import { splitCodes } from '../db/rows';
@@ -101,7 +110,7 @@ export interface AlertTexts {
   sms: string;
   whatsapp: string;
   email: EmailMessage;
-  /** The in-app notification and push message, when their headline is written otherwise than the SMS's. */
+  /** The in-app notification and push message, written for the screen rather than read off the SMS. */
   notice?: Notice;
 }
 
@@ -110,13 +119,11 @@ export function noticeFor(texts: AlertTexts): Notice {
   return texts.notice ?? noticeOf(texts.sms);
 }
 
-/** The SMS's notice under a headline written with its accents (SMS texts keep the plain alphabet). */
-const writtenNotice = (sms: string, headline: string): Notice => ({ ...noticeOf(sms), title: headline });
-
 export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, base: string): AlertTexts => ({
   sms: formatSmsAlert(input, language, base),
   whatsapp: formatWhatsAppAlert(input, language, base),
   email: formatEmailAlert(input, language, base),
+  notice: formatTenderNotice(input, language),
 });
 
 /** Which digest: the morning one of daily or weekly alerts, or the one of matches published before the user asked. */
@@ -126,8 +133,6 @@ interface DigestWords {
   sms: (n: number, fr: boolean) => string;
   whatsapp: (n: number, fr: boolean) => string;
   email: (n: number, fr: boolean) => { subject: string; heading: string; subtitle: string };
-  /** The notice's headline, where it is written otherwise than the SMS's. */
-  notice?: (n: number, fr: boolean) => string | undefined;
 }
 
 const WEEKLY_TEXTS: DigestWords = {
@@ -150,7 +155,6 @@ const WEEKLY_TEXTS: DigestWords = {
 const EARLIER_TEXTS: DigestWords = {
   sms: (n: number, fr: boolean) =>
     fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes` : `Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts`,
-  notice: (n: number, fr: boolean) => (fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} à vos alertes` : undefined),
   whatsapp: (n: number, fr: boolean) =>
     fr ? `*Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} à vos alertes*` : `*Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts*`,
   email: (n: number, fr: boolean) =>
@@ -177,18 +181,17 @@ export function digestTexts(inputs: TenderAlertInput[], language: WireLanguage, 
       sms: formatDigestSms(inputs, language, base),
       whatsapp: formatDigestWhatsApp(inputs, language, base),
       email: formatDigestEmail(inputs, language, base),
+      notice: formatDigestNotice(inputs, kind, language),
     };
   }
   const texts: DigestWords = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
   const n = inputs.length;
   const fr = language === 'FR';
-  const sms = digestSmsWith(texts.sms(n, fr), inputs, language, base);
-  const written = texts.notice?.(n, fr);
   return {
-    sms,
+    sms: digestSmsWith(texts.sms(n, fr), inputs, language, base),
     whatsapp: digestWhatsAppWith(texts.whatsapp(n, fr), inputs, language, base),
     email: digestEmailWith(texts.email(n, fr), inputs, language, base),
-    ...(written ? { notice: writtenNotice(sms, written) } : {}),
+    notice: formatDigestNotice(inputs, kind, language),
   };
 }
 
@@ -196,17 +199,15 @@ export const reminderTexts = (input: TenderAlertInput, daysLeft: number, languag
   sms: formatDeadlineReminderSms(input, daysLeft, language, base),
   whatsapp: formatDeadlineReminderWhatsApp(input, daysLeft, language, base),
   email: formatDeadlineReminderEmail(input, daysLeft, language, base),
+  notice: formatReminderNotice(input, daysLeft, language),
 });
 
-export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => {
-  const sms = formatAwardSmsAlert(input, language, base);
-  return {
-    sms,
-    whatsapp: formatAwardWhatsAppAlert(input, language, base),
-    email: formatAwardEmailAlert(input, language, base),
-    ...(language === 'FR' ? { notice: writtenNotice(sms, 'Oramiko - Marché attribué') } : {}),
-  };
-};
+export const awardTexts = (input: AwardAlertInput, language: WireLanguage, base: string): AlertTexts => ({
+  sms: formatAwardSmsAlert(input, language, base),
+  whatsapp: formatAwardWhatsAppAlert(input, language, base),
+  email: formatAwardEmailAlert(input, language, base),
+  notice: formatAwardNotice(input, language),
+});
 
 export interface Notice {
   title: string;

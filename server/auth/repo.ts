@@ -1,4 +1,4 @@
-import type { SessionUser } from '../../shared';
+import type { AlertChannel, SessionUser, WireLanguage } from '../../shared';
 import { detectCountryFromPhone } from '../../shared';
 import type { DB } from '../db';
 import { newId } from '../ids';
@@ -21,11 +21,34 @@ export function toSessionUser(row: UserRow): SessionUser {
   };
 }
 
+/** What a first sign-in sets up a new account with. */
+export interface FirstSignIn {
+  /** The language the app shows (French when not told). */
+  language?: WireLanguage;
+  /** The channel the code came by: alerts start on it, so that a new account hears of its matches. */
+  channel: AlertChannel;
+}
+
+const WELCOME = {
+  FR: {
+    title: 'Bienvenue sur Oramiko',
+    body: "Choisissez vos secteurs et régions dans les préférences d'alertes pour recevoir les nouveaux appels d'offres.",
+  },
+  EN: {
+    title: 'Welcome to Oramiko',
+    body: 'Choose your sectors and regions in the alert preferences to receive new calls for tenders.',
+  },
+} as const satisfies Record<WireLanguage, { title: string; body: string }>;
+
 /**
  * The account of a phone number or e-mail address, made at its first sign-in. Only an account
  * on which the address is confirmed is found; an account that merely claims it loses the claim.
  */
-export function findOrCreateUser(service: Service, input: { phone?: string; email?: string }): UserRow {
+export function findOrCreateUser(
+  service: Service,
+  input: { phone?: string; email?: string },
+  first: FirstSignIn = { channel: input.phone !== undefined ? 'WHATSAPP' : 'EMAIL' },
+): UserRow {
   const { db } = service;
   return db.transaction(() => {
     const existing = findUserByDestination(db, input);
@@ -34,6 +57,7 @@ export function findOrCreateUser(service: Service, input: { phone?: string; emai
       return existing;
     }
     const id = newId('usr');
+    const language: WireLanguage = first.language === 'EN' ? 'EN' : 'FR';
     const country = input.phone !== undefined ? detectCountryFromPhone(input.phone) : 'CM';
     insertUser(
       db,
@@ -43,15 +67,13 @@ export function findOrCreateUser(service: Service, input: { phone?: string; emai
         email: input.email !== undefined ? input.email.trim().toLowerCase() : null,
         country: country === 'CI' ? 'CI' : 'CM',
         timezone: country === 'CI' ? 'Africa/Abidjan' : 'Africa/Douala',
+        language,
+        alertChannels: [first.channel],
       },
       new Date(service.clock()).toISOString(),
     );
     dropClaims(db, input, id);
-    addNotification(service, id, {
-      title: 'Bienvenue sur Oramiko',
-      body: "Choisissez vos secteurs et régions dans les préférences d'alertes pour recevoir les nouveaux appels d'offres.",
-      link: null,
-    });
+    addNotification(service, id, { ...WELCOME[language], link: null });
     return findUser(db, id) as UserRow;
   })();
 }

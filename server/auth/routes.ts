@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import { pushTokenDeleteSchema, pushTokenSchema, requestOtpUnifiedSchema, verifyOtpUnifiedSchema } from '../../shared';
+import { pushTokenDeleteSchema, pushTokenSchema, requestOtpUnifiedSchema, signInCodeSchema } from '../../shared';
 import { codeEmail, codeMessage } from '../delivery/codeMessages';
 import { maskDestination } from '../delivery/mask';
 import type { Channel, MessageLanguage, Outgoing } from '../delivery/types';
@@ -77,7 +77,7 @@ export function authRoutes(service: Service): Hono<AppEnv> {
   });
 
   routes.post('/mobile-token', async (c) => {
-    const input = await readBody(c, verifyOtpUnifiedSchema);
+    const input = await readBody(c, signInCodeSchema);
     const destination = 'phone' in input && input.phone !== undefined ? { phone: input.phone } : { email: input.email as string };
     const client = [clientKey(c)];
     // Guessing across many addresses is bounded per client and overall, not only per address.
@@ -88,7 +88,10 @@ export function authRoutes(service: Service): Hono<AppEnv> {
       if (error instanceof HttpError) service.guards.wrongCodes.record(client);
       throw error;
     }
-    const user = findOrCreateUser(service, destination);
+    const user = findOrCreateUser(service, destination, {
+      language: input.language,
+      channel: 'phone' in input && input.phone !== undefined ? (input.channel === 'sms' ? 'SMS' : 'WHATSAPP') : 'EMAIL',
+    });
     return c.json(sessionFor(service, user));
   });
 

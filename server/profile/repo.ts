@@ -84,18 +84,27 @@ export function findUserByDestination(db: DB, input: { phone?: string; email?: s
   return db.prepare<[string], UserRow>('SELECT * FROM users WHERE lower(email) = ?').get(email);
 }
 
-/** A new account of a confirmed address, with its country and time zone. */
+/** A new account of a confirmed address, with its country, time zone, language and first alert channel. */
 export function insertUser(
   db: DB,
-  user: { id: string; phone: string | null; email: string | null; country: string; timezone: string },
+  user: {
+    id: string;
+    phone: string | null;
+    email: string | null;
+    country: string;
+    timezone: string;
+    language: string;
+    alertChannels: readonly string[];
+  },
   nowIso: string,
 ): void {
-  db.prepare('INSERT INTO users (id, phone, email, country, preferences, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO users (id, phone, email, country, language, preferences, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     user.id,
     user.phone,
     user.email,
     user.country,
-    JSON.stringify({ timezone: user.timezone }),
+    user.language,
+    JSON.stringify({ timezone: user.timezone, alertChannels: user.alertChannels }),
     nowIso,
   );
 }

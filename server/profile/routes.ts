@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import { updatePreferencesSchema, updateProfileSchema, verifyOtpUnifiedSchema } from '../../shared';
+import { QUIET_HOURS_SAME_MESSAGE, updatePreferencesSchema, updateProfileSchema, verifyOtpUnifiedSchema } from '../../shared';
 import { runAlertsForUser } from '../alerts';
 import type { AppEnv } from '../env';
 import { HttpError, readBody } from '../http';
@@ -10,6 +10,7 @@ import {
   confirmedElsewhere,
   deleteAccount,
   findUser,
+  preferencesOf,
   toUserProfile,
   updatePreferences,
   updateProfile,
@@ -67,6 +68,13 @@ export function profileRoutes(service: Service): Hono<AppEnv> {
   routes.patch('/preferences', async (c) => {
     const user = c.get('user');
     const input = await readBody(c, updatePreferencesSchema);
+    // Two equal ends make no period: refused rather than stored as something the engine must guess at.
+    const stored = preferencesOf(user);
+    const start = input.quietHoursStart !== undefined ? input.quietHoursStart : stored.quietHoursStart;
+    const end = input.quietHoursEnd !== undefined ? input.quietHoursEnd : stored.quietHoursEnd;
+    if (start && end && start === end) {
+      throw new HttpError(400, QUIET_HOURS_SAME_MESSAGE, [{ path: 'quietHoursEnd', message: QUIET_HOURS_SAME_MESSAGE }]);
+    }
     updatePreferences(db, user.id, input);
     const updated = reload(user.id);
     runAlertsForUser(service, updated);

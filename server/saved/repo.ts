@@ -41,3 +41,23 @@ export function saveTender(db: DB, userId: string, tenderSeq: number, nowIso: st
 export function unsaveTender(db: DB, userId: string, tenderSeq: number): void {
   db.prepare('DELETE FROM saved_tenders WHERE user_id = ? AND tender_seq = ?').run(userId, tenderSeq);
 }
+
+/** Distinct tags, in the order given (the body's rules trimmed them). */
+export function normaliseTags(tags: readonly string[]): string[] {
+  return [...new Set(tags.map((tag) => tag.trim()).filter(Boolean))];
+}
+
+/** Sets a saved tender's tags; false when the user has not saved it. */
+export function setSavedTags(db: DB, userId: string, tenderSeq: number, tags: readonly string[]): boolean {
+  return db.prepare('UPDATE saved_tenders SET tags = ? WHERE user_id = ? AND tender_seq = ?').run(JSON.stringify(normaliseTags(tags)), userId, tenderSeq).changes > 0;
+}
+
+export function findSaved(db: DB, userId: string, tenderSeq: number): SavedTender | undefined {
+  const row = db
+    .prepare<[string, number], SavedTenderRow>(
+      `SELECT ${TENDER_SUMMARY_COLUMNS}, s.id AS saved_id, s.tags FROM saved_tenders s JOIN tenders t ON t.seq = s.tender_seq
+       WHERE s.user_id = ? AND s.tender_seq = ?`,
+    )
+    .get(userId, tenderSeq);
+  return row ? { id: row.saved_id, tender: toTenderSummary(row, true), tags: parseTags(row.tags) } : undefined;
+}

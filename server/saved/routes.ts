@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
-import { HttpError, notFound } from '../http';
+import { HttpError, notFound, readBody } from '../http';
+import { savedTagsSchema } from '../../shared';
 import type { Service } from '../service';
 import { findTenderRow, isSaved } from '../tenders/repo';
-import { countSaved, listSaved, saveTender, unsaveTender } from './repo';
+import { countSaved, findSaved, listSaved, saveTender, setSavedTags, unsaveTender } from './repo';
 
 /** Saved tenders. Paths are whole (mounted at the API's root): the list sits under /user, the marks under /tenders. */
 export function savedRoutes(service: Service): Hono<AppEnv> {
@@ -24,6 +25,15 @@ export function savedRoutes(service: Service): Hono<AppEnv> {
     }
     saveTender(db, userId, tender.seq, new Date(service.clock()).toISOString());
     return c.json({ saved: true });
+  });
+
+  // The whole list each time: adding, renaming and removing a tag are the same write.
+  routes.patch('/user/saved/:id/tags', async (c) => {
+    const { tags } = await readBody(c, savedTagsSchema);
+    const tender = findTenderRow(db, c.req.param('id'));
+    const userId = c.get('user').id;
+    if (!tender || !setSavedTags(db, userId, tender.seq, tags)) throw notFound('Saved tender');
+    return c.json(findSaved(db, userId, tender.seq));
   });
 
   routes.delete('/tenders/:id/save', (c) => {

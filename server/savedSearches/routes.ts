@@ -2,19 +2,42 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { HttpError, notFound, readBody } from '../http';
-import { createSavedSearchSchema } from '../../shared';
+import { createSavedSearchSchema, updateSavedSearchSchema } from '../../shared';
 import type { Service } from '../service';
 import { savedSearchFilter } from '../tenders/query';
-import { countSavedSearches, deleteSavedSearch, insertSavedSearch, listSavedSearchRows, matchCounts, storeMatchCount, toSavedSearch } from './repo';
+import {
+  countPublishedSince,
+  countSavedSearches,
+  deleteSavedSearch,
+  findSavedSearchRow,
+  insertSavedSearch,
+  listSavedSearchRows,
+  markSavedSearchOpened,
+  matchCounts,
+  newSinceOf,
+  setSavedSearchAlert,
+  storeMatchCount,
+  toSavedSearch,
+  type SavedSearchRow,
+} from './repo';
+
+/** Past this many new tenders the screen shows "99+". */
+const NEW_COUNT_CAP = 100;
 
 export function savedSearchRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
 
+  const withNewCount = (row: SavedSearchRow) => {
+    const search = toSavedSearch(row);
+    search.newCount = countPublishedSince(db, savedSearchFilter(search.filters), newSinceOf(row), NEW_COUNT_CAP);
+    return search;
+  };
+
   // Each list counts the matches afresh and keeps the counts that moved.
   routes.get('/', async (c) => {
     const rows = listSavedSearchRows(db, c.get('user').id);
-    const searches = rows.map(toSavedSearch);
+    const searches = rows.map(withNewCount);
     const counts = await matchCounts(service, searches.map((search) => savedSearchFilter(search.filters)));
     searches.forEach((search, index) => {
       search.lastMatchCount = counts[index];
@@ -33,6 +56,24 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
     }
     const saved = insertSavedSearch(db, userId, { name: input.name, filters: input.filters, count }, new Date(service.clock()).toISOString());
     return c.json(saved, 201);
+  });
+
+  routes.patch('/:id', async (c) => {
+    const input = await readBody(c, updateSavedSearchSchema);
+    const userId = c.get('user').id;
+    const row = findSavedSearchRow(db, userId, c.req.param('id'));
+    if (!row) throw notFound('Saved search');
+    if (input.alert) setSavedSearchAlert(db, row, input.alert, new Date(service.clock()).toISOString());
+    return c.json(withNewCount(findSavedSearchRow(db, userId, row.id) as SavedSearchRow));
+  });
+
+  // Opening a saved search (applying it) counts its new tenders from now.
+  routes.post('/:id/opened', (c) => {
+    const userId = c.get('user').id;
+    const row = findSavedSearchRow(db, userId, c.req.param('id'));
+    if (!row) throw notFound('Saved search');
+    markSavedSearchOpened(db, row.id, new Date(service.clock()).toISOString());
+    return c.json(withNewCount(findSavedSearchRow(db, userId, row.id) as SavedSearchRow));
   });
 
   routes.delete('/:id', (c) => {

@@ -59,14 +59,24 @@ function roundValue(value: number): number {
   return Math.max(step, Math.round(value / step) * step);
 }
 
-function frenchDate(ms: number): string {
-  const d = new Date(ms);
+// Deadlines are set in the country's own time, as notices give them: Cameroon is UTC+1 all year,
+// Ivory Coast UTC+0 (neither changes its clocks).
+const UTC_OFFSET_HOURS: Record<CountryCode, number> = { CM: 1, CI: 0 };
+
+/** The instant of a wall-clock time of the country. */
+function localTime(country: CountryCode, year: number, month: number, day: number, hour: number): number {
+  return Date.UTC(year, month, day, hour, 0) - UTC_OFFSET_HOURS[country] * 3600 * 1000;
+}
+
+/** A date and time as the country's clocks read it. */
+function frenchDate(ms: number, country: CountryCode): string {
+  const d = new Date(ms + UTC_OFFSET_HOURS[country] * 3600 * 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} à ${pad(d.getUTCHours())} h ${pad(d.getUTCMinutes())}`;
 }
 
-function englishDate(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
+function englishDate(ms: number, country: CountryCode): string {
+  return new Date(ms + UTC_OFFSET_HOURS[country] * 3600 * 1000).toISOString().slice(0, 10);
 }
 
 function formatFcfa(value: number): string {
@@ -136,7 +146,7 @@ function generateTender(rng: Rng, now: number): GeneratedTender {
   // Recent publications are more frequent than old ones.
   const publishedAt = now - Math.floor(Math.pow(rng.next(), 1.7) * 300 * DAY) - rng.int(0, 23) * 3600 * 1000;
   const deadlineDay = new Date(publishedAt + rng.int(12, 60) * DAY);
-  const deadline = Date.UTC(deadlineDay.getUTCFullYear(), deadlineDay.getUTCMonth(), deadlineDay.getUTCDate(), rng.pick([10, 12, 14, 15]), 0);
+  const deadline = localTime(country, deadlineDay.getUTCFullYear(), deadlineDay.getUTCMonth(), deadlineDay.getUTCDate(), rng.pick([10, 12, 14, 15]));
   const opening = deadline + rng.pick([1, 2, 24]) * 3600 * 1000;
   const status = statusFor(rng, deadline, now);
   const year = new Date(publishedAt).getUTCFullYear();
@@ -159,10 +169,10 @@ function generateTender(rng: Rng, now: number): GeneratedTender {
     lang === 'fr'
       ? `${agency} lance ${phrase} pour : ${titleFr}. ${scope} Le délai d'exécution est de ${months} mois. ` +
         `Le financement est assuré par ${financing}. ${lots > 1 ? `Le marché est réparti en ${lots} lots.` : 'Le marché est constitué d’un lot unique.'} ` +
-        `Les offres devront parvenir au plus tard le ${frenchDate(deadline)} (heure locale).`
+        `Les offres devront parvenir au plus tard le ${frenchDate(deadline, country)} (heure locale).`
       : `${agency} invites bids through ${phrase} for: ${titleEn}. ${scope} The completion period is ${months} months. ` +
         `Financing: ${financing}. ${lots > 1 ? `The contract is divided into ${lots} lots.` : 'The contract is a single lot.'} ` +
-        `Bids must be received no later than ${englishDate(deadline)}.`;
+        `Bids must be received no later than ${englishDate(deadline, country)}.`;
 
   const submissionMethod =
     source === 'COLEPS'
@@ -199,10 +209,10 @@ function generateTender(rng: Rng, now: number): GeneratedTender {
     const valueText = valueMax ? `${formatFcfa(valueMax)} ${getCurrencyLabel(country)}` : null;
     summaryFr =
       `${agency} recherche un prestataire pour « ${titleFr} ». ` +
-      `${valueText ? `Budget estimé : jusqu'à ${valueText}. ` : ''}Délai d'exécution : ${months} mois. Date limite de dépôt : ${englishDate(deadline)}.`;
+      `${valueText ? `Budget estimé : jusqu'à ${valueText}. ` : ''}Délai d'exécution : ${months} mois. Date limite de dépôt : ${englishDate(deadline, country)}.`;
     summaryEn =
       `${agency} is looking for a contractor for "${titleEn}". ` +
-      `${valueText ? `Estimated budget: up to ${valueText}. ` : ''}Completion period: ${months} months. Submission deadline: ${englishDate(deadline)}.`;
+      `${valueText ? `Estimated budget: up to ${valueText}. ` : ''}Completion period: ${months} months. Submission deadline: ${englishDate(deadline, country)}.`;
   }
 
   const documents: GeneratedTender['documents'] = [];

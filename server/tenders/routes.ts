@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { winScoreQuerySchema } from '../../shared';
 import { computeWinScore } from '../ai';
 import { aiLanguageOf } from '../ai/language';
 import { companyProfileForAi, findCompanyProfile } from '../companyProfile/repo';
@@ -66,8 +67,9 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
     const user = c.get('user');
     const loaded = loadTender(db, c.req.param('id'), user.id);
     if (!loaded) throw notFound('Tender');
+    const { language } = readQuery(c, winScoreQuerySchema);
     const profile = companyProfileForAi(findCompanyProfile(db, user.id));
-    return c.json(computeWinScore(tenderForAi(loaded), profile, aiLanguageOf(user), new Date(service.clock())));
+    return c.json(computeWinScore(tenderForAi(loaded), profile, language ?? aiLanguageOf(user), new Date(service.clock())));
   });
 
   return routes;

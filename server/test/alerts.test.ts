@@ -19,7 +19,7 @@ import {
   type TenderAlertInput,
   type WireLanguage,
  NewTender , Preferences } from '../../shared';
-import { formatDigestWhatsApp } from '../../shared/formatters';
+import { formatDate, formatDigestWhatsApp } from '../../shared/formatters';
 import { inQuietHours, runAlerts } from '../alerts';
 import { addTender, awardTender } from '../dev/repo';
 import { daysLeft, reminderKind } from '../alerts/savedTenders';
@@ -95,7 +95,7 @@ describe('new tenders, realtime', () => {
     const [push, ...morePush] = sentTo(service, 'ExponentPushToken[fan]');
     assert.equal(morePush.length, 0);
     assert.equal(push.subject, 'Oramiko - Nouvel AO');
-    assert.equal(push.text, 'Construction du pont de Kribi\nMINTP / Sud\nEst. 5M - 10M FCFA\nLimite: 2 juillet 2025');
+    assert.equal(push.text, 'Construction du pont de Kribi\nMINTP / Sud\nValeur estimée : 5M - 10M FCFA\nDate limite : 2 juillet 2025');
 
     const [note, ...moreNotes] = alertNotifications(service, fan.id);
     assert.equal(moreNotes.length, 0);
@@ -406,7 +406,11 @@ describe('saved tenders', () => {
       sentTo(service, 'watch@example.cm').map((m) => m.subject),
       [3, 1].map((days) => formatDeadlineReminderEmail(input, days, 'FR', BASE).subject),
     );
-    assert.deepEqual(alertNotifications(service, user.id).map((n) => n.title), ['Oramiko - Rappel Date Limite', 'Oramiko - Rappel Date Limite']);
+    // The notifications are written for the screen, in French with its accents and plurals.
+    assert.deepEqual(
+      alertNotifications(service, user.id).map((n) => [n.title, n.body.split('\n')[1]]),
+      [3, 1].map((days) => ['Oramiko - Rappel de date limite', `Date limite dans ${days} ${days === 1 ? 'jour' : 'jours'} : ${formatDate(input.deadlineAt, 'FR')}`]),
+    );
   });
 
   it('alerts once when a watched tender gets awarded, not for one saved after its award', () => {
@@ -437,7 +441,9 @@ describe('saved tenders', () => {
     };
     assert.deepEqual(sentTo(service, '+237670000007').map((m) => m.text), [formatAwardSmsAlert(award, 'FR', BASE)]);
     assert.deepEqual(sentTo(service, 'award@example.cm').map((m) => m.html), [formatAwardEmailAlert(award, 'FR', BASE).html]);
-    assert.deepEqual(alertNotifications(service, user.id).map((n) => [n.title, n.link]), [['Oramiko - Marché attribué', `/tenders/${id}`]]);
+    assert.deepEqual(alertNotifications(service, user.id).map((n) => [n.title, n.body, n.link]), [
+      ['Oramiko - Marché attribué', `${BRIDGE.title}\nAttributaire : SOGEA SATOM\nMontant : 150M FCFA`, `/tenders/${id}`],
+    ]);
   });
 });
 

@@ -101,6 +101,11 @@ describe('one user, from sign-in to account deletion', () => {
     const score = await s.call('GET', `/tenders/${tender.id}/win-score`, { token });
     assert.equal(score.status, 200);
     assert.ok(score.body.score >= 0 && score.body.score <= 100);
+    // The tips follow the language asked for, whatever the account's (French here).
+    const tips = async (language: string) => (await s.call('GET', `/tenders/${tender.id}/win-score?language=${language}`, { token })).body.tips;
+    assert.deepEqual(await tips('fr'), score.body.tips);
+    assert.notDeepEqual(await tips('en'), score.body.tips);
+    assert.equal((await s.call('GET', `/tenders/${tender.id}/win-score?language=de`, { token })).status, 400);
   });
 
   it('saves and unsaves idempotently, with isSaved everywhere', async () => {

@@ -239,7 +239,7 @@ describe('push messages', () => {
     assert.deepEqual(
       calls.map((message) => [message.subject, message.data?.link]).sort(),
       [
-        ['Oramiko - 2 nouv. AO aujourd\'hui', '/notifications'],
+        ["Oramiko - 2 nouveaux appels d'offres aujourd'hui", '/notifications'],
         ['Oramiko - Marché attribué', `/tenders/${awarded}`],
       ].sort(),
     );

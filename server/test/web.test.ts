@@ -29,6 +29,7 @@ const FILES: Record<string, string> = {
   'settings/preferences.html': page('preferences'),
   '+not-found.html': page('not-found'),
   'favicon.ico': 'ico',
+  'sw.js': 'self.addEventListener("fetch", () => undefined);\n'.repeat(40),
   [SCRIPT.slice(1)]: SCRIPT_BODY,
 };
 
@@ -117,6 +118,15 @@ describe('the web app on the service origin', () => {
     const again = await raw(SCRIPT, { 'accept-encoding': 'br', 'if-none-match': br.headers.etag as string });
     assert.equal(again.status, 304);
     assert.equal(again.body.length, 0);
+  });
+
+  it('sends the service worker unhashed as no-cache, so that a new build is found at the next visit', async () => {
+    const reply = await raw('/sw.js', { 'accept-encoding': 'br' });
+    assert.equal(reply.status, 200);
+    assert.match(reply.headers['content-type'] as string, /^text\/javascript/);
+    assert.equal(reply.headers['cache-control'], 'no-cache');
+    assert.match(reply.headers['content-security-policy'] as string, /script-src 'self' 'sha256-/);
+    assert.equal(brotliDecompressSync(reply.body).toString(), FILES['sw.js']);
   });
 
   it('never serves a file from outside the build', async () => {

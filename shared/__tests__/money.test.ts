@@ -12,9 +12,9 @@ describe('formatCardAmountRange', () => {
   test.each([
     [{ min: 5_000_000, max: 12_000_000 }, '5M - 12M FCFA'],
     [{ max: 750_000 }, '≤750K FCFA'],
-    [{ min: 0, max: 0 }, 'N/A'],
-    [{}, 'N/A'],
-    [{ min: null, max: null }, 'N/A'],
+    [{ min: 0, max: 0 }, 'non communiqué'],
+    [{}, 'non communiqué'],
+    [{ min: null, max: null }, 'non communiqué'],
     [{ min: 1_500_000_000 }, '≥1,5Mrd FCFA'],
     [{ min: 2_000_000_000 }, '≥2,0Mrd FCFA'],
     [{ min: 2_500_000 }, '≥3M FCFA'],
@@ -34,8 +34,8 @@ describe('formatCardAmountRange', () => {
     expect(formatCardAmountRange({ min: 5_000_000, max: 12_000_000 }, 'en', 'F CFA')).toBe('5M - 12M F CFA');
   });
 
-  test('a missing range reads N/A', () => {
-    expect(formatCardAmountRange(undefined)).toBe('N/A');
+  test('a missing range says so in French, and in English', () => {
+    expect([formatCardAmountRange(undefined), formatCardAmountRange(null, 'en')]).toEqual(['non communiqué', 'not disclosed']);
   });
 
   test.each([
@@ -78,9 +78,9 @@ describe('formatFullAmountRange', () => {
     [750_000, null, `750${NNBSP}000 – ? FCFA`],
     [0, 5_000_000, `0 – 5${NNBSP}000${NNBSP}000 FCFA`],
     [511_000_000, 511_000_000, `511${NNBSP}000${NNBSP}000 FCFA`],
-    [0, 0, 'N/A'],
-    [0, undefined, 'N/A'],
-    [undefined, undefined, 'N/A'],
+    [0, 0, 'non communiqué'],
+    [0, undefined, 'non communiqué'],
+    [undefined, undefined, 'non communiqué'],
   ])('min %p, max %p gives %j in French', (min, max, expected) => {
     expect(formatFullAmountRange(min, max, 'fr')).toBe(expected);
   });
@@ -109,7 +109,7 @@ describe('full amounts and decimals', () => {
     [511_000_000, 511_000_000, 'fr', 'FCFA', `511${NNBSP}000${NNBSP}000 FCFA`],
     [null, 5_000_000, 'fr', 'F CFA', `? – 5${NNBSP}000${NNBSP}000 F CFA`],
     [750_000, undefined, 'en', 'FCFA', '750,000 – ? FCFA'],
-    [undefined, null, 'fr', 'FCFA', 'N/A'],
+    [undefined, null, 'fr', 'FCFA', 'non communiqué'],
   ] as const)('formatFullAmountRange(%p, %p, %s, %s) = %j', (min, max, language, currency, text) => {
     expect(formatFullAmountRange(min, max, language, currency)).toBe(text);
   });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { EMAIL_MESSAGE, OTP_MESSAGE, PHONE_MESSAGE } from '../validationMessages';
-import { absent } from './common';
+import { absent, profileLanguageSchema } from './common';
 import { OTP_LENGTH, PHONE_COUNTRIES } from './fields';
 
 // ---- Identity ----
@@ -48,6 +48,24 @@ export const verifyOtpUnifiedSchema = z
   ])
   .meta({ id: 'VerifyOtpBody' });
 
+/**
+ * A sign-in code, with what a first sign-in sets up the new account with: the language the app
+ * shows, and for a phone the channel the code came by (WhatsApp unless told SMS). An existing
+ * account keeps its own settings.
+ */
+export const signInCodeSchema = z
+  .union([
+    z.object({
+      phone: phoneSchema,
+      code: otpCodeSchema,
+      email: absent(),
+      channel: z.enum(['sms', 'whatsapp']).optional(),
+      language: profileLanguageSchema.optional(),
+    }),
+    z.object({ email: emailSchema, code: otpCodeSchema, phone: absent(), language: profileLanguageSchema.optional() }),
+  ])
+  .meta({ id: 'SignInCodeBody' });
+
 // Bounds keep one request from storing unbounded data.
 export const pushTokenSchema = z.object({
   token: z.string().min(1).max(512),
@@ -86,6 +104,7 @@ export type RequestOtpUnifiedBody = z.output<typeof requestOtpUnifiedSchema>;
 export type VerifyOtpUnifiedBody = z.output<typeof verifyOtpUnifiedSchema>;
 export type RequestOtpBody = z.input<typeof requestOtpUnifiedSchema>;
 export type VerifyOtpBody = z.input<typeof verifyOtpUnifiedSchema>;
+export type SignInCodeBody = z.input<typeof signInCodeSchema>;
 export type PushTokenBody = z.output<typeof pushTokenSchema>;
 export type CodeSent = z.output<typeof codeSentSchema>;
 export type SessionUser = z.output<typeof sessionUserSchema>;

@@ -11,6 +11,7 @@ export * from './tenders';
 export * from './saved';
 export * from './savedSearches';
 export * from './bids';
+export * from './agenda';
 export * from './companyProfile';
 export * from './notifications';
 export * from './map';

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
-import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, verifyOtpUnifiedSchema } from './auth';
+import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signInCodeSchema, verifyOtpUnifiedSchema } from './auth';
 import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
 import { androidManifestSchema, assetLinksSchema, healthSchema, receiptTakenSchema, webhookVerificationQuerySchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
@@ -9,9 +9,10 @@ import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSche
 import { regionStatListSchema } from './map';
 import { markNotificationsSchema, notificationListSchema, notificationsMarkedSchema } from './notifications';
 import { accountDeletedSchema, updatePreferencesSchema, updateProfileSchema, userProfileSchema } from './profile';
-import { savedTenderListSchema } from './saved';
-import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema } from './savedSearches';
-import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreSchema } from './tenders';
+import { agendaSchema, calendarFeedSchema, calendarFeedStatusSchema } from './agenda';
+import { savedTagsSchema, savedTenderListSchema, savedTenderSchema } from './saved';
+import { createSavedSearchSchema, savedSearchDeletedSchema, savedSearchSchema, updateSavedSearchSchema } from './savedSearches';
+import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSearchSchema, winScoreQuerySchema, winScoreSchema } from './tenders';
 
 // Every path and method of the service: who may call it, what it takes and what it answers by
 // status. The OpenAPI document (docs/openapi.json) is generated from this list, and the service's
@@ -54,7 +55,7 @@ export const ROUTES: readonly RouteDef[] = [
 
   // ---- Sign-in ----
   route({ method: 'post', path: '/api/auth/request-otp', summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', auth: false, body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: [429, 503] }),
-  route({ method: 'post', path: '/api/auth/mobile-token', summary: 'Exchanges a sign-in code for a session', auth: false, body: verifyOtpUnifiedSchema, replies: { 200: sessionSchema }, errors: [429] }),
+  route({ method: 'post', path: '/api/auth/mobile-token', summary: 'Exchanges a sign-in code for a session', auth: false, body: signInCodeSchema, replies: { 200: sessionSchema }, errors: [429] }),
   route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
   route({ method: 'delete', path: '/api/auth/push-token', summary: "Removes the device's push token", auth: true, body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } }),
 
@@ -68,7 +69,7 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'get', path: '/api/tenders/by-region', summary: 'Active tenders per region, with the leading sectors', auth: true, replies: { 200: regionStatListSchema } }),
   route({ method: 'get', path: '/api/tenders/documents/{id}/download', summary: "A tender document's file (a publisher's file is fetched the first time; 502 when it cannot be)", auth: true, replies: { 200: 'binary' }, errors: [404, 502] }),
   route({ method: 'get', path: '/api/tenders/{id}', summary: 'A tender in full', auth: true, replies: { 200: tenderDetailSchema }, errors: [404] }),
-  route({ method: 'get', path: '/api/tenders/{id}/win-score', summary: "The user's chances on a tender", auth: true, replies: { 200: winScoreSchema }, errors: [404] }),
+  route({ method: 'get', path: '/api/tenders/{id}/win-score', summary: "The user's chances on a tender", auth: true, query: winScoreQuerySchema, replies: { 200: winScoreSchema }, errors: [400, 404] }),
   route({ method: 'post', path: '/api/tenders/{id}/save', summary: 'Saves a tender (saving twice changes nothing)', auth: true, replies: { 200: tenderSavedSchema }, errors: [400, 404] }),
   route({ method: 'delete', path: '/api/tenders/{id}/save', summary: 'Unsaves a tender', auth: true, replies: { 200: tenderSavedSchema }, errors: [404] }),
 
@@ -82,6 +83,16 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'get', path: '/api/user/saved-searches', summary: 'The saved searches with their current match counts', auth: true, replies: { 200: savedSearchSchema.array() }, errors: [422, 429] }),
   route({ method: 'post', path: '/api/user/saved-searches', summary: 'Saves a search', auth: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: [422, 429] }),
   route({ method: 'delete', path: '/api/user/saved-searches/{id}', summary: 'Deletes a saved search', auth: true, replies: { 200: savedSearchDeletedSchema }, errors: [404] }),
+  route({ method: 'patch', path: '/api/user/saved-searches/{id}', summary: "Changes a saved search's alerts", auth: true, body: updateSavedSearchSchema, replies: { 200: savedSearchSchema }, errors: [404] }),
+  route({ method: 'post', path: '/api/user/saved-searches/{id}/opened', summary: 'Marks a saved search opened: its new tenders are counted from now', auth: true, replies: { 200: savedSearchSchema }, errors: [404] }),
+  route({ method: 'patch', path: '/api/user/saved/{id}/tags', summary: "Sets a saved tender's tags (the whole list)", auth: true, body: savedTagsSchema, replies: { 200: savedTenderSchema }, errors: [404] }),
+
+  // ---- Agenda and calendar feed ----
+  route({ method: 'get', path: '/api/user/agenda', summary: 'The saved tenders and tracked bids with their deadlines, the soonest first', auth: true, replies: { 200: agendaSchema } }),
+  route({ method: 'get', path: '/api/user/calendar-feed', summary: 'Whether the user has a calendar feed', auth: true, replies: { 200: calendarFeedStatusSchema } }),
+  route({ method: 'post', path: '/api/user/calendar-feed', summary: 'Makes a new private calendar feed address; an earlier one stops working', auth: true, replies: { 201: calendarFeedSchema } }),
+  route({ method: 'delete', path: '/api/user/calendar-feed', summary: 'Stops the calendar feed', auth: true, replies: { 200: calendarFeedStatusSchema } }),
+  route({ method: 'get', path: '/api/calendar/{file}', summary: 'The calendar feed (iCalendar) of the saved tenders and tracked bids: {file} is the secret of its address and ".ics"; the secret is the credential', auth: false, replies: { 200: 'binary' }, errors: [404] }),
 
   // ---- AI runs and tools ----
   route({ method: 'get', path: '/api/ai/runs', summary: 'The latest runs, of one feature when asked', auth: true, query: aiRunsQuerySchema, replies: { 200: aiRunListSchema }, errors: [400] }),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { alertChannelSchema, alertFrequencySchema } from './profile';
 import { TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, type TenderFilterField } from './fields';
 
 // Saved searches: a name and the tender filter's fields, each as a list or a single value.
@@ -31,6 +32,19 @@ export const createSavedSearchSchema = z
   })
   .meta({ id: 'CreateSavedSearchBody' });
 
+/** A saved search's own alerts: off until asked, then with their frequency and channels. */
+export const savedSearchAlertSchema = z
+  .object({
+    enabled: z.boolean(),
+    frequency: alertFrequencySchema,
+    channels: z.array(alertChannelSchema).max(4),
+  })
+  .meta({ id: 'SavedSearchAlert' });
+
+export const updateSavedSearchSchema = z
+  .object({ alert: savedSearchAlertSchema.optional() })
+  .meta({ id: 'UpdateSavedSearchBody' });
+
 // Filters are read back as stored: the body's bounds held when they were saved.
 export const savedSearchSchema = z
   .object({
@@ -38,6 +52,9 @@ export const savedSearchSchema = z
     name: z.string(),
     filters: savedSearchFiltersSchema,
     lastMatchCount: z.number().int().optional(),
+    /** Tenders published since the user last opened it (or since it was saved). */
+    newCount: z.number().int().optional(),
+    alert: z.object({ enabled: z.boolean(), frequency: z.string(), channels: z.array(z.string()) }),
     createdAt: z.string(),
   })
   .meta({ id: 'SavedSearch' });
@@ -47,3 +64,5 @@ export const savedSearchDeletedSchema = z.object({ deleted: z.boolean() });
 export type SavedSearchFilters = z.output<typeof savedSearchFiltersSchema>;
 export type CreateSavedSearchBody = z.input<typeof createSavedSearchSchema>;
 export type SavedSearch = z.output<typeof savedSearchSchema>;
+export type SavedSearchAlert = z.output<typeof savedSearchAlertSchema>;
+export type UpdateSavedSearchBody = z.input<typeof updateSavedSearchSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateOrDateTime, fromQuery, wholePositive } from './common';
+import { dateOrDateTime, fromQuery, textLanguageSchema, wholePositive } from './common';
 import { TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, TENDER_SORTS, type TenderFilterField } from './fields';
 
 // Tenders: the list's query, the list and detail records, saving, the win score.
@@ -136,6 +136,9 @@ export const tenderSavedSchema = z.object({ saved: z.boolean() });
 
 export const winScoreSchema = z.object({ score: z.number(), tips: z.array(z.string()) }).meta({ id: 'WinScore' });
 
+/** The language of the tips, as the screen shows them (the account's language when not told). */
+export const winScoreQuerySchema = z.object({ language: textLanguageSchema.optional() });
+
 export type TenderSearchQuery = z.output<typeof tenderSearchSchema>;
 export type ArchiveSearchQuery = z.output<typeof archiveSearchSchema>;
 export type EstimatedValue = z.output<typeof estimatedValueSchema>;
@@ -149,3 +152,4 @@ export type TenderChange = z.output<typeof tenderChangeSchema>;
 export type TenderPagination = z.output<typeof tenderPaginationSchema>;
 export type TenderListPage = z.output<typeof tenderListPageSchema>;
 export type WinScore = z.output<typeof winScoreSchema>;
+export type WinScoreQuery = z.output<typeof winScoreQuerySchema>;

@@ -26,6 +26,7 @@ export {
   formatAwardWhatsAppAlert,
   formatDeadlineReminderWhatsApp,
 } from './whatsapp';
+export { formatAwardNotice, formatDigestNotice, formatReminderNotice, formatTenderNotice, type AlertNotice, type DigestNoticeKind } from './notice';
 export { escapeHtml, getEmailFooter, emailUnsubFooterHtml } from './emailLayout';
 export {
   formatEmailAlert,

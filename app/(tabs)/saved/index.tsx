@@ -5,7 +5,10 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ExportDialog } from '@/components/export/ExportDialog';
 import { SavedSectionHeader } from '@/components/saved/SavedSectionHeader';
+import { SavedTagRow } from '@/components/saved/SavedTagRow';
+import { TagEditorDialog } from '@/components/saved/TagEditorDialog';
 import { SavedToolbar } from '@/components/saved/SavedToolbar';
 import { TenderCard } from '@/components/tenders/card/TenderCard';
 import { EmptyState } from '@/components/ui/EmptyState';
@@ -17,10 +20,9 @@ import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import { useSavedTenders } from '@/hooks/tenders/useSavedTenders';
 import type { SavedTender } from '@/lib/api/tenders';
 import { useLabelLanguage } from '@/lib/i18n';
-import { showNotice } from '@/lib/notice';
 import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
 import { groupSavedTenders } from '@/lib/saved/groups';
-import { handleExport } from '@/lib/saved/handleExport';
+import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 
 const NO_ENTRIES: SavedTender[] = [];
 
@@ -49,14 +51,18 @@ export default function SavedScreen() {
     [shown],
   );
 
-  const onExport = useCallback(() => {
-    // A share sheet that cannot open leaves nothing to report.
-    handleExport(shown, language)
-      .then((count) => {
-        if (count > 0) showNotice({ message: t('feedback.exported', { count }) });
-      })
-      .catch(() => undefined);
-  }, [shown, language, t]);
+  const [exporting, setExporting] = useState(false);
+  const shownIds = useMemo(() => new Set(shown.map((entry) => entry.tender.id)), [shown]);
+  // With nothing shown there is nothing to export.
+  const onExport = useCallback(() => setExporting(shown.length > 0), [shown.length]);
+  const [tagging, setTagging] = useState<SavedTender | null>(null);
+  const tagTarget = useMemo(
+    () =>
+      tagging?.tender
+        ? { tenderId: tagging.tender.id, title: getDisplayTitle(tagging.tender, language), tags: tagging.tags ?? [] }
+        : null,
+    [tagging, language],
+  );
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
@@ -97,7 +103,10 @@ export default function SavedScreen() {
           <SavedSectionHeader group={section.group} count={section.data.length} />
         )}
         renderItem={({ item }) => (
-          <TenderCard tender={item.tender} onUnsave={onUnsave} savePending={pendingSaves.has(item.tender?.id)} />
+          <View>
+            <TenderCard tender={item.tender} onUnsave={onUnsave} savePending={pendingSaves.has(item.tender?.id)} />
+            <SavedTagRow entry={item} language={language} onEdit={setTagging} />
+          </View>
         )}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
@@ -124,6 +133,8 @@ export default function SavedScreen() {
         refreshing={refreshing}
       />
       {body}
+      <ExportDialog visible={exporting} onDismiss={() => setExporting(false)} kind="saved" count={shown.length} only={shownIds} />
+      <TagEditorDialog target={tagTarget} onDismiss={() => setTagging(null)} />
     </View>
   );
 }

@@ -10,18 +10,23 @@ import { DocumentsTab } from '@/components/tenders/detail/DocumentsTab';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
 import { RelatedTab } from '@/components/tenders/detail/RelatedTab';
 import { shareTender } from '@/components/tenders/detail/shareTender';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { SkeletonCard } from '@/components/ui/SkeletonCard';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
 import { useSavedActions } from '@/hooks/tenders/useSavedActions';
 import { useTender } from '@/hooks/tenders/useTender';
+import { ApiError } from '@/lib/api/errors';
 import { useLabelLanguage } from '@/lib/i18n';
+import { showNotice } from '@/lib/notice';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { touchTarget } from '@/theme/touchTarget';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
+
+const isNotFound = (error: unknown) => error instanceof ApiError && error.status === 404;
 
 export default function TenderDetailScreen() {
   const { t } = useTranslation();
@@ -42,6 +47,18 @@ export default function TenderDetailScreen() {
 
   const background = { backgroundColor: theme.colors.background };
 
+  // A link put on the clipboard says so; a share sheet speaks for itself.
+  const share = useCallback(
+    async (shareTitle: string, id: string) => {
+      try {
+        if ((await shareTender(shareTitle, id)) === 'copied') showNotice({ message: t('share.linkCopied') });
+      } catch {
+        showNotice({ message: t('share.failed') });
+      }
+    },
+    [t],
+  );
+
   if (!tender) {
     return (
       <View style={[styles.screen, background]} testID="tender-detail-screen">
@@ -54,7 +71,15 @@ export default function TenderDetailScreen() {
           </View>
         ) : (
           <View style={styles.centered} testID="tender-detail-error">
-            {isError ? (
+            {isError && isNotFound(error) ? (
+              // No retry can bring back a tender the service does not know (or has withdrawn).
+              <EmptyState
+                icon="file-search-outline"
+                title={t('tenderGone.title')}
+                description={t('tenderGone.text')}
+                testID="tender-detail-gone"
+              />
+            ) : isError ? (
               <FailedState error={error} onRetry={() => void refetch()} testID="tender-detail-failed" />
             ) : (
               <Text variant="bodyLarge">{t('common.error')}</Text>
@@ -76,7 +101,7 @@ export default function TenderDetailScreen() {
         actions={{
           isSaved: tender.isSaved,
           savePending: pendingSaves.has(tender.id),
-          onShare: () => void shareTender(title, tender.id).catch(() => undefined),
+          onShare: () => void share(title, tender.id),
           onToggleSaved: () => (tender.isSaved ? unsave(tender.id) : save(tender.id)),
         }}
       />

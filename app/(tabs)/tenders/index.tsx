@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -37,9 +37,12 @@ export default function TendersScreen() {
     useTenderListAddress();
   const [saveVisible, setSaveVisible] = useState(false);
 
+  // The box shows each letter at once; the list follows in a render React may split and
+  // interrupt, so a slow phone never stalls on a keystroke.
+  const listSearch = useDeferredValue(search);
   const params = useMemo<TenderSearchParams>(
-    () => ({ ...applied, search: search === '' ? undefined : search, sort, limit: PAGE_SIZE }),
-    [applied, search, sort],
+    () => ({ ...applied, search: listSearch === '' ? undefined : listSearch, sort, limit: PAGE_SIZE }),
+    [applied, listSearch, sort],
   );
   const query = useTenders(params);
   const { refetch } = query;

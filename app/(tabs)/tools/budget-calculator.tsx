@@ -30,7 +30,7 @@ export default function BudgetCalculatorScreen() {
   };
 
   const submit = () => {
-    if (!canCalculate(form.valueText, calculation.isPending)) return;
+    if (!canCalculate(form.value, calculation.isPending)) return;
     send(buildBudgetBody(form));
   };
   const pick = (field: BudgetSheet, code: string) => {
@@ -60,10 +60,10 @@ export default function BudgetCalculatorScreen() {
       ) : (
         <BudgetForm
           form={form}
-          onValueChange={(valueText) => setForm((previous) => ({ ...previous, valueText }))}
+          onValueChange={(value) => setForm((previous) => ({ ...previous, value }))}
           onOpenSheet={setSheet}
           pending={calculation.isPending}
-          error={errorMessage(calculation.error, t('common.error'))}
+          error={errorMessage(calculation.error, t('common.error'), t('feedback.unreachable'))}
           onSubmit={submit}
         />
       )}

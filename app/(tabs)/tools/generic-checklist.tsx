@@ -75,7 +75,7 @@ export default function GenericChecklistScreen() {
           choices={choices}
           onOpenSheet={setSheet}
           pending={request.isPending}
-          error={errorMessage(request.error, t('common.error'))}
+          error={errorMessage(request.error, t('common.error'), t('feedback.unreachable'))}
           onSubmit={submit}
         />
       )}

@@ -55,7 +55,7 @@ export default function ReadinessCheckScreen() {
           onChange={(field, text) => setForm((previous) => ({ ...previous, [field]: text }))}
           onOpenSectors={() => setSheetOpen(true)}
           pending={request.isPending}
-          error={errorMessage(request.error, t('common.error'))}
+          error={errorMessage(request.error, t('common.error'), t('feedback.unreachable'))}
           onSubmit={submit}
         />
       )}

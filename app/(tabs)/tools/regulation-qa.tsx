@@ -44,7 +44,7 @@ export default function RegulationQaScreen() {
         onChange={chat.setField}
         canSend={chat.canSend}
         onSend={() => chat.ask()}
-        error={errorMessage(chat.error, t('common.error'))}
+        error={errorMessage(chat.error, t('common.error'), t('feedback.unreachable'))}
       />
     </KeyboardAvoidingView>
   );

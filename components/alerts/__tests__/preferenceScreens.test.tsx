@@ -57,6 +57,9 @@ describe('AlertsSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('alerts-channel-PUSH'));
     fireEvent.press(screen.getByTestId('alerts-frequency-REALTIME'));
     fireEvent.changeText(screen.getByTestId('alerts-max-per-day'), 'lots');
+    expect(screen.getByTestId('alerts-max-per-day-error')).toHaveTextContent('A whole number from 1 to 100');
+    expect(screen.getByTestId('alerts-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('alerts-max-per-day'), '');
     fireEvent.press(screen.getByTestId('alerts-timezone-UTC'));
     fireEvent.changeText(screen.getByTestId('alerts-keyword-input'), '  route ');
     fireEvent.press(screen.getByTestId('alerts-keyword-add'));
@@ -106,7 +109,7 @@ describe('AlertsSettingsScreen', () => {
   });
 
   test('a failed save stays on the screen with the choices', async () => {
-    client.setQueryData(profileKeys.all, {});
+    client.setQueryData(profileKeys.all, { alertChannels: ['EMAIL'] });
     renderScreen(<AlertsSettingsScreen />, client);
     fireEvent.press(screen.getByTestId('alerts-region-LITTORAL'));
     patch.mockRejectedValueOnce(new Error('Network request failed'));
@@ -118,7 +121,7 @@ describe('AlertsSettingsScreen', () => {
   });
 
   test('a refused sector list shows the service\'s message under the sectors and keeps the choices', async () => {
-    client.setQueryData(profileKeys.all, {});
+    client.setQueryData(profileKeys.all, { alertChannels: ['EMAIL'] });
     renderScreen(<AlertsSettingsScreen />, client);
     for (const code of ['BTP', 'HEALTH', 'EDUCATION', 'ENERGY']) fireEvent.press(screen.getByTestId(`alerts-sector-${code}`));
     patch.mockRejectedValueOnce(
@@ -129,6 +132,33 @@ describe('AlertsSettingsScreen', () => {
     expect(screen.getByTestId('alerts-sector-ENERGY')).toBeChecked();
     expect(screen.queryByTestId('alerts-error')).toBeNull();
     expect(screen.getByTestId('alerts-save')).toBeEnabled();
+  });
+
+  test.each([
+    ['0', true],
+    ['100', false],
+  ])('a cap of %s is refused on its field: %s', (cap, refused) => {
+    client.setQueryData(profileKeys.all, stored);
+    renderScreen(<AlertsSettingsScreen />, client);
+    fireEvent.changeText(screen.getByTestId('alerts-max-per-day'), cap);
+    expect(screen.queryByTestId('alerts-max-per-day-error') !== null).toBe(refused);
+    expect(screen.getByTestId('alerts-save').props.accessibilityState?.disabled === true).toBe(refused);
+  });
+
+  test('without a channel, saving asks first: choosing a channel sends nothing, saving anyway sends', async () => {
+    await i18n.changeLanguage('fr');
+    client.setQueryData(profileKeys.all, { ...stored, alertChannels: ['SMS'] });
+    renderScreen(<AlertsSettingsScreen />, client);
+    fireEvent.press(screen.getByTestId('alerts-channel-SMS'));
+    await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
+    expect(screen.getByTestId('no-channel-text')).toHaveTextContent(/^Vous ne recevrez aucune alerte/);
+    fireEvent.press(screen.getByTestId('no-channel-choose'));
+    expect(patch).not.toHaveBeenCalled();
+
+    patch.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('alerts-save')));
+    await act(async () => fireEvent.press(screen.getByTestId('no-channel-save')));
+    expect(patch).toHaveBeenCalledWith('/user/preferences', expect.objectContaining({ alertChannels: [] }));
   });
 
   test('the quiet hours row opens their screen', () => {

@@ -69,7 +69,8 @@ test('masks the e-mail and checks once, as soon as the sixth digit is typed', as
   expect(mockVerifyOtp).not.toHaveBeenCalled();
   typeDigits('123456');
   expect(mockVerifyOtp).toHaveBeenCalledTimes(1);
-  expect(mockVerifyOtp).toHaveBeenCalledWith({ email: 'awa.kone@example.cm', code: '123456' });
+  // The app's language goes along: a first sign-in sets the new account up in it.
+  expect(mockVerifyOtp).toHaveBeenCalledWith({ email: 'awa.kone@example.cm', code: '123456', language: 'EN' });
 
   // The button is busy while the check runs; pressing it starts nothing.
   fireEvent.press(screen.getByTestId('verify-otp'));
@@ -83,7 +84,7 @@ test('a refused code shows the reason and empties the boxes', async () => {
   expect(screen.getByText('Code sent to +237699***')).toBeOnTheScreen();
 
   await act(async () => typeDigits('654321'));
-  expect(mockVerifyOtp).toHaveBeenCalledWith({ phone: '+237699123456', code: '654321' });
+  expect(mockVerifyOtp).toHaveBeenCalledWith({ phone: '+237699123456', code: '654321', language: 'EN' });
   expect(screen.getByTestId('otp-error')).toHaveTextContent(/^Incorrect or expired code\. Check it or request a new one\.$/);
   expect(screen.getByTestId('otp-input')).toHaveProp('value', '');
   expect(screen.getByTestId('otp-box-0')).toHaveTextContent('|');

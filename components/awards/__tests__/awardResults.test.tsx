@@ -30,6 +30,7 @@ const DETAILS: Record<string, TenderDetail> = {
     awards: [{ id: 'a1', winningCompanyName: 'BTP Sahel', awardedValue: 12500000 }],
   }),
   '/tenders/t2': detail('t2', {
+    country: 'CI',
     awards: [
       { id: 'a2', winningCompanyName: 'Alpha SARL', awardedValue: 3000000 },
       { id: 'a3', winningCompanyName: 'Beta SA', awardedValue: null },
@@ -48,7 +49,7 @@ function answer(path: string) {
   return Promise.reject(new Error(`unexpected ${path}`));
 }
 
-test('award cards show each lot\'s winner and amount beside the estimate, in the money format', async () => {
+test('award cards show each lot\'s winner and amount beside the estimate, grouped in English, with the country\'s currency', async () => {
   get.mockImplementation(answer);
   renderWithProviders(
     <QueryClientProvider client={client}>
@@ -58,11 +59,12 @@ test('award cards show each lot\'s winner and amount beside the estimate, in the
   );
   const single = await screen.findByTestId('card-award-results-t1');
   expect(within(single).getByText('Winner: BTP Sahel')).toBeTruthy();
-  expect(within(single).getByText(`Awarded amount: 12${N}500${N}000 FCFA`)).toBeTruthy();
-  expect(within(single).getByText(`Estimate: 10${N}000${N}000 – 15${N}000${N}000 FCFA`)).toBeTruthy();
+  expect(within(single).getByText('Awarded amount: 12,500,000 FCFA')).toBeTruthy();
+  expect(within(single).getByText('Estimate: 10,000,000 – 15,000,000 FCFA')).toBeTruthy();
 
   const lots = await screen.findByTestId('card-award-results-t2');
   expect(within(lots).getByText('Lot 1 · Winner: Alpha SARL')).toBeTruthy();
+  expect(within(lots).getByText('Awarded amount: 3,000,000 F CFA')).toBeTruthy();
   expect(within(lots).getByText('Lot 2 · Winner: Beta SA')).toBeTruthy();
   expect(within(lots).getByText('Amount not disclosed')).toBeTruthy();
   expect(within(lots).queryByTestId('card-award-results-t2-estimate')).toBeNull();

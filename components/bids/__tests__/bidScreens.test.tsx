@@ -70,14 +70,14 @@ test('the phase filter shows three active, four completed and all seven bids', (
   expect(second.getByTestId('bid-card-progress')).toBeTruthy();
 });
 
-test('the detail prints 0 as an amount and a missing amount as N/A; a status tap sends that status alone', async () => {
+test('the detail prints 0 as an amount and a missing amount in words; a status tap sends that status alone', async () => {
   client.setQueryData(bidKeys.detail('b1'), bid('b1', { status: 'SUBMITTED', bidAmount: 0, progress: 140 }));
   patch.mockResolvedValue(undefined);
   get.mockResolvedValue(bid('b1', { status: 'WON' }));
   renderScreen(<BidDetailScreen />, client);
 
   expect(screen.getByTestId('bid-detail-bid-amount').props.children).toBe('0 FCFA');
-  expect(screen.getByTestId('bid-detail-win-amount').props.children).toBe('N/A');
+  expect(screen.getByTestId('bid-detail-win-amount').props.children).toBe('not disclosed');
   expect(screen.getByTestId('bid-detail-progress').props.children).toBe('Progress: 100%');
   expect(screen.queryByTestId('bid-checklist')).toBeNull();
 

@@ -64,6 +64,8 @@ test('the detail shows the tender deadline with its days left and opens the tend
 
 test.each([
   ['2500000', { bidAmount: 2500000 }],
+  ['12 500\u00A0000', { bidAmount: 12500000 }],
+  ['12,500,000', { bidAmount: 12500000 }],
   ['', { bidAmount: null }],
 ])('typing %j and saving sends %j alone', async (typed, body) => {
   client.setQueryData(bidKeys.detail('b1'), bid());
@@ -74,6 +76,15 @@ test.each([
   fireEvent.changeText(screen.getByTestId('bid-amount-input'), typed);
   await act(async () => fireEvent.press(screen.getByTestId('bid-amount-save')));
   await waitFor(() => expect(patch).toHaveBeenCalledWith('/bids/b1', body));
+});
+
+test('a text that reads as no amount is marked on the field and never saved as a clearing', () => {
+  client.setQueryData(bidKeys.detail('b1'), bid());
+  renderScreen(<BidDetailScreen />, client);
+  fireEvent.changeText(screen.getByTestId('bid-amount-input'), '12.500.000,5');
+  expect(screen.getByTestId('bid-amount-input-error')).toHaveTextContent(/^Unreadable amount/);
+  expect(screen.queryByTestId('bid-amount-save')).toBeNull();
+  expect(patch).not.toHaveBeenCalled();
 });
 
 test('a decimal amount is refused on the device and cannot be saved', () => {

@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { queuedActionKeys } from '@/hooks/offline/keys';
 import { i18n } from '@/lib/i18n';
 import { createTestClient } from '@/test-utils/queryClient';
+import { setServiceReachable } from '@/lib/api/reachability';
 import { resetConnectivity, setDeviceOnline } from '@/lib/query/connectivity';
 import { lightTheme } from '@/theme/paperThemes';
 
@@ -72,6 +73,19 @@ test.each([
   await act(async () => setDeviceOnline(true));
   expect(screen.queryByTestId('offline-banner')).toBeNull();
   expect(screen.getByTestId('screen-top')).toHaveTextContent('24');
+});
+
+test.each([
+  ['fr', 'Service injoignable · mis à jour il y a 2 h'],
+  ['en', 'Service unreachable · updated 2 h ago'],
+])('in %s, with a network but no answer from the service, it says the service is unreachable', async (language, text) => {
+  await act(() => i18n.changeLanguage(language));
+  renderFrame();
+  await act(async () => setServiceReachable(false));
+  expect(screen.getByTestId('offline-banner-text')).toHaveTextContent(text);
+  // The device losing its network as well: that is what the user can act on.
+  await act(async () => setDeviceOnline(false));
+  expect(screen.getByTestId('offline-banner-text')).toHaveTextContent(language === 'fr' ? /^Hors ligne · / : /^Offline · /);
 });
 
 test('the age moves on while the banner shows, and queued actions are counted', async () => {

@@ -178,11 +178,12 @@ describe('ProfileScreen', () => {
   test('the menu rows open their routes', () => {
     client.setQueryData(profileKeys.all, {});
     renderScreen(<ProfileScreen />, client);
-    for (const row of ['bids', 'awards', 'map', 'saved-searches', 'company-profile', 'alerts', 'language']) {
+    for (const row of ['bids', 'agenda', 'awards', 'map', 'saved-searches', 'company-profile', 'alerts', 'language']) {
       fireEvent.press(screen.getByTestId(`profile-menu-${row}`));
     }
     expect(mockPush.mock.calls.map(([href]) => href)).toEqual([
       '/bids',
+      '/agenda',
       '/awards',
       '/map',
       '/settings/saved-searches',

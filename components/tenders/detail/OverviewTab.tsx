@@ -115,7 +115,8 @@ export function OverviewTab({ tender }: Props) {
       {awards.length > 0 ? (
         <AwardResults
           awards={awards}
-          estimate={estimateText(tender.estimatedValueMin, tender.estimatedValueMax)}
+          country={tender.country}
+          estimate={estimateText(tender.estimatedValueMin, tender.estimatedValueMax, language, tender.country)}
           testID="overview-award-results"
         />
       ) : null}

@@ -49,7 +49,7 @@ export function WinScoreBadge({ tenderId }: Props) {
           />
         </View>
         {tip ? (
-          <Text variant="bodySmall" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }}>
+          <Text variant="bodySmall" numberOfLines={2} style={{ color: theme.colors.onSurfaceVariant }} testID="win-score-tip">
             {tip}
           </Text>
         ) : null}

@@ -1,7 +1,8 @@
-import { Share } from 'react-native';
+import { shareText, type ShareOutcome } from '@/lib/platform/shareText';
 
 import { buildShareMessage } from './shareMessage';
 
-export async function shareTender(title: string, tenderId: string): Promise<void> {
-  await Share.share({ message: buildShareMessage(title, tenderId), title });
+/** The share sheet where there is one; a browser without one gets the text on its clipboard. */
+export function shareTender(title: string, tenderId: string): Promise<ShareOutcome> {
+  return shareText(buildShareMessage(title, tenderId), title);
 }

@@ -4,13 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Divider, Text, useTheme } from 'react-native-paper';
 
-import { AmountField } from '@/components/tenders/filters/AmountField';
 import { ChipSection } from '@/components/tenders/filters/ChipSection';
 import { DateField } from '@/components/tenders/filters/DateField';
+import { AmountField } from '@/components/ui/AmountField';
+import { amountRangeReversed } from '@/lib/tenders/amountRange';
 import type { DateProblem } from '@/lib/tenders/filterDate';
 import { countAdvancedFilters, type TenderFilters } from '@/lib/tenders/filters';
 import { toggleArray } from '@/lib/tenders/toggleArray';
-import { getCodes, PROCUREMENT_TYPE_LABELS, type Language } from '@/shared';
+import { getCodes, PROCUREMENT_TYPE_LABELS, type Language, type TypedAmount } from '@/shared';
 
 const PROCUREMENT_CODES = getCodes(PROCUREMENT_TYPE_LABELS);
 
@@ -21,6 +22,8 @@ interface Props {
   onToggleExpanded: () => void;
   language: Language;
   dateProblems: { deadlineAfter?: DateProblem; deadlineBefore?: DateProblem };
+  /** Told whether a bound's field holds a text that does not read as an amount. */
+  onAmountUnreadable: (field: 'valueMin' | 'valueMax', unreadable: boolean) => void;
 }
 
 function Separator({ besideDates = false }: { besideDates?: boolean }) {
@@ -29,12 +32,26 @@ function Separator({ besideDates = false }: { besideDates?: boolean }) {
 }
 
 /** Procurement types, value range and deadline range, folded away by default. */
-export function AdvancedSection({ filters, setFilters, expanded, onToggleExpanded, language, dateProblems }: Props) {
+export function AdvancedSection({
+  filters,
+  setFilters,
+  expanded,
+  onToggleExpanded,
+  language,
+  dateProblems,
+  onAmountUnreadable,
+}: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const count = countAdvancedFilters(filters);
   const setDate = (field: 'deadlineAfter' | 'deadlineBefore') => (value: string | undefined) =>
     setFilters((prev) => ({ ...prev, [field]: value }));
+  // A bound of 0 narrows nothing: it stays unset.
+  const setAmount = (field: 'valueMin' | 'valueMax') => (value: number | undefined, typed: TypedAmount) => {
+    onAmountUnreadable(field, typed.kind === 'invalid');
+    setFilters((prev) => ({ ...prev, [field]: value === 0 ? undefined : value }));
+  };
+  const reversed = amountRangeReversed(filters);
   const problemText = (problem: DateProblem | undefined) =>
     problem === 'invalid'
       ? t('feedback.dateInvalid')
@@ -90,14 +107,15 @@ export function AdvancedSection({ filters, setFilters, expanded, onToggleExpande
             <AmountField
               label={t('tenders.valueMin')}
               value={filters.valueMin}
-              onChange={(valueMin) => setFilters((prev) => ({ ...prev, valueMin }))}
+              onChange={setAmount('valueMin')}
+              error={reversed ? t('amounts.minAboveMax') : undefined}
               testID="filter-value-min"
             />
             <Separator />
             <AmountField
               label={t('tenders.valueMax')}
               value={filters.valueMax}
-              onChange={(valueMax) => setFilters((prev) => ({ ...prev, valueMax }))}
+              onChange={setAmount('valueMax')}
               testID="filter-value-max"
             />
           </View>
@@ -135,9 +153,10 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'center' },
   body: { marginTop: 14 },
   fieldTitle: { fontWeight: '700', marginTop: 18, marginBottom: 8 },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   datePair: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  dash: { fontSize: 16 },
+  // Level with the amount boxes' middle, whatever a message under one of them adds.
+  dash: { fontSize: 16, marginTop: 12 },
   // Level with the date boxes, whose label sits above them on the web and inside them on phones.
   dateDash: { marginTop: Platform.OS === 'web' ? 30 : 12 },
 });

@@ -12,6 +12,7 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import type { TenderSearchParams } from '@/lib/api/tenders';
+import { amountRangeReversed } from '@/lib/tenders/amountRange';
 import { countriesInOrder, regionsOf, sourcesOf } from '@/lib/tenders/countries';
 import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';
 import type { TenderFilters, TenderListField } from '@/lib/tenders/filters';
@@ -75,9 +76,13 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
   const [pending, setPending] = useState<TenderFilters>(value);
   // Taken from the applied filters on opening (adjusted during render: the first frame shows them).
   const [wasVisible, setWasVisible] = useState(visible);
+  const [unreadableAmounts, setUnreadableAmounts] = useState<Partial<Record<'valueMin' | 'valueMax', boolean>>>({});
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setPending(value);
+    if (visible) {
+      setPending(value);
+      setUnreadableAmounts({});
+    }
   }
 
   const sourceGroups = byCountry(user?.country, language, sourcesOf);
@@ -89,10 +94,17 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
 
   // A date that is no date (or an end before the start) is marked on its field and blocks Apply.
   const dateProblems = filterDateProblems(pending);
-  const canApply = dateProblems.deadlineAfter === undefined && dateProblems.deadlineBefore === undefined;
+  // So is an amount that does not read, or a minimum above the maximum.
+  const canApply =
+    dateProblems.deadlineAfter === undefined &&
+    dateProblems.deadlineBefore === undefined &&
+    !unreadableAmounts.valueMin &&
+    !unreadableAmounts.valueMax &&
+    !amountRangeReversed(pending);
   const shown = (section: FilterSection) => !hide.includes(section);
   const clear = () => {
     setPending({});
+    setUnreadableAmounts({});
     onClear();
   };
 
@@ -178,6 +190,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
             onToggleExpanded={() => setAdvancedOpen((open) => !open)}
             language={language}
             dateProblems={dateProblems}
+            onAmountUnreadable={(field, unreadable) => setUnreadableAmounts((prev) => ({ ...prev, [field]: unreadable }))}
           />
         ) : null}
       </ScrollView>

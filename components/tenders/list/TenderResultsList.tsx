@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -48,7 +48,11 @@ const keyExtractor = (tender: TenderSummary) => tender.id;
 const NO_TENDERS: TenderSummary[] = [];
 
 function TenderResultsListImpl(props: Props) {
-  const { data, isPending, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
+  const { isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
+  // A fresh result is drawn in a render React may split into short slices (a page of cards is a
+  // long task on a slow phone otherwise); the two values always move together.
+  const data = useDeferredValue(props.data);
+  const isPending = useDeferredValue(props.isPending);
   const { header, empty, failed, cardExtra, testID } = props;
   const theme = useTheme();
   const { save: onSave, unsave: onUnsave } = useSavedActions();

@@ -32,7 +32,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('the value keeps digits and blanks, and the number sent is the digits alone', async () => {
+test('the value reads as people type it: grouped as typed, an unreadable text marked and not sent', async () => {
   calculate.mockResolvedValue(estimate);
   await renderInLanguage(<BudgetCalculatorScreen />, client);
   expect(isDisabled()).toBe(true);
@@ -41,17 +41,21 @@ test('the value keeps digits and blanks, and the number sent is the digits alone
   expect(isDisabled()).toBe(true);
 
   fireEvent.changeText(screen.getByTestId('budget-value'), '25a 000 000');
-  expect(screen.getByTestId('budget-value').props.value).toBe('25 000 000');
+  expect(screen.getByTestId('budget-value-error')).toHaveTextContent(/Unreadable amount/);
+  expect(isDisabled()).toBe(true);
+
+  fireEvent.changeText(screen.getByTestId('budget-value'), '150000000.50');
+  expect(screen.getByTestId('budget-value').props.value).toBe('150,000,000.50');
   fireEvent.press(submit());
 
   await screen.findByTestId('budget-estimate');
-  expect(calculate.mock.calls[0][0]).toEqual({ estimatedTenderValue: 25000000, contractType: 'SERVICES' });
+  expect(calculate.mock.calls[0][0]).toEqual({ estimatedTenderValue: 150000000.5, contractType: 'SERVICES' });
 });
 
 test('the estimate is formatted; a zero average awarded value hides its row but zero bidders shows', async () => {
   calculate.mockResolvedValue(estimate);
   await renderInLanguage(<BudgetCalculatorScreen />, client, 'fr');
-  fireEvent.changeText(screen.getByTestId('budget-value'), '41152250');
+  fireEvent.changeText(screen.getByTestId('budget-value'), '41 152 250');
   fireEvent.press(submit());
 
   expect(await screen.findByTestId('budget-total-value')).toHaveTextContent(`1${NNBSP}234${NNBSP}568 FCFA`);
@@ -64,7 +68,7 @@ test('the estimate is formatted; a zero average awarded value hides its row but 
 
   // "New Calculation" brings the form back as it was.
   fireEvent.press(screen.getByTestId('budget-recalculate'));
-  expect((await screen.findByTestId('budget-value')).props.value).toBe('41152250');
+  expect((await screen.findByTestId('budget-value')).props.value).toBe(`41${NNBSP}152${NNBSP}250`);
 });
 
 test.each([

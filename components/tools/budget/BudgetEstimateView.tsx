@@ -7,7 +7,7 @@ import { BudgetResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { BudgetEstimate, CostLine } from '@/lib/api/tools';
 import { formatNumber, formatPercent } from '@/lib/format';
-import { formatFCFA } from '@/shared';
+import { formatFullAmount } from '@/shared';
 import { useLabelLanguage } from '@/lib/i18n';
 import { hasAvgAwarded, hasCompetition } from '@/lib/tools/budget';
 import { touchTarget } from '@/theme/touchTarget';
@@ -40,7 +40,7 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
         <SummaryCard
           icon="calculator"
           color={theme.colors.primary}
-          value={formatFCFA(estimate.totalCost)}
+          value={formatFullAmount(estimate.totalCost, language)}
           caption={t('budget.totalCost', 'Total estimated cost')}
           testID="budget-total"
         />
@@ -64,7 +64,7 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
               </Text>
               <View style={styles.lineEnd}>
                 <Text variant="bodyMedium" style={[styles.amount, { color: theme.colors.onSurface }]}>
-                  {formatFCFA(line.amount)}
+                  {formatFullAmount(line.amount, language)}
                 </Text>
                 {line.recoverable === true ? (
                   <Chip compact textStyle={styles.chipText} style={styles.chip} testID={`budget-line-${key}-recoverable`}>

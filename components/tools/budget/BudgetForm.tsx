@@ -1,19 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { ErrorText } from '@/components/tools/ErrorText';
 import { SubmitButton } from '@/components/tools/SubmitButton';
 import { ActionRow } from '@/components/ui/ActionRow';
+import { AmountField } from '@/components/ui/AmountField';
 import { useLabelLanguage } from '@/lib/i18n';
-import { canCalculate, sanitizeTenderValue, type BudgetForm as Form } from '@/lib/tools/budget';
+import { canCalculate, type BudgetForm as Form } from '@/lib/tools/budget';
 import { CONTRACT_TYPE_LABELS, getLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
 
 export type BudgetSheet = 'contractType' | 'region' | 'sector';
 
 interface Props {
   form: Form;
-  onValueChange: (text: string) => void;
+  onValueChange: (value: number | undefined) => void;
   onOpenSheet: (sheet: BudgetSheet) => void;
   pending: boolean;
   error: string | null;
@@ -31,13 +32,11 @@ export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, o
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {t('toolsHub.budgetCalculatorDesc')}
       </Text>
-      <TextInput
-        mode="outlined"
+      <AmountField
         label={t('budget.tenderValue', 'Estimated tender value (FCFA) *')}
-        accessibilityLabel={t('budget.tenderValue', 'Estimated tender value (FCFA) *')}
-        value={form.valueText}
-        onChangeText={(text) => onValueChange(sanitizeTenderValue(text))}
-        keyboardType="numeric"
+        value={form.value}
+        onChange={(value) => onValueChange(value)}
+        style={styles.value}
         testID="budget-value"
       />
       <ActionRow
@@ -65,7 +64,7 @@ export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, o
       <SubmitButton
         label={t('budget.calculate', 'Calculate')}
         pending={pending}
-        disabled={!canCalculate(form.valueText, pending)}
+        disabled={!canCalculate(form.value, pending)}
         onPress={onSubmit}
         testID="budget-submit"
       />
@@ -75,4 +74,5 @@ export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, o
 
 const styles = StyleSheet.create({
   form: { gap: 14 },
+  value: { flex: 0 },
 });

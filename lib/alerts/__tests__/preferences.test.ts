@@ -2,6 +2,7 @@ import {
   INITIAL_ALERT_FORM,
   alertFormFromProfile,
   alertPreferencesBody,
+  dailyCapProblem,
   parseDailyCap,
   timezoneLabel,
 } from '../preferences';
@@ -56,7 +57,6 @@ describe('parseDailyCap', () => {
   test.each([
     ['', 10],
     ['   ', 10],
-    ['0', 10],
     ['abc', 10],
     ['12abc', 10],
     ['25', 25],
@@ -65,6 +65,23 @@ describe('parseDailyCap', () => {
     ['2.5', 2.5],
   ])('"%s" gives %s', (text, cap) => {
     expect(parseDailyCap(text)).toBe(cap);
+  });
+});
+
+describe('dailyCapProblem', () => {
+  test.each([
+    ['', false],
+    ['10', false],
+    [' 1 ', false],
+    ['100', false],
+    // Refused on the field: a 0 was once saved as 10 and confirmed.
+    ['0', true],
+    ['101', true],
+    ['2.5', true],
+    ['-3', true],
+    ['dix', true],
+  ])('"%s" refused: %s', (text, refused) => {
+    expect(dailyCapProblem(text)).toBe(refused);
   });
 });
 

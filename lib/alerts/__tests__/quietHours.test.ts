@@ -48,7 +48,12 @@ describe('isValidQuietTime', () => {
 
 describe('quietHoursProblems', () => {
   test('marks each refused time while on, and nothing while off', () => {
-    expect(quietHoursProblems({ enabled: true, start: '25:99', end: '07:00' })).toEqual({ start: true, end: false });
-    expect(quietHoursProblems({ enabled: false, start: '25:99', end: '99:99' })).toEqual({ start: false, end: false });
+    expect(quietHoursProblems({ enabled: true, start: '25:99', end: '07:00' })).toEqual({ start: true, end: false, same: false });
+    expect(quietHoursProblems({ enabled: false, start: '25:99', end: '99:99' })).toEqual({ start: false, end: false, same: false });
+  });
+
+  test('two equal ends make no period: marked while on', () => {
+    expect(quietHoursProblems({ enabled: true, start: '22:00', end: '22:00' })).toEqual({ start: false, end: false, same: true });
+    expect(quietHoursProblems({ enabled: false, start: '22:00', end: '22:00' }).same).toBe(false);
   });
 });

@@ -45,8 +45,8 @@ describe('amounts', () => {
     [1500000, 'fr', '1\u202F500\u202F000 FCFA'],
     [1500000, 'en', '1,500,000 FCFA'],
     [0, 'fr', '0 FCFA'],
-    [null, 'fr', 'N/A'],
-    [undefined, 'en', 'N/A'],
+    [null, 'fr', 'non communiqué'],
+    [undefined, 'en', 'not disclosed'],
   ])('detail prints %p in %s as %j', (value, language, text) => {
     expect(formatBidAmount(value, language)).toBe(text);
   });

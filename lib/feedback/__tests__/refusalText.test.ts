@@ -29,7 +29,7 @@ const CASES: [string, 'field' | 'screen', number, string, string][] = [
   [OTP_MESSAGE, 'field', 400, 'Le code comporte 6 chiffres', 'The code has 6 digits'],
   [HOUR_MESSAGE, 'field', 400, 'Heure attendue au format HH:MM', 'Time expected as HH:MM'],
   ['You can keep at most 100 saved searches. Delete one to save another.', 'screen', 400, 'Vous avez déjà 100 recherches enregistrées, le maximum. Supprimez-en une pour en enregistrer une autre.', 'You already have 100 saved searches, the maximum. Delete one to save another.'],
-  ['You can keep at most 1000 tenders in your watchlist. Remove one to save another.', 'screen', 400, `Votre liste de suivi compte déjà 1${NNBSP}000 appels d’offres, le maximum. Retirez-en un pour en ajouter un autre.`, 'Your watchlist already holds 1,000 tenders, the maximum. Remove one to save another.'],
+  ['You can keep at most 1000 tenders in your watchlist. Remove one to save another.', 'screen', 400, `Vos favoris comptent déjà 1${NNBSP}000 appels d’offres, le maximum. Retirez-en un pour en ajouter un autre.`, 'Your watchlist already holds 1,000 tenders, the maximum. Remove one to save another.'],
   ['You can track at most 1 bids. Remove one to track another.', 'screen', 400, 'Vous suivez déjà 1 soumission, le maximum. Retirez-la pour en suivre une autre.', 'You already track 1 bid, the maximum. Remove it to track another.'],
   ['This address does not await confirmation on your account.', 'field', 400, "Cette adresse n'attend plus de confirmation sur votre compte.", 'This address no longer awaits confirmation on your account.'],
   ['Too big: expected string to have <=200 characters', 'field', 400, '200 caractères au maximum', 'At most 200 characters'],

@@ -131,9 +131,9 @@ describe('plurals', () => {
   });
 
   test.each([
-    ['fr', ['0 résultat', '1 résultat', '5000 résultats'], ["appel d'offres actif", "appels d'offres actifs"]],
-    ['en', ['0 results', '1 result', '5000 results'], ['active tender', 'active tenders']],
-  ])('counted labels in %s agree with their count', async (device, results, active) => {
+    ['fr', ['0 résultat', '1 résultat', '5\u202F000 résultats'], ["appel d'offres actif", "appels d'offres actifs"]],
+    ['en', ['0 results', '1 result', '5,000 results'], ['active tender', 'active tenders']],
+  ])('counted labels in %s agree with their count, grouped as the language writes numbers', async (device, results, active) => {
     const { i18n } = await start(device);
     expect([0, 1, 5000].map((count) => i18n.t('tenders.resultCount', { count }))).toEqual(results);
     expect([1, 24].map((count) => i18n.t('map.activeTenders', { count }))).toEqual(active);

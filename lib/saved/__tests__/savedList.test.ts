@@ -1,5 +1,4 @@
 import type { SavedTender, TenderSummary } from '@/lib/api/tenders';
-import { buildSavedCsv, csvField } from '@/lib/saved/csv';
 import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
 import { groupSavedTenders } from '@/lib/saved/groups';
 
@@ -85,41 +84,4 @@ test('collectTags lists each tag once, in order of first appearance', () => {
   expect(
     collectTags([entry('1', {}, ['b', 'a']), entry('2', {}), entry('3', {}, ['a', 'c', 'b'])]),
   ).toEqual(['b', 'a', 'c']);
-});
-
-describe('buildSavedCsv', () => {
-  test('writes the English header and one line per entry, without a final line feed', () => {
-    const csv = buildSavedCsv(
-      [
-        entry('1', {
-          title: 'Travaux, lot 2',
-          agencyName: 'Mairie de Douala',
-          status: 'OPEN',
-          deadlineAt: '2025-03-05T10:00:00.000Z',
-        }),
-        entry('2', { title: 'Fournitures', displayTitleEn: 'Supplies', status: 'QUEUED' }),
-      ],
-      'en',
-    );
-    expect(csv).toBe(
-      'Title,Agency,Status,Deadline\n' +
-        '"Travaux, lot 2",Mairie de Douala,OPEN,2025-03-05T10:00:00.000Z\n' +
-        'Supplies,,QUEUED,',
-    );
-  });
-
-  test('nothing to export gives nothing', () => {
-    expect(buildSavedCsv([], 'fr')).toBeNull();
-  });
-
-  test.each([
-    ['plain', 'plain'],
-    ['a,b', '"a,b"'],
-    ['say "hi"', '"say ""hi"""'],
-    ['two\nlines', '"two\nlines"'],
-    ['cr\rhere', '"cr\rhere"'],
-    ['', ''],
-  ])('csvField(%j) is %j', (value, expected) => {
-    expect(csvField(value)).toBe(expected);
-  });
 });

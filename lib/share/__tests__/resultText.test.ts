@@ -98,9 +98,9 @@ test('generic checklist: grouped by category with counts, required or optional, 
   );
 });
 
-test('budget in English sets the colon straight after the label', () => {
+test('budget in English sets the colon straight after the label and groups digits the English way', () => {
   const labels = { totalCost: 'Total', costPercentage: 'of value', breakdown: 'B', recoverable: 'R', competition: 'C', awardsAnalyzed: 'A', avgBidders: 'AB', avgAwarded: 'AA' };
-  expect(budgetText({ totalCost: 1000, costPercentage: 1 }, labels, 'en')).toBe('Total: 1\u202F000 FCFA\n1.0% of value');
+  expect(budgetText({ totalCost: 1000, costPercentage: 1 }, labels, 'en')).toBe('Total: 1,000 FCFA\n1.0% of value');
 });
 
 test('regulation: the question, the answer, then the sources', () => {

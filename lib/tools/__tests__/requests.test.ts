@@ -106,8 +106,8 @@ describe('readiness body', () => {
 });
 
 describe('budget body', () => {
-  test('the value is the digits without blanks, and there is no language', async () => {
-    await runBudgetCalculator(buildBudgetBody({ ...INITIAL_BUDGET_FORM, valueText: '25 000 000' }));
+  test('the value goes as read, and there is no language', async () => {
+    await runBudgetCalculator(buildBudgetBody({ ...INITIAL_BUDGET_FORM, value: 25000000 }));
     expect(sent()).toEqual({
       path: '/tools/budget-calculator',
       method: 'POST',
@@ -117,7 +117,7 @@ describe('budget body', () => {
 
   test('region and sector are sent once chosen', async () => {
     await runBudgetCalculator(
-      buildBudgetBody({ valueText: '1 500\u00a0000', contractType: 'WORKS', region: 'LITTORAL', sector: 'BTP' }),
+      buildBudgetBody({ value: 1500000, contractType: 'WORKS', region: 'LITTORAL', sector: 'BTP' }),
     );
     expect(sent().body).toEqual({
       estimatedTenderValue: 1500000,

@@ -1,7 +1,7 @@
 import { CONTRACT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';
 import { colors } from '@/theme/colors';
 
-import { canCalculate, hasAvgAwarded, hasCompetition, sanitizeTenderValue } from '../budget';
+import { canCalculate, hasAvgAwarded, hasCompetition } from '../budget';
 import {
   canGenerateChecklist,
   checklistCategoryLabel,
@@ -16,21 +16,12 @@ import { nextSectorFilter, readBriefs } from '../sectorBriefs';
 
 describe('budget calculator rules', () => {
   test.each([
-    ['12a 5', '12 5'],
-    ['1.500.000', '1500000'],
-    ['-3e5', '35'],
-    ['25 000 000', '25 000 000'],
-  ])('the value field keeps digits and blanks: %j -> %j', (typed, kept) => {
-    expect(sanitizeTenderValue(typed)).toBe(kept);
-  });
-
-  test.each([
-    ['', false, false],
-    ['   ', false, false],
-    ['5', false, true],
-    ['5', true, false],
-  ])('value %j, pending %p -> can calculate %p', (text, pending, enabled) => {
-    expect(canCalculate(text, pending)).toBe(enabled);
+    [undefined, false, false],
+    [0, false, true],
+    [5, false, true],
+    [5, true, false],
+  ])('value %p, pending %p -> can calculate %p', (value, pending, enabled) => {
+    expect(canCalculate(value, pending)).toBe(enabled);
   });
 
   test.each([

@@ -151,9 +151,9 @@ describe('TenderCard', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  test('without a value range the value reads N/A and no document line is shown', () => {
+  test('without a value range the value says it is not disclosed and no document line is shown', () => {
     renderWithProviders(<TenderCard tender={tender({ estimatedValue: { min: 0, max: 0 }, documentCount: 0 })} />);
-    expect(screen.getByTestId('card-value')).toHaveTextContent('N/A');
+    expect(screen.getByTestId('card-value')).toHaveTextContent('not disclosed');
     expect(screen.queryByText(/document/)).toBeNull();
   });
 });

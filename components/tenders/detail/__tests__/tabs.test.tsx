@@ -54,9 +54,9 @@ function texts(testID: string): string[] {
 }
 
 describe('OverviewTab', () => {
-  test('a bare tender shows only the value row, "N/A", and chips with unknown codes as is', () => {
+  test('a bare tender shows only the value row, "non communiqué", and chips with unknown codes as is', () => {
     render(<OverviewTab tender={detail()} />, { wrapper: Providers });
-    expect(texts('overview-row-estimatedValue')).toEqual(['Valeur estimée', 'N/A']);
+    expect(texts('overview-row-estimatedValue')).toEqual(['Valeur estimée', 'non communiqué']);
     for (const row of ['publishedAt', 'submissionMethod', 'openingDate', 'financingEntity', 'submissionLocation', 'referenceNumber']) {
       expect(screen.queryByTestId(`overview-row-${row}`)).toBeNull();
     }
@@ -69,7 +69,7 @@ describe('OverviewTab', () => {
   });
 
   test('a full tender shows its rows, the French summary, awards and the rounded win score', () => {
-    client.setQueryData(tenderKeys.winScore('t1'), { score: 69.5, tips: ['Ajoutez vos références'] });
+    client.setQueryData(tenderKeys.winScore('t1', 'fr'), { score: 69.5, tips: ['Ajoutez vos références'] });
     render(
       <OverviewTab
         tender={detail({

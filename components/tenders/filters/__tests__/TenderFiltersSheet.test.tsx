@@ -2,7 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderWithProviders, sessionFor } from '@/test-utils/render';
+import { createTestClient } from '@/test-utils/queryClient';
+import { renderInLanguage, renderWithProviders, sessionFor } from '@/test-utils/render';
 import { TenderFiltersSheet, type FilterSection } from '@/components/tenders/filters/TenderFiltersSheet';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
@@ -146,27 +147,33 @@ describe('TenderFiltersSheet', () => {
     expect(screen.getByTestId('filter-advanced-count')).toHaveTextContent('3');
   });
 
-  test('amount fields: "0" stays empty and unset, "1.5" typed key by key keeps 1.5', () => {
+  test('amount fields read French amounts, mark what they cannot read and a reversed range, and block Apply', async () => {
     const onApply = jest.fn();
-    renderWithProviders(<Host onApply={onApply} />);
-    expect(screen.queryByTestId('filter-advanced-count')).toBeNull();
+    await renderInLanguage(<Host onApply={onApply} />, createTestClient(), 'fr');
     fireEvent.press(screen.getByTestId('filter-advanced-toggle'));
-
     const min = () => screen.getByTestId('filter-value-min');
+    const max = () => screen.getByTestId('filter-value-max');
+    const apply = () => screen.getByTestId('filters-apply');
+
     fireEvent.changeText(min(), '0');
     expect(min().props.value).toBe('');
     expect(applyPending(onApply).valueMin).toBeUndefined();
 
-    for (const text of ['1', '1.', '1.5']) {
-      fireEvent.changeText(min(), text);
-      expect(min().props.value).toBe(text);
-    }
-    expect(applyPending(onApply).valueMin).toBe(1.5);
-    expect(screen.getByTestId('filter-advanced-count')).toHaveTextContent('1');
+    fireEvent.changeText(min(), '10 000 000');
+    expect(min().props.value).toBe('10\u202F000\u202F000');
+    fireEvent.changeText(max(), '2500000,5');
+    expect(max().props.value).toBe('2\u202F500\u202F000,5');
+    expect(screen.getByTestId('filter-value-min-error')).toHaveTextContent('Le minimum dépasse le maximum');
+    expect(apply()).toBeDisabled();
 
-    fireEvent.changeText(min(), '1,5');
-    expect(min().props.value).toBe('');
-    expect(applyPending(onApply).valueMin).toBeUndefined();
+    fireEvent.changeText(max(), '12 500 000');
+    expect(screen.queryByTestId('filter-value-min-error')).toBeNull();
+    expect(applyPending(onApply)).toMatchObject({ valueMin: 10_000_000, valueMax: 12_500_000 });
+
+    fireEvent.changeText(max(), '12,500,000');
+    expect(max().props.value).toBe('12,500,000');
+    expect(screen.getByTestId('filter-value-max-error')).toHaveTextContent(/Montant illisible/);
+    expect(apply()).toBeDisabled();
   });
 
   test('date fields store the text as typed and unset when emptied', () => {

@@ -1,0 +1,4 @@
+export const agendaKeys = {
+  all: () => ['agenda'] as const,
+  feed: () => ['calendar-feed'] as const,
+};

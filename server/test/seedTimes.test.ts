@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startTestServer, type TestServer } from './helpers';
+
+const ZONES: Record<string, string> = { CM: 'Africa/Douala', CI: 'Africa/Abidjan' };
+
+/** "DD/MM/YYYY à HH h MM" of an instant on the country's clocks. */
+function onLocalClocks(iso: string, country: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: ZONES[country],
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(iso))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.day}/${parts.month}/${parts.year} à ${parts.hour} h ${parts.minute}`;
+}
+
+describe('the sample tenders', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startTestServer({ seedTenders: 200 });
+  });
+  after(() => s.stop());
+
+  it("give in their description the deadline they carry, on the country's clocks", () => {
+    const rows = s.server.service.db
+      .prepare("SELECT country, deadline_at, description FROM tenders WHERE description LIKE '%(heure locale)%'")
+      .all() as { country: string; deadline_at: string; description: string }[];
+    const countries = new Set(rows.map((row) => row.country));
+    assert.deepEqual([...countries].sort(), ['CI', 'CM'], 'both countries are sampled');
+    for (const row of rows) {
+      const written = /au plus tard le (\d{2}\/\d{2}\/\d{4} à \d{2} h \d{2}) \(heure locale\)/.exec(row.description)?.[1];
+      assert.equal(written, onLocalClocks(row.deadline_at, row.country), `${row.country} ${row.deadline_at}`);
+    }
+  });
+});
