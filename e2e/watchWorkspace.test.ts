@@ -89,7 +89,8 @@ describe('saved searches that alert', () => {
     await dialog.getByTestId('search-alert-frequency-WEEKLY').getByText('Weekly').waitFor();
     await dialog.getByTestId('search-alert-frequency-WEEKLY').click();
     await dialog.getByTestId('search-alert-save').click();
-    await page.getByTestId(`saved-search-alert-summary-${search.id}`).getByText('Alerts: Weekly · in the app').waitFor();
+    // The dialog starts from the account's channels: e-mail, switched on at the first sign-in by e-mail.
+    await page.getByTestId(`saved-search-alert-summary-${search.id}`).getByText('Alerts: Weekly · Email').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
