@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { Redirect, usePathname, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -12,6 +12,9 @@ export default function NotFoundScreen() {
   const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  // The start page asked for by its file name (a bookmark, a server's default document) is the start.
+  if (pathname === '/index.html') return <Redirect href="/" />;
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top, paddingBottom: insets.bottom }]}

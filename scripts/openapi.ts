@@ -23,9 +23,10 @@ const ERROR_DESCRIPTIONS: Record<ErrorStatus, string> = {
   401: 'No valid bearer token',
   403: 'Forbidden',
   404: 'Not found',
-  409: 'The address belongs to another account',
+  409: 'The address belongs to another account, or a request with the same Idempotency-Key is still running',
   413: 'Request body too large',
-  422: 'The search takes too long; narrow it',
+  415: 'A body that is not JSON (Content-Type: application/json)',
+  422: 'The search takes too long; narrow it, or the Idempotency-Key was used for another request',
   429: 'Too many requests; see Retry-After',
   502: "The publisher's server did not give the file",
   503: 'A message provider is unavailable',
@@ -142,6 +143,15 @@ export function buildOpenApi(): JsonSchema {
       for (const [name, schema] of Object.entries(resolved.properties ?? {})) {
         parameters.push({ name, in: 'query', required: resolved.required?.includes(name) ?? false, schema });
       }
+    }
+    if (def.idempotent) {
+      parameters.push({
+        name: 'Idempotency-Key',
+        in: 'header',
+        required: false,
+        description: 'Sent again with the same request within 24 hours, the first reply is given back and nothing is created again',
+        schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
+      });
     }
     const responses: Record<string, unknown> = {};
     for (const [status, reply] of Object.entries(key.replies)) {

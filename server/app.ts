@@ -15,6 +15,7 @@ import { HttpError } from './http';
 import { mapRoutes } from './map/routes';
 import { notificationRoutes } from './notifications/routes';
 import { profileRoutes } from './profile/routes';
+import { jsonBodiesOnly, replyHeaders } from './requestPolicy';
 import { savedRoutes } from './saved/routes';
 import { savedSearchRoutes } from './savedSearches/routes';
 import { tenderRoutes } from './tenders/routes';
@@ -48,12 +49,14 @@ export function createApp(options: ServiceOptions & { web?: WebSettings }): Crea
   });
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
 
+  app.use('*', replyHeaders(service));
   app.use('*', cors(service));
   app.use(
     '/api/*',
     // The rest of a refused body is not read, so the connection cannot carry another request.
     bodyLimit({ maxSize: service.maxBodyBytes, onError: (c) => c.json({ error: 'Request body too large' }, 413, { Connection: 'close' }) }),
   );
+  app.use('/api/*', jsonBodiesOnly());
 
   const api = new Hono<AppEnv>();
   api.get('/health', (c) => c.json({ ok: true }));

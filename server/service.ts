@@ -167,7 +167,7 @@ export function createService(options: ServiceOptions): Service {
     maxBodyBytes: options.maxBodyBytes ?? 256 * 1024,
     otp: { ...DEFAULT_OTP_POLICY, ...options.otp },
     abuse,
-    guards: createAbuseGuards(abuse, clock),
+    guards: createAbuseGuards(abuse, clock, log),
     lists: { ...DEFAULT_LIST_LIMITS, ...options.lists },
     searches: readPool,
     maxSearchRows: options.maxSearchRows ?? 10_000,

@@ -3,6 +3,7 @@ import {
   COUNTRY_PHONE_PREFIX,
   COUNTRY_REGIONS,
   COUNTRY_SOURCES,
+  COUNTRY_TIMEZONE,
   CURRENCY_LABELS,
   SUPPORTED_COUNTRIES,
   type CountryCode,
@@ -39,6 +40,18 @@ export function currencyLabelOf(code: string): string {
 
 export function getCurrencyLabel(country: string | null | undefined): string {
   return currencyLabelOf(getCurrencyForCountry(country));
+}
+
+/** The country's IANA time zone; Cameroon's for any other country. */
+export function getTimezoneForCountry(country: string | null | undefined): string {
+  return COUNTRY_TIMEZONE[isCountryCode(country) ? country : 'CM'];
+}
+
+/** A country code of any letter case as one of the supported countries; none for any other or an empty one. */
+export function mapGeoToCountry(code: string | null | undefined): CountryCode | undefined {
+  if (!code) return undefined;
+  const upper = code.toUpperCase();
+  return isCountryCode(upper) ? upper : undefined;
 }
 
 // Longest prefix first so a longer prefix is never shadowed by a shorter one;

@@ -14,6 +14,7 @@ export type { AlertLanguage, AwardAlertInput, DateInput, EmailMessage, TenderAle
 export * from './money';
 export * from './amountInput';
 export {
+  formatValue,
   formatDate,
   formatSmsAlert,
   formatWhatsAppAlert,

@@ -27,9 +27,11 @@ export function sessionFor(user: Partial<User> | null): AuthSession {
     user: user
       ? { id: 'u1', name: null, phone: null, email: null, country: 'CM', image: null, ...user }
       : null,
+    signedOutReason: null,
     requestOtp: async () => undefined,
     verifyOtp: noop,
     logout: noop,
+    logoutEverywhere: noop,
   };
 }
 

@@ -9,6 +9,7 @@ import { CountryButtons } from '@/components/auth/CountryButtons';
 import { LabeledField } from '@/components/auth/LabeledField';
 import { LanguageButton } from '@/components/auth/LanguageButton';
 import { ReassuranceLines } from '@/components/auth/ReassuranceLines';
+import { SessionEndedNotice } from '@/components/auth/SessionEndedNotice';
 import { useLoginForm } from '@/components/auth/useLoginForm';
 import { ErrorRow } from '@/components/ui/ErrorRow';
 import { isPhoneChannel } from '@/lib/auth/signInRules';
@@ -53,6 +54,7 @@ export default function LoginScreen() {
                 { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
               ]}
             >
+              <SessionEndedNotice />
               <ChannelToggle value={form.channel} onChange={form.setChannel} />
 
               {byPhone ? (

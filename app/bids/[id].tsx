@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BidAmountEditor } from '@/components/bids/BidAmountEditor';
@@ -11,21 +12,27 @@ import { BidNotes } from '@/components/bids/BidNotes';
 import { BidProgress } from '@/components/bids/BidProgress';
 import { BidStatusPicker } from '@/components/bids/BidStatusPicker';
 import { BidTenderCard } from '@/components/bids/BidTenderCard';
+import { DeleteBidDialog } from '@/components/bids/DeleteBidDialog';
 import { FailedState } from '@/components/ui/FailedState';
 import { SaveError } from '@/components/ui/SaveError';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useBid } from '@/hooks/bids/useBid';
 import { useBidChecklistToggle } from '@/hooks/bids/useBidChecklistToggle';
+import { useDeleteBid, useRestoreBid } from '@/hooks/bids/useDeleteBid';
 import { useUpdateBid } from '@/hooks/bids/useUpdateBid';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useIsBidChangePending, usePendingChecklistItems } from '@/hooks/offline/usePendingActions';
 import type { UpdateBidBody } from '@/lib/api/bids';
+import { describeRefusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { showNotice } from '@/lib/notice';
+import { touchTarget } from '@/theme/touchTarget';
 
 const SHOWN_FIELDS = ['notes'] as const;
 
 export default function BidDetailScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
@@ -37,6 +44,9 @@ export default function BidDetailScreen() {
   const updateBid = useUpdateBid();
   const feedback = useSaveFeedback(SHOWN_FIELDS);
   const toggleItem = useBidChecklistToggle(id ?? '');
+  const deleteBid = useDeleteBid();
+  const restoreBid = useRestoreBid();
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
   // Only the notes and the amount show a busy state (a status change shows at once). A change made
   // offline waits in the queue, shown as pending rather than as a busy button.
   const saving = updateBid.isPending && !updateBid.isPaused;
@@ -49,6 +59,27 @@ export default function BidDetailScreen() {
     if (!id) return;
     feedback.reset();
     updateBid.mutate({ id, body }, { onSuccess: () => feedback.succeeded(confirmation), onError: feedback.failed });
+  };
+
+  const failed = (cause: unknown) =>
+    showNotice({ message: t('feedback.failed', { message: describeRefusal(cause, [], refusalTexts(i18n)).message }) });
+
+  // Deleted on the service first; the notice then offers to track it again as it was.
+  const confirmDelete = () => {
+    setConfirmingDelete(false);
+    if (!id || !bid) return;
+    const deleted = bid;
+    deleteBid.mutate(id, {
+      onSuccess: () => {
+        goBack();
+        showNotice({
+          message: t('feedback.bidDeleted'),
+          actionLabel: t('feedback.undo'),
+          onAction: () => restoreBid.mutate(deleted, { onError: failed }),
+        });
+      },
+      onError: failed,
+    });
   };
 
   return (
@@ -93,8 +124,21 @@ export default function BidDetailScreen() {
             error={feedback.fieldError('notes')}
             onEdit={() => feedback.clearField('notes')}
           />
+          <Button
+            mode="outlined"
+            icon="delete-outline"
+            textColor={theme.colors.error}
+            contentStyle={touchTarget.button}
+            onPress={() => setConfirmingDelete(true)}
+            loading={deleteBid.isPending}
+            disabled={deleteBid.isPending}
+            testID="bid-delete"
+          >
+            {t('bids.delete')}
+          </Button>
         </ScrollView>
       )}
+      <DeleteBidDialog visible={confirmingDelete} onCancel={() => setConfirmingDelete(false)} onConfirm={confirmDelete} />
     </View>
   );
 }

@@ -10,10 +10,11 @@ import { MenuSection } from './MenuSection';
 interface Props {
   version: string;
   onLogout: () => void;
+  onLogoutEverywhere: () => void;
   onDeleteAccount: () => void;
 }
 
-export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
+export function ProfileMenu({ version, onLogout, onLogoutEverywhere, onDeleteAccount }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const language = useLabelLanguage();
@@ -84,6 +85,15 @@ export function ProfileMenu({ version, onLogout, onDeleteAccount }: Props) {
       </MenuSection>
       <MenuSection>
         <ActionRow variant="menu" icon="logout" label={t('auth.logout', 'Log out')} onPress={onLogout} danger chevron={false} testID="profile-logout" />
+        <ActionRow
+          variant="menu"
+          icon="cellphone-off"
+          label={t('auth.logoutEverywhere')}
+          onPress={onLogoutEverywhere}
+          danger
+          chevron={false}
+          testID="profile-logout-everywhere"
+        />
         <ActionRow
           variant="menu"
           icon="delete-outline"

@@ -21,6 +21,8 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete, onAlert }: P
   const { t } = useTranslation();
   const theme = useTheme();
   const summary = getFilterSummary(search.filters, language);
+  // Saved under older rules: the list would refuse these filters, so they are never applied.
+  const outdated = search.filtersOutdated === true;
   const fresh = newCountOf(search);
   const alert = search.alert?.enabled ? search.alert : undefined;
   const channels = (alert?.channels ?? []).map((code) => getLabel(ALERT_CHANNEL_LABELS, code, language)).join(', ');
@@ -48,6 +50,11 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete, onAlert }: P
               </Chip>
             ))}
           </View>
+        ) : null}
+        {outdated ? (
+          <Text variant="bodySmall" style={{ color: theme.colors.error }} testID={`saved-search-outdated-${search.id}`}>
+            {t('savedSearches.outdated')}
+          </Text>
         ) : null}
         {typeof search.lastMatchCount === 'number' ? (
           <Text
@@ -77,6 +84,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete, onAlert }: P
             icon="magnify"
             contentStyle={touchTarget.button}
             onPress={() => onApply(search)}
+            disabled={outdated}
             testID={`saved-search-apply-${search.id}`}
           >
             {t('savedSearches.apply', 'Apply')}

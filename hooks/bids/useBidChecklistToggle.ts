@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { queuedActionKeys, type TickChecklistVariables } from '@/hooks/offline/keys';
 import type { BidTracking } from '@/lib/api/bids';
 import { toggleChecklistItem } from '@/lib/bids/checklist';
+import { withActionKey } from '@/lib/offline/actionKey';
 
 import { bidKeys } from './keys';
 
@@ -25,7 +26,7 @@ export function useBidChecklistToggle(bidId: string) {
       const items = toggleChecklistItem(bid.checklistItems, itemId);
       // Shown before the queue is reached, so a tick made while another action waits shows at once.
       queryClient.setQueryData<BidTracking>(bidKeys.detail(bidId), { ...bid, checklistItems: items });
-      mutate({ bidId, itemId, items });
+      mutate(withActionKey({ bidId, itemId, items }));
     },
     [queryClient, bidId, mutate],
   );

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { queuedActionKeys, type MarkReadVariables } from '@/hooks/offline/keys';
+import { withActionKey } from '@/lib/offline/actionKey';
 
 /**
  * Marks notifications read: the cards and the unread count change at once, the request waits in
@@ -10,7 +11,7 @@ import { queuedActionKeys, type MarkReadVariables } from '@/hooks/offline/keys';
 export function useMarkNotificationsRead() {
   const mutation = useMutation<void, Error, MarkReadVariables>({ mutationKey: queuedActionKeys.markNotificationsRead });
   const { mutate: send, mutateAsync: sendAsync } = mutation;
-  const mutate = useCallback((ids: string[]) => send({ ids }), [send]);
-  const mutateAsync = useCallback((ids: string[]) => sendAsync({ ids }), [sendAsync]);
+  const mutate = useCallback((ids: string[]) => send(withActionKey({ ids })), [send]);
+  const mutateAsync = useCallback((ids: string[]) => sendAsync(withActionKey({ ids })), [sendAsync]);
   return { ...mutation, mutate, mutateAsync };
 }

@@ -7,19 +7,24 @@ export const queuedActionKeys = {
   markNotificationsRead: ['queued', 'mark-notifications-read'] as const,
 };
 
-export interface SaveTenderVariables {
+/** Every queued action carries the Idempotency-Key it was made with, so its replays never repeat it. */
+interface Keyed {
+  idempotencyKey?: string;
+}
+
+export interface SaveTenderVariables extends Keyed {
   tenderId: string;
 }
-export interface UpdateBidVariables {
+export interface UpdateBidVariables extends Keyed {
   id: string;
   body: import('@/lib/api/bids').UpdateBidBody;
 }
-export interface TickChecklistVariables {
+export interface TickChecklistVariables extends Keyed {
   bidId: string;
   itemId: string;
   /** The whole list as it stands after this tick; it is what the service receives. */
   items: import('@/lib/api/bids').ChecklistItem[];
 }
-export interface MarkReadVariables {
+export interface MarkReadVariables extends Keyed {
   ids: string[];
 }

@@ -14,6 +14,7 @@ import { ApiError } from '@/lib/api/errors';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { showNotice } from '@/lib/notice';
+import { actionKeyHeader } from '@/lib/offline/actionKey';
 import { queuedActionOptions, refreshWhenQueueDrained } from '@/lib/query/offlineQueue';
 
 import {
@@ -79,7 +80,7 @@ function setRead(list: NotificationList | undefined, ids: readonly string[], rea
 export function registerQueuedActions(client: QueryClient): void {
   client.setMutationDefaults(queuedActionKeys.saveTender, {
     ...queuedActionOptions,
-    mutationFn: ({ tenderId }: SaveTenderVariables) => saveTender(tenderId),
+    mutationFn: ({ tenderId, idempotencyKey }: SaveTenderVariables) => saveTender(tenderId, actionKeyHeader(idempotencyKey)),
     onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, true),
     onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
       toggleSavedInCache(client, tenderId, false);
@@ -93,7 +94,7 @@ export function registerQueuedActions(client: QueryClient): void {
 
   client.setMutationDefaults(queuedActionKeys.unsaveTender, {
     ...queuedActionOptions,
-    mutationFn: ({ tenderId }: SaveTenderVariables) => unsaveTender(tenderId),
+    mutationFn: ({ tenderId, idempotencyKey }: SaveTenderVariables) => unsaveTender(tenderId, actionKeyHeader(idempotencyKey)),
     onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, false),
     onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
       toggleSavedInCache(client, tenderId, true);
@@ -107,7 +108,7 @@ export function registerQueuedActions(client: QueryClient): void {
 
   client.setMutationDefaults(queuedActionKeys.updateBid, {
     ...queuedActionOptions,
-    mutationFn: ({ id, body }: UpdateBidVariables) => updateBid(id, body),
+    mutationFn: ({ id, body, idempotencyKey }: UpdateBidVariables) => updateBid(id, body, actionKeyHeader(idempotencyKey)),
     onMutate: async ({ id, body }: UpdateBidVariables) => {
       await client.cancelQueries({ queryKey: bidKeys.detail(id) });
       const before = pickFields(client.getQueryData<BidTracking>(bidKeys.detail(id)), body);
@@ -132,7 +133,8 @@ export function registerQueuedActions(client: QueryClient): void {
 
   client.setMutationDefaults(queuedActionKeys.tickChecklist, {
     ...queuedActionOptions,
-    mutationFn: ({ bidId, items }: TickChecklistVariables) => updateBid(bidId, { checklistItems: items }),
+    mutationFn: ({ bidId, items, idempotencyKey }: TickChecklistVariables) =>
+      updateBid(bidId, { checklistItems: items }, actionKeyHeader(idempotencyKey)),
     onMutate: async ({ bidId, items }: TickChecklistVariables) => {
       // A refetch under way would bring back the list from before this tick.
       await client.cancelQueries({ queryKey: bidKeys.detail(bidId) });
@@ -150,7 +152,7 @@ export function registerQueuedActions(client: QueryClient): void {
 
   client.setMutationDefaults(queuedActionKeys.markNotificationsRead, {
     ...queuedActionOptions,
-    mutationFn: ({ ids }: MarkReadVariables) => markNotificationsRead(ids),
+    mutationFn: ({ ids, idempotencyKey }: MarkReadVariables) => markNotificationsRead(ids, actionKeyHeader(idempotencyKey)),
     onMutate: async ({ ids }: MarkReadVariables) => {
       await client.cancelQueries({ queryKey: notificationKeys.all });
       client.setQueryData<NotificationList>(notificationKeys.all, (list) => setRead(list, ids, true));

@@ -19,6 +19,25 @@ export async function registerPushToken(token: string, platform: 'android'): Pro
   await api.post<unknown>('/auth/push-token', { token, platform });
 }
 
+/**
+ * Ends a session on the service: the current one, or an earlier one whose token is given. A 401
+ * (the session has ended already) is not a failure of the app's session.
+ */
+export async function signOutSession(token?: string): Promise<void> {
+  await api.post<unknown>('/auth/sign-out', undefined, { token, quietAuthFailure: true });
+}
+
+/** Ends every session of the account, on every device. */
+export async function signOutEverywhere(): Promise<void> {
+  await api.post<unknown>('/auth/sign-out-all', undefined, { quietAuthFailure: true });
+}
+
+/** A fresh token for the current session. */
+export function renewSession(): Promise<MobileTokenResponse> {
+  return api.post<MobileTokenResponse>('/auth/renew', undefined, { quietAuthFailure: true });
+}
+
+/** Sent while signing out: a 401 (the account just deleted, the session ended) changes nothing more. */
 export async function unregisterPushToken(token: string): Promise<void> {
-  await api.del<unknown>('/auth/push-token', { token });
+  await api.del<unknown>('/auth/push-token', { token }, { quietAuthFailure: true });
 }

@@ -37,8 +37,28 @@ export async function createBid(body: CreateBidBody): Promise<void> {
   await api.post('/bids', body);
 }
 
-export async function updateBid(id: string, body: UpdateBidBody): Promise<void> {
-  await api.patch(`/bids/${encodePathSegment(id)}`, body);
+export async function updateBid(id: string, body: UpdateBidBody, options?: RequestOptions): Promise<void> {
+  await api.patch(`/bids/${encodePathSegment(id)}`, body, options);
+}
+
+/** Stops tracking a bid. */
+export async function deleteBid(id: string): Promise<void> {
+  await api.del(`/bids/${encodePathSegment(id)}`);
+}
+
+/** Tracks a deleted bid again as it was: created on its tender, then given back its amounts, checklist and progress. */
+export async function restoreBid(bid: BidTracking): Promise<void> {
+  if (!bid.tenderId) throw new Error('A bid without its tender cannot be tracked again');
+  const created = await api.post<BidTracking>('/bids', {
+    tenderId: bid.tenderId,
+    status: bid.status,
+    bidAmount: bid.bidAmount ?? null,
+    notes: bid.notes ?? null,
+  });
+  const rest: UpdateBidBody = { winAmount: bid.winAmount ?? null };
+  if (Array.isArray(bid.checklistItems)) rest.checklistItems = bid.checklistItems;
+  if (typeof bid.progress === 'number') rest.progress = bid.progress;
+  await api.patch(`/bids/${encodePathSegment(created.id)}`, rest);
 }
 
 export function fetchBidAnalytics(options?: RequestOptions): Promise<BidAnalytics> {

@@ -14,6 +14,12 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 export interface RequestOptions {
   /** Aborts the request, for example when the screen that asked for it is left. */
   signal?: AbortSignal;
+  /** Extra headers, such as the Idempotency-Key of a queued action. */
+  headers?: Record<string, string>;
+  /** Signs the request with this token instead of the stored one (ending an earlier session). */
+  token?: string;
+  /** A 401 fails this request only, without raising the authentication-failure signal. */
+  quietAuthFailure?: boolean;
 }
 
 /** The service's methods, as fetch spells them. */
@@ -41,9 +47,20 @@ async function replyError(response: Response): Promise<ApiError> {
   return new ApiError(response.status, response.statusText);
 }
 
-async function send<T>(method: HttpMethod, path: string, body: unknown, signal: AbortSignal): Promise<T> {
-  const token = await getAuthToken();
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+/** The refusal code of a 401 ("SESSION_ENDED", "SESSION_EXPIRED"), when its body names one. */
+async function refusalCode(response: Response): Promise<string | undefined> {
+  try {
+    const body: unknown = JSON.parse(await response.text());
+    const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+    return typeof code === 'string' ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function send<T>(method: HttpMethod, path: string, body: unknown, signal: AbortSignal, options: RequestOptions): Promise<T> {
+  const token = options.token ?? (await getAuthToken());
+  const headers: Record<string, string> = { ...options.headers, 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
   const init: RequestInit = { method, headers, signal };
@@ -52,8 +69,9 @@ async function send<T>(method: HttpMethod, path: string, body: unknown, signal: 
   const response = await fetch(`${API_BASE_URL}${path}`, init);
 
   if (response.status === 401) {
-    emitAuthFailure();
-    throw new ApiError(401, 'Unauthorized');
+    const code = await refusalCode(response);
+    if (!options.quietAuthFailure) emitAuthFailure({ code, token: token ?? undefined });
+    throw new ApiError(401, 'Unauthorized', [], code);
   }
   if (!response.ok) throw await replyError(response);
   if (response.status === 204) return undefined as T;
@@ -77,7 +95,7 @@ async function request<T>(method: HttpMethod, path: string, body: unknown, optio
   if (callerSignal?.aborted) controller.abort();
   else callerSignal?.addEventListener('abort', onCallerAbort);
   try {
-    const result = await send<T>(method, path, body, controller.signal);
+    const result = await send<T>(method, path, body, controller.signal, options);
     reportReachability(null);
     return result;
   } catch (error) {

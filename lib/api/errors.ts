@@ -8,12 +8,15 @@ export class ApiError extends Error {
   readonly status: number;
   /** The refused fields, when the reply names them. */
   readonly issues: readonly ApiIssue[];
+  /** The service's refusal code, when the reply names one ("SESSION_ENDED"). */
+  readonly code?: string;
 
-  constructor(status: number, message: string, issues: readonly ApiIssue[] = []) {
+  constructor(status: number, message: string, issues: readonly ApiIssue[] = [], code?: string) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
     this.issues = issues;
+    if (code !== undefined) this.code = code;
     Object.setPrototypeOf(this, ApiError.prototype);
   }
 }

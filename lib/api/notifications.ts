@@ -16,6 +16,6 @@ export async function fetchNotifications(options?: RequestOptions): Promise<Noti
   };
 }
 
-export async function markNotificationsRead(ids: string[]): Promise<void> {
-  await api.patch('/notifications', { ids, read: true });
+export async function markNotificationsRead(ids: string[], options?: RequestOptions): Promise<void> {
+  await api.patch('/notifications', { ids, read: true }, options);
 }

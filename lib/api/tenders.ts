@@ -47,12 +47,12 @@ export function fetchTender(id: string, options?: RequestOptions): Promise<Tende
   return api.get<TenderDetail>(`/tenders/${encodePathSegment(id)}`, options);
 }
 
-export async function saveTender(id: string): Promise<void> {
-  await api.post(`/tenders/${encodePathSegment(id)}/save`);
+export async function saveTender(id: string, options?: RequestOptions): Promise<void> {
+  await api.post(`/tenders/${encodePathSegment(id)}/save`, undefined, options);
 }
 
-export async function unsaveTender(id: string): Promise<void> {
-  await api.del(`/tenders/${encodePathSegment(id)}/save`);
+export async function unsaveTender(id: string, options?: RequestOptions): Promise<void> {
+  await api.del(`/tenders/${encodePathSegment(id)}/save`, undefined, options);
 }
 
 export async function fetchSavedTenders(options?: RequestOptions): Promise<SavedTender[]> {

@@ -9,7 +9,9 @@ export const AuthContext = createContext<AuthSession>({
   isLoading: true,
   isAuthenticated: false,
   user: null,
+  signedOutReason: null,
   requestOtp: noop,
   verifyOtp: noop,
   logout: noop,
+  logoutEverywhere: noop,
 });

@@ -1,7 +1,7 @@
 import { secureStore } from '@/lib/platform/secureStore';
 import type { Language } from '@/shared';
 
-import { AUTH_TOKEN_KEY, LANGUAGE_KEY, PUSH_TOKEN_KEY } from './storageKeys';
+import { AUTH_TOKEN_KEY, ENDED_SESSION_KEY, LANGUAGE_KEY, PUSH_TOKEN_KEY } from './storageKeys';
 
 export const getAuthToken = (): Promise<string | null> => secureStore.getItem(AUTH_TOKEN_KEY);
 export const setAuthToken = (token: string): Promise<void> =>
@@ -16,3 +16,7 @@ export const getPushToken = (): Promise<string | null> => secureStore.getItem(PU
 export const setPushToken = (token: string): Promise<void> =>
   secureStore.setItem(PUSH_TOKEN_KEY, token);
 export const removePushToken = (): Promise<void> => secureStore.deleteItem(PUSH_TOKEN_KEY);
+
+export const getEndedSessionToken = (): Promise<string | null> => secureStore.getItem(ENDED_SESSION_KEY);
+export const setEndedSessionToken = (token: string): Promise<void> => secureStore.setItem(ENDED_SESSION_KEY, token);
+export const removeEndedSessionToken = (): Promise<void> => secureStore.deleteItem(ENDED_SESSION_KEY);

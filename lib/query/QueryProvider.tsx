@@ -1,6 +1,6 @@
 import { onlineManager, useIsRestoring, type QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { bindPlatformManagers } from './platformManagers';
 import {
@@ -10,6 +10,7 @@ import {
   queryClient,
 } from './queryClient';
 import { resumeQueuedActions } from './offlineQueue';
+import { persistQueuedActionsAtOnce } from './persistQueuedActions';
 import { beginCacheRestore, finishCacheRestore } from './restoreState';
 
 interface QueryProviderProps {
@@ -24,15 +25,19 @@ export function QueryProvider({ children, client = queryClient }: QueryProviderP
     if (isAppClient) beginCacheRestore();
     return isAppClient ? persistOptions : createPersistOptions(createQueryPersister());
   });
+  const restored = useRef(false);
   useEffect(() => bindPlatformManagers(), []);
   useEffect(() => refreshWhenBackOnline(client), [client]);
+  useEffect(() => persistQueuedActionsAtOnce(client, options, () => restored.current), [client, options]);
 
   const onRestored = () => {
+    restored.current = true;
     if (isAppClient) finishCacheRestore();
     // Actions queued before the restart go out now, or wait paused while still offline.
     void resumeQueuedActions(client);
   };
   const onRestoreFailed = () => {
+    restored.current = true;
     if (isAppClient) finishCacheRestore();
   };
 

@@ -65,11 +65,11 @@ export function createQueryClient(overrides: DefaultOptions['queries'] = {}): Qu
 /** The one cache of the app, created before the first screen. */
 export const queryClient = createQueryClient();
 
-export function createQueryPersister(): Persister {
+export function createQueryPersister(throttleTime: number = PERSIST_THROTTLE_MS): Persister {
   return createAsyncStoragePersister({
     storage: AsyncStorage,
     key: PERSIST_KEY,
-    throttleTime: PERSIST_THROTTLE_MS,
+    throttleTime,
   });
 }
 

@@ -13,6 +13,7 @@ import {
 } from '../../shared';
 import { HttpError, notFound, readBody, readQuery } from '../http';
 import type { Service } from '../service';
+import { idempotent } from '../idempotency';
 import { loadTender, tenderForAi } from '../tenders/repo';
 import {
   answerRegulationQuestion,
@@ -47,7 +48,7 @@ export function aiRoutes(service: Service): Hono<AppEnv> {
     return c.json(feature ? listRuns(db, userId, feature) : []);
   });
 
-  routes.post('/runs', async (c) => {
+  routes.post('/runs', idempotent(service), async (c) => {
     const user = c.get('user');
     const input = await readBody(c, createAiRunSchema);
     const feature = featureKeyOf(input.featureKey);

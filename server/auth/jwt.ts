@@ -1,7 +1,9 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-interface TokenClaims {
+export interface TokenClaims {
   sub: string;
+  /** The session the token belongs to; tokens issued before sessions existed have none. */
+  sid?: string;
   name: string | null;
   phone: string | null;
   email: string | null;
@@ -23,10 +25,23 @@ export function signToken(claims: TokenClaims, secret: string): string {
   return `${input}.${signature(input, secret).toString('base64url')}`;
 }
 
-/** The claims of a token signed with `secret` and not expired at `nowSeconds`; null otherwise. */
-export function verifyToken(token: string, secret: string, nowSeconds: number): TokenClaims | null {
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+
+function isCanonicalBase64url(part: string): boolean {
+  return BASE64URL.test(part) && Buffer.from(part, 'base64url').toString('base64url') === part;
+}
+
+/** What a token says: its claims when signed with the secret, and whether it has expired. */
+export type TokenCheck = { claims: TokenClaims; expired: boolean } | null;
+
+/** The claims of a token signed with `secret`, with whether it has expired at `nowSeconds`; null when not signed right. */
+export function readToken(token: string, secret: string, nowSeconds: number): TokenCheck {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
+  // Each part must be exactly the unpadded base64url form of its bytes: Node's decoder would also
+  // take "=" padding, "+" and "/", stray characters or spare bits, so one token would have many
+  // spellings.
+  if (!parts.every(isCanonicalBase64url)) return null;
   const [header, payload, sig] = parts;
   let headerJson: unknown;
   let claims: unknown;
@@ -42,8 +57,15 @@ export function verifyToken(token: string, secret: string, nowSeconds: number): 
   const given = Buffer.from(sig, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   if (typeof claims !== 'object' || claims === null) return null;
-  const { sub, exp } = claims as { sub?: unknown; exp?: unknown };
+  const { sub, exp, sid } = claims as { sub?: unknown; exp?: unknown; sid?: unknown };
   if (typeof sub !== 'string' || sub === '') return null;
-  if (typeof exp !== 'number' || !Number.isFinite(exp) || exp <= nowSeconds) return null;
-  return claims as TokenClaims;
+  if (sid !== undefined && (typeof sid !== 'string' || sid === '')) return null;
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
+  return { claims: claims as TokenClaims, expired: exp <= nowSeconds };
+}
+
+/** The claims of a token signed with `secret` and not expired at `nowSeconds`; null otherwise. */
+export function verifyToken(token: string, secret: string, nowSeconds: number): TokenClaims | null {
+  const checked = readToken(token, secret, nowSeconds);
+  return checked && !checked.expired ? checked.claims : null;
 }

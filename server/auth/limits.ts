@@ -37,6 +37,11 @@ class SlidingWindow {
     return Math.max(1, Math.ceil((list[list.length - this.limit] + this.windowMs - now) / 1000));
   }
 
+  /** Keys with events in the window (those past it are dropped as they are next seen). */
+  size(): number {
+    return this.hits.size;
+  }
+
   record(key: string): void {
     const now = this.clock();
     const list = this.live(key, now);
@@ -71,36 +76,67 @@ export const DEFAULT_ABUSE_LIMITS: AbuseLimits = {
   windowMs: 15 * 60 * 1000,
 };
 
-/** A per-client limit under a ceiling for everyone together. */
+/**
+ * A per-client limit under a ceiling for everyone together. The ceiling bounds what many
+ * addresses can cost together; it never holds back a known address (one confirmed on an account,
+ * whose own per-destination limits still apply), so an attack that uses it up does not lock out
+ * the people who have signed in before. Reaching it is logged once per window.
+ */
 class ClientLimit {
   private readonly perClient: SlidingWindow;
   private readonly global: SlidingWindow;
+  private readonly clients: SlidingWindow;
+  private loggedUntil = 0;
 
   constructor(
     perClient: number,
     global: number,
-    windowMs: number,
-    clock: () => number,
+    private readonly windowMs: number,
+    private readonly clock: () => number,
     private readonly message: string,
+    private readonly what: string,
+    private readonly log: (line: string) => void,
   ) {
     this.perClient = new SlidingWindow(perClient, windowMs, clock);
     this.global = new SlidingWindow(global, windowMs, clock);
+    // Which client addresses took part, for the log line only (a count, never an address).
+    this.clients = new SlidingWindow(1, windowMs, clock);
   }
 
-  /** Refuses with 429 (and Retry-After) when any of the keys, or everyone together, is at the limit. */
-  check(keys: string[]): void {
-    const wait = Math.max(this.global.waitSeconds('*'), ...keys.map((key) => this.perClient.waitSeconds(key)));
+  private ceilingWait(known: boolean): number {
+    const wait = this.global.waitSeconds('*');
+    if (wait === 0) return 0;
+    const now = this.clock();
+    if (now >= this.loggedUntil) {
+      this.loggedUntil = now + this.windowMs;
+      this.log(
+        `[auth] ${this.what}: the ceiling for everyone (${this.global.limit} in ${Math.round(this.windowMs / 60_000)} min) is reached, ` +
+          `from ${this.clients.size()} client addresses; only known addresses are served for the next ${wait} s`,
+      );
+    }
+    return known ? 0 : wait;
+  }
+
+  /**
+   * Refuses with 429 (and Retry-After) when any of the keys is at its limit, or everyone together
+   * is and the destination is not a known one.
+   */
+  check(keys: string[], known = false): void {
+    const wait = Math.max(this.ceilingWait(known), ...keys.map((key) => this.perClient.waitSeconds(key)));
     if (wait > 0) throw new HttpError(429, this.message, undefined, { 'Retry-After': String(wait) });
   }
 
   record(keys: string[]): void {
     this.global.record('*');
-    for (const key of keys) this.perClient.record(key);
+    for (const key of keys) {
+      this.perClient.record(key);
+      this.clients.record(key);
+    }
   }
 
   /** Checks, then counts the event. */
-  take(keys: string[]): void {
-    this.check(keys);
+  take(keys: string[], known = false): void {
+    this.check(keys, known);
     this.record(keys);
   }
 }
@@ -110,7 +146,7 @@ export interface AbuseGuards {
   wrongCodes: ClientLimit;
 }
 
-export function createAbuseGuards(limits: AbuseLimits, clock: () => number): AbuseGuards {
+export function createAbuseGuards(limits: AbuseLimits, clock: () => number, log: (line: string) => void = () => {}): AbuseGuards {
   return {
     codeRequests: new ClientLimit(
       limits.codeRequestsPerClient,
@@ -118,6 +154,8 @@ export function createAbuseGuards(limits: AbuseLimits, clock: () => number): Abu
       limits.windowMs,
       clock,
       'Too many code requests. Please wait a few minutes and try again.',
+      'sign-in code requests',
+      log,
     ),
     wrongCodes: new ClientLimit(
       limits.wrongCodesPerClient,
@@ -125,6 +163,8 @@ export function createAbuseGuards(limits: AbuseLimits, clock: () => number): Abu
       limits.windowMs,
       clock,
       'Too many wrong codes. Please wait a few minutes and try again.',
+      'wrong sign-in codes',
+      log,
     ),
   };
 }

@@ -9,11 +9,15 @@ import { findUserByDestination } from '../profile/repo';
 import type { AppEnv } from '../env';
 import { HttpError, readBody } from '../http';
 import type { Service } from '../service';
+import { idempotent } from '../idempotency';
 import { clientKey } from './limits';
 import { requireUser } from './middleware';
 import { createOtpStore, destinationKey } from './otp';
-import { findOrCreateUser, registerPushToken, removePushToken } from './repo';
-import { sessionFor } from './session';
+import { endAllSessions, findOrCreateUser, isKnownDestination, registerPushToken, removePushToken } from './repo';
+import { endCurrentSession, renewSession, sessionFor } from './session';
+
+const destinationOf = (input: { phone?: string; email?: string }) =>
+  input.phone !== undefined ? { phone: input.phone } : { email: (input.email ?? '').trim() };
 
 export function authRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -64,7 +68,8 @@ export function authRoutes(service: Service): Hono<AppEnv> {
     const input = await readBody(c, requestOtpUnifiedSchema);
     // Per client address and for everyone together, on top of the limit per destination:
     // codes cost the operator a message each, and each one is a chance to guess.
-    service.guards.codeRequests.take([clientKey(c)]);
+    // An address confirmed on an account keeps its own per-destination budget past the ceiling.
+    service.guards.codeRequests.take([clientKey(c)], isKnownDestination(service.db, destinationOf(input)));
     const expiresInSeconds = Math.round(service.otp.ttlMs / 1000);
     if ('phone' in input && input.phone !== undefined) {
       const wanted = 'channel' in input && input.channel === 'whatsapp' ? 'whatsapp' : 'sms';
@@ -81,7 +86,7 @@ export function authRoutes(service: Service): Hono<AppEnv> {
     const destination = 'phone' in input && input.phone !== undefined ? { phone: input.phone } : { email: input.email as string };
     const client = [clientKey(c)];
     // Guessing across many addresses is bounded per client and overall, not only per address.
-    service.guards.wrongCodes.check(client);
+    service.guards.wrongCodes.check(client, isKnownDestination(service.db, destination));
     try {
       otp.consume(destinationKey(destination), input.code);
     } catch (error) {
@@ -95,7 +100,26 @@ export function authRoutes(service: Service): Hono<AppEnv> {
     return c.json(sessionFor(service, user));
   });
 
-  routes.post('/push-token', requireUser(service), async (c) => {
+  // Ends the session of the token sent; the app forgets the token too, also when offline.
+  routes.post('/sign-out', requireUser(service), (c) => {
+    const { id, claims } = c.get('session');
+    endCurrentSession(service, id, c.get('user'), claims);
+    return c.json({ signedOut: true });
+  });
+
+  // A lost or sold phone: every session of the account ends, this one included.
+  routes.post('/sign-out-all', requireUser(service), (c) => {
+    const ended = endAllSessions(service.db, c.get('user').id, Math.floor(service.clock() / 1000));
+    return c.json({ signedOut: true, sessions: ended });
+  });
+
+  // A new token for the same session, a whole lifetime from now.
+  routes.post('/renew', requireUser(service), (c) => {
+    const { id, claims } = c.get('session');
+    return c.json(renewSession(service, c.get('user'), id, claims));
+  });
+
+  routes.post('/push-token', requireUser(service), idempotent(service), async (c) => {
     const input = await readBody(c, pushTokenSchema);
     registerPushToken(service.db, c.get('user').id, input, new Date(service.clock()).toISOString(), service.lists.pushTokens);
     return c.json({ registered: true });

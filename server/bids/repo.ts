@@ -98,6 +98,11 @@ export function updateBid(db: DB, userId: string, id: string, changes: BidChange
   return findBid(db, id, userId) as BidRow;
 }
 
+/** Whether the user had that bid. */
+export function deleteBid(db: DB, userId: string, id: string): boolean {
+  return db.prepare('DELETE FROM bids WHERE id = ? AND user_id = ?').run(id, userId).changes > 0;
+}
+
 /** What the analytics read of each of the user's bids. */
 export interface BidOutcomeRow {
   status: string;

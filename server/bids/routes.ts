@@ -4,8 +4,9 @@ import { createBidTrackingSchema, updateBidTrackingSchema } from '../../shared';
 import type { AppEnv } from '../env';
 import { HttpError, notFound, readBody } from '../http';
 import type { Service } from '../service';
+import { idempotent } from '../idempotency';
 import { findTenderRow } from '../tenders/repo';
-import { bidOutcomes, countBids, findBid, findBidOnTender, insertBid, listBids, toBidTracking, updateBid, type BidChanges } from './repo';
+import { bidOutcomes, countBids, deleteBid, findBid, findBidOnTender, insertBid, listBids, toBidTracking, updateBid, type BidChanges } from './repo';
 import { analyticsOf, checklistFor, progressOf } from './rules';
 
 export function bidRoutes(service: Service): Hono<AppEnv> {
@@ -16,14 +17,14 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
   routes.get('/', (c) => c.json(listBids(db, c.get('user').id).map(toBidTracking)));
 
   // Tracking a tender already tracked gives back that bid.
-  routes.post('/', async (c) => {
+  routes.post('/', idempotent(service), async (c) => {
     const user = c.get('user');
     const input = await readBody(c, createBidTrackingSchema);
     const tender = findTenderRow(db, input.tenderId);
     if (!tender) throw notFound('Tender');
     const existing = findBidOnTender(db, user.id, tender.seq);
     if (existing) return c.json(toBidTracking(existing));
-    if (countBids(db, user.id) >= service.lists.bids) throw new HttpError(400, `You can track at most ${service.lists.bids} bids. Remove one to track another.`);
+    if (countBids(db, user.id) >= service.lists.bids) throw new HttpError(400, `You can track at most ${service.lists.bids} bids. Delete one from its bid detail ("Delete this bid") to track another.`);
     const bid = insertBid(
       db,
       user.id,
@@ -64,6 +65,11 @@ export function bidRoutes(service: Service): Hono<AppEnv> {
     }
     if (input.progress !== undefined) changes.progress = input.progress;
     return c.json(toBidTracking(updateBid(db, user.id, bid.id, changes)));
+  });
+
+  routes.delete('/:id', (c) => {
+    if (!deleteBid(db, c.get('user').id, c.req.param('id'))) throw notFound('Bid');
+    return c.json({ deleted: true });
   });
 
   return routes;

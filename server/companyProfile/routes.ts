@@ -4,6 +4,7 @@ import { createCompanyProfileSchema, updateCompanyProfileSchema } from '../../sh
 import type { AppEnv } from '../env';
 import { notFound, readBody } from '../http';
 import type { Service } from '../service';
+import { idempotent } from '../idempotency';
 import { emptyCompanyProfileData, findCompanyProfile, saveCompanyProfile } from './repo';
 import { dataOf, mergeProfile } from './rules';
 
@@ -15,7 +16,7 @@ export function companyProfileRoutes(service: Service): Hono<AppEnv> {
   routes.get('/', (c) => c.json(findCompanyProfile(db, c.get('user').id)));
 
   // Creating over an existing profile replaces it: the app creates whenever its copy shows none.
-  routes.post('/', async (c) => {
+  routes.post('/', idempotent(service), async (c) => {
     const user = c.get('user');
     const input = await readBody(c, createCompanyProfileSchema);
     const existing = findCompanyProfile(db, user.id);

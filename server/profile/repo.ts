@@ -37,6 +37,8 @@ export interface UserRow {
   /** Addresses set by a profile update, not yet confirmed with a code. */
   pending_email: string | null;
   pending_phone: string | null;
+  /** Tokens without a session issued before this time (seconds) no longer sign in. */
+  sessions_ended_before: number | null;
 }
 
 /**
@@ -81,7 +83,7 @@ export function findUserByDestination(db: DB, input: { phone?: string; email?: s
     return db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?').get(input.phone);
   }
   const email = (input.email ?? '').trim().toLowerCase();
-  return db.prepare<[string], UserRow>('SELECT * FROM users WHERE lower(email) = ?').get(email);
+  return db.prepare<[string], UserRow>('SELECT * FROM users WHERE lower(email) = ? AND email IS NOT NULL').get(email);
 }
 
 /** A new account of a confirmed address, with its country, time zone, language and first alert channel. */

@@ -17,7 +17,7 @@ import {
   type Destination,
   type UserRow,
 } from './repo';
-import { claimedAddresses, profileChanges } from './rules';
+import { checkValueBounds, claimedAddresses, profileChanges } from './rules';
 
 /** The signed-in person's profile and alert preferences (mounted at /user). */
 export function profileRoutes(service: Service): Hono<AppEnv> {
@@ -68,6 +68,7 @@ export function profileRoutes(service: Service): Hono<AppEnv> {
   routes.patch('/preferences', async (c) => {
     const user = c.get('user');
     const input = await readBody(c, updatePreferencesSchema);
+    checkValueBounds(user, input);
     // Two equal ends make no period: refused rather than stored as something the engine must guess at.
     const stored = preferencesOf(user);
     const start = input.quietHoursStart !== undefined ? input.quietHoursStart : stored.quietHoursStart;

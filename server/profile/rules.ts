@@ -1,5 +1,6 @@
-import type { UpdateProfileBody } from '../../shared';
-import type { Destination, ProfileChanges, UserRow } from './repo';
+import type { UpdatePreferencesBody, UpdateProfileBody } from '../../shared';
+import { HttpError } from '../http';
+import { preferencesOf, type Destination, type ProfileChanges, type UserRow } from './repo';
 
 /** The addresses a profile update sets that are not the account's confirmed ones: each awaits its code. */
 export function claimedAddresses(user: UserRow, input: UpdateProfileBody): Destination[] {
@@ -31,4 +32,17 @@ export function profileChanges(input: UpdateProfileBody, claimed: Destination[])
   }
   if (input.language !== undefined) changes.language = input.language;
   return changes;
+}
+
+const VALUE_ORDER_MESSAGE = 'The minimum value must not be above the maximum';
+
+/** Refuses an update that would leave the minimum value above the maximum, the stored bound counting where one is not sent. */
+export function checkValueBounds(user: UserRow, input: UpdatePreferencesBody): void {
+  const stored = preferencesOf(user);
+  const min = input.minValue !== undefined ? input.minValue : stored.minValue;
+  const max = input.maxValue !== undefined ? input.maxValue : stored.maxValue;
+  if (min != null && max != null && min > max) {
+    const path = input.minValue !== undefined ? 'minValue' : 'maxValue';
+    throw new HttpError(400, VALUE_ORDER_MESSAGE, [{ path, message: VALUE_ORDER_MESSAGE }]);
+  }
 }

@@ -2,8 +2,9 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { HttpError, notFound, readBody } from '../http';
-import { createSavedSearchSchema, updateSavedSearchSchema } from '../../shared';
+import { createSavedSearchSchema, listAcceptsFilters, updateSavedSearchSchema } from '../../shared';
 import type { Service } from '../service';
+import { idempotent } from '../idempotency';
 import { savedSearchFilter } from '../tenders/query';
 import {
   countPublishedSince,
@@ -28,8 +29,15 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const { db } = service;
 
+  // A search saved under older rules, with filters the list no longer takes, is marked so and
+  // not counted: its filters are never applied broken.
   const withNewCount = (row: SavedSearchRow) => {
     const search = toSavedSearch(row);
+    if (listAcceptsFilters(search.filters).length > 0) {
+      search.filtersOutdated = true;
+      delete search.lastMatchCount;
+      return search;
+    }
     search.newCount = countPublishedSince(db, savedSearchFilter(search.filters), newSinceOf(row), NEW_COUNT_CAP);
     return search;
   };
@@ -38,15 +46,17 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
   routes.get('/', async (c) => {
     const rows = listSavedSearchRows(db, c.get('user').id);
     const searches = rows.map(withNewCount);
-    const counts = await matchCounts(service, searches.map((search) => savedSearchFilter(search.filters)));
-    searches.forEach((search, index) => {
-      search.lastMatchCount = counts[index];
+    const usable = searches.flatMap((search, index) => (search.filtersOutdated ? [] : [index]));
+    const counts = await matchCounts(service, usable.map((index) => savedSearchFilter(searches[index].filters)));
+    usable.forEach((index, n) => {
+      const search = searches[index];
+      search.lastMatchCount = counts[n];
       if (search.lastMatchCount !== rows[index].last_match_count) storeMatchCount(db, rows[index].id, search.lastMatchCount);
     });
     return c.json(searches);
   });
 
-  routes.post('/', async (c) => {
+  routes.post('/', idempotent(service), async (c) => {
     const input = await readBody(c, createSavedSearchSchema);
     const userId = c.get('user').id;
     const [count] = await matchCounts(service, [savedSearchFilter(input.filters)]);

@@ -43,6 +43,10 @@ const PROTECTED: [string, string, unknown?][] = [
   ['GET', '/bids/analytics'],
   ['GET', '/bids/bid_1'],
   ['PATCH', '/bids/bid_1', { status: 'WON' }],
+  ['DELETE', '/bids/bid_1'],
+  ['POST', '/auth/sign-out'],
+  ['POST', '/auth/sign-out-all'],
+  ['POST', '/auth/renew'],
 ];
 
 describe('access', () => {
@@ -56,20 +60,22 @@ describe('access', () => {
 
   const now = () => Math.floor(SEED_NOW.getTime() / 1000);
   const claims = (exp: number) => ({ sub: userId, name: null, phone: null, email: 'owner@example.cm', country: 'CM', image: null, iat: now(), exp });
-  const tokens: [string, () => string | undefined][] = [
-    ['no token', () => undefined],
-    ['a forged signature', () => signToken(claims(now() + 3600), 'another-secret')],
-    ['an expired token', () => signToken(claims(now() - 1), TEST_SECRET)],
-    ['an unsigned token', () => `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims(now() + 3600))).toString('base64url')}.`],
-    ['garbage', () => 'not-a-jwt'],
+  const UNAUTHORIZED = { error: 'Unauthorized' };
+  const EXPIRED = { error: 'This session has expired. Please sign in again.', code: 'SESSION_EXPIRED' };
+  const tokens: [string, () => string | undefined, object][] = [
+    ['no token', () => undefined, UNAUTHORIZED],
+    ['a forged signature', () => signToken(claims(now() + 3600), 'another-secret'), UNAUTHORIZED],
+    ['an expired token', () => signToken(claims(now() - 1), TEST_SECRET), EXPIRED],
+    ['an unsigned token', () => `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims(now() + 3600))).toString('base64url')}.`, UNAUTHORIZED],
+    ['garbage', () => 'not-a-jwt', UNAUTHORIZED],
   ];
 
-  for (const [label, token] of tokens) {
+  for (const [label, token, refusal] of tokens) {
     it(`refuses ${label} on every protected route with 401`, async () => {
       for (const [method, path, body] of PROTECTED) {
         const reply = await s.call(method, path, { token: token(), body });
         assert.equal(reply.status, 401, `${method} ${path}`);
-        assert.deepEqual(reply.body, { error: 'Unauthorized' });
+        assert.deepEqual(reply.body, refusal);
       }
     });
   }

@@ -28,6 +28,8 @@ const FILES: Record<string, string> = {
   'tools/budget-calculator.html': page('budget'),
   'settings/preferences.html': page('preferences'),
   '+not-found.html': page('not-found'),
+  // The router's development route list, as an export with it on would hold it.
+  '_sitemap.html': page('sitemap'),
   'favicon.ico': 'ico',
   'sw.js': 'self.addEventListener("fetch", () => undefined);\n'.repeat(40),
   [SCRIPT.slice(1)]: SCRIPT_BODY,
@@ -86,6 +88,11 @@ describe('the web app on the service origin', () => {
       ['/tenders/tnd-1/extra', 404, 'not-found'],
       ['/nowhere', 404, 'not-found'],
       ['/(tabs)/tenders/x', 404, 'not-found'],
+      ['/index.html', 200, 'index'],
+      ['/login.html', 200, 'login'],
+      ['/tenders/index.html', 200, 'tender-list'],
+      ['/_sitemap', 404, 'not-found'],
+      ['/_sitemap.html', 404, 'not-found'],
     ];
     for (const [path, status, name] of cases) {
       const reply = await raw(path);

@@ -149,7 +149,8 @@ export function loadSite(dir: string): Site {
   for (const file of files.values()) {
     if (!file.path.endsWith('.html')) continue;
     const segments = routeSegments(file.path);
-    if (!segments) continue;
+    // The router's development route list is never a page of the app.
+    if (!segments || (segments[0]?.kind === 'static' && segments[0].name === '_sitemap')) continue;
     const key = segments.map((s) => (s.kind === 'static' ? s.name : s.kind)).join('/');
     if (seen.has(key)) continue;
     seen.add(key);
@@ -198,6 +199,12 @@ export function resolvePath(site: Site, pathname: string): { file: SiteFile; pag
 
   const exact = site.files.get('/' + parts.join('/'));
   if (exact && !exact.path.endsWith('.html')) return { file: exact, page: false, found: true };
+
+  // A page asked for by its file name ("/index.html", "/login.html") is that route.
+  if (parts.length > 0 && parts[parts.length - 1].toLowerCase().endsWith('.html')) {
+    const name = parts[parts.length - 1].slice(0, -'.html'.length);
+    parts.splice(parts.length - 1, 1, ...(name === 'index' ? [] : [name]));
+  }
 
   const last = parts.at(-1) ?? '';
   // A missing asset answers 404 instead of a page a script tag cannot run.

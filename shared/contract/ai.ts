@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { CONTRACT_TYPE_LABELS, PROCUREMENT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS } from '../referenceData';
 import type { Language } from '../language';
 
-import { profileLanguageSchema } from './common';
+import { CONTROL_CHARACTER_MESSAGE, isCleanText, profileLanguageSchema } from './common';
 import { AI_FEATURE_KEYS, type AiFeatureKey } from './fields';
 
 // AI runs on a tender, and the stand-alone tools (readiness, budget, regulation questions, generic
@@ -185,7 +185,8 @@ export const regulationSchema = z
         .string({ error: 'question is required' })
         .trim()
         .min(10, { error: 'The question must be 10 to 500 characters long' })
-        .max(500, { error: 'The question must be 10 to 500 characters long' }),
+        .max(500, { error: 'The question must be 10 to 500 characters long' })
+        .refine((value) => isCleanText(value, true), { error: CONTROL_CHARACTER_MESSAGE }),
       language,
     },
     INVALID_BODY,

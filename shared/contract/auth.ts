@@ -97,6 +97,11 @@ export const sessionUserSchema = z
 
 export const sessionSchema = z.object({ token: z.string(), user: sessionUserSchema }).meta({ id: 'Session' });
 
+export const signedOutSchema = z.object({ signedOut: z.literal(true) }).meta({ id: 'SignedOut' });
+export const signedOutEverywhereSchema = z
+  .object({ signedOut: z.literal(true), sessions: z.number().int() })
+  .meta({ id: 'SignedOutEverywhere' });
+
 export const pushTokenRegisteredSchema = z.object({ registered: z.boolean() });
 export const pushTokenRemovedSchema = z.object({ removed: z.boolean() });
 

@@ -1,16 +1,19 @@
 import { z } from 'zod';
 
-import { bidStatusCode, wholePositive } from './common';
+import { bidStatusCode, multilineText, plainText, wholePositive } from './common';
 
 // Bid tracking: the bids a user follows, their checklist, and the outcome figures.
 
 export const checklistCategorySchema = z.enum(['admin', 'technical', 'financial', 'legal']);
 export type ChecklistCategory = z.infer<typeof checklistCategorySchema>;
 
+/** A bid's checklist holds at most this many items (the generated ones number about twenty). */
+export const CHECKLIST_MAX_ITEMS = 200;
+
 export const checklistItemSchema = z
   .object({
-    id: z.string(),
-    text: z.string().max(500),
+    id: plainText().min(1).max(100),
+    text: plainText().max(500),
     category: checklistCategorySchema,
     checked: z.boolean(),
     isCustom: z.boolean(),
@@ -19,10 +22,10 @@ export const checklistItemSchema = z
 
 export const createBidTrackingSchema = z
   .object({
-    tenderId: z.string().min(1),
+    tenderId: z.string().min(1).max(100),
     status: bidStatusCode.optional(),
     bidAmount: wholePositive().nullish(),
-    notes: z.string().max(2000).nullish(),
+    notes: multilineText().max(2000).nullish(),
   })
   .meta({ id: 'CreateBidBody' });
 
@@ -31,8 +34,8 @@ export const updateBidTrackingSchema = z
     status: bidStatusCode.optional(),
     bidAmount: wholePositive().nullish(),
     winAmount: wholePositive().nullish(),
-    notes: z.string().max(2000).nullish(),
-    checklistItems: z.array(checklistItemSchema).optional(),
+    notes: multilineText().max(2000).nullish(),
+    checklistItems: z.array(checklistItemSchema).max(CHECKLIST_MAX_ITEMS).optional(),
     progress: z.number().int().min(0).max(100).optional(),
   })
   .meta({ id: 'UpdateBidBody' });
@@ -52,6 +55,8 @@ export const bidTrackingSchema = z
     updatedAt: z.string(),
   })
   .meta({ id: 'BidTracking' });
+
+export const bidDeletedSchema = z.object({ deleted: z.literal(true) }).meta({ id: 'BidDeleted' });
 
 export const bidSectorStatsSchema = z.object({
   count: z.number().int(),
@@ -104,3 +109,4 @@ export type BidSectorStats = z.output<typeof bidSectorStatsSchema>;
 export type BidMonthStats = z.output<typeof bidMonthStatsSchema>;
 export type BidFunnelStage = z.output<typeof bidFunnelStageSchema>;
 export type BidAnalytics = z.output<typeof bidAnalyticsSchema>;
+export type BidDeleted = z.output<typeof bidDeletedSchema>;

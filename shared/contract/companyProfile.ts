@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { EMPLOYEE_COUNT_OPTIONS, type EmployeeCountValue } from '../referenceData';
-import { complianceDocTypeCode, dateTime, regionCode, sectorCode, webUrl } from './common';
+import { complianceDocTypeCode, dateTime, multilineText, plainText, regionCode, sectorCode, webUrl } from './common';
 
 // The user's company profile, and the compliance documents' metadata.
 
@@ -10,35 +10,37 @@ const companySizeBand = z.enum(
 );
 const companySizeClass = z.enum(['MICRO', 'SME', 'LARGE']);
 
+const onceEach = <T>(values: T[]): T[] => [...new Set(values)];
+
 // The app sends certifications and licences with a name alone, so the issuing body is optional.
 export const credentialSchema = z.object({
-  name: z.string().max(200),
-  issuingBody: z.string().max(200).optional(),
-  expiryDate: z.string().optional(),
+  name: plainText().max(200),
+  issuingBody: plainText().max(200).optional(),
+  expiryDate: plainText().max(100).optional(),
 });
 
 export const financialDocumentSchema = z.object({
-  type: z.string().max(100),
+  type: plainText().max(100),
   year: z.number().int().min(2000).max(2030),
   documentUrl: z.url(),
 });
 
 export const pastProjectSchema = z.object({
-  name: z.string().max(200),
-  client: z.string().max(200),
+  name: plainText().max(200),
+  client: plainText().max(200),
   value: z.number().positive(),
   year: z.number().int().min(2000).max(2030),
-  sector: z.string().max(100),
+  sector: plainText().max(100),
 });
 
 export const createCompanyProfileSchema = z
   .object({
-    companyName: z.string().min(2).max(200),
-    description: z.string().max(2000).nullish(),
-    registrationNo: z.string().max(100).nullish(),
-    sectors: z.array(sectorCode).min(1).max(5),
-    regions: z.array(regionCode).min(1).max(11),
-    capabilities: z.array(z.string().max(100)).max(20).optional(),
+    companyName: plainText().min(2).max(200),
+    description: multilineText().max(2000).nullish(),
+    registrationNo: plainText().max(100).nullish(),
+    sectors: z.array(sectorCode).min(1).max(5).transform(onceEach),
+    regions: z.array(regionCode).min(1).max(11).transform(onceEach),
+    capabilities: z.array(plainText().max(100)).max(20).transform(onceEach).optional(),
     employeeCount: companySizeBand.nullish(),
     yearFounded: z.number().int().min(1900).max(2030).nullish(),
     website: webUrl().max(200).nullish(),

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { HOUR_MESSAGE } from '../validationMessages';
-import { contractTypeCode, countryCode, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
+import { codeList, contractTypeCode, countryCode, isIanaTimeZone, plainText, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
+import { CONTRACT_TYPE_LABELS, REGION_LABELS, SUPPORTED_COUNTRIES } from '../referenceData';
 import { emailSchema, phoneSchema } from './auth';
 
 // The signed-in person's profile and alert preferences (served under /user).
@@ -13,10 +14,12 @@ export type AlertFrequency = z.infer<typeof alertFrequencySchema>;
 
 // ---- Bodies ----
 
+const tableSize = (table: object) => Object.keys(table).length;
+
 export const registerSchema = z.object({
   phone: phoneSchema.optional(),
-  name: z.string().min(2).max(100),
-  companyName: z.string().max(200).optional(),
+  name: plainText().min(2).max(100),
+  companyName: plainText().max(200).optional(),
   sectors: z.array(sectorCode).min(1).max(3),
   regions: z.array(regionCode).min(1),
   language: profileLanguageSchema.default('FR'),
@@ -24,8 +27,8 @@ export const registerSchema = z.object({
 
 export const updateProfileSchema = z
   .object({
-    name: z.string().min(2).max(100).optional(),
-    companyName: z.string().max(200).optional(),
+    name: plainText().min(2).max(100).optional(),
+    companyName: plainText().max(200).optional(),
     email: emailSchema.nullish(),
     phone: phoneSchema.optional(),
     language: profileLanguageSchema.optional(),
@@ -38,20 +41,24 @@ const hourOfDay = z.string().regex(HOUR_OF_DAY, HOUR_MESSAGE);
 
 export const updatePreferencesSchema = z
   .object({
-    sectors: z.array(sectorCode).max(3).optional(),
-    regions: z.array(regionCode).optional(),
+    sectors: codeList(sectorCode, 3).optional(),
+    regions: codeList(regionCode, tableSize(REGION_LABELS)).optional(),
     /** The countries whose tenders may alert; an empty list means the account's own country. */
-    countries: z.array(countryCode).max(2).optional(),
-    contractTypes: z.array(contractTypeCode).optional(),
+    countries: codeList(countryCode, SUPPORTED_COUNTRIES.length).optional(),
+    contractTypes: codeList(contractTypeCode, tableSize(CONTRACT_TYPE_LABELS)).optional(),
     minValue: wholePositive().nullish(),
     maxValue: wholePositive().nullish(),
-    keywords: z.array(z.string().max(50)).max(20).optional(),
-    alertChannels: z.array(alertChannelSchema).optional(),
+    keywords: z.array(plainText().max(50)).max(20).transform((words) => [...new Set(words)]).optional(),
+    alertChannels: codeList(alertChannelSchema, alertChannelSchema.options.length).optional(),
     alertFrequency: alertFrequencySchema.optional(),
     quietHoursStart: hourOfDay.nullish(),
     quietHoursEnd: hourOfDay.nullish(),
     maxAlertsPerDay: z.number().int().min(1).max(100).nullish(),
-    timezone: z.string().max(50).optional(),
+    timezone: z.string().max(50).refine(isIanaTimeZone, { message: 'Unknown time zone' }).optional(),
+  })
+  .refine((body) => body.minValue == null || body.maxValue == null || body.minValue <= body.maxValue, {
+    message: 'The minimum value must not be above the maximum',
+    path: ['minValue'],
   })
   .meta({ id: 'UpdatePreferencesBody' });
 

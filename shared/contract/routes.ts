@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 
 import { aiRunListSchema, aiRunSchema, aiRunsQuerySchema, budgetEstimateSchema, budgetSchema, createAiRunSchema, genericChecklistReplySchema, genericChecklistSchema, readinessReportSchema, readinessSchema, regulationAnswerSchema, regulationSchema, sectorBriefListSchema, sectorBriefSchema, sectorBriefsQuerySchema } from './ai';
-import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signInCodeSchema, verifyOtpUnifiedSchema } from './auth';
-import { bidAnalyticsSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
+import { codeSentSchema, pushTokenDeleteSchema, pushTokenRegisteredSchema, pushTokenRemovedSchema, pushTokenSchema, requestOtpUnifiedSchema, sessionSchema, signedOutEverywhereSchema, signedOutSchema, signInCodeSchema, verifyOtpUnifiedSchema } from './auth';
+import { bidAnalyticsSchema, bidDeletedSchema, bidTrackingSchema, createBidTrackingSchema, updateBidTrackingSchema } from './bids';
 import { androidManifestSchema, assetLinksSchema, healthSchema, receiptTakenSchema, webhookVerificationQuerySchema } from './common';
 import { companyProfileOrNoneSchema, companyProfileSchema, createCompanyProfileSchema, updateCompanyProfileSchema } from './companyProfile';
 import { alertRunResultSchema, alertRunSchema, awardSchema, devTenderAwardedSchema, devTenderCreatedSchema, newTenderSchema, outboxSchema } from './dev';
@@ -20,7 +20,7 @@ import { tenderDetailSchema, tenderListPageSchema, tenderSavedSchema, tenderSear
 
 export type Method = 'get' | 'post' | 'patch' | 'delete';
 export type SuccessStatus = 200 | 201 | 204;
-export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 502 | 503;
+export type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429 | 502 | 503;
 
 /** A reply body: a schema for JSON, or a file's bytes. */
 export type ReplyBody = z.ZodType | 'binary';
@@ -39,8 +39,12 @@ export interface RouteDef {
   body?: z.ZodType;
   /** The body may be left out altogether. */
   bodyOptional?: boolean;
+  /** The caller posts a media type of its own (a provider's webhook): the JSON-only rule leaves it be. */
+  ownMediaType?: true;
   /** The replies on success, by status. */
   replies: Partial<Record<SuccessStatus, ReplyBody>>;
+  /** A creating request: it honours an Idempotency-Key header (409 while the first is running, 422 for a key reused on another request). */
+  idempotent?: true;
   /** Refusals this route gives on top of the ones every route of its kind gives (see `errorsOf`). */
   errors?: ErrorStatus[];
 }
@@ -56,13 +60,16 @@ export const ROUTES: readonly RouteDef[] = [
   // ---- Sign-in ----
   route({ method: 'post', path: '/api/auth/request-otp', summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', auth: false, body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: [429, 503] }),
   route({ method: 'post', path: '/api/auth/mobile-token', summary: 'Exchanges a sign-in code for a session', auth: false, body: signInCodeSchema, replies: { 200: sessionSchema }, errors: [429] }),
-  route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
+  route({ method: 'post', path: '/api/auth/sign-out', summary: 'Ends the session of the token sent', auth: true, replies: { 200: signedOutSchema } }),
+  route({ method: 'post', path: '/api/auth/sign-out-all', summary: 'Ends every session of the account, on every device', auth: true, replies: { 200: signedOutEverywhereSchema } }),
+  route({ method: 'post', path: '/api/auth/renew', summary: 'A new token for the same session, valid a whole lifetime from now', auth: true, replies: { 200: sessionSchema } }),
+  route({ method: 'post', path: '/api/auth/push-token', summary: "Registers the device's push token", auth: true, idempotent: true, body: pushTokenSchema, replies: { 200: pushTokenRegisteredSchema } }),
   route({ method: 'delete', path: '/api/auth/push-token', summary: "Removes the device's push token", auth: true, body: pushTokenDeleteSchema, replies: { 200: pushTokenRemovedSchema } }),
 
   // ---- Delivery receipts (signed by the provider; the body is read as the provider sends it) ----
   route({ method: 'get', path: '/api/webhooks/whatsapp', summary: "Answers Meta's check of the webhook address with its challenge", auth: false, query: webhookVerificationQuerySchema, replies: { 200: 'binary' }, errors: [403] }),
-  route({ method: 'post', path: '/api/webhooks/whatsapp', summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', auth: false, replies: { 200: receiptTakenSchema }, errors: [400, 401] }),
-  route({ method: 'post', path: '/api/webhooks/sms', summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', auth: false, replies: { 200: receiptTakenSchema }, errors: [401] }),
+  route({ method: 'post', path: '/api/webhooks/whatsapp', summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', auth: false, ownMediaType: true, replies: { 200: receiptTakenSchema }, errors: [400, 401] }),
+  route({ method: 'post', path: '/api/webhooks/sms', summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', auth: false, ownMediaType: true, replies: { 200: receiptTakenSchema }, errors: [401] }),
 
   // ---- Tenders ----
   route({ method: 'get', path: '/api/tenders', summary: 'Searches the tenders', auth: true, query: tenderSearchSchema, replies: { 200: tenderListPageSchema }, errors: [400, 422, 429] }),
@@ -81,7 +88,7 @@ export const ROUTES: readonly RouteDef[] = [
   route({ method: 'delete', path: '/api/user/delete-account', summary: 'Deletes the account and everything it owns', auth: true, replies: { 200: accountDeletedSchema } }),
   route({ method: 'get', path: '/api/user/saved', summary: 'The saved tenders, newest first', auth: true, replies: { 200: savedTenderListSchema } }),
   route({ method: 'get', path: '/api/user/saved-searches', summary: 'The saved searches with their current match counts', auth: true, replies: { 200: savedSearchSchema.array() }, errors: [422, 429] }),
-  route({ method: 'post', path: '/api/user/saved-searches', summary: 'Saves a search', auth: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: [422, 429] }),
+  route({ method: 'post', path: '/api/user/saved-searches', summary: 'Saves a search', auth: true, idempotent: true, body: createSavedSearchSchema, replies: { 201: savedSearchSchema }, errors: [422, 429] }),
   route({ method: 'delete', path: '/api/user/saved-searches/{id}', summary: 'Deletes a saved search', auth: true, replies: { 200: savedSearchDeletedSchema }, errors: [404] }),
   route({ method: 'patch', path: '/api/user/saved-searches/{id}', summary: "Changes a saved search's alerts", auth: true, body: updateSavedSearchSchema, replies: { 200: savedSearchSchema }, errors: [404] }),
   route({ method: 'post', path: '/api/user/saved-searches/{id}/opened', summary: 'Marks a saved search opened: its new tenders are counted from now', auth: true, replies: { 200: savedSearchSchema }, errors: [404] }),
@@ -96,7 +103,7 @@ export const ROUTES: readonly RouteDef[] = [
 
   // ---- AI runs and tools ----
   route({ method: 'get', path: '/api/ai/runs', summary: 'The latest runs, of one feature when asked', auth: true, query: aiRunsQuerySchema, replies: { 200: aiRunListSchema }, errors: [400] }),
-  route({ method: 'post', path: '/api/ai/runs', summary: 'Runs an AI feature on a tender', auth: true, body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: [404] }),
+  route({ method: 'post', path: '/api/ai/runs', summary: 'Runs an AI feature on a tender', auth: true, idempotent: true, body: createAiRunSchema, replies: { 201: aiRunSchema }, errors: [404] }),
   route({ method: 'post', path: '/api/tools/readiness-check', summary: 'Scores how ready a company is to bid', auth: true, body: readinessSchema, replies: { 200: readinessReportSchema } }),
   route({ method: 'post', path: '/api/tools/budget-calculator', summary: 'Estimates the cost of bidding', auth: true, body: budgetSchema, replies: { 200: budgetEstimateSchema } }),
   route({ method: 'post', path: '/api/tools/regulation-qa', summary: 'Answers a question on procurement rules', auth: true, body: regulationSchema, replies: { 200: regulationAnswerSchema } }),
@@ -110,15 +117,16 @@ export const ROUTES: readonly RouteDef[] = [
 
   // ---- Company profile ----
   route({ method: 'get', path: '/api/company-profile', summary: "The user's company profile, null while there is none", auth: true, replies: { 200: companyProfileOrNoneSchema } }),
-  route({ method: 'post', path: '/api/company-profile', summary: 'Creates the company profile (201), or replaces the existing one (200)', auth: true, body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } }),
+  route({ method: 'post', path: '/api/company-profile', summary: 'Creates the company profile (201), or replaces the existing one (200)', auth: true, idempotent: true, body: createCompanyProfileSchema, replies: { 200: companyProfileSchema, 201: companyProfileSchema } }),
   route({ method: 'patch', path: '/api/company-profile', summary: 'Changes the fields sent', auth: true, body: updateCompanyProfileSchema, replies: { 200: companyProfileSchema }, errors: [404] }),
 
   // ---- Bids ----
   route({ method: 'get', path: '/api/bids', summary: 'The tracked bids, newest first', auth: true, replies: { 200: bidTrackingSchema.array() } }),
-  route({ method: 'post', path: '/api/bids', summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', auth: true, body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: [404] }),
+  route({ method: 'post', path: '/api/bids', summary: 'Tracks a bid on a tender (201), or gives back the one already tracked (200)', auth: true, idempotent: true, body: createBidTrackingSchema, replies: { 200: bidTrackingSchema, 201: bidTrackingSchema }, errors: [404] }),
   route({ method: 'get', path: '/api/bids/analytics', summary: 'Outcome figures of the tracked bids', auth: true, replies: { 200: bidAnalyticsSchema } }),
   route({ method: 'get', path: '/api/bids/{id}', summary: 'One tracked bid', auth: true, replies: { 200: bidTrackingSchema }, errors: [404] }),
   route({ method: 'patch', path: '/api/bids/{id}', summary: 'Changes a tracked bid', auth: true, body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: [404] }),
+  route({ method: 'delete', path: '/api/bids/{id}', summary: 'Stops tracking a bid', auth: true, replies: { 200: bidDeletedSchema }, errors: [404] }),
 
   // ---- Development (dev mode, from this machine only; 404 otherwise) ----
   route({ method: 'get', path: '/api/dev/outbox', summary: 'Messages the service sent, newest first', auth: false, dev: true, replies: { 200: outboxSchema }, errors: [404] }),
@@ -129,14 +137,22 @@ export const ROUTES: readonly RouteDef[] = [
 
 /**
  * Every refusal a route can give: its own, 401 when it needs a token, 400 when it reads a body or
- * a query (a refused field, malformed JSON), 413 for a body past the size limit (any /api request
- * that may carry one).
+ * a query (a refused field, malformed JSON), 413 for a body past the size limit and 415 for a body
+ * that is not JSON (any /api request that may carry one).
  */
 export function errorsOf(def: RouteDef): ErrorStatus[] {
   const statuses = new Set<ErrorStatus>(def.errors ?? []);
   if (def.auth) statuses.add(401);
+  if (def.idempotent) {
+    statuses.add(400);
+    statuses.add(409);
+    statuses.add(422);
+  }
   if (def.body || def.query) statuses.add(400);
-  if (def.path.startsWith('/api/') && def.method !== 'get') statuses.add(413);
+  if (def.path.startsWith('/api/') && def.method !== 'get') {
+    statuses.add(413);
+    if (!def.ownMediaType) statuses.add(415);
+  }
   return [...statuses].sort((a, b) => a - b);
 }
 
@@ -153,7 +169,8 @@ export function findRoute(method: string, path: string): RouteDef | undefined {
   return candidates.sort((a, b) => pathParams(a.path).length - pathParams(b.path).length)[0];
 }
 
-function templatePattern(template: string): RegExp {
+/** A pattern matching the paths of a route template ("/api/bids/{id}"). */
+export function templatePattern(template: string): RegExp {
   const escaped = template
     .split(/\{\w+\}/)
     .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))

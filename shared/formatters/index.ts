@@ -3,7 +3,8 @@
 
 export * from './types';
 export { DEFAULT_BASE_URL, WEB_DOMAIN } from './settings';
-export { formatAlertAmount } from '../money';
+// `formatValue` is the alert amount under the name the package has always offered it by.
+export { formatAlertAmount, formatAlertAmount as formatValue } from '../money';
 export {
   formatDate,
   truncate,

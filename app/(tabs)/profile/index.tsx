@@ -20,6 +20,7 @@ import { useAuth } from '@/lib/auth';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { showNotice } from '@/lib/notice';
 import { getAppVersion } from '@/lib/profile/appVersion';
 import { contactLine, displayName } from '@/lib/profile/identity';
 import { nameFormBody, nameFormFromProfile, type NameForm } from '@/lib/profile/nameForm';
@@ -30,7 +31,7 @@ export default function ProfileScreen() {
   const { t, i18n } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { user, logout } = useAuth();
+  const { user, logout, logoutEverywhere } = useAuth();
   const { data: profile } = useProfile();
   const updateProfile = useUpdateProfile();
   const deleteAccount = useDeleteAccount();
@@ -41,7 +42,7 @@ export default function ProfileScreen() {
   ].filter((entry): entry is { kind: 'email' | 'phone'; address: string } => typeof entry.address === 'string' && entry.address !== '');
   const [form, setForm] = useState<NameForm | null>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const [confirmingLogout, setConfirmingLogout] = useState<'here' | 'everywhere' | null>(null);
   const feedback = useSaveFeedback(SHOWN_FIELDS);
 
   const name = displayName(profile, user);
@@ -113,16 +114,21 @@ export default function ProfileScreen() {
         ))}
         <ProfileMenu
           version={getAppVersion()}
-          onLogout={() => setConfirmingLogout(true)}
+          onLogout={() => setConfirmingLogout('here')}
+          onLogoutEverywhere={() => setConfirmingLogout('everywhere')}
           onDeleteAccount={() => setConfirmingDelete(true)}
         />
       </ScrollView>
       <LogoutDialog
-        visible={confirmingLogout}
-        onCancel={() => setConfirmingLogout(false)}
+        visible={confirmingLogout !== null}
+        everywhere={confirmingLogout === 'everywhere'}
+        onCancel={() => setConfirmingLogout(null)}
         onConfirm={() => {
-          setConfirmingLogout(false);
-          void logout();
+          const everywhere = confirmingLogout === 'everywhere';
+          setConfirmingLogout(null);
+          if (!everywhere) void logout();
+          // Every device must hear it, so it needs the service: a failure is said, and the user stays.
+          else logoutEverywhere().catch(() => showNotice({ message: t('feedback.logoutEverywhereFailed') }));
         }}
       />
       <DeleteAccountDialog

@@ -11,7 +11,8 @@ const mockPush = jest.fn();
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/lib/auth', () => ({ useAuth: () => ({ requestOtp: mockRequestOtp }) }));
+let mockReason: 'ended' | 'expired' | null = null;
+jest.mock('@/lib/auth', () => ({ useAuth: () => ({ requestOtp: mockRequestOtp, signedOutReason: mockReason }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
 jest.mock('@/lib/platform/secureStore', () => jest.requireActual('@/test-utils/mocks').secureStoreMock());
 const mockRegion = jest.fn((): string | undefined => undefined);
@@ -28,6 +29,7 @@ function renderScreen() {
 }
 
 beforeEach(async () => {
+  mockReason = null;
   mockRegion.mockReturnValue(undefined);
   mockRequestOtp.mockReset();
   mockPush.mockReset();
@@ -156,4 +158,15 @@ test('the language button shows the other language and switches every text', asy
   expect(screen.getByText('Send code')).toBeOnTheScreen();
   expect(screen.getByText('No password required')).toBeOnTheScreen();
   expect(screen.getByText('Your Cameroon public procurement watchdog')).toBeOnTheScreen();
+});
+
+test.each([
+  [null, null],
+  ['ended', 'Votre session a pris fin. Reconnectez-vous pour continuer.'],
+  ['expired', 'Votre session a expiré. Reconnectez-vous pour continuer.'],
+] as const)('after a session that ended on its own (%p) the screen says why', (reason, text) => {
+  mockReason = reason;
+  renderScreen();
+  if (text) expect(screen.getByTestId('session-ended')).toHaveTextContent(text);
+  else expect(screen.queryByTestId('session-ended')).toBeNull();
 });

@@ -15,12 +15,14 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ actual: true, imperative: true, params: () => ({ id: 'b1' }) }));
 jest.mock('@/lib/api/client', () => ({
   ApiError: jest.requireActual('@/lib/api/client').ApiError,
-  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn() },
+  api: { get: jest.fn(), patch: jest.fn(), post: jest.fn(), del: jest.fn() },
   encodePathSegment: encodeURIComponent,
 }));
 
 const get = api.get as jest.Mock;
 const patch = api.patch as jest.Mock;
+const post = api.post as jest.Mock;
+const del = api.del as jest.Mock;
 const client = createScreenClient();
 
 const STATUSES = ['INTERESTED', 'PREPARING', 'SUBMITTED', 'WON', 'LOST', 'WITHDRAWN', 'NO_BID'];
@@ -84,7 +86,7 @@ test('the detail prints 0 as an amount and a missing amount in words; a status t
   const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
   expect(selected('bid-status-SUBMITTED')).toBe(true);
   await act(async () => fireEvent.press(screen.getByTestId('bid-status-WON')));
-  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' });
+  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } });
   // The selection moves with the refetched record.
   await waitFor(() => expect(selected('bid-status-WON')).toBe(true));
   expect(selected('bid-status-SUBMITTED')).toBe(false);
@@ -108,4 +110,40 @@ test('refused notes show the reason under the field and stay as typed; a refused
   expect(await screen.findByTestId('bid-detail-error')).toHaveTextContent('This bid no longer exists');
   // The status shown at once is put back, and the notice says so; no "saved" confirmation.
   expect(getNotice()?.message).toBe('The service refused the change to the bid: it was undone. This bid no longer exists');
+});
+
+test('delete asks first, then offers to undo, which tracks the bid again as it was', async () => {
+  const item = { id: 'c1', text: 'RCCM', category: 'admin' as const, checked: true, isCustom: false };
+  const tracked = bid('b1', { tenderId: 'tnd-1', status: 'SUBMITTED', bidAmount: 2_500_000, winAmount: null, progress: 40, checklistItems: [item], notes: 'Dépôt lundi' });
+  client.setQueryData(bidKeys.detail('b1'), tracked);
+  get.mockResolvedValue(tracked);
+  renderScreen(<BidDetailScreen />, client);
+
+  fireEvent.press(screen.getByTestId('bid-delete'));
+  expect(await screen.findByText('Its status, amounts, checklist and notes will be deleted.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('delete-bid-cancel')));
+  expect(del).not.toHaveBeenCalled();
+
+  del.mockResolvedValue({ deleted: true });
+  fireEvent.press(screen.getByTestId('bid-delete'));
+  await act(async () => fireEvent.press(await screen.findByTestId('delete-bid-confirm')));
+  expect(del).toHaveBeenCalledWith('/bids/b1');
+  await waitFor(() => expect(getNotice()?.message).toBe('Bid deleted'));
+
+  post.mockResolvedValue({ ...tracked, id: 'b2', checklistItems: [], progress: 0 });
+  patch.mockResolvedValue(undefined);
+  await act(async () => getNotice()?.onAction?.());
+  expect(post).toHaveBeenCalledWith('/bids', { tenderId: 'tnd-1', status: 'SUBMITTED', bidAmount: 2_500_000, notes: 'Dépôt lundi' });
+  await waitFor(() => expect(patch).toHaveBeenCalledWith('/bids/b2', { winAmount: null, checklistItems: [item], progress: 40 }));
+});
+
+test('a refused delete keeps the bid and says why', async () => {
+  client.setQueryData(bidKeys.detail('b1'), bid('b1'));
+  get.mockResolvedValue(bid('b1'));
+  renderScreen(<BidDetailScreen />, client);
+  del.mockRejectedValue(new ApiError(404, 'Bid not found'));
+  fireEvent.press(screen.getByTestId('bid-delete'));
+  await act(async () => fireEvent.press(await screen.findByTestId('delete-bid-confirm')));
+  await waitFor(() => expect(getNotice()?.message).toMatch(/This bid no longer exists/));
+  expect(screen.getByTestId('bid-detail-screen')).toBeTruthy();
 });

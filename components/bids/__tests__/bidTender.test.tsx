@@ -75,7 +75,7 @@ test.each([
   expect(screen.queryByTestId('bid-amount-save')).toBeNull();
   fireEvent.changeText(screen.getByTestId('bid-amount-input'), typed);
   await act(async () => fireEvent.press(screen.getByTestId('bid-amount-save')));
-  await waitFor(() => expect(patch).toHaveBeenCalledWith('/bids/b1', body));
+  await waitFor(() => expect(patch).toHaveBeenCalledWith('/bids/b1', body, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } }));
 });
 
 test('a text that reads as no amount is marked on the field and never saved as a clearing', () => {

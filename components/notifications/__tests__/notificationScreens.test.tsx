@@ -61,7 +61,7 @@ describe('NotificationsScreen', () => {
     get.mockResolvedValueOnce(allRead);
     await act(async () => fireEvent.press(markAll));
     expect(patch).toHaveBeenCalledTimes(1);
-    expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1', 'n3'], read: true });
+    expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1', 'n3'], read: true }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } });
     await waitFor(() => expect(screen.queryByTestId('notifications-mark-all')).toBeNull());
     expect(screen.queryByTestId('notification-n1-unread')).toBeNull();
   });
@@ -71,7 +71,7 @@ describe('NotificationsScreen', () => {
     renderScreen(<NotificationsScreen />, client);
     const card = await screen.findByTestId('notification-n1');
     await act(async () => fireEvent.press(card));
-    expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true });
+    expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } });
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/(tabs)/tenders/[id]', params: { id: 't1' } });
     await settle();
   });

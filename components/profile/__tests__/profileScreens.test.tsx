@@ -13,13 +13,14 @@ import { renderScreen } from '@/test-utils/render';
 
 const mockPush = jest.fn();
 const mockLogout = jest.fn(async () => undefined);
+const mockLogoutEverywhere = jest.fn(async (): Promise<void> => undefined);
 const mockSetItem = jest.fn(async (_key: string, _value: string) => undefined);
 let mockUser: User;
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush }) }));
-jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: mockLogout }) }));
+jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: mockLogout, logoutEverywhere: mockLogoutEverywhere }) }));
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async () => null),

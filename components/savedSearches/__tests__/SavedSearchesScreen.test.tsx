@@ -78,3 +78,15 @@ test('a refused delete keeps the card and says why', async () => {
   await waitFor(() => expect(getNotice()?.message).toBe("Échec : Cette recherche sauvegardée n'existe plus"));
   expect(screen.getByTestId('saved-search-s1')).toBeTruthy();
 });
+
+test('a search whose stored filters the list no longer takes says so and cannot be applied', () => {
+  const outdated: SavedSearch = { id: 's2', name: 'Ancienne', filters: { deadlineAfter: 'not a date' }, filtersOutdated: true };
+  client.setQueryData(savedSearchKeys.all, [saved, outdated]);
+  renderScreen(<SavedSearchesScreen />, client);
+  expect(screen.getByTestId('saved-search-outdated-s2')).toHaveTextContent(/ne sont plus acceptés par la liste/);
+  expect(screen.queryByTestId('saved-search-outdated-s1')).toBeNull();
+  fireEvent.press(screen.getByTestId('saved-search-apply-s2'));
+  expect(mockPush).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('saved-search-apply-s1'));
+  expect(mockPush).toHaveBeenCalledTimes(1);
+});

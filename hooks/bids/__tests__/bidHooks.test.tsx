@@ -55,7 +55,7 @@ test('a bid update refetches that bid and the list, not the analytics', async ()
   const { result } = renderHook(() => useUpdateBid(), { wrapper });
   await act(() => result.current.mutateAsync({ id: 'b1', body: { status: 'WON' } }));
 
-  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' });
+  expect(patch).toHaveBeenCalledWith('/bids/b1', { status: 'WON' }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } });
   const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
   expect(invalidated(bidKeys.list())).toBe(true);
   expect(invalidated(bidKeys.detail('b1'))).toBe(true);

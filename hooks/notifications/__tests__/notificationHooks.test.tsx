@@ -37,6 +37,6 @@ test('marking read sends the ids with read true by PATCH and refetches the list'
   patch.mockResolvedValueOnce(undefined);
   get.mockResolvedValueOnce({ data: [{ id: 'n1', read: true }], unreadCount: 0 });
   await act(() => result.current.mark.mutateAsync(['n1']));
-  expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true });
+  expect(patch).toHaveBeenCalledWith('/notifications', { ids: ['n1'], read: true }, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } });
   await waitFor(() => expect(result.current.list.data?.unreadCount).toBe(0));
 });

@@ -81,7 +81,7 @@ describe('useSaveTender', () => {
     const { result } = renderHook(() => useSaveTender(), { wrapper: wrapperFor(client) });
 
     act(() => result.current.mutate({ tenderId: 't1' }));
-    await waitFor(() => expect(post).toHaveBeenCalledWith('/tenders/t1/save'));
+    await waitFor(() => expect(post).toHaveBeenCalledWith('/tenders/t1/save', undefined, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } }));
     expect(flags()).toEqual([true, true, true, true]);
 
     await act(async () => reply.reject(new Error('refused')));
@@ -127,7 +127,7 @@ describe('useUnsaveTender', () => {
     const { result } = renderHook(() => useUnsaveTender(), { wrapper: wrapperFor(client) });
 
     act(() => result.current.mutate('t1'));
-    await waitFor(() => expect(del).toHaveBeenCalledWith('/tenders/t1/save'));
+    await waitFor(() => expect(del).toHaveBeenCalledWith('/tenders/t1/save', undefined, { headers: { 'Idempotency-Key': expect.stringMatching(/^act-/) } }));
     expect(flags()).toEqual([false, false, false, false]);
 
     await act(async () => reply.reject(new Error('offline')));

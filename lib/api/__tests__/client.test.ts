@@ -1,5 +1,6 @@
 import { API_BASE_URL } from '@/lib/config';
 
+import { renewSession, signOutSession, unregisterPushToken } from '../auth';
 import { onAuthFailure } from '../authEvents';
 import { ApiError, api, encodePathSegment } from '../client';
 
@@ -112,8 +113,48 @@ describe('api requests', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ name: 'ApiError', status: 401, message: 'Unauthorized' });
     expect(events).toEqual(['signal', 'caller']);
-    expect(res.text).not.toHaveBeenCalled();
     expect(res.json).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['SESSION_ENDED', '{"error":"This session has ended.","code":"SESSION_ENDED"}', 'SESSION_ENDED'],
+    ['SESSION_EXPIRED', '{"error":"This session has expired.","code":"SESSION_EXPIRED"}', 'SESSION_EXPIRED'],
+    ['no code', '{"error":"Unauthorized"}', undefined],
+    ['a body that is not JSON', '<html>', undefined],
+  ])('a 401 with %s passes its code to the listeners and on the error', async (_label, body, code) => {
+    const seen: unknown[] = [];
+    const off = onAuthFailure((failure) => seen.push(failure.code));
+    fetchMock.mockResolvedValue(reply({ status: 401, statusText: 'Unauthorized', body }));
+    const error = await api.get('/user/profile').catch((e: unknown) => e);
+    off();
+    expect(seen).toEqual([code]);
+    expect((error as ApiError).code).toBe(code);
+  });
+
+  test.each([
+    ['unregistering the push token', () => unregisterPushToken('ExponentPushToken[x]')],
+    ['ending a session', () => signOutSession('old.token.sig')],
+    ['renewing', () => renewSession()],
+  ])('%s, a part of signing out or of renewal, never raises the signal on a 401', async (_label, call) => {
+    const listener = jest.fn();
+    const off = onAuthFailure(listener);
+    fetchMock.mockResolvedValue(reply({ status: 401, statusText: 'Unauthorized', body: '{"error":"x","code":"SESSION_ENDED"}' }));
+    await expect(call()).rejects.toMatchObject({ status: 401 });
+    off();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a quiet request fails on a 401 without raising the signal, and can carry its own token and headers', async () => {
+    const listener = jest.fn();
+    const off = onAuthFailure(listener);
+    fetchMock.mockResolvedValue(reply({ status: 401, statusText: 'Unauthorized', body: '{"error":"x"}' }));
+    await api
+      .post('/auth/sign-out', undefined, { token: 'old.token.sig', quietAuthFailure: true, headers: { 'Idempotency-Key': 'k1' } })
+      .catch(() => undefined);
+    off();
+    expect(listener).not.toHaveBeenCalled();
+    const init = fetchMock.mock.calls[0][1] as RequestInit;
+    expect(init.headers).toMatchObject({ Authorization: 'Bearer old.token.sig', 'Idempotency-Key': 'k1', 'Content-Type': 'application/json' });
   });
 
   test.each([

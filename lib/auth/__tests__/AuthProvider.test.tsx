@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
 import { api } from '@/lib/api/client';
+import { setServiceReachable } from '@/lib/api/reachability';
 import { API_BASE_URL } from '@/lib/config';
 import { PERSIST_KEY } from '@/lib/query';
 import { queryClient } from '@/lib/query/queryClient';
@@ -37,11 +38,13 @@ const notifications = jest.mocked(Notifications);
 const NOW = Date.UTC(2025, 0, 15, 10, 0, 0);
 const AUTH = 'oramiko_auth_token';
 const PUSH = 'oramiko_push_token';
+const ENDED = 'oramiko_ended_session';
 
 function jwt(payload: object): string {
   return `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
 }
-const liveToken = (extra: object = {}) => jwt({ sub: 'u1', exp: NOW / 1000 + 3600, ...extra });
+// As the service issues them: a session, issued a minute ago, for an hour (not due for renewal yet).
+const liveToken = (extra: object = {}) => jwt({ sub: 'u1', sid: 'ses_1', iat: NOW / 1000 - 60, exp: NOW / 1000 + 3600, ...extra });
 
 function reply(status: number, body: unknown = {}) {
   return {
@@ -139,18 +142,39 @@ describe('start-up restore', () => {
 });
 
 describe('reaction to a 401', () => {
-  test('with a live token the user stays signed in and only the request fails', async () => {
-    const token = liveToken();
-    mockStore.set(AUTH, token);
+  test.each([
+    ['ended on the service', { error: 'x', code: 'SESSION_ENDED' }, 'ended'],
+    ['expired on the service', { error: 'x', code: 'SESSION_EXPIRED' }, 'expired'],
+    ['refused without a code', { error: 'Unauthorized' }, 'ended'],
+  ])('with a live token %s, it signs out and says why', async (_label, body, reason) => {
+    mockStore.set(AUTH, liveToken());
     await start();
-    fetchMock.mockResolvedValue(reply(401));
+    fetchMock.mockResolvedValue(reply(401, body));
 
     await act(async () => {
       await expect(api.get('/user/profile')).rejects.toMatchObject({ status: 401 });
     });
 
+    await waitFor(() => expect(session.isAuthenticated).toBe(false));
+    expect(session.signedOutReason).toBe(reason);
+    expect(mockStore.has(AUTH)).toBe(false);
+  });
+
+  test('a 401 for a token that is no longer the stored one changes nothing', async () => {
+    mockStore.set(AUTH, liveToken());
+    await start();
+    const newer = liveToken({ sid: 'ses_2' });
+    fetchMock.mockImplementation(async () => {
+      mockStore.set(AUTH, newer);
+      return reply(401, { error: 'x', code: 'SESSION_ENDED' });
+    });
+
+    await act(async () => {
+      await api.get('/user/profile').catch(() => undefined);
+    });
+
     expect(session.isAuthenticated).toBe(true);
-    expect(mockStore.get(AUTH)).toBe(token);
+    expect(mockStore.get(AUTH)).toBe(newer);
   });
 
   test('after the token expired it signs out, removes the token, keeps the push token and the cache goes', async () => {
@@ -166,6 +190,7 @@ describe('reaction to a 401', () => {
     });
 
     await waitFor(() => expect(session.isAuthenticated).toBe(false));
+    expect(session.signedOutReason).toBe('expired');
     expect(mockStore.has(AUTH)).toBe(false);
     expect(mockStore.get(PUSH)).toBe('ExponentPushToken[dev1]');
     expect(queryClient.getQueryData(['profile'])).toBeUndefined();
@@ -281,8 +306,9 @@ describe('verifyOtp', () => {
 });
 
 describe('logout', () => {
-  test('offline it still signs out, forgets both tokens and clears the cache and its copy', async () => {
-    mockStore.set(AUTH, liveToken());
+  test('offline it still signs out, forgets both tokens, clears the cache and ends the session at the next contact', async () => {
+    const token = liveToken();
+    mockStore.set(AUTH, token);
     mockStore.set(PUSH, 'ExponentPushToken[dev1]');
     await start();
     queryClient.setQueryData(['saved-tenders'], [{ id: 't1' }]);
@@ -293,31 +319,98 @@ describe('logout', () => {
       await session.logout();
     });
 
-    expect(session).toMatchObject({ isLoading: false, isAuthenticated: false, user: null });
+    expect(session).toMatchObject({ isLoading: false, isAuthenticated: false, user: null, signedOutReason: null });
+    await waitFor(() => expect(mockStore.get(ENDED)).toBe(token));
     expect(calls()).toEqual([
       expect.objectContaining({
         url: '/auth/push-token',
         method: 'DELETE',
         body: '{"token":"ExponentPushToken[dev1]"}',
-        headers: expect.objectContaining({ Authorization: expect.stringMatching(/^Bearer /) }),
+        headers: expect.objectContaining({ Authorization: `Bearer ${token}` }),
       }),
+      expect.objectContaining({ url: '/auth/sign-out', method: 'POST', headers: expect.objectContaining({ Authorization: `Bearer ${token}` }) }),
     ]);
     expect(mockStore.has(PUSH)).toBe(false);
     expect(mockStore.has(AUTH)).toBe(false);
     expect(queryClient.getQueryData(['saved-tenders'])).toBeUndefined();
     expect(await AsyncStorage.getItem(PERSIST_KEY)).toBeNull();
+
+    // The network is back: the first reply of any request ends the old session.
+    fetchMock.mockReset();
+    fetchMock.mockImplementation(async (url: string) => reply(url.endsWith('/auth/sign-out') ? 200 : 400, { signedOut: true }));
+    setServiceReachable(false);
+    await act(async () => {
+      await api.post('/auth/request-otp', { email: 'a@b.cm' }).catch(() => undefined);
+    });
+    await waitFor(() => expect(mockStore.has(ENDED)).toBe(false));
+    expect(calls().find((c) => c.url === '/auth/sign-out')?.headers.Authorization).toBe(`Bearer ${token}`);
   });
 
-  test('without a stored push token no DELETE is sent', async () => {
+  test('online it ends the session on the service, and sends no push DELETE without a push token', async () => {
     mockStore.set(AUTH, liveToken());
     await start();
+    fetchMock.mockResolvedValue(reply(200, { signedOut: true }));
 
     await act(async () => {
       await session.logout();
     });
 
-    expect(fetchMock).not.toHaveBeenCalled();
+    await waitFor(() => expect(calls().map((c) => `${c.method} ${c.url}`)).toEqual(['POST /auth/sign-out']));
     expect(session.isAuthenticated).toBe(false);
+    expect(mockStore.has(ENDED)).toBe(false);
+  });
+
+  test('everywhere: tells the service first, and stays signed in when it cannot', async () => {
+    mockStore.set(AUTH, liveToken());
+    mockStore.set(PUSH, 'ExponentPushToken[dev1]');
+    await start();
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(async () => {
+      await expect(session.logoutEverywhere()).rejects.toThrow('Network request failed');
+    });
+    expect(session.isAuthenticated).toBe(true);
+
+    fetchMock.mockResolvedValue(reply(200, { signedOut: true, sessions: 3 }));
+    await act(async () => {
+      await session.logoutEverywhere();
+    });
+    expect(session.isAuthenticated).toBe(false);
+    expect(mockStore.has(AUTH)).toBe(false);
+    expect(mockStore.has(PUSH)).toBe(false);
+    expect(calls().map((c) => `${c.method} ${c.url}`)).toEqual(['POST /auth/sign-out-all', 'POST /auth/sign-out-all']);
+  });
+});
+
+describe('renewal', () => {
+  const DAY = 24 * 3600;
+  test.each([
+    ['past half its lifetime', { iat: NOW / 1000 - 20 * DAY, exp: NOW / 1000 + 10 * DAY }, true],
+    ['within the first half', { iat: NOW / 1000 - 5 * DAY, exp: NOW / 1000 + 25 * DAY }, false],
+    ['naming no session', { sid: undefined }, true],
+  ])('a token %s is renewed at start-up: %p', async (_label, claims, renewed) => {
+    mockStore.set(AUTH, liveToken(claims));
+    const fresh = liveToken({ iat: NOW / 1000, exp: NOW / 1000 + 30 * DAY, sid: 'ses_9' });
+    fetchMock.mockResolvedValue(reply(200, { token: fresh, user: {} }));
+    await start();
+    if (renewed) {
+      await waitFor(() => expect(mockStore.get(AUTH)).toBe(fresh));
+      expect(calls().map((c) => c.url)).toEqual(['/auth/renew']);
+    } else {
+      await act(async () => undefined);
+      expect(fetchMock).not.toHaveBeenCalled();
+    }
+    expect(session.isAuthenticated).toBe(true);
+  });
+
+  test('a refused renewal leaves the session as it was', async () => {
+    const token = liveToken({ sid: undefined });
+    mockStore.set(AUTH, token);
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await start();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(mockStore.get(AUTH)).toBe(token);
+    expect(session.isAuthenticated).toBe(true);
   });
 });
 

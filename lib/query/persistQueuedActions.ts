@@ -1,0 +1,29 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientSave, type PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+
+import { OFFLINE_QUEUE_SCOPE } from './offlineQueue';
+import { createQueryPersister } from './queryClient';
+
+/**
+ * Writes the persisted copy the moment an action joins the offline queue, outside the write
+ * throttle: an app closed (or killed) right after a bookmark made offline must find it at the
+ * next start. Writes before the copy has been restored are skipped, since they would replace
+ * it. Returns the unsubscribe function.
+ */
+export function persistQueuedActionsAtOnce(
+  client: QueryClient,
+  options: Omit<PersistQueryClientOptions, 'queryClient'>,
+  isRestored: () => boolean,
+): () => void {
+  const atOnce = createQueryPersister(0);
+  return client.getMutationCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'pending') return;
+    if (event.mutation.options.scope?.id !== OFFLINE_QUEUE_SCOPE || !isRestored()) return;
+    void persistQueryClientSave({
+      queryClient: client,
+      persister: atOnce,
+      buster: options.buster,
+      dehydrateOptions: options.dehydrateOptions,
+    }).catch(() => undefined);
+  });
+}
