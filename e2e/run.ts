@@ -148,6 +148,7 @@ async function main(): Promise<number> {
     E2E_WEB_URL: webUrl,
     E2E_API_URL: apiUrl,
     E2E_MANIFEST_API_URL: manifestApiUrl,
+    E2E_DB: join(tempDir, 'app.sqlite'),
   };
   // Only the screenshots run writes pictures; the test run leaves docs/screenshots as it is.
   delete testEnv.E2E_SCREENSHOT_DIR;

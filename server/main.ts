@@ -1,15 +1,20 @@
 import { loadSettings, SettingsError } from './config';
+import { IngestSettingsError, readIngestSettings, readSourcesFile, type IngestSettings } from './ingest/settings';
 import { startServer } from './server';
 import { loadWebSettings, WebSettingsError } from './web';
 
 async function main(): Promise<void> {
   let settings;
   let web;
+  let ingest: IngestSettings;
+  let feeds;
   try {
     settings = loadSettings();
     web = loadWebSettings();
+    ingest = readIngestSettings();
+    if (ingest.enabled && ingest.sourcesFile) feeds = { sources: readSourcesFile(ingest.sourcesFile), policy: ingest.feed, checkEveryMs: 60_000 };
   } catch (error) {
-    if (error instanceof SettingsError || error instanceof WebSettingsError) {
+    if (error instanceof SettingsError || error instanceof WebSettingsError || error instanceof IngestSettingsError) {
       console.error(`oramiko service: ${error.message}`);
       process.exit(1);
     }
@@ -42,6 +47,8 @@ async function main(): Promise<void> {
     maxSearchRows: settings.maxSearchRows,
     refreshIntervalMs: 15 * 60 * 1000,
     alertIntervalMs: 60 * 1000,
+    feeds,
+    documentFetch: ingest.documents,
   });
   console.log(`oramiko service listening on ${running.url}/api${settings.dev ? ' (dev mode: GET /api/dev/outbox)' : ''}`);
   if (web.dir) console.log(`oramiko service: web app from ${web.dir} on ${running.url}/`);

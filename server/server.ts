@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { runAlerts } from './alerts';
 import { createApp, type CreatedApp } from './app';
+import { scheduleFeeds, watchOutsideWrites, type FeedSchedule } from './ingest/schedule';
 import type { ServiceOptions } from './service';
 import type { WebSettings } from './web';
 
@@ -16,6 +17,8 @@ export interface StartOptions extends ServiceOptions {
   refreshIntervalMs?: number;
   /** How often the alert engine runs, when more often than the refresh (so held messages leave on time). */
   alertIntervalMs?: number;
+  /** Feeds the service reads itself; none without it. */
+  feeds?: FeedSchedule;
 }
 
 export interface RunningServer extends CreatedApp {
@@ -47,6 +50,8 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
       const alertInterval = options.alertIntervalMs ?? 0;
       const alertTimer = alertInterval > 0 ? setInterval(alertPass, alertInterval) : undefined;
       alertTimer?.unref();
+      const stopFeeds = options.feeds ? scheduleFeeds(created.service, options.feeds) : undefined;
+      const stopWatch = created.service.db.memory ? undefined : watchOutsideWrites(created.service, 5000);
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         ...created,
@@ -57,6 +62,8 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
           new Promise<void>((done) => {
             if (timer) clearInterval(timer);
             if (alertTimer) clearInterval(alertTimer);
+            stopFeeds?.();
+            stopWatch?.();
             if ('closeAllConnections' in server) server.closeAllConnections();
             server.close(() => {
               // A delivery run in progress finishes its messages before the database closes.

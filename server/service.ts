@@ -6,6 +6,8 @@ import { deliverDue, type DeliveryPolicy, type DeliveryRunResult } from './deliv
 import { DEFAULT_DELIVERY, type DeliverySettings } from './delivery/settings';
 import type { DeliveryGateway } from './delivery/types';
 import { Messenger } from './dev/outbox';
+import type { FetchPolicy } from './ingest/fetcher';
+import { DEFAULT_DOCUMENT_FETCH } from './ingest/settings';
 import { isSeeded, seedTenders } from './seed';
 import { createReadPool, DEFAULT_READ_POOL, inProcessRunner, type ReadPoolOptions, type SearchRunner } from './tenders/readPool';
 import { refreshStatuses } from './tenders/status';
@@ -67,6 +69,8 @@ export interface ServiceOptions {
   devWhatsAppRefuses?: string;
   /** Where messages go instead of the outbox or the providers (tests). */
   gateway?: DeliveryGateway;
+  /** How documents are fetched from their publishers. */
+  documentFetch?: Partial<FetchPolicy>;
 }
 
 export interface WebhookSecrets {
@@ -103,6 +107,7 @@ export interface Service {
   deliverDue: () => Promise<DeliveryRunResult>;
   /** Resolves when no delivery run is in progress. */
   idle: () => Promise<void>;
+  documentFetch: FetchPolicy;
   /** Moves tender statuses on with the clock (closing soon, closed); drops cached figures on change. */
   refreshStatuses: () => number;
 }
@@ -169,6 +174,7 @@ export function createService(options: ServiceOptions): Service {
     log,
     gateway,
     deliveryPolicy,
+    documentFetch: { ...DEFAULT_DOCUMENT_FETCH, ...options.documentFetch },
     webhookSecrets: {
       ...(delivery.whatsapp?.appSecret ? { whatsappAppSecret: delivery.whatsapp.appSecret } : {}),
       ...(delivery.whatsapp?.verifyToken ? { whatsappVerifyToken: delivery.whatsapp.verifyToken } : {}),

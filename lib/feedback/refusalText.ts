@@ -66,6 +66,7 @@ const ERROR_TEXTS: Record<ErrorCode, RefusalKey> = {
   WRONG_CODES_LIMITED: 'tooManyWrongCodes',
   BUSY: 'tooManyRequests',
   INTERNAL: 'serviceError',
+  DOCUMENT_UNAVAILABLE: 'documentUnavailable',
   CHANNEL_UNAVAILABLE: 'channelUnavailable',
   DELIVERY_FAILED: 'deliveryFailed',
 };

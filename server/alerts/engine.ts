@@ -26,6 +26,7 @@ import {
 } from './messages';
 import { alertingSearches, findSearchMatches, routeFinder, routeKey, type AlertRoute } from './savedSearchAlerts';
 import { awardFacts, daysLeft, dueAwards, dueReminders, type AlertKind } from './savedTenders';
+import { changeAlertTexts, changesGivenOn, dueChanges, isChangeKind } from './changes';
 
 const DEFAULT_MAX_ALERTS_PER_DAY = 10;
 const DIGEST_LINK = '/notifications';
@@ -151,6 +152,12 @@ function recordAlerts(ctx: Context, result: AlertRunResult): void {
     for (const row of dueAwards(db, user.id)) {
       if (give(row, 'AWARD', awardTexts(awardInput(row, awardFacts(db, row.seq), language), language, webUrl))) result.awards += 1;
     }
+    // Changes to followed tenders share the day's cap with the new tenders.
+    const changeRoom = capOf(prefs) - countedToday(service, user.id, day) - changesGivenOn(db, user.id, day);
+    for (const { row, kind } of dueChanges(db, user.id, changeRoom)) {
+      const texts = changeAlertTexts(db, row, kind, language, webUrl);
+      if (texts && give(row, kind, texts)) result.alerted += 1;
+    }
   }).immediate();
 }
 
@@ -170,6 +177,7 @@ function aloneTexts(ctx: Context, row: PendingRow): AlertTexts | undefined {
     return newTenderTexts(tenderInput(row, language, matchedKeywords(db, row.seq, ctx.prefs.keywords)), language, webUrl);
   }
   if (row.kind === 'AWARD') return awardTexts(awardInput(row, awardFacts(db, row.seq), language), language, webUrl);
+  if (isChangeKind(row.kind)) return changeAlertTexts(db, row, row.kind, language, webUrl);
   if (!row.deadline_at || Date.parse(row.deadline_at) <= now) return undefined;
   return reminderTexts(tenderInput(row, language), daysLeft(row.deadline_at, now), language, webUrl);
 }

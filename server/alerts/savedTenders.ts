@@ -1,10 +1,11 @@
 import type { DB } from '../db';
+import type { ChangeAlertKind } from './changes';
 import { ALERT_TENDER_COLUMNS, type AlertTenderRow, type AwardFacts } from './messages';
 
 const DAY_MS = 24 * 3600 * 1000;
 
 type ReminderKind = 'DEADLINE_3' | 'DEADLINE_1';
-export type AlertKind = 'NEW' | 'EARLIER' | ReminderKind | 'AWARD';
+export type AlertKind = 'NEW' | 'EARLIER' | ReminderKind | 'AWARD' | ChangeAlertKind;
 
 /** Whole days left before a deadline, counted up (2 days and 3 hours is 3). */
 export function daysLeft(deadlineAt: string, nowMs: number): number {

@@ -23,7 +23,7 @@ export function addTender(service: Service, input: NewTender, nowMs: number = se
   const valueHi = tender.valueMax ?? tender.valueMin ?? null;
   const valueLo = tender.valueMin ?? tender.valueMax ?? null;
   const id = db.transaction(() => {
-    // Rows are numbered in publication order, which the newest-first search relies on.
+    // Rows are numbered in the order tenders come in; newest first reads the publication dates.
     const seq = nextSeq(db);
     const tenderIdText = tenderId(seq);
     const values = {

@@ -1,6 +1,7 @@
 import type {
   EligibilityRequirements,
   RequiredDocument,
+  TenderChange,
   TenderDetail,
   TenderSummary,
 } from '../../shared';
@@ -50,6 +51,8 @@ export interface TenderDocumentRow {
   file_type: string;
   mime_type: string;
   kind: string;
+  /** The publisher's address of an imported document; its file is fetched from there. */
+  url: string | null;
 }
 
 interface TenderAwardRow {
@@ -114,11 +117,30 @@ export function toTenderSummary(row: TenderSummaryRow, isSaved: boolean): Tender
   });
 }
 
+interface TenderChangeRow {
+  id: number;
+  field: string;
+  before_value: string | null;
+  after_value: string | null;
+  changed_at: string;
+}
+
+function toTenderChange(row: TenderChangeRow): TenderChange {
+  return compact({
+    id: String(row.id),
+    kind: row.field as TenderChange['kind'],
+    changedAt: row.changed_at,
+    before: row.before_value ?? undefined,
+    after: row.after_value ?? undefined,
+  });
+}
+
 function toTenderDetail(
   row: TenderRow,
   documents: TenderDocumentRow[],
   awards: TenderAwardRow[],
   isSaved: boolean,
+  changes: TenderChangeRow[],
 ): TenderDetail {
   const aiCache =
     row.summary_fr || row.summary_en
@@ -148,8 +170,17 @@ function toTenderDetail(
     ),
     documents: documents.map((doc) => ({ id: doc.id, fileName: doc.file_name, fileType: doc.file_type })),
     requiredDocuments: parseJson<RequiredDocument[] | undefined>(row.required_documents, undefined),
+    changes: changes.map(toTenderChange),
     country: row.country as TenderDetail['country'],
   });
+}
+
+function tenderChanges(db: DB, seq: number): TenderChangeRow[] {
+  return db
+    .prepare<[number], TenderChangeRow>(
+      'SELECT id, field, before_value, after_value, changed_at FROM tender_changes WHERE tender_seq = ? ORDER BY changed_at DESC, id DESC LIMIT 50',
+    )
+    .all(seq);
 }
 
 export function findTenderRow(db: DB, id: string): TenderRow | undefined {
@@ -186,7 +217,7 @@ export function loadTender(db: DB, id: string, userId: string): LoadedTender | u
   const row = findTenderRow(db, id);
   if (!row) return undefined;
   const awards = tenderAwards(db, row.seq);
-  const detail = toTenderDetail(row, tenderDocuments(db, row.seq), awards, isSaved(db, userId, row.seq));
+  const detail = toTenderDetail(row, tenderDocuments(db, row.seq), awards, isSaved(db, userId, row.seq), tenderChanges(db, row.seq));
   return { row, detail, awards };
 }
 

@@ -7,6 +7,7 @@ import { companyProfileForAi, findCompanyProfile } from '../companyProfile/repo'
 import type { AppEnv } from '../env';
 import { readQuery, refuse } from '../http';
 import type { Service } from '../service';
+import { publisherFile, PublisherFileError } from '../ingest/documents';
 import { renderDocument } from './documents';
 import { parseListQuery } from './query';
 import { findDocument, loadTender, tenderForAi } from './repo';
@@ -33,13 +34,23 @@ export function tenderRoutes(service: Service): Hono<AppEnv> {
   });
 
   // Fixed paths first: they would otherwise read as a tender id.
-  routes.get('/documents/:id/download', (c) => {
+  routes.get('/documents/:id/download', async (c) => {
     const found = findDocument(db, c.req.param('id'));
     if (!found) throw refuse('DOCUMENT_NOT_FOUND', 'Document not found');
     const { doc, tender } = found;
-    const bytes = renderDocument(tender, doc);
+    let bytes: Buffer;
+    let mimeType = doc.mime_type;
+    if (doc.url) {
+      try {
+        ({ bytes, mimeType } = await publisherFile(service, { id: doc.id, url: doc.url, mime_type: doc.mime_type }));
+      } catch (error) {
+        if (!(error instanceof PublisherFileError)) throw error;
+        service.log(`[documents] ${doc.id}: ${error.message}`);
+        throw refuse('DOCUMENT_UNAVAILABLE', "The publisher's file could not be fetched. Try again later.");
+      }
+    } else bytes = renderDocument(tender, doc);
     return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': doc.mime_type,
+      'Content-Type': mimeType,
       'Content-Length': String(bytes.length),
       'Content-Disposition': contentDisposition(doc.file_name),
       'Cache-Control': 'private, no-store',

@@ -254,13 +254,13 @@ function selectSql(query: Query, columns: string): { sql: string; params: Param[
   }
   const from = query.minSeq !== undefined ? ' AND rowid >= ?' : '';
   const ftsParams: Param[] = query.minSeq !== undefined ? [query.fts, query.minSeq] : [query.fts];
-  if (query.mode === 'index' || orderBy === NEWEST) {
-    // Read from the text matches. They come out in row order, which is publication order,
-    // so newest needs no sort.
+  if (query.mode === 'index') {
+    // Few text matches: read them, then sort. (Rows are numbered in the order they came in,
+    // and a notice imported late may have been published long before: newest sorts by date.)
     return {
       sql: `SELECT ${columns} FROM tenders_fts f JOIN tenders t ON t.seq = f.rowid WHERE tenders_fts MATCH ?${from.replace('rowid', 'f.rowid')} AND ${where.sql}`,
       params: [...ftsParams, ...where.params],
-      orderBy: orderBy === NEWEST ? 'f.rowid DESC' : orderBy,
+      orderBy,
     };
   }
   return {

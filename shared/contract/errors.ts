@@ -47,8 +47,9 @@ export const ERROR_CODES = {
   CODE_REQUESTS_LIMITED: { status: 429, description: 'Too many code requests from this client or address; see Retry-After' },
   WRONG_CODES_LIMITED: { status: 429, description: 'Too many wrong codes; see Retry-After, then ask for a new code' },
   BUSY: { status: 429, description: 'Too many searches at once; see Retry-After' },
-  // 500, 503
+  // 500, 502, 503
   INTERNAL: { status: 500, description: 'The service failed; the failure is logged' },
+  DOCUMENT_UNAVAILABLE: { status: 502, description: 'The document is kept by its publisher, whose server did not give it; try again later' },
   CHANNEL_UNAVAILABLE: { status: 503, description: 'The channel asked for cannot send codes at the moment; choose another' },
   DELIVERY_FAILED: { status: 503, description: 'The message could not be sent; try again later' },
 } as const satisfies Record<string, { status: number; description: string }>;

@@ -89,6 +89,15 @@ export const eligibilityRequirementsSchema = z.object({
   certifications: z.array(z.string()).optional(),
 });
 
+/** What a newer notice changed; before and after are ISO instants, whole amounts, counts or status codes by kind. */
+export const tenderChangeSchema = z.object({
+  id: z.string(),
+  kind: z.enum(['DEADLINE', 'VALUE', 'DOCUMENTS', 'CANCELLED']),
+  changedAt: dateTime(),
+  before: z.string().optional(),
+  after: z.string().optional(),
+});
+
 export const tenderDetailSchema = z
   .object({
     ...tenderCommon,
@@ -107,6 +116,8 @@ export const tenderDetailSchema = z
     awards: z.array(tenderAwardSchema),
     documents: z.array(tenderDocumentSchema),
     requiredDocuments: z.array(requiredDocumentSchema).optional(),
+    /** Newest first. */
+    changes: z.array(tenderChangeSchema).optional(),
   })
   .meta({ id: 'TenderDetail' });
 
@@ -137,6 +148,7 @@ export type TenderDocument = z.output<typeof tenderDocumentSchema>;
 export type RequiredDocument = z.output<typeof requiredDocumentSchema>;
 export type EligibilityRequirements = z.output<typeof eligibilityRequirementsSchema>;
 export type TenderDetail = z.output<typeof tenderDetailSchema>;
+export type TenderChange = z.output<typeof tenderChangeSchema>;
 export type TenderPagination = z.output<typeof tenderPaginationSchema>;
 export type TenderListPage = z.output<typeof tenderListPageSchema>;
 export type WinScore = z.output<typeof winScoreSchema>;

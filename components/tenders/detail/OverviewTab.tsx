@@ -21,6 +21,7 @@ import {
 import { getTenderStatusColor } from '@/theme';
 import { readableOn } from '@/theme/contrast';
 
+import { ChangesSection } from './ChangesSection';
 import { overviewDeadlineColor } from './detailFormat';
 import { InfoCard } from './InfoCard';
 import { AiSummaryCard, AwardsSection, DescriptionSection, EligibilitySection } from './OverviewSections';
@@ -45,6 +46,7 @@ export function OverviewTab({ tender }: Props) {
       : []),
   ];
   const awards = tender.awards ?? [];
+  const changes = tender.changes ?? [];
 
   return (
     // Focusable so that a keyboard can scroll a tab that holds no control of its own.
@@ -120,6 +122,8 @@ export function OverviewTab({ tender }: Props) {
       ) : null}
 
       <InfoCard tender={tender} language={language} />
+
+      {changes.length > 0 ? <ChangesSection changes={changes} country={tender.country} /> : null}
 
       {tender.description ? <DescriptionSection description={tender.description} /> : null}
       {tender.eligibilityRequirements ? (

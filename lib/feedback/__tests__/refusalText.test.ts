@@ -58,6 +58,7 @@ const SCREEN_CASES: [string | undefined, number, number | undefined, string, str
   ['SESSION_ENDED', 401, undefined, 'Votre session a pris fin. Reconnectez-vous.', 'Your session has ended. Please sign in again.'],
   ['SESSION_EXPIRED', 401, undefined, 'Votre session a expiré. Reconnectez-vous.', 'Your session has expired. Please sign in again.'],
   ['IDEMPOTENCY_IN_PROGRESS', 409, undefined, 'Cette demande est encore en cours de traitement. Patientez un instant, puis réessayez.', 'This request is still being processed. Wait a moment, then try again.'],
+  ['DOCUMENT_UNAVAILABLE', 502, undefined, "Le fichier n'a pas pu être obtenu auprès de son éditeur. Réessayez plus tard.", 'The file could not be fetched from its publisher. Please try again later.'],
   ['IDEMPOTENCY_KEY_REUSED', 422, undefined, "Cette action a déjà été envoyée avec d'autres données. Recommencez-la.", 'This action was already sent with other data. Please do it again.'],
   ['NOT_AWAITING', 400, undefined, "Cette adresse n'attend plus de confirmation sur votre compte.", 'This address no longer awaits confirmation on your account.'],
   ['EMAIL_TAKEN', 409, undefined, 'Cette adresse e-mail est déjà utilisée par un autre compte', 'This e-mail address belongs to another account'],

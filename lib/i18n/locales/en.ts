@@ -489,6 +489,14 @@ export const en = {
     noAmount: 'Amount not disclosed',
     loading: 'Loading the award…',
   },
+  tenderChanges: {
+    title: 'Changes',
+    deadline: 'Deadline',
+    value: 'Estimated amount',
+    documents: 'Documents',
+    cancelled: 'Notice cancelled',
+    none: 'not given',
+  },
   bidTender: {
     deadlineLine: 'Deadline: {{date}}',
     openTender: 'View the tender',
@@ -568,6 +576,7 @@ export const en = {
     noCode: 'No valid code for this address. Please request a new code.',
     tooManyWrongCodes: 'Too many wrong codes. Please request a new code.',
     documentGone: 'This document is no longer available',
+    documentUnavailable: 'The file could not be fetched from its publisher. Please try again later.',
     searchTooDeep: 'Only the first {{limit}} results can be browsed. Narrow the search.',
     searchTimeout: 'This search takes too long. Narrow it (a longer word or more filters).',
     channelUnavailable: 'This way of sending is not available at the moment. Choose another or try again later.',

@@ -491,6 +491,14 @@ export const fr = {
     noAmount: 'Montant non communiqué',
     loading: 'Chargement de l’attribution…',
   },
+  tenderChanges: {
+    title: 'Modifications',
+    deadline: 'Date limite',
+    value: 'Montant estimé',
+    documents: 'Documents',
+    cancelled: 'Avis annulé',
+    none: 'non précisé',
+  },
   bidTender: {
     deadlineLine: 'Date limite : {{date}}',
     openTender: "Voir l'appel d'offres",
@@ -570,6 +578,7 @@ export const fr = {
     noCode: 'Aucun code valide pour cette adresse. Demandez-en un nouveau.',
     tooManyWrongCodes: 'Trop de codes erronés. Demandez un nouveau code.',
     documentGone: "Ce document n'est plus disponible",
+    documentUnavailable: "Le fichier n'a pas pu être obtenu auprès de son éditeur. Réessayez plus tard.",
     searchTooDeep: 'Seuls les {{limit}} premiers résultats peuvent être parcourus. Affinez la recherche.',
     searchTimeout: 'Cette recherche prend trop de temps. Affinez-la (un mot plus long ou plus de filtres).',
     channelUnavailable: "Ce moyen d'envoi n'est pas disponible pour le moment. Choisissez-en un autre ou réessayez plus tard.",

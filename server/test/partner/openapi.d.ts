@@ -253,7 +253,7 @@ export interface paths {
         };
         /**
          * A tender document's file
-         * @description The document's bytes with its own media type (application/pdf, text/csv) and a Content-Disposition naming the file.
+         * @description The document's bytes with its own media type (application/pdf, text/csv) and a Content-Disposition naming the file. A file kept by its publisher is fetched from there the first time, then served from the service's copy; when the publisher does not give it, DOCUMENT_UNAVAILABLE (try again later).
          */
         get: operations["downloadTenderDocument"];
         put?: never;
@@ -1230,11 +1230,12 @@ export interface components {
              *     - `WRONG_CODES_LIMITED`: 429: Too many wrong codes; see Retry-After, then ask for a new code
              *     - `BUSY`: 429: Too many searches at once; see Retry-After
              *     - `INTERNAL`: 500: The service failed; the failure is logged
+             *     - `DOCUMENT_UNAVAILABLE`: 502: The document is kept by its publisher, whose server did not give it; try again later
              *     - `CHANNEL_UNAVAILABLE`: 503: The channel asked for cannot send codes at the moment; choose another
              *     - `DELIVERY_FAILED`: 503: The message could not be sent; try again later
              * @enum {string}
              */
-            code: "INVALID_INPUT" | "MALFORMED_JSON" | "SEARCH_TOO_DEEP" | "WATCHLIST_FULL" | "BIDS_FULL" | "SAVED_SEARCHES_FULL" | "CODE_WRONG" | "CODE_EXPIRED" | "CODE_MISSING" | "NOT_AWAITING" | "IDEMPOTENCY_KEY_INVALID" | "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED" | "SIGNATURE_INVALID" | "WEBHOOK_VERIFICATION_REFUSED" | "NOT_FOUND" | "TENDER_NOT_FOUND" | "DOCUMENT_NOT_FOUND" | "BID_NOT_FOUND" | "SAVED_SEARCH_NOT_FOUND" | "COMPANY_PROFILE_NOT_FOUND" | "NOTIFICATION_NOT_FOUND" | "SECTOR_BRIEF_NOT_FOUND" | "PHONE_TAKEN" | "EMAIL_TAKEN" | "IDEMPOTENCY_IN_PROGRESS" | "BODY_TOO_LARGE" | "UNSUPPORTED_MEDIA_TYPE" | "HEADERS_TOO_LARGE" | "SEARCH_TIMEOUT" | "IDEMPOTENCY_KEY_REUSED" | "CODE_REQUESTS_LIMITED" | "WRONG_CODES_LIMITED" | "BUSY" | "INTERNAL" | "CHANNEL_UNAVAILABLE" | "DELIVERY_FAILED";
+            code: "INVALID_INPUT" | "MALFORMED_JSON" | "SEARCH_TOO_DEEP" | "WATCHLIST_FULL" | "BIDS_FULL" | "SAVED_SEARCHES_FULL" | "CODE_WRONG" | "CODE_EXPIRED" | "CODE_MISSING" | "NOT_AWAITING" | "IDEMPOTENCY_KEY_INVALID" | "UNAUTHENTICATED" | "SESSION_ENDED" | "SESSION_EXPIRED" | "SIGNATURE_INVALID" | "WEBHOOK_VERIFICATION_REFUSED" | "NOT_FOUND" | "TENDER_NOT_FOUND" | "DOCUMENT_NOT_FOUND" | "BID_NOT_FOUND" | "SAVED_SEARCH_NOT_FOUND" | "COMPANY_PROFILE_NOT_FOUND" | "NOTIFICATION_NOT_FOUND" | "SECTOR_BRIEF_NOT_FOUND" | "PHONE_TAKEN" | "EMAIL_TAKEN" | "IDEMPOTENCY_IN_PROGRESS" | "BODY_TOO_LARGE" | "UNSUPPORTED_MEDIA_TYPE" | "HEADERS_TOO_LARGE" | "SEARCH_TIMEOUT" | "IDEMPOTENCY_KEY_REUSED" | "CODE_REQUESTS_LIMITED" | "WRONG_CODES_LIMITED" | "BUSY" | "INTERNAL" | "DOCUMENT_UNAVAILABLE" | "CHANNEL_UNAVAILABLE" | "DELIVERY_FAILED";
             /** @description An English sentence for logs and partners; it may be reworded at any time, so choose what to show by `code` */
             error: string;
             /** @description For INVALID_INPUT: each refused field with its own code */
@@ -1520,6 +1521,15 @@ export interface components {
                 name: string;
                 description?: string;
                 mandatory: boolean;
+            }[];
+            changes?: {
+                id: string;
+                /** @enum {string} */
+                kind: "DEADLINE" | "VALUE" | "DOCUMENTS" | "CANCELLED";
+                /** Format: date-time */
+                changedAt: string;
+                before?: string;
+                after?: string;
             }[];
         };
         TenderListPage: {
@@ -2986,6 +2996,18 @@ export interface operations {
                     };
                 };
             };
+            /** @description DOCUMENT_UNAVAILABLE: The document is kept by its publisher, whose server did not give it; try again later. */
+            502: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorReply"] & {
+                        /** @enum {string} */
+                        code?: "DOCUMENT_UNAVAILABLE";
+                    };
+                };
+            };
         };
     };
     getTender: {
@@ -3065,6 +3087,15 @@ export interface operations {
                      *           "name": "text",
                      *           "description": "text",
                      *           "mandatory": true
+                     *         }
+                     *       ],
+                     *       "changes": [
+                     *         {
+                     *           "id": "text",
+                     *           "kind": "DEADLINE",
+                     *           "changedAt": "2025-06-02T08:00:00.000Z",
+                     *           "before": "text",
+                     *           "after": "text"
                      *         }
                      *       ]
                      *     }
