@@ -91,7 +91,7 @@ export interface paths {
         put?: never;
         /**
          * Sends a sign-in code by SMS, WhatsApp or e-mail
-         * @description Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client (CODE_REQUESTS_LIMITED, with Retry-After).
+         * @description Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client, and for everyone together; an address already confirmed on an account keeps its own budget past the ceiling for everyone (CODE_REQUESTS_LIMITED, with Retry-After).
          */
         post: operations["requestOtp"];
         delete?: never;
@@ -111,7 +111,7 @@ export interface paths {
         put?: never;
         /**
          * Exchanges a sign-in code for a session
-         * @description Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT; `exp` ends it) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.
+         * @description Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT naming its session; `exp` ends it unless renewed with POST /api/auth/renew) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.
          */
         post: operations["verifyOtp"];
         delete?: never;
@@ -404,7 +404,7 @@ export interface paths {
         post?: never;
         /**
          * Deletes the account and everything it owns
-         * @description Deletes the account and everything it owns. Its tokens stop working at once (UNAUTHENTICATED).
+         * @description Deletes the account and everything it owns. Its sessions end with it: its tokens stop working at once (SESSION_ENDED).
          */
         delete: operations["deleteAccount"];
         options?: never;
