@@ -63,8 +63,13 @@ describe('published notices imported by the operator', () => {
     // Newest first: the notice just published heads the list.
     await page.goto('/tenders');
     await page.getByTestId('tenders-screen').getByTestId(`tender-card-${id}`).waitFor();
-    const list = await apiGet<ListReply>(token, '/tenders?sort=newest&limit=1');
-    assert.equal(list.data[0].id, id);
+    // Other browser tests may publish tenders meanwhile: what matters is that nothing published
+    // before this notice is listed ahead of it.
+    const list = await apiGet<{ data: { id: string; publishedAt?: string }[] }>(token, '/tenders?sort=newest&limit=20');
+    const at = list.data.findIndex((tender) => tender.id === id);
+    assert.ok(at >= 0, 'the notice is on the first page');
+    const publishedAt = (tender: (typeof list.data)[number]) => Date.parse(tender.publishedAt ?? '');
+    for (const ahead of list.data.slice(0, at)) assert.ok(publishedAt(ahead) >= publishedAt(list.data[at]!), ahead.id);
 
     await saveByApi(token, id);
     importReleases([

@@ -7,9 +7,12 @@ import { createQueryPersister } from './queryClient';
 /**
  * Writes the persisted copy the moment an action joins the offline queue, outside the write
  * throttle: an app closed (or killed) right after a bookmark made offline must find it at the
- * next start. Writes before the copy has been restored are skipped, since they would replace
- * it. Returns the unsubscribe function.
+ * next start. The copy is written again the moment the action is answered, so a start right after
+ * it neither sends it twice nor shows the screens as they were before it. Writes before the copy
+ * has been restored are skipped, since they would replace it. Returns the unsubscribe function.
  */
+const WRITTEN_ON = new Set(['pending', 'success', 'error']);
+
 export function persistQueuedActionsAtOnce(
   client: QueryClient,
   options: Omit<PersistQueryClientOptions, 'queryClient'>,
@@ -17,7 +20,7 @@ export function persistQueuedActionsAtOnce(
 ): () => void {
   const atOnce = createQueryPersister(0);
   return client.getMutationCache().subscribe((event) => {
-    if (event.type !== 'updated' || event.action.type !== 'pending') return;
+    if (event.type !== 'updated' || !WRITTEN_ON.has(event.action.type)) return;
     if (event.mutation.options.scope?.id !== OFFLINE_QUEUE_SCOPE || !isRestored()) return;
     void persistQueryClientSave({
       queryClient: client,

@@ -93,6 +93,34 @@ test('a bookmark made offline survives a restart 60 ms later and goes out with i
   expect(init.headers).toMatchObject({ 'Idempotency-Key': 'act-k1' });
 });
 
+test('a bookmark answered just before a restart is not in the copy the next start reads', async () => {
+  const first = newClient();
+  render(
+    <QueryProvider client={first}>
+      <Text>screen</Text>
+    </QueryProvider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  first.setQueryData(tenderKeys.detail('t1'), { id: 't1', isSaved: false });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  fetchMock.mockResolvedValue({ status: 200, statusText: '', ok: true, text: async () => '{}', json: async () => ({}) });
+  const mutation = first.getMutationCache().build(first, { mutationKey: queuedActionKeys.saveTender });
+  await act(async () => {
+    await mutation.execute({ tenderId: 't1', idempotencyKey: 'act-k2' });
+    await jest.advanceTimersByTimeAsync(60);
+  });
+  await flush();
+
+  // Well inside the write throttle: the copy already knows the action was answered.
+  const next = newClient();
+  await persistQueryClientRestore({ queryClient: next, persister: createQueryPersister(), maxAge: Infinity });
+  expect(next.getMutationCache().getAll()).toEqual([]);
+});
+
 test('each action made through the hooks gets a key of its own, kept as it is made', () => {
   const client = newClient();
   onlineManager.setOnline(false);
