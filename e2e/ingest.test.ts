@@ -65,11 +65,14 @@ describe('published notices imported by the operator', () => {
     await page.getByTestId('tenders-screen').getByTestId(`tender-card-${id}`).waitFor();
     // Other browser tests may publish tenders meanwhile: what matters is that nothing published
     // before this notice is listed ahead of it.
-    const list = await apiGet<{ data: { id: string; publishedAt?: string }[] }>(token, '/tenders?sort=newest&limit=20');
+    const list = await apiGet<ListReply>(token, '/tenders?sort=newest&limit=20');
     const at = list.data.findIndex((tender) => tender.id === id);
     assert.ok(at >= 0, 'the notice is on the first page');
-    const publishedAt = (tender: (typeof list.data)[number]) => Date.parse(tender.publishedAt ?? '');
-    for (const ahead of list.data.slice(0, at)) assert.ok(publishedAt(ahead) >= publishedAt(list.data[at]!), ahead.id);
+    const publishedAt = async (tenderId: string) =>
+      Date.parse((await apiGet<{ publishedAt?: string }>(token, `/tenders/${tenderId}`)).publishedAt ?? '');
+    const notice = await publishedAt(id);
+    assert.ok(Number.isFinite(notice), 'the notice has its publication date');
+    for (const ahead of list.data.slice(0, at)) assert.ok((await publishedAt(ahead.id)) >= notice, ahead.id);
 
     await saveByApi(token, id);
     importReleases([
