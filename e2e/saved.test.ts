@@ -101,7 +101,7 @@ describe('watchlist', () => {
     const exportShown = async () => {
       await screen.getByTestId('saved-export').click();
       const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId('export-dialog').getByTestId('export-csv').click()]);
-      assert.equal(file.suggestedFilename(), 'oramiko-liste-de-suivi.csv');
+      assert.equal(file.suggestedFilename(), 'oramiko-favoris.csv');
       return (await readFile((await file.path())!, 'utf8')).trimEnd().split('\r\n');
     };
     const exported = await exportShown();

@@ -154,7 +154,7 @@ describe('deadline agenda', () => {
     await openFromProfile(page, 'agenda', 'agenda-screen');
     const screen = page.getByTestId('agenda-screen');
     await screen.getByRole('heading', { name: 'Agenda des échéances' }).waitFor();
-    await screen.getByTestId(`agenda-item-${saved.id}`).getByText('Liste de suivi').waitFor();
+    await screen.getByTestId(`agenda-item-${saved.id}`).getByText('Favoris', { exact: true }).waitFor();
     await screen.getByTestId(`agenda-item-${bid.id}`).getByText('Soumission : Intéressé').waitFor();
     const day = new Date(saved.deadlineAt!);
     const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -216,7 +216,7 @@ describe('export', () => {
     await dialog.getByText("2 appels d'offres").waitFor();
     await screenshot(page, 'watchlist-export');
     const csv = await download(page, () => dialog.getByTestId('export-csv').click());
-    assert.equal(csv.name, 'oramiko-liste-de-suivi.csv');
+    assert.equal(csv.name, 'oramiko-favoris.csv');
     const text = csv.bytes.toString('utf8');
     assert.ok(text.startsWith('\uFEFF'), 'a byte-order mark');
     const [header, ...lines] = text.slice(1).trimEnd().split('\r\n');
@@ -233,7 +233,7 @@ describe('export', () => {
       if (response.url().endsWith('.js')) scripts.push(response.url());
     });
     const xlsx = await download(page, () => dialog.getByTestId('export-xlsx').click());
-    assert.equal(xlsx.name, 'oramiko-liste-de-suivi.xlsx');
+    assert.equal(xlsx.name, 'oramiko-favoris.xlsx');
     assert.ok(scripts.length > 0, 'the workbook code arrives with the first workbook');
     const files = unzipSync(new Uint8Array(xlsx.bytes));
     const sheet = strFromU8(files['xl/worksheets/sheet1.xml']);
