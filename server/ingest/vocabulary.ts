@@ -9,18 +9,13 @@ import {
   type CountryCode,
 } from '../../shared';
 
+import { foldText } from '../ai/text';
+
 // How the words of published notices become the catalogue's codes. The tables here are the
 // ones server/README.md shows; keep both in step.
 
 /** Lower case, accents and punctuation folded to blanks: "Côte d'Ivoire" → "cote d ivoire". */
-export function fold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim();
-}
+export const fold = foldText;
 
 const COUNTRY_NAMES: Record<string, CountryCode> = {
   cm: 'CM',
