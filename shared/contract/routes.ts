@@ -28,7 +28,7 @@ export type SuccessStatus = 200 | 201 | 204;
 export type ReplyBody = z.ZodType | 'binary' | 'text' | 'calendar';
 
 /** What the route list says of an operation beyond the plain table. */
-export interface RouteSpec {
+export interface RouteSchemas {
   summary: string;
   /** What a partner needs to know that the summary does not say. */
   description?: string;
@@ -47,12 +47,12 @@ export interface RouteSpec {
   errors?: ErrorCode[];
 }
 
-export interface RouteDef extends RouteSpec, OperationDef {
+export interface RouteDef extends RouteSchemas, OperationDef {
   operation: AnyOperationName;
 }
 
 /** The app's operations. */
-export const ROUTE_SPECS = {
+export const ROUTE_SCHEMAS = {
   // ---- Sign-in ----
   requestOtp: { summary: 'Sends a sign-in code by SMS, WhatsApp or e-mail', description: 'Step 1 of signing in. Send `email`, or `phone` with the `channel` ("whatsapp" or "sms"). A six-digit code goes to that address and expires after a few minutes; a new request replaces it. Limited per address and per client, and for everyone together; an address already confirmed on an account keeps its own budget past the ceiling for everyone (CODE_REQUESTS_LIMITED, with Retry-After).', body: requestOtpUnifiedSchema, replies: { 200: codeSentSchema }, errors: ['CODE_REQUESTS_LIMITED', 'CHANNEL_UNAVAILABLE', 'DELIVERY_FAILED'] },
   verifyOtp: { summary: 'Exchanges a sign-in code for a session', description: 'Step 2 of signing in: the same address and the code sent. Gives the session token (a JWT naming its session; `exp` ends it unless renewed with POST /api/auth/renew) and the user. A first sign-in creates the account. A code serves once; after several wrong ones it is dropped (WRONG_CODES_LIMITED) and a new one must be asked for.', body: signInCodeSchema, replies: { 200: sessionSchema }, errors: ['CODE_WRONG', 'CODE_EXPIRED', 'CODE_MISSING', 'WRONG_CODES_LIMITED'] },
@@ -117,41 +117,41 @@ export const ROUTE_SPECS = {
   getBid: { summary: 'One tracked bid', replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
   updateBid: { summary: 'Changes a tracked bid', description: 'Changes the fields sent; a checklist is sent whole.', body: updateBidTrackingSchema, replies: { 200: bidTrackingSchema }, errors: ['BID_NOT_FOUND'] },
   deleteBid: { summary: 'Stops tracking a bid', description: 'Deletes the bid with its checklist and notes; tracking the tender again starts afresh.', replies: { 200: bidDeletedSchema }, errors: ['BID_NOT_FOUND'] },
-} as const satisfies Record<OperationName, RouteSpec>;
+} as const satisfies Record<OperationName, RouteSchemas>;
 
 /** The service's own paths. */
-export const SERVICE_ROUTE_SPECS = {
+export const SERVICE_ROUTE_SCHEMAS = {
   getHealth: { summary: 'Whether the service answers', replies: { 200: healthSchema } },
   getAndroidVersion: { summary: "The Android app's current and oldest supported versions", replies: { 200: androidManifestSchema } },
   getAssetLinks: { summary: "The Android app's link statement (404 when no signing fingerprint is set)", replies: { 200: assetLinksSchema }, errors: ['NOT_FOUND'] },
   getCalendar: { summary: 'The calendar feed (iCalendar) of the saved tenders and tracked bids', description: '{file} is the secret of the address, then ".ics"; the secret is the credential, so a calendar application can read it without a token. A stopped or replaced feed answers NOT_FOUND.', replies: { 200: 'calendar' }, errors: ['NOT_FOUND'] },
-} as const satisfies Record<ServiceOperationName, RouteSpec>;
+} as const satisfies Record<ServiceOperationName, RouteSchemas>;
 
 /** The providers' delivery receipts (signed by the provider; the body is read as the provider sends it). */
-export const PROVIDER_ROUTE_SPECS = {
+export const PROVIDER_ROUTE_SCHEMAS = {
   verifyWhatsAppWebhook: { summary: "Answers Meta's check of the webhook address with its challenge", description: 'Meta calls it once when the address is registered, with the verify token set on both sides; the reply is the challenge as plain text.', query: webhookVerificationQuerySchema, replies: { 200: 'text' }, errors: ['WEBHOOK_VERIFICATION_REFUSED'] },
   takeWhatsAppReceipts: { summary: 'Takes WhatsApp delivery receipts (X-Hub-Signature-256)', ownMediaType: true, description: 'Takes WhatsApp delivery receipts signed with X-Hub-Signature-256; a message the service does not know is acknowledged and ignored.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID', 'MALFORMED_JSON'] },
   takeSmsReceipts: { summary: 'Takes Twilio SMS status callbacks (X-Twilio-Signature)', ownMediaType: true, description: 'Takes Twilio SMS status callbacks signed with X-Twilio-Signature over the public address.', replies: { 200: receiptTakenSchema }, errors: ['SIGNATURE_INVALID'] },
-} as const satisfies Record<ProviderOperationName, RouteSpec>;
+} as const satisfies Record<ProviderOperationName, RouteSchemas>;
 
 /** Dev mode only, from this machine only (404 otherwise). */
-export const DEV_ROUTE_SPECS = {
+export const DEV_ROUTE_SCHEMAS = {
   getOutbox: { summary: 'Messages the service sent, newest first', replies: { 200: outboxSchema }, errors: ['NOT_FOUND'] },
   runAlerts: { summary: 'Runs the alert engine once', body: alertRunSchema, bodyOptional: true, replies: { 200: alertRunResultSchema }, errors: ['NOT_FOUND'] },
   publishTender: { summary: 'Publishes a tender', body: newTenderSchema, replies: { 201: devTenderCreatedSchema }, errors: ['NOT_FOUND'] },
   awardTender: { summary: 'Awards a tender', body: awardSchema, replies: { 200: devTenderAwardedSchema }, errors: ['NOT_FOUND', 'TENDER_NOT_FOUND'] },
-} as const satisfies Record<DevOperationName, RouteSpec>;
+} as const satisfies Record<DevOperationName, RouteSchemas>;
 
-export type RouteSpecs = typeof ROUTE_SPECS;
+export type RouteSchemaTable = typeof ROUTE_SCHEMAS;
 
-const withTable = (table: Record<string, OperationDef>, specs: Record<string, RouteSpec>): RouteDef[] =>
-  Object.entries(specs).map(([operation, spec]): RouteDef => ({ ...table[operation], ...spec, operation: operation as AnyOperationName }));
+const withTable = (table: Record<string, OperationDef>, schemas: Record<string, RouteSchemas>): RouteDef[] =>
+  Object.entries(schemas).map(([operation, route]): RouteDef => ({ ...table[operation], ...route, operation: operation as AnyOperationName }));
 
 export const ROUTES: readonly RouteDef[] = [
-  ...withTable(SERVICE_OPERATIONS, SERVICE_ROUTE_SPECS),
-  ...withTable(OPERATIONS, ROUTE_SPECS),
-  ...withTable(PROVIDER_OPERATIONS, PROVIDER_ROUTE_SPECS),
-  ...withTable(DEV_OPERATIONS, DEV_ROUTE_SPECS),
+  ...withTable(SERVICE_OPERATIONS, SERVICE_ROUTE_SCHEMAS),
+  ...withTable(OPERATIONS, ROUTE_SCHEMAS),
+  ...withTable(PROVIDER_OPERATIONS, PROVIDER_ROUTE_SCHEMAS),
+  ...withTable(DEV_OPERATIONS, DEV_ROUTE_SCHEMAS),
 ];
 
 /**
