@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { compareRoutes, routeKey, routeSegments, type PageRoute } from '../web/pageRoutes';
+import { compareRoutes, routeKey, routeSegments, type PageRoute } from '../shared/pageRoutes';
 
 export const WORKER_FILE = 'sw.js';
 /** A content hash in the name: "entry-<md5>.js", "logo.<md5>.png". */

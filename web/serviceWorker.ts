@@ -9,7 +9,7 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 
-import { pageFor, type PageRoute } from './pageRoutes';
+import { pageFor, type PageRoute } from '../shared/pageRoutes';
 
 declare const __PRECACHE_MANIFEST__: { url: string; revision: string | null }[];
 declare const __PAGE_ROUTES__: PageRoute[];

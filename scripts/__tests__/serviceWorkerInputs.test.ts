@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { pageFor } from '../../web/pageRoutes';
+import { pageFor } from '../../shared/pageRoutes';
 import { workerInputs } from '../serviceWorkerInputs';
 
 const HASHED = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';

@@ -4,6 +4,8 @@ import { extname, join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { compareRoutes, routeKey, routeMatches, routeSegments, type Segment } from '../../shared/pageRoutes';
+
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
@@ -48,8 +50,6 @@ export interface SiteFile {
   encoded?: Promise<{ br: Buffer; gzip: Buffer }>;
 }
 
-type Segment = { kind: 'static'; name: string } | { kind: 'dynamic' } | { kind: 'rest' };
-
 interface Route {
   segments: Segment[];
   page: SiteFile;
@@ -74,45 +74,6 @@ function walk(dir: string): string[] {
     else if (entry.isFile()) found.push(full);
   }
   return found;
-}
-
-function routeSegments(pagePath: string): Segment[] | null {
-  const parts = pagePath.replace(/^\//, '').replace(/\.html$/, '').split('/');
-  if (parts.at(-1) === 'index') parts.pop();
-  const segments: Segment[] = [];
-  for (const part of parts) {
-    // Groups shape the navigation but not the address.
-    if (/^\(.+\)$/.test(part)) continue;
-    if (part.startsWith('+')) return null;
-    if (/^\[\.\.\..+\]$/.test(part)) segments.push({ kind: 'rest' });
-    else if (/^\[.+\]$/.test(part)) segments.push({ kind: 'dynamic' });
-    else segments.push({ kind: 'static', name: part });
-  }
-  return segments;
-}
-
-/** Higher ranks win: a fixed segment beats a parameter, which beats a catch-all. */
-function rank(route: Route): number[] {
-  return route.segments.map((segment) => (segment.kind === 'static' ? 3 : segment.kind === 'dynamic' ? 2 : 1));
-}
-
-function compareRanks(a: number[], b: number[]): number {
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const difference = (b[i] ?? 0) - (a[i] ?? 0);
-    if (difference !== 0) return difference;
-  }
-  return 0;
-}
-
-function matches(route: Route, parts: string[]): boolean {
-  const { segments } = route;
-  for (let i = 0; i < segments.length; i += 1) {
-    const segment = segments[i];
-    if (segment.kind === 'rest') return parts.length > i;
-    if (i >= parts.length) return false;
-    if (segment.kind === 'static' && segment.name !== parts[i]) return false;
-  }
-  return parts.length === segments.length;
 }
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
@@ -149,14 +110,13 @@ export function loadSite(dir: string): Site {
   for (const file of files.values()) {
     if (!file.path.endsWith('.html')) continue;
     const segments = routeSegments(file.path);
-    // The router's development route list is never a page of the app.
-    if (!segments || (segments[0]?.kind === 'static' && segments[0].name === '_sitemap')) continue;
-    const key = segments.map((s) => (s.kind === 'static' ? s.name : s.kind)).join('/');
+    if (!segments) continue;
+    const key = routeKey(segments);
     if (seen.has(key)) continue;
     seen.add(key);
     routes.push({ segments, page: file });
   }
-  routes.sort((a, b) => compareRanks(rank(a), rank(b)));
+  routes.sort((a, b) => compareRoutes(a.segments, b.segments));
 
   const encodings: Promise<unknown>[] = [];
   for (const file of files.values()) {
@@ -211,7 +171,7 @@ export function resolvePath(site: Site, pathname: string): { file: SiteFile; pag
   const extension = extname(last).toLowerCase();
   if (extension !== '.html' && extension in CONTENT_TYPES) return null;
 
-  const route = site.routes.find((candidate) => matches(candidate, parts));
+  const route = site.routes.find((candidate) => routeMatches(candidate.segments, parts));
   if (route) return { file: route.page, page: true, found: true };
   if (site.notFoundPage) return { file: site.notFoundPage, page: true, found: false };
   return null;

@@ -1,7 +1,7 @@
 /**
  * Which exported page opens an address: the router writes one page per route ("tenders/[id].html"),
  * groups such as "(tabs)" shaping the navigation but not the address. Plain data and functions,
- * so that the service worker can carry the table.
+ * shared by the service, which serves the pages, and the service worker, which stores them.
  */
 export type Segment = { kind: 'static'; name: string } | { kind: 'dynamic' } | { kind: 'rest' };
 
@@ -11,7 +11,10 @@ export interface PageRoute {
   url: string;
 }
 
-/** The route of an exported page ("/(tabs)/tenders/[id].html"); null for pages no address opens ("+not-found"). */
+/**
+ * The route of an exported page ("/(tabs)/tenders/[id].html"); null for pages no address opens
+ * ("+not-found", and the router's development route list "_sitemap").
+ */
 export function routeSegments(pagePath: string): Segment[] | null {
   const parts = pagePath.replace(/^\//, '').replace(/\.html$/, '').split('/');
   if (parts.at(-1) === 'index') parts.pop();
