@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { getTimezoneForCountry } from '../../shared';
+import { wallClock } from '../alerts/localTime';
 import { startTestServer, type TestServer } from './helpers';
 
-const ZONES: Record<string, string> = { CM: 'Africa/Douala', CI: 'Africa/Abidjan' };
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD/MM/YYYY à HH h MM" of an instant on the country's clocks. */
 function onLocalClocks(iso: string, country: string): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: ZONES[country],
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(iso))
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.day}/${parts.month}/${parts.year} à ${parts.hour} h ${parts.minute}`;
+  const clock = wallClock(Date.parse(iso), getTimezoneForCountry(country));
+  return `${two(clock.day)}/${two(clock.month)}/${clock.year} à ${two(clock.hour)} h ${two(clock.minute)}`;
 }
 
 describe('the sample tenders', () => {
