@@ -54,7 +54,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-test('a bookmark made offline survives a restart 60 ms later and goes out with its key', async () => {
+/** A first run of the app whose copy has been restored and written once (its throttle window open). */
+async function startFirstRun(): Promise<QueryClient> {
   const first = newClient();
   render(
     <QueryProvider client={first}>
@@ -64,11 +65,16 @@ test('a bookmark made offline survives a restart 60 ms later and goes out with i
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
-  // A result lands (the copy is written, and the throttle's window opens), then the network goes.
   first.setQueryData(tenderKeys.detail('t1'), { id: 't1', isSaved: false });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(20);
   });
+  return first;
+}
+
+test('a bookmark made offline survives a restart 60 ms later and goes out with its key', async () => {
+  // A result lands (the copy is written, and the throttle's window opens), then the network goes.
+  const first = await startFirstRun();
   onlineManager.setOnline(false);
   const mutation = first.getMutationCache().build(first, { mutationKey: queuedActionKeys.saveTender });
   void mutation.execute({ tenderId: 't1', idempotencyKey: 'act-k1' }).catch(() => undefined);
@@ -94,19 +100,7 @@ test('a bookmark made offline survives a restart 60 ms later and goes out with i
 });
 
 test('a bookmark answered just before a restart is not in the copy the next start reads', async () => {
-  const first = newClient();
-  render(
-    <QueryProvider client={first}>
-      <Text>screen</Text>
-    </QueryProvider>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(10);
-  });
-  first.setQueryData(tenderKeys.detail('t1'), { id: 't1', isSaved: false });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
+  const first = await startFirstRun();
   fetchMock.mockResolvedValue({ status: 200, statusText: '', ok: true, text: async () => '{}', json: async () => ({}) });
   const mutation = first.getMutationCache().build(first, { mutationKey: queuedActionKeys.saveTender });
   await act(async () => {
