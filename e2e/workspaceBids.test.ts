@@ -75,10 +75,22 @@ describe('bid tracking', () => {
     page.on('request', (request) => {
       if (request.method() === 'PATCH' && request.url().endsWith(`/bids/${bid.id}`)) patches.push(request.postDataJSON());
     });
+    // The service's replies are held until release(): both ticks must show without them (the
+    // cache's change reaches the screen a task after the tap, hence the short wait).
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/api/bids/${bid.id}`, async (route) => {
+      if (route.request().method() === 'PATCH') await held;
+      await route.continue();
+    });
     await detail.getByTestId(`bid-checklist-item-${a.id}`).click();
     await detail.getByTestId(`bid-checklist-item-${b.id}`).click();
-    assert.equal(await detail.getByTestId(`bid-checklist-item-${a.id}`).getAttribute('aria-checked'), 'true');
-    assert.equal(await detail.getByTestId(`bid-checklist-item-${b.id}`).getAttribute('aria-checked'), 'true');
+    await page.waitForFunction(
+      (ids) => ids.every((id) => document.querySelector(`[data-testid="bid-checklist-item-${id}"]`)?.getAttribute('aria-checked') === 'true'),
+      [a.id, b.id],
+      { timeout: 1000 },
+    );
+    release();
     const total = bid.checklistItems?.length ?? 0;
     const percent = Math.round((2 / total) * 100);
     await detail.getByText(`Progression : ${percent} %`).waitFor();
@@ -91,6 +103,7 @@ describe('bid tracking', () => {
     const second = patches[1] as { checklistItems: { checked: boolean }[] };
     assert.deepEqual(Object.keys(second), ['checklistItems']);
     assert.equal(second.checklistItems.length, total);
+    await page.unroute(`**/api/bids/${bid.id}`);
 
     // Back on the list, the card has the new status and moved to the completed phase.
     await detail.getByTestId('settings-back').click();
