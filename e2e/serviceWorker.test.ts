@@ -38,12 +38,15 @@ async function untilStored(page: Page): Promise<void> {
 
 const firstCard = (page: Page) => page.locator('[data-testid^="tender-card-"]').first();
 
-/** The scripts of a screen's page that the sign-in page does not load: its own code. */
+/**
+ * The scripts of a screen's page that neither the sign-in page nor the tender list loads: its own
+ * code (the code shared by the signed-in screens comes with the list).
+ */
 async function screenCode(path: string): Promise<string[]> {
   const scripts = async (at: string) =>
     [...(await (await fetch(`${WEB_URL}${at}`)).text()).matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  const signIn = new Set(await scripts('/login'));
-  return (await scripts(path)).filter((src) => !signIn.has(src));
+  const before = new Set([...(await scripts('/login')), ...(await scripts('/tenders'))]);
+  return (await scripts(path)).filter((src) => !before.has(src));
 }
 
 async function signedInAndKept(page: Page): Promise<string> {

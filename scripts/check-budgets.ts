@@ -2,10 +2,12 @@
  * Size budgets of the exported builds: the Android Hermes bundle, held at its size before the web
  * build was split (6.65 MB; it is 4.8 MB since the icon set and the shared package were narrowed and
  * Reanimated left the bundle); the JavaScript the login page loads before it can draw (gzip, as a
- * server sends it): with routes loaded on demand it is about 577 kB, held under 640 kB (it was 1034 kB
- * in one script); every font file of the web build (the icon font is a subset: 17 kB, it was 1.3 MB);
+ * server sends it): with routes loaded on demand and the shared chunk split (the sign-in page loads
+ * only the shared code it reaches) it is about 459 kB, held under 480 kB (it was 1034 kB in one
+ * script, 514 kB before the split); every font file of the web build (the icon font is a subset: 17 kB, it was 1.3 MB);
  * and everything the login page loads before its sign-in button works, as the service sends it
- * (brotli): the page, its scripts, its images and the icon font.
+ * (brotli): the page, its scripts, its images and the icon font; about 392 kB (436 kB before the
+ * split), held under 400 kB.
  *
  *   tsx scripts/check-budgets.ts [--android-dir dist-android] [--web-dir dist]
  */
@@ -14,9 +16,9 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const ANDROID_BUDGET_BYTES = 6_655_000;
-export const WEB_INITIAL_GZIP_BUDGET_BYTES = 640_000;
+export const WEB_INITIAL_GZIP_BUDGET_BYTES = 480_000;
 export const FONT_BUDGET_BYTES = 100_000;
-export const WEB_BEFORE_USABLE_BUDGET_BYTES = 440_000;
+export const WEB_BEFORE_USABLE_BUDGET_BYTES = 400_000;
 /** The page measured: the sign-in screen, where signed-out visitors and every link land first. */
 export const WEB_START_PAGE = 'login.html';
 

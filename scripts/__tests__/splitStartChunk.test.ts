@@ -1,0 +1,163 @@
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { parseChunk, restLoader, splitStartChunk, START_PAGE } from '../splitStartChunk';
+
+const JS = '_expo/static/js/web';
+const SHARED = '__common-0123456789abcdef0123.js';
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'split-'));
+  mkdirSync(join(root, JS), { recursive: true });
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const define = (id: number, deps: string, body = `m.exports=${id}`) => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
+const chunk = (...modules: string[]) => `${modules.join('\n')}\n//# sourceMappingURL=/x.js.map\n`;
+const tags = (...names: string[]) => names.map((name) => `<script src="/${JS}/${name}" defer></script>`).join('');
+
+function page(name: string, scripts: string[]): void {
+  mkdirSync(join(root, name, '..'), { recursive: true });
+  writeFileSync(join(root, name), `<!DOCTYPE html><html><head></head><body><div id="root"></div>${tags(...scripts)}</body></html>`);
+}
+
+/**
+ * Shared modules 10 (reached by the sign-in screen through 11, whose dependency map also names
+ * the chunk of a dynamic import), 11, 20 (reached only by the list) and 30 (by nothing loaded
+ * from a page: a lazy screen's).
+ */
+function exportDir(): void {
+  writeFileSync(
+    join(root, JS, SHARED),
+    chunk(
+      define(10, '[]', 'm.exports=`multi\nline`'),
+      define(11, '{"0":10,"1":99,"paths":{"99":"/_expo/static/js/web/lazy-1.js"}}'),
+      define(20, '[10,null]'),
+      define(30, '[]'),
+    ),
+  );
+  writeFileSync(join(root, JS, `${SHARED}.map`), '{}');
+  writeFileSync(join(root, JS, 'entry-1.js'), chunk(define(1, '[]'), '__r(1);'));
+  writeFileSync(join(root, JS, 'login-1.js'), chunk(define(2, '[11]')));
+  writeFileSync(join(root, JS, 'list-1.js'), chunk(define(3, '[20]')));
+  page(START_PAGE, ['login-1.js', SHARED, 'entry-1.js']);
+  page('tenders/index.html', ['list-1.js', SHARED, 'entry-1.js']);
+  page('+not-found.html', [SHARED, 'entry-1.js']);
+}
+
+const ids = (code: string) => (parseChunk(code.slice(code.indexOf('\n') + 1)) ?? []).map((module) => module.id);
+
+test('module definitions are read with their dependencies, a dynamic import map included', () => {
+  const modules = parseChunk(chunk(define(1, '[2,null,3]'), define(4, '{"0":5,"paths":{"5":"/a.js"}}'), '__r(1);'));
+  expect(modules?.map(({ id, deps }) => ({ id, deps }))).toEqual([
+    { id: 1, deps: [2, 3] },
+    { id: 4, deps: [5] },
+  ]);
+  expect(parseChunk('console.log(1);\n')).toBeNull();
+});
+
+test('the sign-in page loads only the shared modules it reaches; the other pages load both halves', () => {
+  exportDir();
+  const split = splitStartChunk(root);
+  expect(split).not.toBeNull();
+  const { start, rest, startOnlyPages } = split!;
+  const startCode = readFileSync(join(root, JS, start), 'utf8');
+  const restCode = readFileSync(join(root, JS, rest), 'utf8');
+  expect(ids(startCode)).toEqual([10, 11]);
+  expect(parseChunk(restCode)?.map((module) => module.id)).toEqual([20, 30]);
+  // The multi-line module stays whole.
+  expect(startCode).toContain('m.exports=`multi\nline`');
+  expect(startCode.split('\n')[0]).toBe(restLoader(`/${JS}/${rest}`));
+
+  expect(readFileSync(join(root, START_PAGE), 'utf8')).toContain(tags('login-1.js', start, 'entry-1.js'));
+  expect(readFileSync(join(root, 'tenders/index.html'), 'utf8')).toContain(tags('list-1.js', start, rest, 'entry-1.js'));
+  expect(startOnlyPages).toEqual(['+not-found.html', START_PAGE]);
+  expect(existsSync(join(root, JS, SHARED))).toBe(false);
+  expect(existsSync(join(root, JS, `${SHARED}.map`))).toBe(false);
+  // Names carry their content's hash, as the service's cache rules expect.
+  expect(start).toMatch(/^__common-start-[0-9a-f]{32}\.js$/);
+  expect(rest).toMatch(/^__common-rest-[0-9a-f]{32}\.js$/);
+});
+
+test('an export already split, or whose sign-in page reaches every shared module, is left as it is', () => {
+  exportDir();
+  const first = splitStartChunk(root);
+  const files = readdirSync(join(root, JS)).sort();
+  expect(splitStartChunk(root)).toBeNull();
+  expect(readdirSync(join(root, JS)).sort()).toEqual(files);
+  expect(first).not.toBeNull();
+
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(join(root, JS), { recursive: true });
+  writeFileSync(join(root, JS, SHARED), chunk(define(10, '[]')));
+  writeFileSync(join(root, JS, 'login-1.js'), chunk(define(2, '[10]')));
+  page(START_PAGE, ['login-1.js', SHARED]);
+  expect(splitStartChunk(root)).toBeNull();
+  expect(existsSync(join(root, JS, SHARED))).toBe(true);
+});
+
+test('a shared chunk with a piece that is not a module definition is refused', () => {
+  writeFileSync(join(root, JS, SHARED), chunk(define(10, '[]'), 'window.x=1;'));
+  page(START_PAGE, [SHARED]);
+  expect(() => splitStartChunk(root)).toThrow(/not a module definition/);
+});
+
+describe('the loader of the rest', () => {
+  const REST = '/_expo/static/js/web/__common-rest-1.js';
+
+  /** A page with the loader run in it; `fail` makes the first script loads fail. */
+  function browser({ restInPage = false, fail = 0 } = {}) {
+    const appended: { src: string; onload?: () => void; onerror?: () => void; removed?: boolean }[] = [];
+    let failures = fail;
+    const document = {
+      querySelector: (selector: string) => (restInPage && selector === `script[src="${REST}"]` ? {} : null),
+      createElement: () => ({ remove() { (this as { removed?: boolean }).removed = true; } }),
+      head: {
+        appendChild(script: (typeof appended)[number]) {
+          appended.push(script);
+          setTimeout(() => (failures-- > 0 ? script.onerror?.() : script.onload?.()), 5);
+        },
+      },
+    };
+    const context: Record<string, unknown> = { document, Promise, Error, setTimeout };
+    context.globalThis = context;
+    runInNewContext(restLoader(REST), context);
+    const chunks: string[] = [];
+    // What the entry does later: Metro's loader is set on the global.
+    context.__loadBundleAsync = (path: string) => {
+      chunks.push(path);
+      return Promise.resolve();
+    };
+    const load = context.__loadBundleAsync as (path: string) => Promise<void>;
+    return { load, appended, chunks };
+  }
+
+  test('a chunk loads together with the rest, fetched once for every chunk after it', async () => {
+    const { load, appended, chunks } = browser();
+    let done = false;
+    const first = load('/a.js').then(() => (done = true));
+    expect(chunks).toEqual(['/a.js']);
+    expect(done).toBe(false);
+    await first;
+    await load('/b.js');
+    expect(chunks).toEqual(['/a.js', '/b.js']);
+    expect(appended.map((script) => script.src)).toEqual([REST]);
+  });
+
+  test('a page whose HTML brought the rest fetches nothing more', async () => {
+    const { load, appended } = browser({ restInPage: true });
+    await load('/a.js');
+    expect(appended).toEqual([]);
+  });
+
+  test('a failed fetch of the rest fails the chunk and is tried again on the next load', async () => {
+    const { load, appended } = browser({ fail: 1 });
+    await expect(load('/a.js')).rejects.toThrow(/__common-rest-1\.js failed/);
+    expect(appended[0].removed).toBe(true);
+    await load('/a.js');
+    expect(appended.map((script) => script.src)).toEqual([REST, REST]);
+  });
+});

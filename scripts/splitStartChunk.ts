@@ -1,0 +1,176 @@
+/**
+ * Splits the web export's shared chunk ("__common-….js") in two: the modules the sign-in page's
+ * own scripts can reach, which every page loads, and the rest (the list, its caches, the screens'
+ * shared widgets), which only the pages that need them load from their HTML. On a page without
+ * it, the rest is fetched before the first screen code loaded later (opening another screen, the
+ * idle prefetch), so the sign-in screen never waits for code it does not use. Metro registers a
+ * module once and evaluates it on first use, so the two halves can arrive in either order.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, join, relative, sep } from 'node:path';
+
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+const SHARED = /^__common-[0-9a-f]{16,}\.js$/;
+export const START_PAGE = 'login.html';
+
+export interface Module {
+  id: number;
+  deps: number[];
+  text: string;
+}
+
+/**
+ * One module definition per piece: `__d(function…{…},<id>,[<deps>]);`, or with a map of its
+ * dependencies and the chunks of its dynamic imports (`{"0":12,…,"paths":{…}}`).
+ */
+const DEFINITION = /,(\d+),(\[[0-9,null]*\]|\{"[^()]*\})(?:,"[^"]*")?\);\s*$/;
+
+function dependencies(written: string): number[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(written);
+  } catch {
+    return null;
+  }
+  const values = Array.isArray(parsed)
+    ? parsed
+    : Object.entries(parsed as Record<string, unknown>)
+        .filter(([key]) => key !== 'paths')
+        .map(([, value]) => value);
+  return values.filter((value): value is number => typeof value === 'number');
+}
+
+/** The module definitions of a Metro web chunk; null when a piece is not one Metro writes. */
+export function parseChunk(code: string): Module[] | null {
+  const modules: Module[] = [];
+  for (const piece of code.split(/\n(?=__d\(|__r\(|\/\/# )/)) {
+    if (piece.startsWith('//# ') || piece.startsWith('__r(') || piece.trim() === '') continue;
+    const match = piece.startsWith('__d(') ? DEFINITION.exec(piece) : null;
+    const deps = match ? dependencies(match[2]) : null;
+    if (!match || !deps) return null;
+    modules.push({ id: Number(match[1]), deps, text: piece.trimEnd() });
+  }
+  return modules;
+}
+
+/** Every module reachable from `roots` through the definitions known in `byId`. */
+export function reachable(roots: Iterable<number>, byId: Map<number, Module>): Set<number> {
+  const seen = new Set<number>();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const id = stack.pop() as number;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const dep of byId.get(id)?.deps ?? []) stack.push(dep);
+  }
+  return seen;
+}
+
+/**
+ * Run first in the start half: wraps Metro's chunk loader (set later by the entry) so that a
+ * chunk loads together with the rest of the shared code unless the page's HTML brought it.
+ */
+export function restLoader(restUrl: string): string {
+  const url = JSON.stringify(restUrl);
+  return `!function(){var u=${url},p=null,k=(globalThis.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",f;function n(){if(p)return p;if(document.querySelector('script[src="'+u+'"]'))return p=Promise.resolve();return p=new Promise(function(y,j){var s=document.createElement("script");s.src=u;s.async=!0;s.onload=function(){y()};s.onerror=function(){p=null;s.remove();j(new Error("Loading "+u+" failed"))};document.head.appendChild(s)})}Object.defineProperty(globalThis,k,{configurable:!0,get:function(){return f},set:function(l){f=typeof l=="function"?function(b){return Promise.all([n(),l(b)]).then(function(){})}:l}})}();`;
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (name.startsWith('.')) return [];
+    return statSync(full).isDirectory() ? walk(full) : [full];
+  });
+}
+
+const hashed = (prefix: string, code: string) => `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+const scriptTag = (src: string) => `<script src="${src}" defer></script>`;
+
+export interface SplitResult {
+  start: string;
+  rest: string;
+  startBytes: number;
+  restBytes: number;
+  /** Pages that load the start half alone. */
+  startOnlyPages: string[];
+}
+
+/** Splits the shared chunk of the export in `dir`; null when there is none or nothing to move. */
+export function splitStartChunk(dir: string): SplitResult | null {
+  const jsDir = join(dir, ...JS_DIR);
+  if (!existsSync(jsDir)) return null;
+  const sharedName = readdirSync(jsDir).find((name) => SHARED.test(name));
+  if (!sharedName) return null;
+  const sharedUrl = `/${JS_DIR.join('/')}/${sharedName}`;
+  const shared = parseChunk(readFileSync(join(jsDir, sharedName), 'utf8'));
+  if (!shared) throw new Error(`${sharedName}: a piece is not a module definition`);
+
+  const pages = walk(dir).filter((file) => file.endsWith('.html'));
+  const chunkModules = new Map<string, Module[]>();
+  const modulesOf = (src: string): Module[] => {
+    let modules = chunkModules.get(src);
+    if (!modules) {
+      const file = join(dir, ...src.split('/').filter(Boolean));
+      modules = (existsSync(file) ? parseChunk(readFileSync(file, 'utf8')) : null) ?? [];
+      chunkModules.set(src, modules);
+    }
+    return modules;
+  };
+  const pageScripts = new Map<string, string[]>();
+  for (const page of pages) {
+    const html = readFileSync(page, 'utf8');
+    const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    if (sources.includes(sharedUrl)) pageScripts.set(page, sources);
+  }
+  // The shared chunk's modules that a page's other scripts reach through the code it loads
+  // (a dynamic import's target in a chunk the page does not load is that chunk's concern).
+  const sharedIds = new Set(shared.map((module) => module.id));
+  const needs = (sources: string[]) => {
+    const own = sources.filter((src) => src !== sharedUrl).flatMap(modulesOf);
+    const byId = new Map<number, Module>([...shared, ...own].map((module) => [module.id, module]));
+    const found = reachable(
+      own.map((module) => module.id),
+      byId,
+    );
+    return new Set([...found].filter((id) => sharedIds.has(id)));
+  };
+
+  const startPage = join(dir, START_PAGE);
+  const startSources = pageScripts.get(startPage);
+  if (!startSources) return null;
+  const startIds = needs(startSources);
+  const startModules = shared.filter((module) => startIds.has(module.id));
+  const restModules = shared.filter((module) => !startIds.has(module.id));
+  if (restModules.length === 0) return null;
+
+  const restCode = restModules.map((module) => module.text).join('\n') + '\n';
+  const restName = hashed('__common-rest', restCode);
+  const restUrl = `/${JS_DIR.join('/')}/${restName}`;
+  const startCode = [restLoader(restUrl), ...startModules.map((module) => module.text)].join('\n') + '\n';
+  const startName = hashed('__common-start', startCode);
+  const startUrl = `/${JS_DIR.join('/')}/${startName}`;
+  writeFileSync(join(jsDir, restName), restCode);
+  writeFileSync(join(jsDir, startName), startCode);
+
+  const sharedTag = new RegExp(`<script\\b[^>]*\\bsrc="${sharedUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\s*</script>`);
+  const startOnlyPages: string[] = [];
+  for (const [page, sources] of pageScripts) {
+    const html = readFileSync(page, 'utf8');
+    const needed = needs(sources);
+    const startOnly = [...needed].every((id) => startIds.has(id));
+    if (!sharedTag.test(html)) throw new Error(`${page}: the shared chunk's script tag has an unexpected form`);
+    const tags = startOnly ? scriptTag(startUrl) : scriptTag(startUrl) + scriptTag(restUrl);
+    writeFileSync(page, html.replace(sharedTag, tags));
+    if (startOnly) startOnlyPages.push(relative(dir, page).split(sep).join('/'));
+  }
+  rmSync(join(jsDir, sharedName));
+  rmSync(join(jsDir, `${sharedName}.map`), { force: true });
+  return {
+    start: basename(startName),
+    rest: basename(restName),
+    startBytes: Buffer.byteLength(startCode),
+    restBytes: Buffer.byteLength(restCode),
+    startOnlyPages: startOnlyPages.sort(),
+  };
+}
