@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { TenderSort } from '@/lib/api/tenders';
 import { useAuth } from '@/lib/auth/useAuth';
@@ -48,7 +48,9 @@ export function useTenderListAddress() {
     (next: Partial<{ filters: TenderFilters; sort: TenderSort; search: string }>) => {
       const merged = { ...latest.current, ...next };
       setWritten(merged.search);
-      router.setParams(listAddressParams(merged.filters, merged.search, merged.sort));
+      // The navigator's redraw for new parameters is long on a slow phone: a transition lets
+      // React split it, so a key pressed meanwhile is not held up.
+      startTransition(() => router.setParams(listAddressParams(merged.filters, merged.search, merged.sort)));
     },
     [router],
   );

@@ -53,7 +53,9 @@ export default function TendersScreen() {
     [query.isError, query.error, retry],
   );
   const total = query.isPending ? 0 : tenderTotal(query.data);
-  const canSave = isAuthenticated && hasFiltersInUse(applied, search);
+  // Follows the list rather than the box: the button first appears in the split render, not in
+  // the keystroke's own.
+  const canSave = isAuthenticated && hasFiltersInUse(applied, listSearch);
 
   const submitSearch = useCallback(() => {
     flushSearch();
