@@ -5,6 +5,10 @@
  * it, the rest is fetched before the first screen code loaded later (opening another screen, the
  * idle prefetch), so the sign-in screen never waits for code it does not use. Metro registers a
  * module once and evaluates it on first use, so the two halves can arrive in either order.
+ *
+ * The router reads every layout of the app when it starts, each from a chunk of its own: on a
+ * slow line that is a dozen round trips before the first screen. The layouts, and the shared
+ * code they reach, come in the start half instead (a module already defined is not fetched again).
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -12,6 +16,7 @@ import { basename, join, relative, sep } from 'node:path';
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const SHARED = /^__common-[0-9a-f]{16,}\.js$/;
+const LAYOUT = /^_layout-[0-9a-f]{16,}\.js$/;
 export const START_PAGE = 'login.html';
 
 export interface Module {
@@ -86,6 +91,8 @@ function walk(dir: string): string[] {
 
 const hashed = (prefix: string, code: string) => `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
 const scriptTag = (src: string) => `<script src="${src}" defer></script>`;
+/** The script tag of `src` as Expo writes it, whatever its other attributes. */
+const tagOf = (src: string) => new RegExp(`<script\\b[^>]*\\bsrc="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\s*</script>`);
 
 export interface SplitResult {
   start: string;
@@ -94,6 +101,8 @@ export interface SplitResult {
   restBytes: number;
   /** Pages that load the start half alone. */
   startOnlyPages: string[];
+  /** Layout chunks whose modules the start half carries too. */
+  foldedLayouts: number;
 }
 
 /** Splits the shared chunk of the export in `dir`; null when there is none or nothing to move. */
@@ -139,7 +148,16 @@ export function splitStartChunk(dir: string): SplitResult | null {
   const startPage = join(dir, START_PAGE);
   const startSources = pageScripts.get(startPage);
   if (!startSources) return null;
-  const startIds = needs(startSources);
+  // The router reads every layout when it starts, on every page: the layouts' chunks (but the
+  // ones every page names already), and what they reach, come with the start half.
+  const startPageSources = startSources.filter((src) => src !== sharedUrl);
+  const layoutSources = readdirSync(jsDir)
+    .filter((file) => LAYOUT.test(file))
+    .sort()
+    .map((file) => `/${JS_DIR.join('/')}/${file}`)
+    .filter((src) => ![...pageScripts.values()].every((sources) => sources.includes(src)));
+  const layouts = layoutSources.flatMap(modulesOf);
+  const startIds = needs([...startPageSources, ...layoutSources]);
   const startModules = shared.filter((module) => startIds.has(module.id));
   const restModules = shared.filter((module) => !startIds.has(module.id));
   if (restModules.length === 0) return null;
@@ -147,21 +165,25 @@ export function splitStartChunk(dir: string): SplitResult | null {
   const restCode = restModules.map((module) => module.text).join('\n') + '\n';
   const restName = hashed('__common-rest', restCode);
   const restUrl = `/${JS_DIR.join('/')}/${restName}`;
-  const startCode = [restLoader(restUrl), ...startModules.map((module) => module.text)].join('\n') + '\n';
+  const startCode = [restLoader(restUrl), ...[...startModules, ...layouts].map((module) => module.text)].join('\n') + '\n';
   const startName = hashed('__common-start', startCode);
   const startUrl = `/${JS_DIR.join('/')}/${startName}`;
+  const sharedTag = tagOf(sharedUrl);
+  for (const page of pageScripts.keys()) {
+    if (!sharedTag.test(readFileSync(page, 'utf8'))) throw new Error(`${page}: the shared chunk's script tag has an unexpected form`);
+  }
   writeFileSync(join(jsDir, restName), restCode);
   writeFileSync(join(jsDir, startName), startCode);
 
-  const sharedTag = new RegExp(`<script\\b[^>]*\\bsrc="${sharedUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\s*</script>`);
   const startOnlyPages: string[] = [];
   for (const [page, sources] of pageScripts) {
     const html = readFileSync(page, 'utf8');
     const needed = needs(sources);
     const startOnly = [...needed].every((id) => startIds.has(id));
-    if (!sharedTag.test(html)) throw new Error(`${page}: the shared chunk's script tag has an unexpected form`);
     const tags = startOnly ? scriptTag(startUrl) : scriptTag(startUrl) + scriptTag(restUrl);
-    writeFileSync(page, html.replace(sharedTag, tags));
+    let rewritten = html.replace(sharedTag, tags);
+    for (const src of layoutSources) rewritten = rewritten.replace(tagOf(src), '');
+    writeFileSync(page, rewritten);
     if (startOnly) startOnlyPages.push(relative(dir, page).split(sep).join('/'));
   }
   rmSync(join(jsDir, sharedName));
@@ -172,5 +194,6 @@ export function splitStartChunk(dir: string): SplitResult | null {
     startBytes: Buffer.byteLength(startCode),
     restBytes: Buffer.byteLength(restCode),
     startOnlyPages: startOnlyPages.sort(),
+    foldedLayouts: layoutSources.length,
   };
 }

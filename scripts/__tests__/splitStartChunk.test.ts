@@ -24,10 +24,14 @@ function page(name: string, scripts: string[]): void {
   writeFileSync(join(root, name), `<!DOCTYPE html><html><head></head><body><div id="root"></div>${tags(...scripts)}</body></html>`);
 }
 
+const ROOT_LAYOUT = '_layout-aaaaaaaaaaaaaaaa.js';
+const TABS_LAYOUT = '_layout-bbbbbbbbbbbbbbbb.js';
+
 /**
  * Shared modules 10 (reached by the sign-in screen through 11, whose dependency map also names
- * the chunk of a dynamic import), 11, 20 (reached only by the list) and 30 (by nothing loaded
- * from a page: a lazy screen's).
+ * the chunk of a dynamic import), 11, 20 (reached only by the list), 30 (only by the tabs'
+ * layout, which the router reads at every start) and 40 (by nothing loaded from a page: a lazy
+ * screen's). The root layout is on every page.
  */
 function exportDir(): void {
   writeFileSync(
@@ -37,15 +41,18 @@ function exportDir(): void {
       define(11, '{"0":10,"1":99,"paths":{"99":"/_expo/static/js/web/lazy-1.js"}}'),
       define(20, '[10,null]'),
       define(30, '[]'),
+      define(40, '[]'),
     ),
   );
+  writeFileSync(join(root, JS, ROOT_LAYOUT), chunk(define(4, '[10]')));
+  writeFileSync(join(root, JS, TABS_LAYOUT), chunk(define(5, '[30,4]')));
   writeFileSync(join(root, JS, `${SHARED}.map`), '{}');
   writeFileSync(join(root, JS, 'entry-1.js'), chunk(define(1, '[]'), '__r(1);'));
   writeFileSync(join(root, JS, 'login-1.js'), chunk(define(2, '[11]')));
   writeFileSync(join(root, JS, 'list-1.js'), chunk(define(3, '[20]')));
-  page(START_PAGE, ['login-1.js', SHARED, 'entry-1.js']);
-  page('tenders/index.html', ['list-1.js', SHARED, 'entry-1.js']);
-  page('+not-found.html', [SHARED, 'entry-1.js']);
+  page(START_PAGE, [ROOT_LAYOUT, 'login-1.js', SHARED, 'entry-1.js']);
+  page('tenders/index.html', [ROOT_LAYOUT, TABS_LAYOUT, 'list-1.js', SHARED, 'entry-1.js']);
+  page('+not-found.html', [ROOT_LAYOUT, SHARED, 'entry-1.js']);
 }
 
 const ids = (code: string) => (parseChunk(code.slice(code.indexOf('\n') + 1)) ?? []).map((module) => module.id);
@@ -59,21 +66,26 @@ test('module definitions are read with their dependencies, a dynamic import map 
   expect(parseChunk('console.log(1);\n')).toBeNull();
 });
 
-test('the sign-in page loads only the shared modules it reaches; the other pages load both halves', () => {
+test('the sign-in page loads only the shared modules it and the layouts reach; the other pages load both halves', () => {
   exportDir();
   const split = splitStartChunk(root);
   expect(split).not.toBeNull();
-  const { start, rest, startOnlyPages } = split!;
+  const { start, rest, startOnlyPages, foldedLayouts } = split!;
   const startCode = readFileSync(join(root, JS, start), 'utf8');
   const restCode = readFileSync(join(root, JS, rest), 'utf8');
-  expect(ids(startCode)).toEqual([10, 11]);
-  expect(parseChunk(restCode)?.map((module) => module.id)).toEqual([20, 30]);
+  // The tabs' layout comes with the start half (the root one is on every page already).
+  expect(ids(startCode)).toEqual([10, 11, 30, 5]);
+  expect(foldedLayouts).toBe(1);
+  expect(parseChunk(restCode)?.map((module) => module.id)).toEqual([20, 40]);
   // The multi-line module stays whole.
   expect(startCode).toContain('m.exports=`multi\nline`');
   expect(startCode.split('\n')[0]).toBe(restLoader(`/${JS}/${rest}`));
 
-  expect(readFileSync(join(root, START_PAGE), 'utf8')).toContain(tags('login-1.js', start, 'entry-1.js'));
-  expect(readFileSync(join(root, 'tenders/index.html'), 'utf8')).toContain(tags('list-1.js', start, rest, 'entry-1.js'));
+  expect(readFileSync(join(root, START_PAGE), 'utf8')).toContain(tags(ROOT_LAYOUT, 'login-1.js', start, 'entry-1.js'));
+  // Its own script tag for the layout goes: the start half carries it.
+  expect(readFileSync(join(root, 'tenders/index.html'), 'utf8')).toContain(
+    tags(ROOT_LAYOUT, 'list-1.js', start, rest, 'entry-1.js'),
+  );
   expect(startOnlyPages).toEqual(['+not-found.html', START_PAGE]);
   expect(existsSync(join(root, JS, SHARED))).toBe(false);
   expect(existsSync(join(root, JS, `${SHARED}.map`))).toBe(false);
