@@ -1,3 +1,4 @@
+import { translate, type TextKey, type TextValues } from '../i18n/translate';
 import { formatAlertAmount } from '../money';
 import { DEFAULT_BASE_URL } from './settings';
 import type { AlertLanguage, AwardAlertInput, DateInput, TenderAlertInput } from './types';
@@ -6,6 +7,11 @@ export const NOT_AVAILABLE = 'N/A';
 
 export function isFrench(language: AlertLanguage): boolean {
   return language === 'FR';
+}
+
+/** A text of the shared catalogue in the formatters' language: "FR" is French, anything else English. */
+export function alertText(language: AlertLanguage, key: TextKey, values?: TextValues): string {
+  return translate(isFrench(language) ? 'fr' : 'en', key, values);
 }
 
 /** The amount alone ("~" and the shortened amount), or "N/A" when absent or zero. */
@@ -120,14 +126,12 @@ export function prefsLink(baseUrl: string = DEFAULT_BASE_URL): string {
   return `${baseUrl}/settings/preferences`;
 }
 
-export function smsUnsubFooter(_language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
-  return `Preferences: ${prefsLink(baseUrl)}`;
+export function smsUnsubFooter(language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
+  return alertText(language, 'sms.preferences', { link: prefsLink(baseUrl) });
 }
 
 export function whatsAppUnsubFooter(language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
-  return isFrench(language)
-    ? `Répondez STOP pour vous désabonner\nGérer les alertes: ${prefsLink(baseUrl)}`
-    : `Reply STOP to unsubscribe\nManage alerts: ${prefsLink(baseUrl)}`;
+  return alertText(language, 'whatsapp.unsubscribe', { link: prefsLink(baseUrl) });
 }
 
 // ---- WhatsApp length ----
