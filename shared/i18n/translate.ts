@@ -7,10 +7,13 @@ export const PLURAL_SUFFIXES = ['_zero', '_one', '_two', '_few', '_many', '_othe
 
 type PluralSuffix = (typeof PLURAL_SUFFIXES)[number];
 type BaseName<K extends string> = K extends `${infer Base}${PluralSuffix}` ? Base : K;
-type Namespace = keyof SharedCatalogue & string;
+export type TextNamespace = keyof SharedCatalogue & string;
+
+/** The key names of one namespace, plural forms by their base name. */
+export type TextName<N extends TextNamespace> = BaseName<keyof SharedCatalogue[N] & string>;
 
 /** Every key of the catalogue as "namespace.name", plural forms by their base name: a typo is a type error. */
-export type TextKey = { [N in Namespace]: `${N}.${BaseName<keyof SharedCatalogue[N] & string>}` }[Namespace];
+export type TextKey = { [N in TextNamespace]: `${N}.${TextName<N>}` }[TextNamespace];
 
 /** Named values for the "{{name}}" placeholders; a number `count` also picks the plural form. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -18,6 +21,12 @@ export type TextValues = Readonly<Record<string, string | number>>;
 type Table = Readonly<Record<string, string>>;
 
 const CATALOGUES: Record<Language, Readonly<Record<string, Table>>> = { fr, en };
+
+/** A namespace's table, own properties only ("constructor" is no namespace). */
+function tableOf(language: Language, namespace: string): Table | undefined {
+  const catalogue = CATALOGUES[language];
+  return Object.prototype.hasOwnProperty.call(catalogue, namespace) ? catalogue[namespace] : undefined;
+}
 
 const pluralRules = new Map<Language, Intl.PluralRules>();
 
@@ -54,6 +63,20 @@ export function interpolate(text: string, values: TextValues): string {
   );
 }
 
+/** Whether a text (a key built from a code, say) is in the catalogue, in French at least. */
+export function isTextKey(key: string): key is TextKey {
+  const dot = key.indexOf('.');
+  return dot > 0 && lookup(tableOf('fr', key.slice(0, dot)), key.slice(dot + 1), 'fr', undefined) !== undefined;
+}
+
+/**
+ * The texts of one namespace in one language: `const t = textsIn('aiRisks', language); t('closed')`.
+ */
+export function textsIn<N extends TextNamespace>(namespace: N, language: Language) {
+  return (name: TextName<N>, values?: TextValues): string =>
+    translate(language, `${namespace}.${name}` as TextKey, values);
+}
+
 /**
  * The text of a key of the shared catalogue in a language, placeholders filled. A key the
  * language lacks falls back to French, French being the first language; one in neither gives the key.
@@ -63,8 +86,8 @@ export function translate(language: Language, key: TextKey, values: TextValues =
   const namespace = key.slice(0, dot);
   const name = key.slice(dot + 1);
   const text =
-    lookup(CATALOGUES[language]?.[namespace], name, language, values.count) ??
-    lookup(CATALOGUES.fr[namespace], name, 'fr', values.count) ??
+    lookup(tableOf(language, namespace), name, language, values.count) ??
+    lookup(tableOf('fr', namespace), name, 'fr', values.count) ??
     key;
   return interpolate(text, values);
 }

@@ -1,27 +1,13 @@
 import type { BudgetEstimate, CompetitionStats, CostLine, Language, BudgetInput } from '../../../shared';
 import { formatFcfa, isPositiveAmount } from '../format';
-import { normalizeLanguage, pick, type Bilingual } from '../language';
+import { normalizeLanguage } from '../language';
+import { textsIn, type TextName } from '../../../shared/i18n';
 
 /** One past award like the tender at hand, as the service finds it in its records. */
 export interface BudgetAwardSample {
   awardedValue?: number | null;
   bidderCount?: number | null;
 }
-
-const LABELS = {
-  dossier: { fr: "Achat du dossier d'appel d'offres", en: 'Purchase of the tender dossier' },
-  administrative: {
-    fr: 'Pièces administratives (attestations, légalisations, timbres)',
-    en: 'Administrative papers (certificates, certified copies, stamps)',
-  },
-  bidSecurity: { fr: 'Caution de soumission (restituée après attribution)', en: 'Bid security (returned after the award)' },
-  bankFees: { fr: 'Frais bancaires de la caution', en: 'Bank fees for the bid security' },
-  preparation: { fr: "Préparation de l'offre technique et financière", en: 'Preparing the technical and financial offer' },
-  siteVisit: { fr: 'Visite de site et déplacements', en: 'Site visit and travel' },
-  samples: { fr: 'Échantillons et documentation produits', en: 'Samples and product documentation' },
-  experts: { fr: 'Mobilisation des experts (CV, disponibilités)', en: 'Mobilising experts (CVs, availability)' },
-  submission: { fr: "Reproduction, reliure et dépôt de l'offre", en: 'Copying, binding and delivering the bid' },
-} satisfies Record<string, Bilingual>;
 
 /** Share of the value spent preparing the offer, and its floor and ceiling in FCFA. */
 const PREPARATION: Record<string, { rate: number; min: number; max: number }> = {
@@ -76,8 +62,9 @@ export function computeBudgetEstimate(
   if (!Number.isFinite(value) || value <= 0) throw new RangeError('The tender value must be a positive amount');
   const contractType = input.contractType;
   const breakdown: Record<string, CostLine> = {};
-  const line = (key: keyof typeof LABELS, amount: number, recoverable = false) => {
-    if (amount > 0) breakdown[key] = { label: pick(lang, LABELS[key]), amount: Math.round(amount), recoverable };
+  const label = textsIn('toolBudget', lang);
+  const line = (key: TextName<'toolBudget'>, amount: number, recoverable = false) => {
+    if (amount > 0) breakdown[key] = { label: label(key), amount: Math.round(amount), recoverable };
   };
 
   line('dossier', dossierPrice(value));
