@@ -66,7 +66,8 @@ export function interpolate(text: string, values: TextValues): string {
 /** Whether a text (a key built from a code, say) is in the catalogue, in French at least. */
 export function isTextKey(key: string): key is TextKey {
   const dot = key.indexOf('.');
-  return dot > 0 && lookup(tableOf('fr', key.slice(0, dot)), key.slice(dot + 1), 'fr', undefined) !== undefined;
+  // A count reaches a counted key through its forms, and a plain key as it is.
+  return dot > 0 && lookup(tableOf('fr', key.slice(0, dot)), key.slice(dot + 1), 'fr', 1) !== undefined;
 }
 
 /**
