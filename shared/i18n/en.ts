@@ -149,6 +149,18 @@ export const en = {
     lead: 'Your Oramiko sign-in code:',
     expiry: 'It expires in 10 minutes. Do not share it.',
   },
+  calendarFeed: {
+    name: 'Oramiko — deadlines',
+    deadline: 'Deadline: {{title}}',
+    bid: 'Tracked bid: {{status}}',
+    reference: 'Reference: {{reference}}',
+    week: 'Deadline in 7 days',
+    day: 'Deadline tomorrow',
+  },
+  welcome: {
+    title: 'Welcome to Oramiko',
+    body: 'Choose your sectors and regions in the alert preferences to receive new calls for tenders.',
+  },
   aiSummary: {
     publishedBy: 'Published by {{agency}}',
     publishedOn: ' on {{date}}',

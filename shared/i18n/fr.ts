@@ -164,6 +164,19 @@ export const fr = {
     lead: 'Votre code de connexion Oramiko :',
     expiry: 'Il expire dans 10 minutes. Ne le partagez avec personne.',
   },
+  calendarFeed: {
+    name: 'Oramiko — échéances',
+    deadline: 'Date limite : {{title}}',
+    bid: 'Offre suivie : {{status}}',
+    reference: 'Référence : {{reference}}',
+    week: 'Date limite dans 7 jours',
+    day: 'Date limite demain',
+  },
+  /** The first notification of a new account. */
+  welcome: {
+    title: 'Bienvenue sur Oramiko',
+    body: "Choisissez vos secteurs et régions dans les préférences d'alertes pour recevoir les nouveaux appels d'offres.",
+  },
   aiSummary: {
     publishedBy: 'Publié par {{agency}}',
     publishedOn: ' le {{date}}',

@@ -3,11 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { TenderAlertInput } from '../../shared/formatters';
 import { changeLine, changeTexts, type ChangeFacts } from '../alerts/changes/messages';
+import { agendaFeed } from '../agenda/feed';
 import { digestTexts, type DigestKind } from '../alerts/messages';
 import { codeEmail, codeMessage } from '../delivery/codeMessages';
 import { moreOnLine } from '../delivery/whatsappTemplates';
 
-// Whole texts of the messages whose wording depends on a count or a kind: a changed byte fails here.
+// Whole texts the service writes whose wording depends on a count, a kind or the language: a
+// changed byte fails here.
 
 const BASE = 'https://example.test';
 const tenders = (n: number): TenderAlertInput[] =>
@@ -130,4 +132,47 @@ describe('sign-in code messages', () => {
 
 it('the WhatsApp template line for what a shortened alert left out', () => {
   assert.deepEqual([moreOnLine('fr', 'oramiko.cm'), moreOnLine('en', 'oramiko.cm')], ['… suite sur oramiko.cm', '… more on oramiko.cm']);
+});
+
+describe('calendar feed texts', () => {
+  const entries = [
+    {
+      tenderId: 't1',
+      title: 'Forage',
+      displayTitleFr: 'Forage de Garoua',
+      displayTitleEn: 'Garoua borehole',
+      agencyName: 'Commune de Garoua',
+      reference: 'AO-12',
+      deadlineAt: '2025-07-01T00:00:00Z',
+      saved: true,
+      tags: [],
+      bid: { status: 'SUBMITTED' },
+    },
+  ] as unknown as Parameters<typeof agendaFeed>[0];
+  /** The feed's lines that carry words, its long lines unfolded. */
+  const wordLines = (language: 'FR' | 'EN') =>
+    agendaFeed(entries, language, 'https://oramiko.cm', new Date('2025-06-04T10:00:00Z'))
+      .replace(/\r?\n /g, '')
+      .split(/\r?\n/)
+      .filter((line) => /^(X-WR-CALNAME|SUMMARY|DESCRIPTION):/.test(line));
+
+  it('in French', () => {
+    assert.deepEqual(wordLines('FR'), [
+      'X-WR-CALNAME:Oramiko — échéances',
+      'SUMMARY:Date limite : Forage de Garoua',
+      'DESCRIPTION:Commune de Garoua\\n\\nRéférence : AO-12\\n\\nOffre suivie : Soumis\\n\\nhttps://oramiko.cm/tenders/t1',
+      'DESCRIPTION:Date limite dans 7 jours',
+      'DESCRIPTION:Date limite demain',
+    ]);
+  });
+
+  it('in English', () => {
+    assert.deepEqual(wordLines('EN'), [
+      'X-WR-CALNAME:Oramiko — deadlines',
+      'SUMMARY:Deadline: Garoua borehole',
+      'DESCRIPTION:Commune de Garoua\\n\\nReference: AO-12\\n\\nTracked bid: Submitted\\n\\nhttps://oramiko.cm/tenders/t1',
+      'DESCRIPTION:Deadline in 7 days',
+      'DESCRIPTION:Deadline tomorrow',
+    ]);
+  });
 });
