@@ -1,19 +1,20 @@
 // Codes the app and the service exchange outside the procurement domain (alert settings,
 // AI runs, checklist groups), with their French and English labels. The texts are the shared
-// catalogue's; these tables give them the shape every label table has, for `getLabel`.
+// catalogue's app part (i18n/appTexts.*, which the app carries without the service's texts);
+// these tables give them the shape every label table has, for `getLabel`.
 // Object key order is the display order.
 
-import { codeLabelsEn } from './i18n/codeLabels.en';
-import { codeLabelsFr } from './i18n/codeLabels.fr';
+import { appTextsEn } from './i18n/appTexts.en';
+import { appTextsFr } from './i18n/appTexts.fr';
 import type { BilingualLabel } from './referenceData';
 
-type Namespace = keyof typeof codeLabelsFr;
+type Namespace = keyof typeof appTextsFr;
 
-function labelTable<N extends Namespace>(namespace: N): Readonly<Record<keyof (typeof codeLabelsFr)[N], BilingualLabel>> {
-  const fr: Readonly<Record<string, string>> = codeLabelsFr[namespace];
-  const en: Readonly<Record<string, string>> = codeLabelsEn[namespace];
+function labelTable<N extends Namespace>(namespace: N): Readonly<Record<keyof (typeof appTextsFr)[N], BilingualLabel>> {
+  const fr: Readonly<Record<string, string>> = appTextsFr[namespace];
+  const en: Readonly<Record<string, string>> = appTextsEn[namespace];
   return Object.fromEntries(Object.keys(fr).map((code) => [code, { fr: fr[code], en: en[code] }])) as Record<
-    keyof (typeof codeLabelsFr)[N],
+    keyof (typeof appTextsFr)[N],
     BilingualLabel
   >;
 }

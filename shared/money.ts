@@ -4,13 +4,15 @@
  */
 import type { LanguageLike } from './language';
 import { currencyLabelOf } from './countries';
+import { appTextsEn } from './i18n/appTexts.en';
+import { appTextsFr } from './i18n/appTexts.fr';
 
 // The alerts' texts keep their own short mark; screens say it in words.
 const NOT_AVAILABLE = 'N/A';
 
-/** What a screen shows for an amount the tender does not give. */
+/** What a screen shows for an amount the tender does not give: the catalogue's word, from its app part. */
 export function amountNotDisclosed(language: LanguageLike): string {
-  return language === 'en' ? 'not disclosed' : 'non communiqué';
+  return (language === 'en' ? appTextsEn : appTextsFr).amount.notDisclosed;
 }
 // fr-FR groups digits with a narrow no-break space.
 const NARROW_NBSP = '\u202F';

@@ -1,9 +1,9 @@
-import { codeLabelsEn } from './codeLabels.en';
+import { appTextsEn } from './appTexts.en';
 import type { CatalogueOf, SharedCatalogue } from './fr';
 
 /** English texts: the French catalogue's keys, checked by `satisfies`. */
 export const en = {
-  ...codeLabelsEn,
+  ...appTextsEn,
   alert: {
     national: 'National',
   },

@@ -1,4 +1,4 @@
-import { codeLabelsFr } from './codeLabels.fr';
+import { appTextsFr } from './appTexts.fr';
 
 /**
  * French texts of the service and of the alert formatters: the first language, the fallback for
@@ -7,7 +7,7 @@ import { codeLabelsFr } from './codeLabels.fr';
  * "name_other" (and "name_zero" where 0 reads apart from the rule of the language).
  */
 export const fr = {
-  ...codeLabelsFr,
+  ...appTextsFr,
   alert: {
     national: 'National',
   },

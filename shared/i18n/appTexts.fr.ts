@@ -1,7 +1,11 @@
-// Labels of the codes the app and the service exchange outside the procurement domain (alert
-// settings, AI runs, checklist groups). Kept apart from the rest of the catalogue so that the app,
-// which shows these labels, does not carry the service's texts. Key order is the display order.
-export const codeLabelsFr = {
+// The part of the catalogue the app shows too: the labels of the codes the app and the service
+// exchange outside the procurement domain (alert settings, AI runs, checklist groups; key order is
+// the display order) and the word for an amount not given. Kept apart from the rest of the
+// catalogue so that the app does not carry the service's texts.
+export const appTextsFr = {
+  amount: {
+    notDisclosed: 'non communiqué',
+  },
   alertChannel: {
     EMAIL: 'E-mail',
     SMS: 'SMS',

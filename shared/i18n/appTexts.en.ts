@@ -1,6 +1,9 @@
-import type { codeLabelsFr } from './codeLabels.fr';
+import type { appTextsFr } from './appTexts.fr';
 
-export const codeLabelsEn = {
+export const appTextsEn = {
+  amount: {
+    notDisclosed: 'not disclosed',
+  },
   alertChannel: {
     EMAIL: 'Email',
     SMS: 'SMS',
@@ -41,4 +44,4 @@ export const codeLabelsEn = {
     MEDIUM: 'Medium',
     LOW: 'Low',
   },
-} satisfies typeof codeLabelsFr;
+} satisfies typeof appTextsFr;
