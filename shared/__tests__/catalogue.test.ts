@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
 import { en, fr, isTextKey, PLURAL_SUFFIXES, textsIn, translate, type TextKey } from '../i18n';
 import { CONTRACT_TYPE_LABELS, SECTOR_LABELS } from '../referenceData';
 
@@ -76,6 +79,29 @@ test('every text carries the same placeholders in both languages, whatever its f
 test('texts keyed by a code name codes that exist', () => {
   expect(Object.keys(fr.toolReadinessSectorStep).filter((code) => !(code in SECTOR_LABELS))).toEqual([]);
   expect(Object.keys(fr.aiChecklistTechnicalOffer).filter((code) => !(code in CONTRACT_TYPE_LABELS))).toEqual([]);
+});
+
+/** The shared modules a module imports, relative imports followed through (types-only ones left out). */
+function importGraph(entry: string): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const [, source] of text.matchAll(/^(?:import|export) (?!type )[^;]*?from '(\.[^']+)'/gm)) {
+      const base = join(dirname(file), source);
+      const target = [`${base}.ts`, join(base, 'index.ts')].find(existsSync);
+      if (target) visit(target);
+    }
+  };
+  visit(entry);
+  return [...seen].map((file) => relative(join(__dirname, '..'), file)).sort();
+}
+
+test("the app's surface carries the catalogue's app part only, not the service's texts", () => {
+  const graph = importGraph(join(__dirname, '..', 'client.ts'));
+  expect(graph).toContain('appLabels.ts');
+  expect(graph.filter((file) => file.startsWith('i18n/'))).toEqual(['i18n/appTexts.en.ts', 'i18n/appTexts.fr.ts']);
 });
 
 describe('translate', () => {
