@@ -5,9 +5,7 @@ import { capacityOf, checkRegions, checkSectors, missingCertifications } from '.
 import { dayText, nonEmpty } from '../tenderFacts';
 import { foldText } from '../text';
 import type { RiskItem, RiskSeverity, RisksResult } from '../types';
-import { textsIn } from '../../../shared/i18n';
-
-import type { TextName } from '../../../shared/i18n';
+import { textsIn, type TextName } from '../../../shared/i18n';
 
 type Category = TextName<'aiRiskCategory'>;
 
