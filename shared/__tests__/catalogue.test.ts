@@ -51,6 +51,16 @@ test.each(catalogues)('%s has no empty text', (_language, catalogue) => {
   expect(empty).toEqual([]);
 });
 
+test.each(catalogues)('%s writes every placeholder with double braces', (_language, catalogue) => {
+  // "{name}" was the service's old placeholder: left in a text, it would reach a message as written.
+  const single = Object.entries(catalogue).flatMap(([ns, table]) =>
+    Object.entries(table)
+      .filter(([, text]) => /(^|[^{])\{\w+\}(?!\})/.test(text))
+      .map(([name]) => `${ns}.${name}`),
+  );
+  expect(single).toEqual([]);
+});
+
 test.each(catalogues)('%s gives every counted key the forms its plural rule needs, and no plain text beside them', (language, catalogue) => {
   const needed = neededForms(language);
   expect(needed.length).toBeGreaterThan(1);
