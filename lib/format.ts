@@ -60,10 +60,10 @@ export function formatDate(value: string | number | Date | null | undefined, lan
  * year; the text itself when unreadable.
  */
 export function formatMonthYear(month: string, language: LanguageLike, withYear = true): string {
-  const match = /^(\d{4})-(0[1-9]|1[0-2])$/.exec(month);
-  if (!match) return month;
-  const name = SHORT_MONTHS[language === 'en' ? 'en' : 'fr'][Number(match[2]) - 1];
-  return withYear ? `${name} ${match[1]}` : name;
+  const [, year, monthNumber] = /^(\d{4})-(0[1-9]|1[0-2])$/.exec(month) ?? [];
+  const name = SHORT_MONTHS[language === 'en' ? 'en' : 'fr'][Number(monthNumber) - 1];
+  if (!year || !name) return month;
+  return withYear ? `${name} ${year}` : name;
 }
 
 /**
