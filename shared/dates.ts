@@ -12,10 +12,17 @@ import type { LanguageLike } from './language';
 /** A date as callers hold it: a Date, an ISO text or a time stamp; missing or empty for none. */
 export type DateInput = Date | string | number | null | undefined;
 
-/** The date a value reads as, or undefined when it is missing, empty or no date. */
+const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The date a value reads as, or undefined when it is missing, empty or no date. A bare date
+ * ("2025-03-05") is that day's midnight UTC, as the service stores a day without a time; said
+ * here rather than left to each engine's reading of the text.
+ */
 export function toDate(value: DateInput): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : new Date(value);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  const date = new Date(typeof value === 'string' && BARE_DATE.test(value) ? `${value}T00:00:00Z` : value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
