@@ -1,4 +1,7 @@
-import { calendarDay, formatLongDate, toDate, type Language } from '../../shared';
+import { calendarDay, formatLongDate, type Language } from '../../shared';
+
+// The AI texts read a date as every other part of the service does.
+export { toDate } from '../../shared';
 
 const LOCALE: Record<Language, string> = { fr: 'fr-FR', en: 'en-US' };
 
@@ -14,8 +17,6 @@ export function formatFcfa(amount: number, language: Language): string {
 export function formatDay(date: Date, language: Language, timeZone: string): string {
   return formatLongDate(date, language, timeZone);
 }
-
-export { toDate };
 
 /** "YYYY-MM-DD" of a date in UTC. */
 export function isoDay(date: Date): string {
