@@ -35,7 +35,7 @@ export function TenderPickerSheet({ visible, search, onSearchChange, onPick, onC
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      title={t('aiTools.selectTender', 'Select a tender')}
+      title={t('aiTools.selectTender')}
       maxHeightRatio={0.75}
       testID="tender-picker-sheet"
       backdropTestID="tender-picker-backdrop"

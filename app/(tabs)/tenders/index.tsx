@@ -105,10 +105,10 @@ export default function TendersScreen() {
               compact
               contentStyle={touchTarget.button}
               onPress={() => setSaveVisible(true)}
-              accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
+              accessibilityLabel={t('savedSearches.saveTitle')}
               testID="tenders-save-search"
             >
-              {t('savedSearches.saveTitle', 'Save Search')}
+              {t('savedSearches.saveTitle')}
             </Button>
           ) : null}
         </View>
