@@ -35,8 +35,8 @@ const MONTHS: readonly (readonly string[])[] = [
   ['novembre', 'nov.', 'nov', 'November', 'Nov'],
   ['décembre', 'decembre', 'déc.', 'déc', 'dec', 'December', 'Dec'],
 ];
-// Whole words inside a longer text: only the full names, which read as nothing else.
-const FULL_NAMES = MONTHS.map((forms) => forms.filter((form) => /^\p{L}{4,}$/u.test(form) && form !== 'mars' && form !== 'juin'));
+// Whole words inside a longer text: only the full names that read as nothing else ("mars" is also a planet).
+const FULL_NAMES = MONTHS.map((forms) => forms.filter((form) => /^\p{L}{4,}$/u.test(form) && form !== 'mars'));
 
 /** The months (0 to 11) that a file's quoted texts name, as a whole text or, in full, as a word. */
 function monthsNamed(text: string): Set<number> {
