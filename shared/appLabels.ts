@@ -13,7 +13,8 @@ type Namespace = keyof typeof appTextsFr;
 function labelTable<N extends Namespace>(namespace: N): Readonly<Record<keyof (typeof appTextsFr)[N], BilingualLabel>> {
   const fr: Readonly<Record<string, string>> = appTextsFr[namespace];
   const en: Readonly<Record<string, string>> = appTextsEn[namespace];
-  return Object.fromEntries(Object.keys(fr).map((code) => [code, { fr: fr[code], en: en[code] }])) as Record<
+  // English holds every key French does (en.ts checks it); French stands in all the same.
+  return Object.fromEntries(Object.entries(fr).map(([code, label]) => [code, { fr: label, en: en[code] ?? label }])) as Record<
     keyof (typeof appTextsFr)[N],
     BilingualLabel
   >;

@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 import { fetchTenders, type TenderListPage, type TenderSearchParams } from '@/lib/api/tenders';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { SEARCH_GC_TIME_MS } from '@/lib/query/cacheConfig';
-
-const DEFAULT_LIMIT = 20;
+import { TENDER_PAGE_SIZE } from '@/shared';
 
 export type TenderPages = InfiniteData<TenderListPage, number>;
 
@@ -52,7 +51,7 @@ export function useTenders(params: TenderSearchParams, options: { enabled?: bool
       fetches.current.add(entry);
       try {
         return await fetchTenders(
-          { ...params, page: context.pageParam, limit: params.limit ?? DEFAULT_LIMIT },
+          { ...params, page: context.pageParam, limit: params.limit ?? TENDER_PAGE_SIZE },
           { signal: entry.controller.signal },
         );
       } finally {

@@ -1,4 +1,4 @@
-import { BID_STATUS_LABELS, fromWireLanguage, getLabel, type AgendaEntry, type WireLanguage } from '../../shared';
+import { BID_STATUS_LABELS, fromWireLanguage, getLabel, toDate, type AgendaEntry, type WireLanguage } from '../../shared';
 import { textsIn } from '../../shared/i18n';
 import { buildCalendarFeed, type CalendarEvent } from '../../shared/icalendar';
 
@@ -10,14 +10,14 @@ const REFRESH_HOURS = 6;
 
 function hostOf(webUrl: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(webUrl);
-  return match ? match[1] : 'oramiko';
+  return match?.[1] ?? 'oramiko';
 }
 
 /** A deadline at midnight UTC, or a bare date, is a day rather than a moment. */
 function deadlineOf(deadlineAt: string): { start: Date; allDay: boolean } | undefined {
   const bare = /^\d{4}-\d{2}-\d{2}$/.test(deadlineAt);
-  const start = new Date(bare ? `${deadlineAt}T00:00:00Z` : deadlineAt);
-  if (Number.isNaN(start.getTime())) return undefined;
+  const start = toDate(deadlineAt);
+  if (!start) return undefined;
   const midnight = start.getUTCHours() + start.getUTCMinutes() + start.getUTCSeconds() + start.getUTCMilliseconds() === 0;
   return { start, allDay: bare || midnight };
 }

@@ -18,7 +18,8 @@ const tenders = (n: number): TenderAlertInput[] =>
 /** The first lines of the SMS and WhatsApp texts, the e-mail subject and the notice title. */
 function headlines(n: number, language: 'FR' | 'EN', kind: DigestKind): string[] {
   const texts = digestTexts(tenders(n), language, BASE, kind);
-  return [texts.sms.split('\n')[0], texts.whatsapp.split('\n')[0], texts.email.subject, texts.notice?.title ?? ''];
+  const firstLine = (text: string) => text.split('\n')[0] ?? '';
+  return [firstLine(texts.sms), firstLine(texts.whatsapp), texts.email.subject, texts.notice?.title ?? ''];
 }
 
 describe('digest headlines by count', () => {

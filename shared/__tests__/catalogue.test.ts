@@ -22,7 +22,7 @@ function baseNames(table: Table): string[] {
 }
 
 function placeholders(text: string): string[] {
-  return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+  return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1] ?? '').sort();
 }
 
 /** The plural categories a language gives the counts the service writes (0 to 1000). */
@@ -40,7 +40,7 @@ test('both languages hold the same namespaces, in the same order, none empty', (
 
 test('both languages hold the same keys', () => {
   for (const namespace of Object.keys(fr)) {
-    expect([namespace, baseNames((en as Catalogue)[namespace])]).toEqual([namespace, baseNames((fr as Catalogue)[namespace])]);
+    expect([namespace, baseNames((en as Catalogue)[namespace] ?? {})]).toEqual([namespace, baseNames((fr as Catalogue)[namespace] ?? {})]);
   }
 });
 
@@ -76,11 +76,11 @@ test.each(catalogues)('%s gives every counted key the forms its plural rule need
 
 test('every text carries the same placeholders in both languages, whatever its form', () => {
   const mismatched = Object.entries(fr as Catalogue).flatMap(([ns, table]) =>
-    Object.keys(table).flatMap((name) => {
-      const english = (en as Catalogue)[ns];
+    Object.entries(table).flatMap(([name, text]) => {
+      const english = (en as Catalogue)[ns] ?? {};
       // A French "_zero" form has no English twin: it reads like the other forms of its key.
       const other = name.endsWith('_zero') ? table[`${baseName(name)}_other`] : english[name];
-      return other === undefined || placeholders(table[name]).join() !== placeholders(other).join() ? [`${ns}.${name}`] : [];
+      return other === undefined || placeholders(text).join() !== placeholders(other).join() ? [`${ns}.${name}`] : [];
     }),
   );
   expect(mismatched).toEqual([]);
@@ -98,7 +98,7 @@ function importGraph(entry: string): string[] {
     if (seen.has(file)) return;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    for (const [, source] of text.matchAll(/^(?:import|export) (?!type )[^;]*?from '(\.[^']+)'/gm)) {
+    for (const [, source = ''] of text.matchAll(/^(?:import|export) (?!type )[^;]*?from '(\.[^']+)'/gm)) {
       const base = join(dirname(file), source);
       const target = [`${base}.ts`, join(base, 'index.ts')].find(existsSync);
       if (target) visit(target);
