@@ -98,7 +98,7 @@ describe('tender change lines', () => {
     );
     assert.deepEqual([fr.email.subject, en.email.subject], ['AO modifié : Route & <pont>', 'Tender updated: Route & <pont>']);
     assert.match(fr.email.html, />Un appel d'offres que vous suivez a changé</);
-    assert.match(fr.email.html, />Voir les details<\/a>/);
+    assert.match(fr.email.html, />Voir les détails<\/a>/);
     assert.match(en.email.html, />A tender you follow has changed</);
   });
 });

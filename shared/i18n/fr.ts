@@ -151,7 +151,7 @@ export const fr = {
     whatsappHeadline: "*Oramiko - Appel d'offres modifié*",
     emailSubject: 'AO modifié : {{title}}',
     emailSubtitle: "Un appel d'offres que vous suivez a changé",
-    viewDetails: 'Voir les details',
+    viewDetails: 'Voir les détails',
   },
   whatsappTemplate: {
     moreOn: '… suite sur {{domain}}',
