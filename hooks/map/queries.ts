@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchTendersByRegion } from '@/lib/api/map';
-
+import { fetchTendersByRegion } from './api';
 import { mapKeys } from './keys';
 
 export function useRegionStats() {

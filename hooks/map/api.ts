@@ -1,8 +1,6 @@
 import { callApi, type RequestOptions } from '@/lib/api/client';
 import type { RegionSectorCount, RegionStat } from '@/shared';
 
-export type { RegionStat };
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,6 @@
 import { apiStubs } from '@/test-utils/api';
 
-import { fetchTendersByRegion, normaliseRegionStats } from '../map';
+import { fetchTendersByRegion, normaliseRegionStats } from '../api';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
