@@ -6,7 +6,7 @@ import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { TenderPicker } from '@/components/ai/TenderPicker';
 import { AiResultActions } from '@/components/share/ToolResultActions';
 import { isEmptyResult } from '@/lib/ai/resultView';
-import type { AiRun } from '@/lib/api/ai';
+import type { AiRun } from '@/lib/ai/records';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { touchTarget } from '@/theme/touchTarget';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useAiRuns } from '@/hooks/ai/useAiRuns';
-import { useCreateAiRun } from '@/hooks/ai/useCreateAiRun';
+import { useAiRuns } from '@/hooks/ai/queries';
+import { useCreateAiRun } from '@/hooks/ai/mutations';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import type { TenderSummary } from '@/lib/api/tenders';
 

@@ -1,4 +1,4 @@
-import { createAiRun, fetchAiRuns } from '@/lib/api/ai';
+import { createAiRun, fetchAiRuns } from '@/hooks/ai/api';
 import {
   askRegulationQuestion,
   fetchSectorBriefDetail,

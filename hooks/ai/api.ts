@@ -1,13 +1,6 @@
 import { callApi, type RequestOptions } from '@/lib/api/client';
-import type { AiRun as AiRunRecord, CreateAiRunBody } from '@/shared';
-
-import type { Received } from './received';
-
-/**
- * One run of an AI feature on a tender. The result views read `result` defensively whatever the
- * feature (its shape per feature is the contract's), so it stays unknown here.
- */
-export type AiRun = Received<Omit<AiRunRecord, 'result'>, 'tenderId'> & { result?: unknown };
+import type { AiRun } from '@/lib/ai/records';
+import type { CreateAiRunBody } from '@/shared';
 
 /** The runs of one feature, or of every feature for an empty key. */
 export async function fetchAiRuns(featureKey: string, options?: RequestOptions): Promise<AiRun[]> {

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchAiRuns } from '@/lib/api/ai';
-
+import { fetchAiRuns } from './api';
 import { aiKeys } from './keys';
 
 /** The past runs of one feature, as the service orders them. */

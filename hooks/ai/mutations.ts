@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { createAiRun } from '@/lib/api/ai';
-
+import { createAiRun } from './api';
 import { aiKeys } from './keys';
 
 /** Starts a run; every run history refetches afterwards so the new run shows in it. */
