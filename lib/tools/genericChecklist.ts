@@ -1,4 +1,4 @@
-import type { ChecklistDocument, GenericChecklistBody } from '@/lib/api/tools';
+import type { ChecklistDocument, GenericChecklistBody } from './records';
 import { CHECKLIST_CATEGORY_LABELS, getLabel, type Language } from '@/shared';
 
 export interface ChecklistChoices {

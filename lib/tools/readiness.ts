@@ -1,4 +1,4 @@
-import type { ReadinessBody } from '@/lib/api/tools';
+import type { ReadinessBody } from './records';
 import { getLabel, type LabelTable, type Language } from '@/shared';
 
 export interface ReadinessForm {

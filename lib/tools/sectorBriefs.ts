@@ -1,4 +1,4 @@
-import type { SectorBrief } from '@/lib/api/tools';
+import type { SectorBrief } from './records';
 import type { Language } from '@/shared';
 
 /** Tapping the selected sector again clears the filter; any other sector replaces it. */

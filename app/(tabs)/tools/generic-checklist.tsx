@@ -7,7 +7,7 @@ import { FieldPickerSheets } from '@/components/tools/FieldPickerSheets';
 import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
-import { useGenericChecklist } from '@/hooks/tools/useGenericChecklist';
+import { useGenericChecklist } from '@/hooks/tools/mutations';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import {

@@ -7,7 +7,7 @@ import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/components/tools/useLabelOptions';
 import { PickerSheet } from '@/components/ui/PickerSheet';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
-import { useReadinessCheck } from '@/hooks/tools/useReadinessCheck';
+import { useReadinessCheck } from '@/hooks/tools/mutations';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import { buildReadinessBody, EMPTY_READINESS_FORM, type ReadinessForm as Form } from '@/lib/tools/readiness';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
-import { useRegulationQuestion } from '@/hooks/tools/useRegulationQuestion';
+import { useRegulationQuestion } from '@/hooks/tools/mutations';
 import { canAsk, fieldAfterFailure, questionToSend } from '@/lib/tools/regulation';
 import type { Language } from '@/shared';
 

@@ -1,12 +1,5 @@
 import { createAiRun, fetchAiRuns } from '@/hooks/ai/api';
-import {
-  askRegulationQuestion,
-  fetchSectorBriefDetail,
-  fetchSectorBriefs,
-  runBudgetCalculator,
-  runGenericChecklist,
-  runReadinessCheck,
-} from '@/lib/api/tools';
+import { askRegulationQuestion, fetchSectorBriefDetail, fetchSectorBriefs, runBudgetCalculator, runGenericChecklist, runReadinessCheck } from '@/hooks/tools/api';
 import { operationAt } from '@/test-utils/api';
 import { buildBudgetBody, INITIAL_BUDGET_FORM } from '@/lib/tools/budget';
 import { buildGenericChecklistBody } from '@/lib/tools/genericChecklist';

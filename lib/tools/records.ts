@@ -1,4 +1,4 @@
-import { callApi, type RequestOptions } from '@/lib/api/client';
+import type { Received } from '@/lib/api/received';
 import type {
   BudgetBody as BudgetRule,
   BudgetEstimate as BudgetEstimateRecord,
@@ -15,8 +15,6 @@ import type {
   SectorBriefList as SectorBriefListRecord,
   Language,
 } from '@/shared';
-
-import type { Received } from './received';
 
 // Bodies: the contract's rules, with the language the screens always send.
 export type ReadinessBody = Omit<ReadinessRule, 'language'> & { language: Language };
@@ -41,32 +39,3 @@ export type GenericChecklistReply = Received<GenericChecklistRecord, 'checklist'
 /** A brief of the list (no content) or in full. */
 export type SectorBrief = Received<SectorBriefRecord, 'metaDescFr' | 'metaDescEn' | 'contentFr' | 'contentEn'>;
 export type SectorBriefList = Received<SectorBriefListRecord, 'briefs'>;
-
-const SECTOR_BRIEF_LIMIT = 30;
-
-// ---- Requests ----
-
-export function runReadinessCheck(body: ReadinessBody): Promise<ReadinessReport> {
-  return callApi('runReadinessCheck', { body });
-}
-
-export function runBudgetCalculator(body: BudgetBody): Promise<BudgetEstimate> {
-  return callApi('runBudgetCalculator', { body });
-}
-
-export function askRegulationQuestion(body: RegulationQuestionBody): Promise<RegulationAnswer> {
-  return callApi('askRegulationQuestion', { body });
-}
-
-export function runGenericChecklist(body: GenericChecklistBody): Promise<GenericChecklistReply> {
-  return callApi('runGenericChecklist', { body });
-}
-
-/** The briefs of one sector, or of every sector when none is given. */
-export function fetchSectorBriefs(sector?: string | null, options?: RequestOptions): Promise<SectorBriefList> {
-  return callApi('listSectorBriefs', { query: { sector: sector || undefined, limit: SECTOR_BRIEF_LIMIT } }, options);
-}
-
-export function fetchSectorBriefDetail(slug: string, options?: RequestOptions): Promise<SectorBrief> {
-  return callApi('getSectorBrief', { path: { slug } }, options);
-}
