@@ -11,8 +11,8 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useServerForm } from '@/hooks/common/useServerForm';
-import { useCompanyProfile } from '@/hooks/companyProfile/useCompanyProfile';
-import { useSaveCompanyProfile } from '@/hooks/companyProfile/useSaveCompanyProfile';
+import { useCompanyProfile } from '@/hooks/companyProfile/queries';
+import { useSaveCompanyProfile } from '@/hooks/companyProfile/mutations';
 import { COMPLETENESS_FIELDS } from '@/lib/companyProfile/completeness';
 import {
   EMPTY_COMPANY_FORM,

@@ -1,4 +1,4 @@
-import type { CompanyCredential, CompanyProfile, CompanyProfileBody } from '@/lib/api/companyProfile';
+import type { CompanyCredential, CompanyProfile, CompanyProfileBody } from './records';
 import { readTextList } from '@/lib/textList';
 import type { Credential } from '@/shared';
 

@@ -1,12 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import {
-  createCompanyProfile,
-  updateCompanyProfile,
-  type CompanyProfile,
-  type CompanyProfileBody,
-} from '@/lib/api/companyProfile';
+import type { CompanyProfile, CompanyProfileBody } from '@/lib/companyProfile/records';
 
+import { createCompanyProfile, updateCompanyProfile } from './api';
 import { companyProfileKeys } from './keys';
 
 /** Updates the profile the cache holds, or creates one when it holds none. */

@@ -1,7 +1,5 @@
-import { callApi, type RequestOptions } from '@/lib/api/client';
+import type { Received } from '@/lib/api/received';
 import type { CompanyProfile as CompanyProfileRecord, CompanyProfileBody as CompanyProfileRule, Credential } from '@/shared';
-
-import type { Received } from './received';
 
 /** A certification or licence: older records hold the name alone as a text. */
 export type CompanyCredential = string | Received<Credential>;
@@ -26,18 +24,3 @@ export type CompanyProfileBody = Omit<
   certifications: Pick<Credential, 'name'>[];
   licenses: Pick<Credential, 'name'>[];
 };
-
-/** The user's company profile, or null while they have none (JSON null or no content). */
-export async function fetchCompanyProfile(options?: RequestOptions): Promise<CompanyProfile | null> {
-  const reply: CompanyProfile | null | undefined = await callApi('getCompanyProfile', {}, options);
-  return reply && typeof reply === 'object' ? reply : null;
-}
-
-export async function createCompanyProfile(body: CompanyProfileBody): Promise<void> {
-  // Codes and sizes as the form holds them; the service checks them.
-  await callApi('createCompanyProfile', { body: body as CompanyProfileRule });
-}
-
-export async function updateCompanyProfile(body: Partial<CompanyProfileBody>): Promise<void> {
-  await callApi('updateCompanyProfile', { body: body as Partial<CompanyProfileRule> });
-}

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchCompanyProfile } from '@/lib/api/companyProfile';
-
+import { fetchCompanyProfile } from './api';
 import { companyProfileKeys } from './keys';
 
 /** `data` is null while the user has no company profile yet. */
