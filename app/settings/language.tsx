@@ -6,7 +6,7 @@ import { LanguageRow } from '@/components/profile/LanguageRow';
 import { SaveError } from '@/components/ui/SaveError';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import { useChangeLanguage } from '@/hooks/profile/useChangeLanguage';
+import { useChangeLanguage } from '@/hooks/profile/mutations';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { useLabelLanguage, type Language } from '@/lib/i18n';
 

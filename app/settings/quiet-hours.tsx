@@ -9,8 +9,8 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useServerForm } from '@/hooks/common/useServerForm';
-import { useProfile } from '@/hooks/profile/useProfile';
-import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
+import { useProfile } from '@/hooks/profile/queries';
+import { useUpdatePreferences } from '@/hooks/profile/mutations';
 import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile, quietHoursProblems } from '@/lib/alerts/quietHours';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 

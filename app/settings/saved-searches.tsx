@@ -10,7 +10,7 @@ import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
 import { useDeleteSavedSearch } from '@/hooks/savedSearches/useDeleteSavedSearch';
-import { useProfile } from '@/hooks/profile/useProfile';
+import { useProfile } from '@/hooks/profile/queries';
 import { useMarkSavedSearchOpened } from '@/hooks/savedSearches/useSavedSearchAlert';
 import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
 import type { SavedSearch } from '@/lib/api/savedSearches';

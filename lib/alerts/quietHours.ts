@@ -1,4 +1,4 @@
-import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
+import type { PreferencesUpdate, UserProfile } from '@/lib/profile/records';
 
 const DEFAULT_QUIET_START = '22:00';
 const DEFAULT_QUIET_END = '07:00';

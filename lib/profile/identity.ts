@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/lib/api/profile';
+import type { UserProfile } from './records';
 import type { User } from '@/lib/auth';
 
 type UserFields = Pick<User, 'name' | 'email' | 'phone'> | null | undefined;

@@ -1,4 +1,4 @@
-import type { ProfileUpdate } from '@/lib/api/profile';
+import type { ProfileUpdate } from './records';
 import { toWireLanguage, type Language } from '@/shared';
 
 /** The profile update that records the interface language on the account. */

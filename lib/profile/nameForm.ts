@@ -1,4 +1,4 @@
-import type { ProfileUpdate, UserProfile } from '@/lib/api/profile';
+import type { ProfileUpdate, UserProfile } from './records';
 import type { User } from '@/lib/auth';
 
 export interface NameForm {

@@ -5,10 +5,8 @@ import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { changeLanguage } from '@/lib/i18n';
 
 import { profileKeys } from '../keys';
-import { useChangeLanguage } from '../useChangeLanguage';
-import { useProfile } from '../useProfile';
-import { useUpdatePreferences } from '../useUpdatePreferences';
-import { useUpdateProfile } from '../useUpdateProfile';
+import { useChangeLanguage, useUpdatePreferences, useUpdateProfile } from '@/hooks/profile/mutations';
+import { useProfile } from '@/hooks/profile/queries';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 jest.mock('@/lib/i18n', () => ({ changeLanguage: jest.fn() }));

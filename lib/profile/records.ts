@@ -1,12 +1,10 @@
-import { callApi, type RequestOptions } from '@/lib/api/client';
+import type { Received } from '@/lib/api/received';
 import type {
   UpdatePreferencesBody,
   UpdateProfileBody,
   UserProfile as UserProfileRecord,
   VerifyOtpBody,
 } from '@/shared';
-
-import type { Received } from './received';
 
 /** The signed-in user's account data and alert preferences. Any field may be missing. */
 export type UserProfile = Received<Partial<UserProfileRecord>>;
@@ -29,27 +27,5 @@ export type ProfileUpdate =
   | Required<Pick<UpdateProfileBody, 'name'>> & Pick<UpdateProfileBody, 'companyName'>
   | Required<Pick<UpdateProfileBody, 'language'>>;
 
-export async function fetchProfile(options?: RequestOptions): Promise<UserProfile> {
-  const reply: UserProfile | null = await callApi('getProfile', {}, options);
-  return reply && typeof reply === 'object' ? reply : {};
-}
-
-export async function updateProfile(body: ProfileUpdate): Promise<void> {
-  await callApi('updateProfile', { body });
-}
-
-export async function updatePreferences(body: PreferencesUpdate): Promise<void> {
-  // Codes as the screens hold them; the service checks them.
-  await callApi('updatePreferences', { body: body as UpdatePreferencesBody });
-}
-
 /** The code that proves the user owns an address awaiting confirmation. */
 export type AddressConfirmation = VerifyOtpBody;
-
-export async function confirmAddress(body: AddressConfirmation): Promise<void> {
-  await callApi('confirmAddress', { body });
-}
-
-export async function deleteAccount(): Promise<void> {
-  await callApi('deleteAccount', {});
-}

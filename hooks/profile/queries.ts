@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchProfile } from '@/lib/api/profile';
-
+import { fetchProfile } from './api';
 import { profileKeys } from './keys';
 
 export function useProfile() {
