@@ -5,8 +5,8 @@ import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-
 
 import { FieldError } from '@/components/ui/FieldError';
 import { SaveError } from '@/components/ui/SaveError';
-import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
-import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+import { useCreateSavedSearch } from '@/hooks/savedSearches/mutations';
+import type { SavedSearchFilters } from '@/shared';
 import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
 import { touchTarget } from '@/theme/touchTarget';
 

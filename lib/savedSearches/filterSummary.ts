@@ -1,15 +1,6 @@
-import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+import { COUNTRY_LABELS, getLabel, REGION_LABELS, SECTOR_LABELS, STATUS_LABELS, type SavedSearchFilters, type LabelTable, type Language } from '@/shared';
 import { readTextList } from '@/lib/textList';
 import { narrowsCountries } from '@/lib/tenders/countries';
-import {
-  COUNTRY_LABELS,
-  getLabel,
-  REGION_LABELS,
-  SECTOR_LABELS,
-  STATUS_LABELS,
-  type LabelTable,
-  type Language,
-} from '@/shared';
 
 /** Labels of the codes the table knows; unknown codes are left out rather than shown raw. */
 function knownLabels(table: LabelTable, codes: readonly string[], language: Language): string[] {

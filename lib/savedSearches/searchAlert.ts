@@ -1,4 +1,5 @@
-import type { SavedSearch, SavedSearchAlert } from '@/lib/api/savedSearches';
+import type { SavedSearch } from './records';
+import type { SavedSearchAlert } from '@/shared';
 import { ALERT_CHANNELS, ALERT_FREQUENCIES } from '@/lib/alerts/preferences';
 
 type Frequency = SavedSearchAlert['frequency'];

@@ -1,14 +1,6 @@
 import { callApi, type RequestOptions } from '@/lib/api/client';
-import type { CreateSavedSearchBody, SavedSearch as SavedSearchRecord, SavedSearchAlert, SavedSearchFilters } from '@/shared';
-
-import type { Received } from './received';
-
-/** The tender-list filters a saved search holds (each only when it was set), with the search text. */
-export type { SavedSearchFilters };
-
-export type SavedSearch = Omit<Received<SavedSearchRecord, 'createdAt' | 'alert'>, 'filters'> & { filters: SavedSearchFilters };
-
-export type { SavedSearchAlert };
+import type { SavedSearch } from '@/lib/savedSearches/records';
+import type { CreateSavedSearchBody, SavedSearchAlert } from '@/shared';
 
 export async function fetchSavedSearches(options?: RequestOptions): Promise<SavedSearch[]> {
   const reply: SavedSearch[] | null = await callApi('listSavedSearches', {}, options);

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchSavedSearches } from '@/lib/api/savedSearches';
-
+import { fetchSavedSearches } from './api';
 import { savedSearchKeys } from './keys';
 
 export function useSavedSearches() {
