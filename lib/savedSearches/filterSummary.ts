@@ -1,4 +1,13 @@
-import { COUNTRY_LABELS, getLabel, REGION_LABELS, SECTOR_LABELS, STATUS_LABELS, type SavedSearchFilters, type LabelTable, type Language } from '@/shared';
+import {
+  COUNTRY_LABELS,
+  getLabel,
+  REGION_LABELS,
+  SECTOR_LABELS,
+  STATUS_LABELS,
+  type LabelTable,
+  type Language,
+  type SavedSearchFilters,
+} from '@/shared';
 import { readTextList } from '@/lib/textList';
 import { narrowsCountries } from '@/lib/tenders/countries';
 
