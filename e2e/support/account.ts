@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { NotificationList } from '../../lib/api/notifications';
+import type { NotificationList } from '../../lib/notifications/records';
 import type { PreferencesUpdate, UserProfile } from '../../lib/profile/records';
 import { apiCall } from './detail';
 

@@ -1,10 +1,12 @@
+import { notificationActionKeys } from '@/hooks/notifications/offline';
+
 /** Mutation keys of the actions that can be taken offline; their behaviour is registered once per cache. */
 export const queuedActionKeys = {
   saveTender: ['queued', 'save-tender'] as const,
   unsaveTender: ['queued', 'unsave-tender'] as const,
   updateBid: ['queued', 'update-bid'] as const,
   tickChecklist: ['queued', 'tick-checklist'] as const,
-  markNotificationsRead: ['queued', 'mark-notifications-read'] as const,
+  ...notificationActionKeys,
 };
 
 /** Every queued action carries the Idempotency-Key it was made with, so its replays never repeat it. */
@@ -24,7 +26,4 @@ export interface TickChecklistVariables extends Keyed {
   itemId: string;
   /** The whole list as it stands after this tick; it is what the service receives. */
   items: import('@/lib/api/bids').ChecklistItem[];
-}
-export interface MarkReadVariables extends Keyed {
-  ids: string[];
 }

@@ -1,43 +1,23 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { bidKeys } from '@/hooks/bids/keys';
-import { notificationKeys } from '@/hooks/notifications/keys';
+import { registerNotificationActions } from '@/hooks/notifications/offline';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { applyOptimisticSave, resumeCancelledLists } from '@/hooks/tenders/optimisticSave';
 import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
 import { updateBid, type BidTracking, type UpdateBidBody } from '@/lib/api/bids';
-import { markNotificationsRead, type NotificationList } from '@/lib/api/notifications';
 import { saveTender, unsaveTender } from '@/lib/api/tenders';
 import { toggleChecklistItem } from '@/lib/bids/checklist';
-import { i18n } from '@/lib/i18n';
-import { ApiError } from '@/lib/api/errors';
-import { describeRefusal } from '@/lib/feedback/refusal';
-import { refusalTexts } from '@/lib/feedback/refusalText';
-import { showNotice } from '@/lib/notice';
 import { actionKeyHeader } from '@/lib/offline/actionKey';
 import { queuedActionOptions, refreshWhenQueueDrained } from '@/lib/query/offlineQueue';
 
 import {
   queuedActionKeys,
-  type MarkReadVariables,
   type SaveTenderVariables,
   type TickChecklistVariables,
   type UpdateBidVariables,
 } from './keys';
-
-type RefusedKey =
-  | 'offline.refusedSave'
-  | 'offline.refusedUnsave'
-  | 'offline.refusedBid'
-  | 'offline.refusedChecklist'
-  | 'offline.refusedRead';
-
-/** The action did not take: it is undone on screen, and the user is told which one and why. */
-function tellRefused(key: RefusedKey, error: unknown): void {
-  const undone = i18n.t(key);
-  const reason = error instanceof ApiError ? describeRefusal(error, [], refusalTexts(i18n)).message : undefined;
-  showNotice({ message: reason ? `${undone} ${reason}` : undone });
-}
+import { tellRefused } from './tellRefused';
 
 type BidFields = Partial<Record<keyof UpdateBidBody, unknown>>;
 
@@ -56,20 +36,6 @@ function restoreFields(bid: BidTracking, body: UpdateBidBody, before: BidFields)
     if (next[name] === body[name as keyof UpdateBidBody]) next[name] = value;
   }
   return next as unknown as BidTracking;
-}
-
-function setRead(list: NotificationList | undefined, ids: readonly string[], read: boolean) {
-  if (!list || !Array.isArray(list.data)) return list;
-  const wanted = new Set(ids);
-  let changed = 0;
-  const data = list.data.map((entry) => {
-    if (!wanted.has(entry.id) || (entry.read === true) === read) return entry;
-    changed += 1;
-    return { ...entry, read };
-  });
-  if (changed === 0) return list;
-  const count = typeof list.unreadCount === 'number' ? list.unreadCount : 0;
-  return { ...list, data, unreadCount: Math.max(0, count + (read ? -changed : changed)) };
 }
 
 /**
@@ -150,17 +116,5 @@ export function registerQueuedActions(client: QueryClient): void {
       refreshWhenQueueDrained(client, [bidKeys.detail(bidId), bidKeys.list()]),
   });
 
-  client.setMutationDefaults(queuedActionKeys.markNotificationsRead, {
-    ...queuedActionOptions,
-    mutationFn: ({ ids, idempotencyKey }: MarkReadVariables) => markNotificationsRead(ids, actionKeyHeader(idempotencyKey)),
-    onMutate: async ({ ids }: MarkReadVariables) => {
-      await client.cancelQueries({ queryKey: notificationKeys.all });
-      client.setQueryData<NotificationList>(notificationKeys.all, (list) => setRead(list, ids, true));
-    },
-    onError: (error: unknown, { ids }: MarkReadVariables) => {
-      client.setQueryData<NotificationList>(notificationKeys.all, (list) => setRead(list, ids, false));
-      tellRefused('offline.refusedRead', error);
-    },
-    onSettled: () => refreshWhenQueueDrained(client, [notificationKeys.all]),
-  });
+  registerNotificationActions(client);
 }

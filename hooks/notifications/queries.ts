@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchNotifications } from '@/lib/api/notifications';
-
+import { fetchNotifications } from './api';
 import { notificationKeys } from './keys';
 
 export function useNotifications() {

@@ -1,11 +1,5 @@
 import { callApi, type RequestOptions } from '@/lib/api/client';
-import type { NotificationList as NotificationListRecord, Notification as NotificationRecord } from '@/shared';
-
-import type { Received } from './received';
-
-export type Notification = Received<NotificationRecord>;
-
-export type NotificationList = Received<NotificationListRecord>;
+import type { NotificationList } from '@/lib/notifications/records';
 
 /** The list in the service's order; a reply without a list or a count reads as empty and 0. */
 export async function fetchNotifications(options?: RequestOptions): Promise<NotificationList> {
