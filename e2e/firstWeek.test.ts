@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { BidTracking } from '../lib/api/bids';
+import type { BidTracking } from '../lib/bids/records';
 import type { TenderDetail, WinScore } from '../lib/api/tenders';
 import { en } from '../lib/i18n/locales/en';
 import { fr } from '../lib/i18n/locales/fr';

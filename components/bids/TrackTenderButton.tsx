@@ -5,7 +5,7 @@ import { FAB, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TenderPickerSheet } from '@/components/ai/TenderPickerSheet';
-import { useCreateBid } from '@/hooks/bids/useCreateBid';
+import { useCreateBid } from '@/hooks/bids/mutations';
 import type { TenderSummary } from '@/lib/api/tenders';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { BidAnalytics, BidTracking } from '../../lib/api/bids';
+import type { BidAnalytics, BidTracking } from '../../lib/bids/records';
 import type { CompanyProfile } from '../../lib/companyProfile/records';
 import { apiCall, findTender } from './detail';
 

@@ -1,9 +1,10 @@
 import { useMutationState, type Mutation } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import type { TickChecklistVariables } from '@/hooks/bids/offline';
 import { isWaitingForService } from '@/lib/query/offlineQueue';
 
-import { queuedActionKeys, type SaveTenderVariables, type TickChecklistVariables } from './keys';
+import { queuedActionKeys, type SaveTenderVariables } from './keys';
 
 type AnyMutation = Mutation;
 

@@ -1,4 +1,4 @@
-import type { BidAnalytics } from '@/lib/api/bids';
+import type { BidAnalytics } from './records';
 import { formatMonthYear, formatPercent } from '@/lib/format';
 import {
   BID_STATUS_LABELS,

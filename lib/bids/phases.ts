@@ -1,4 +1,4 @@
-import type { BidTracking } from '@/lib/api/bids';
+import type { BidTracking } from './records';
 import type { BidStatusCode } from '@/shared';
 
 export type BidPhase = 'all' | 'active' | 'completed';

@@ -8,7 +8,7 @@ import { renderScreen } from '@/test-utils/render';
 import { bidKeys } from '@/hooks/bids/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { apiStubs } from '@/test-utils/api';
-import type { BidTracking } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
 import type { TenderDetail } from '@/lib/api/tenders';
 import { i18n } from '@/lib/i18n';
 

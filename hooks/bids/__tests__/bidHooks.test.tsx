@@ -4,9 +4,8 @@ import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 
 import { bidKeys } from '../keys';
-import { useBid } from '../useBid';
-import { useBids } from '../useBids';
-import { useUpdateBid } from '../useUpdateBid';
+import { useBid, useBids } from '@/hooks/bids/queries';
+import { useUpdateBid } from '@/hooks/bids/mutations';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 

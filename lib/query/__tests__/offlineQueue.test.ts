@@ -11,7 +11,7 @@ import { bidKeys } from '@/hooks/bids/keys';
 import { notificationKeys } from '@/hooks/notifications/keys';
 import { queuedActionKeys } from '@/hooks/offline/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
-import type { BidTracking } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
 import { setServiceReachable } from '@/lib/api/reachability';
 import * as notice from '@/lib/notice';
 import { OPERATIONS } from '@/shared';
