@@ -1,19 +1,13 @@
 import { bidActionKeys } from '@/hooks/bids/offline';
 import { notificationActionKeys } from '@/hooks/notifications/offline';
+import { savedActionKeys } from '@/hooks/saved/offline';
 
-/** Mutation keys of the actions that can be taken offline; their behaviour is registered once per cache. */
+/**
+ * Mutation keys of every action that can be taken offline, each declared with its resource; their
+ * behaviour is registered once per cache (registerQueuedActions).
+ */
 export const queuedActionKeys = {
-  saveTender: ['queued', 'save-tender'] as const,
-  unsaveTender: ['queued', 'unsave-tender'] as const,
+  ...savedActionKeys,
   ...bidActionKeys,
   ...notificationActionKeys,
 };
-
-/** Every queued action carries the Idempotency-Key it was made with, so its replays never repeat it. */
-interface Keyed {
-  idempotencyKey?: string;
-}
-
-export interface SaveTenderVariables extends Keyed {
-  tenderId: string;
-}

@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import type { TickChecklistVariables } from '@/hooks/bids/offline';
 import { isWaitingForService } from '@/lib/query/offlineQueue';
 
-import { queuedActionKeys, type SaveTenderVariables } from './keys';
+import { queuedActionKeys } from './keys';
+import type { SaveTenderVariables } from '@/hooks/saved/offline';
 
 type AnyMutation = Mutation;
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { TenderSort } from '@/lib/api/tenders';
+import type { TenderSort } from '@/shared';
 import { useAuth } from '@/lib/auth/useAuth';
 import { ALL_COUNTRIES } from '@/lib/tenders/countries';
 import type { TenderFilters } from '@/lib/tenders/filters';

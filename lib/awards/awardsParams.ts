@@ -1,4 +1,4 @@
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 const AWARDS_PAGE_SIZE = 20;

@@ -1,4 +1,4 @@
-import type { SavedTender } from '@/lib/api/tenders';
+import type { SavedTender } from './records';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import type { Language } from '@/shared';
 

@@ -1,4 +1,4 @@
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from './records';
 import { formatDate, formatDeadline } from '@/lib/format';
 import { formatFullAmount, getCurrencyLabel, getLabel, STATUS_LABELS, type Language } from '@/shared';
 

@@ -1,4 +1,4 @@
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from './records';
 import { queryString } from '@/lib/api/client';
 import { fieldsOfKind, TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, type TenderFilterKind } from '@/shared';
 

@@ -13,7 +13,7 @@ import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import { useTenderListAddress } from '@/hooks/tenders/useTenderListAddress';
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import { useAuth } from '@/lib/auth/useAuth';
 import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
 import { touchTarget } from '@/theme/touchTarget';

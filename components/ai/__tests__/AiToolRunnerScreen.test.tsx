@@ -6,7 +6,8 @@ import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
 import { createAiRun, fetchAiRuns } from '@/hooks/ai/api';
 import type { AiRun } from '@/lib/ai/records';
-import { fetchTenders, type TenderListPage, type TenderSummary } from '@/lib/api/tenders';
+import { fetchTenders } from '@/hooks/tenders/api';
+import type { TenderListPage, TenderSummary } from '@/lib/tenders/records';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
@@ -14,7 +15,7 @@ const SIGNAL = { signal: expect.any(AbortSignal) };
 let mockFeatureKey = 'RISKS';
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ params: () => ({ featureKey: mockFeatureKey }) }));
 jest.mock('@/hooks/ai/api', () => ({ fetchAiRuns: jest.fn(), createAiRun: jest.fn() }));
-jest.mock('@/lib/api/tenders', () => ({ fetchTenders: jest.fn() }));
+jest.mock('@/hooks/tenders/api', () => ({ fetchTenders: jest.fn() }));
 
 const fetchRuns = fetchAiRuns as jest.Mock;
 const createRun = createAiRun as jest.Mock;

@@ -7,7 +7,7 @@ import { TenderPicker } from '@/components/ai/TenderPicker';
 import { AiResultActions } from '@/components/share/ToolResultActions';
 import { isEmptyResult } from '@/lib/ai/resultView';
 import type { AiRun } from '@/lib/ai/records';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAiRuns } from '@/hooks/ai/queries';
 import { useCreateAiRun } from '@/hooks/ai/mutations';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { TenderSummary } from '@/lib/tenders/records';
 
 import type { RunnerTab } from './RunnerTabBar';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/ui/EmptyState';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
 
 interface Props {

@@ -11,7 +11,7 @@ import { PendingCount } from '@/components/tenders/filters/PendingCount';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useAuth } from '@/lib/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import { amountRangeReversed } from '@/lib/tenders/amountRange';
 import { countriesInOrder, regionsOf, sourcesOf } from '@/lib/tenders/countries';
 import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 
 import { queuedActionKeys } from '@/hooks/offline/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
-import { useSaveTender } from '@/hooks/tenders/useSaveTender';
+import { useSaveTender } from '@/hooks/saved/mutations';
 import { operationUrl } from '@/lib/api/client';
 
 import { resumeQueuedActions } from '../offlineQueue';

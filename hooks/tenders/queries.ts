@@ -1,8 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { fetchWinScore } from '@/lib/api/tenders';
-import { tenderKeys } from '@/hooks/tenders/keys';
 import { useLabelLanguage } from '@/lib/i18n';
+
+import { fetchTender, fetchWinScore } from './api';
+import { tenderKeys } from './keys';
+
+export function useTender(id: string | undefined) {
+  return useQuery({
+    queryKey: tenderKeys.detail(id ?? ''),
+    queryFn: ({ signal }) => fetchTender(id ?? '', { signal }),
+    enabled: !!id,
+  });
+}
 
 export function useWinScore(id: string | undefined) {
   const language = useLabelLanguage();

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSaveTender } from '@/hooks/tenders/useSaveTender';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { showNotice } from '@/lib/notice';
+
+import { useSaveTender, useUnsaveTender } from './mutations';
 
 /**
  * The save mark's two actions as a card calls them, each confirmed by a notice as soon as the

@@ -4,13 +4,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { page } from '@/test-utils/tenders';
+import { savedKeys } from '@/hooks/saved/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
-import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
-import { useSaveTender } from '@/hooks/tenders/useSaveTender';
+import { toggleSavedInCache } from '@/hooks/saved/toggleSavedInCache';
+import { useSaveTender, useUnsaveTender } from '@/hooks/saved/mutations';
 import { useTenders } from '@/hooks/tenders/useTenders';
-import { useUnsaveTender } from '@/hooks/tenders/useUnsaveTender';
 import { apiStubs } from '@/test-utils/api';
-import type { TenderDetail, TenderListPage } from '@/lib/api/tenders';
+import type { TenderDetail, TenderListPage } from '@/lib/tenders/records';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
@@ -88,12 +88,12 @@ describe('useSaveTender', () => {
 
   test('on success the saved list is marked stale and the flags stay', async () => {
     seed(false);
-    client.setQueryData(tenderKeys.saved(), []);
+    client.setQueryData(savedKeys.list(), []);
     post.mockResolvedValue({});
     const { result } = renderHook(() => useSaveTender(), { wrapper: wrapperFor(client) });
     await act(() => result.current.mutateAsync({ tenderId: 't1' }));
     expect(flags()).toEqual([true, true, true, true]);
-    expect(client.getQueryState(tenderKeys.saved())!.isInvalidated).toBe(true);
+    expect(client.getQueryState(savedKeys.list())!.isInvalidated).toBe(true);
   });
 
   test('a list fetch in flight is cancelled so its stale reply is not stored, then fetched again', async () => {
@@ -134,13 +134,13 @@ describe('useUnsaveTender', () => {
 
   test('the saved list itself is not changed before the service confirms', async () => {
     const entry = { id: 's1', tender: page(['t1'], 1, 1).data[0] };
-    client.setQueryData(tenderKeys.saved(), [entry]);
+    client.setQueryData(savedKeys.list(), [entry]);
     const reply = deferred();
     del.mockReturnValue(reply.promise);
     const { result } = renderHook(() => useUnsaveTender(), { wrapper: wrapperFor(client) });
     act(() => result.current.mutate('t1'));
     await waitFor(() => expect(del).toHaveBeenCalled());
-    expect(client.getQueryData(tenderKeys.saved())).toEqual([entry]);
+    expect(client.getQueryData(savedKeys.list())).toEqual([entry]);
     await act(async () => reply.resolve());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
   });

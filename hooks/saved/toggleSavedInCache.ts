@@ -1,7 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { tenderKeys } from '@/hooks/tenders/keys';
-import type { TenderDetail, TenderListPage, TenderSummary } from '@/lib/api/tenders';
+import type { TenderDetail, TenderListPage, TenderSummary } from '@/lib/tenders/records';
 
 type CachedList = InfiniteData<TenderListPage> | TenderListPage;
 

@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { tenderKeys } from '@/hooks/tenders/keys';
-import { toggleSavedInCache } from '@/hooks/tenders/toggleSavedInCache';
+
+import { toggleSavedInCache } from './toggleSavedInCache';
 
 export async function applyOptimisticSave(queryClient: QueryClient, tenderId: string, isSaved: boolean) {
   // A list reply requested before the flip must not land after it with the old flag.
