@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { AgendaEntry } from '../../lib/api/agenda';
+import type { AgendaEntry } from '../../lib/agenda/records';
 import type { SavedSearch } from '../../lib/savedSearches/records';
 import type { TenderSummary } from '../../lib/tenders/records';
 import { apiCall, fetchPage } from './detail';

@@ -1,4 +1,4 @@
-import type { AgendaEntry } from '@/lib/api/agenda';
+import type { AgendaEntry } from './records';
 
 // The agenda's days: deadlines from today on, grouped by the device's calendar day, with the
 // whole days left until each.

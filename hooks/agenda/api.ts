@@ -1,15 +1,5 @@
 import { callApi, type RequestOptions } from '@/lib/api/client';
-import type {
-  AgendaEntry as AgendaEntryRecord,
-  CalendarFeed as CalendarFeedRecord,
-  CalendarFeedStatus as CalendarFeedStatusRecord,
-} from '@/shared';
-
-import type { Received } from './received';
-
-export type AgendaEntry = Received<AgendaEntryRecord, 'tags' | 'estimatedValue'>;
-export type CalendarFeed = Received<CalendarFeedRecord>;
-export type CalendarFeedStatus = Received<CalendarFeedStatusRecord>;
+import type { AgendaEntry, CalendarFeed, CalendarFeedStatus } from '@/lib/agenda/records';
 
 /** The saved tenders and tracked bids, the soonest deadline first. */
 export async function fetchAgenda(options?: RequestOptions): Promise<AgendaEntry[]> {

@@ -1,12 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { createCalendarFeed, deleteCalendarFeed, fetchCalendarFeedStatus } from '@/lib/api/agenda';
-
+import { createCalendarFeed, deleteCalendarFeed } from './api';
 import { agendaKeys } from './keys';
-
-export function useCalendarFeedStatus() {
-  return useQuery({ queryKey: agendaKeys.feed(), queryFn: ({ signal }) => fetchCalendarFeedStatus({ signal }) });
-}
 
 /** Makes a new address (the reply is the only time it is shown) or stops the feed. */
 export function useCalendarFeedActions() {
