@@ -16,12 +16,11 @@ import { setServiceReachable } from '@/lib/api/reachability';
 import * as notice from '@/lib/notice';
 import { OPERATIONS } from '@/shared';
 import { operationAt } from '@/test-utils/api';
-
-import { PERSIST_KEY } from '../cacheConfig';
-import { bindConnectivity, resetConnectivity, setDeviceOnline } from '../connectivity';
-import { isWaitingForService, QUEUED_RETRY_DELAY_MS, resumeQueuedActions } from '../offlineQueue';
-import { refreshWhenBackOnline } from '../QueryProvider';
-import { clearQueryCache } from '../clearQueryCache';
+import { PERSIST_KEY } from '@/lib/query/cacheConfig';
+import { bindConnectivity, resetConnectivity, setDeviceOnline } from '@/lib/query/connectivity';
+import { isWaitingForService, QUEUED_RETRY_DELAY_MS, resumeQueuedActions } from '@/lib/query/offlineQueue';
+import { refreshWhenBackOnline } from '@/lib/query/QueryProvider';
+import { clearQueryCache } from '@/lib/query/clearQueryCache';
 import {
   createPersistOptions,
   createQueryClient,
@@ -29,7 +28,9 @@ import {
   persistOptions,
   queryClient,
   queryPersister,
-} from '../queryClient';
+} from '@/lib/query/queryClient';
+
+import { registerQueuedActions } from '../queuedActions';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'h.p.s'),
@@ -62,7 +63,7 @@ const clients: QueryClient[] = [];
 const unsubscribes: (() => void)[] = [];
 /** A cache as the app's provider sets it up: queued actions go out when the app is online again. */
 function newClient(): QueryClient {
-  const client = createQueryClient({ gcTime: Infinity });
+  const client = createQueryClient({ queries: { gcTime: Infinity }, registerMutationDefaults: registerQueuedActions });
   clients.push(client);
   unsubscribes.push(refreshWhenBackOnline(client));
   return client;
@@ -241,6 +242,8 @@ test('a bid status change offline shows at once, and a refusal puts back only wh
 });
 
 test('signing out drops the queued actions with the cache, in memory and in storage', async () => {
+  // As the app's root does on its one cache.
+  registerQueuedActions(queryClient);
   seed(queryClient);
   setDeviceOnline(false);
   act(queryClient, queuedActionKeys.saveTender, { tenderId: 't1' });

@@ -14,9 +14,11 @@ import { tenderKeys } from '@/hooks/tenders/keys';
 import { useSaveTender } from '@/hooks/saved/mutations';
 import { operationUrl } from '@/lib/api/client';
 
-import { resumeQueuedActions } from '../offlineQueue';
-import { QueryProvider } from '../QueryProvider';
-import { createQueryClient, createQueryPersister } from '../queryClient';
+import { resumeQueuedActions } from '@/lib/query/offlineQueue';
+import { QueryProvider } from '@/lib/query/QueryProvider';
+import { createQueryClient, createQueryPersister } from '@/lib/query/queryClient';
+
+import { registerQueuedActions } from '../queuedActions';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'h.p.s'),
@@ -34,7 +36,7 @@ global.fetch = fetchMock as unknown as typeof fetch;
 
 const clients: QueryClient[] = [];
 const newClient = () => {
-  const client = createQueryClient({ gcTime: Infinity });
+  const client = createQueryClient({ queries: { gcTime: Infinity }, registerMutationDefaults: registerQueuedActions });
   clients.push(client);
   return client;
 };
