@@ -20,7 +20,7 @@ import {
   canSaveCompanyProfile,
   formFromProfile,
 } from '@/lib/companyProfile/form';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 
 // Fields that can show their own refusal; any other goes above the save button.
 const SHOWN_FIELDS = ['companyName', 'description', 'website', 'yearFounded', 'sectors', 'regions'] as const;

@@ -23,7 +23,7 @@ import { useIsBidChangePending, usePendingChecklistItems } from '@/hooks/offline
 import type { UpdateBidBody } from '@/lib/bids/records';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 import { showNotice } from '@/lib/notice';
 import { touchTarget } from '@/theme/touchTarget';
 

@@ -15,7 +15,7 @@ import { useGoBack } from '@/hooks/common/useGoBack';
 import { useRegionStats } from '@/hooks/map/queries';
 import { useProfile } from '@/hooks/profile/queries';
 import type { RegionStat, CountryCode } from '@/shared';
-import { useAuth } from '@/lib/auth/useAuth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import { preferredRegions } from '@/lib/map/preferredRegions';
 import { regionListParams } from '@/lib/map/regionRoute';

@@ -17,7 +17,7 @@ import { useServerForm } from '@/hooks/common/useServerForm';
 import { useProfile } from '@/hooks/profile/queries';
 import { useUpdatePreferences } from '@/hooks/profile/mutations';
 import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody, dailyCapProblem } from '@/lib/alerts/preferences';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 import { addListEntry } from '@/lib/textList';
 
 const SHOWN_FIELDS = ['sectors', 'regions', 'keywords', 'maxAlertsPerDay'] as const;

@@ -7,7 +7,7 @@ import { FieldError } from '@/components/ui/FieldError';
 import { SaveError } from '@/components/ui/SaveError';
 import { useCreateSavedSearch } from '@/hooks/savedSearches/mutations';
 import type { SavedSearchFilters } from '@/shared';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 import { touchTarget } from '@/theme/touchTarget';
 
 const SHOWN_FIELDS = ['name'] as const;

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { changeLanguage, type Language } from '@/lib/i18n';
 import { profileLanguageBody } from '@/lib/profile/languageBody';
 

@@ -14,7 +14,7 @@ import { RefreshButton } from '@/components/ui/RefreshButton';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import { useTenderListAddress } from '@/hooks/tenders/useTenderListAddress';
 import type { TenderSearchParams } from '@/lib/tenders/records';
-import { useAuth } from '@/lib/auth/useAuth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
 import { touchTarget } from '@/theme/touchTarget';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ReadinessForm } from '@/components/tools/readiness/ReadinessForm';
 import { ReadinessReportView } from '@/components/tools/readiness/ReadinessReportView';
 import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
-import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { useLabelOptions } from '@/hooks/tools/useLabelOptions';
 import { PickerSheet } from '@/components/ui/PickerSheet';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useReadinessCheck } from '@/hooks/tools/mutations';

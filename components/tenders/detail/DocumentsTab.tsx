@@ -5,7 +5,7 @@ import { ActivityIndicator, Divider, Icon, List, Text, useTheme } from 'react-na
 
 import { EmptyState } from '@/components/ui/EmptyState';
 import type { TenderDetail } from '@/lib/tenders/records';
-import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
+import { useDocumentDownloads } from '@/hooks/documents/useDocumentDownloads';
 
 interface Props {
   tender: TenderDetail;

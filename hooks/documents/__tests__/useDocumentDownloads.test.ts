@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '@/test-utils/deferred';
 import { alertDownloadFailed } from '@/lib/documents/alertDownloadFailed';
 import { downloadDocument } from '@/lib/documents/downloadDocument';
-import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
+import { useDocumentDownloads } from '@/hooks/documents/useDocumentDownloads';
 import { getNotice, hideNotice } from '@/lib/notice';
 
 jest.mock('@/lib/documents/downloadDocument', () => ({ downloadDocument: jest.fn() }));

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAuth } from '@/lib/auth';
 import { OTP_LENGTH, RESEND_SECONDS, signInErrorKey } from '@/lib/auth/signInRules';
 import { useLabelLanguage } from '@/lib/i18n';
 import { toWireLanguage } from '@/shared';
 
 import { useCountdown } from './useCountdown';
+import { useAuth } from './useAuth';
 
 interface OtpDestination {
   phone?: string;

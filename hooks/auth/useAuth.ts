@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import { AuthContext } from './AuthContext';
-import type { AuthSession } from './types';
+import { AuthContext } from '@/lib/auth/AuthContext';
+import type { AuthSession } from '@/lib/auth/types';
 
 export function useAuth(): AuthSession {
   return useContext(AuthContext);

@@ -2,9 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showNotice } from '@/lib/notice';
-
-import { describeRefusal, type Refusal } from './refusal';
-import { refusalTexts } from './refusalText';
+import { describeRefusal, type Refusal } from '@/lib/feedback/refusal';
+import { refusalTexts } from '@/lib/feedback/refusalText';
 
 /**
  * What a form shows around its save: the refusal on the fields it names or on the screen after a

@@ -6,9 +6,13 @@ import { useRegulationQuestion } from '@/hooks/tools/mutations';
 import { canAsk, fieldAfterFailure, questionToSend } from '@/lib/tools/regulation';
 import type { Language } from '@/shared';
 
-import type { QaEntry } from './QaBubbles';
-
 const SCROLL_DELAY_MS = 100;
+
+export interface QaEntry {
+  question: string;
+  answer: string;
+  sources: string[];
+}
 
 /** The conversation of one visit: nothing of it is stored or sent again. */
 export function useRegulationChat(language: Language, scrollRef: RefObject<ScrollView | null>) {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
-import { useAiRuns } from '@/hooks/ai/queries';
-import { useCreateAiRun } from '@/hooks/ai/mutations';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import type { TenderSummary } from '@/lib/tenders/records';
 
-import type { RunnerTab } from './RunnerTabBar';
+import { useAiRuns } from './queries';
+import { useCreateAiRun } from './mutations';
+
+export type RunnerTab = 'new' | 'history';
 
 /**
  * The runner's state: tab, chosen tender, the last run (reply or failure) and the history,

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAuth } from '@/lib/auth';
 import { preferredRegionCode } from '@/lib/i18n/deviceLocale';
 import {
   signInErrorKey,
@@ -16,6 +15,8 @@ import {
   type SignInChannel,
   type SignInCountryCode,
 } from '@/lib/auth/signInRules';
+
+import { useAuth } from './useAuth';
 
 /** State and actions of the login screen. */
 export function useLoginForm() {

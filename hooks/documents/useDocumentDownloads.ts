@@ -2,9 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { hideNotice, showNotice } from '@/lib/notice';
-
-import { alertDownloadFailed } from './alertDownloadFailed';
-import { downloadDocument } from './downloadDocument';
+import { alertDownloadFailed } from '@/lib/documents/alertDownloadFailed';
+import { downloadDocument } from '@/lib/documents/downloadDocument';
 
 interface DocumentDownloads {
   /** Ids of the documents whose download runs now. */
