@@ -42,8 +42,8 @@ export default function BidAnalyticsScreen() {
             <StatCard value={figures.winRate} label={t('bids.winRate')} color={colors.bidWon} testID="analytics-win-rate" />
           </View>
           <View style={styles.row}>
-            <StatCard value={figures.wonCount} label={t('bids.wonFigure', 'Won')} color={colors.bidWon} testID="analytics-won" />
-            <StatCard value={figures.lostCount} label={t('bids.lostFigure', 'Lost')} color={colors.bidLost} testID="analytics-lost" />
+            <StatCard value={figures.wonCount} label={t('bids.wonFigure')} color={colors.bidWon} testID="analytics-won" />
+            <StatCard value={figures.lostCount} label={t('bids.lostFigure')} color={colors.bidLost} testID="analytics-lost" />
           </View>
           <Card mode="outlined" style={styles.card}>
             <Card.Content style={styles.totalWon}>

@@ -36,8 +36,8 @@ export default function BidsScreen() {
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const phases = [
     { value: 'all' as const, label: t('common.all'), testID: 'bids-phase-all' },
-    { value: 'active' as const, label: t('bids.phaseActive', 'Active'), testID: 'bids-phase-active' },
-    { value: 'completed' as const, label: t('bids.phaseCompleted', 'Completed'), testID: 'bids-phase-completed' },
+    { value: 'active' as const, label: t('bids.phaseActive'), testID: 'bids-phase-active' },
+    { value: 'completed' as const, label: t('bids.phaseCompleted'), testID: 'bids-phase-completed' },
   ];
 
   return (

@@ -93,8 +93,8 @@ export default function SavedSearchesScreen() {
       <View style={styles.centered}>
         <EmptyState
           icon="content-save-alert-outline"
-          title={t('savedSearches.empty', 'No saved searches')}
-          description={t('savedSearches.emptyHint', 'Save a search from the tenders screen to see it here.')}
+          title={t('savedSearches.empty')}
+          description={t('savedSearches.emptyHint')}
         />
       </View>
     );
@@ -120,7 +120,7 @@ export default function SavedSearchesScreen() {
       >
         {/* The toolkit's own back icon is an unnamed image on the web; this arrow is hidden from screen readers. */}
         <Appbar.Action icon="arrow-left" onPress={goBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="saved-searches-back" />
-        <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} titleStyle={styles.title} />
+        <Appbar.Content title={t('savedSearches.title')} titleStyle={styles.title} />
       </Appbar.Header>
       {body}
       <SavedSearchAlertDialog target={alertTarget} onDismiss={() => setAlerting(null)} />

@@ -41,7 +41,7 @@ function RegionCardImpl({ stat, preferred, language, onPress }: Props) {
         {preferred ? (
           <View style={[styles.preferred, { backgroundColor: theme.colors.primaryContainer }]} testID="region-preferred">
             <Text style={[styles.preferredText, { color: theme.colors.onPrimaryContainer }]}>
-              {t('map.preferred', 'Preferred')}
+              {t('map.preferred')}
             </Text>
           </View>
         ) : null}

@@ -87,7 +87,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete, onAlert }: P
             disabled={outdated}
             testID={`saved-search-apply-${search.id}`}
           >
-            {t('savedSearches.apply', 'Apply')}
+            {t('savedSearches.apply')}
           </Button>
           <Button
             mode={alert ? 'contained-tonal' : 'outlined'}

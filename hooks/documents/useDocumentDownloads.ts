@@ -41,7 +41,7 @@ export function useDocumentDownloads(): DocumentDownloads {
         hideNotice(shown);
         alertDownloadFailed(
           t('common.error'),
-          t('tenders.downloadFailed', 'Download failed'),
+          t('tenders.downloadFailed'),
           t('common.ok'),
         );
       } finally {

@@ -7,6 +7,7 @@ import {
   getLabel,
   SOURCE_LABELS,
   STATUS_LABELS,
+  toDate,
   type Language,
 } from '@/shared';
 
@@ -48,7 +49,7 @@ const text = (value: string | null | undefined): ExportCell => (value ? { kind: 
 const amount = (value: number | null | undefined): ExportCell =>
   typeof value === 'number' && Number.isFinite(value) ? { kind: 'number', value } : { kind: 'empty' };
 const date = (value: string | null | undefined): ExportCell =>
-  value && !Number.isNaN(Date.parse(value)) ? { kind: 'date', value, time: hasTimeOfDay(value) } : { kind: 'empty' };
+  value && toDate(value) ? { kind: 'date', value, time: hasTimeOfDay(value) } : { kind: 'empty' };
 
 type Column = { header: keyof ExportHeaders; cell: (entry: AgendaEntry) => ExportCell };
 

@@ -1,4 +1,4 @@
-import { BID_STATUS_LABELS, fromWireLanguage, getLabel, type AgendaEntry, type WireLanguage } from '../../shared';
+import { BID_STATUS_LABELS, fromWireLanguage, getLabel, toDate, type AgendaEntry, type WireLanguage } from '../../shared';
 import { buildCalendarFeed, type CalendarEvent } from '../../shared/icalendar';
 
 // The calendar feed's text: one event per deadline of a saved tender or tracked bid, in the
@@ -34,8 +34,8 @@ function hostOf(webUrl: string): string {
 /** A deadline at midnight UTC, or a bare date, is a day rather than a moment. */
 function deadlineOf(deadlineAt: string): { start: Date; allDay: boolean } | undefined {
   const bare = /^\d{4}-\d{2}-\d{2}$/.test(deadlineAt);
-  const start = new Date(bare ? `${deadlineAt}T00:00:00Z` : deadlineAt);
-  if (Number.isNaN(start.getTime())) return undefined;
+  const start = toDate(deadlineAt);
+  if (!start) return undefined;
   const midnight = start.getUTCHours() + start.getUTCMinutes() + start.getUTCSeconds() + start.getUTCMilliseconds() === 0;
   return { start, allDay: bare || midnight };
 }

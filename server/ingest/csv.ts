@@ -1,4 +1,4 @@
-import { COUNTRY_TIMEZONE, type CountryCode } from '../../shared';
+import { COUNTRY_TIMEZONE, wallClock, type CountryCode } from '../../shared';
 import type { Importer } from './importer';
 import type { ImportedTender } from './mapping';
 import { MAX_TITLE_CHARS } from './mapping';
@@ -135,10 +135,8 @@ export function parseAmount(raw: string): number {
 
 /** Minutes east of UTC of a zone at an instant. */
 function zoneOffsetMinutes(zone: string, utcMs: number): number {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' })
-    .formatToParts(new Date(utcMs))
-    .reduce<Record<string, string>>((acc, p) => ({ ...acc, [p.type]: p.value }), {});
-  const asUtc = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute));
+  const shown = wallClock(utcMs, zone);
+  const asUtc = Date.UTC(shown.year, shown.month - 1, shown.day, shown.hour, shown.minute);
   return Math.round((asUtc - utcMs) / 60000);
 }
 

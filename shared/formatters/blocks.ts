@@ -1,3 +1,4 @@
+import { formatLongDate } from '../dates';
 import { formatAlertAmount } from '../money';
 import { DEFAULT_BASE_URL } from './settings';
 import type { AlertLanguage, AwardAlertInput, DateInput, TenderAlertInput } from './types';
@@ -15,49 +16,11 @@ export function awardAmountText(award: Pick<AwardAlertInput, 'awardAmount' | 'cu
 
 // ---- Dates ----
 
-const MONTHS_FR = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-export function toDate(value: DateInput): Date | null {
-  if (value == null || value === '') return null;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+export { toDate } from '../dates';
 
 /** "5 mars 2025" or "March 5, 2025" in the process's local zone; "N/A" without a valid date. */
 export function formatDate(value: DateInput, language: AlertLanguage = 'FR'): string {
-  const date = toDate(value);
-  if (!date) return NOT_AVAILABLE;
-  const day = date.getDate();
-  const month = date.getMonth();
-  const year = date.getFullYear();
-  return isFrench(language) ? `${day} ${MONTHS_FR[month]} ${year}` : `${MONTHS_EN[month]} ${day}, ${year}`;
+  return formatLongDate(value, isFrench(language) ? 'fr' : 'en') || NOT_AVAILABLE;
 }
 
 // ---- Texts ----

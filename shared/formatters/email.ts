@@ -1,3 +1,4 @@
+import { monthName } from '../dates';
 import { formatAlertAmount } from '../money';
 import {
   authorityOf,
@@ -135,8 +136,8 @@ function digestLead(
   ].join('\n');
 }
 
-const MONTH_ABBR_FR = ['jan', 'fév', 'mar', 'avr', 'mai', 'jun', 'jul', 'aoû', 'sep', 'oct', 'nov', 'déc'];
-const MONTH_ABBR_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_ABBR_FR = Array.from({ length: 12 }, (_, i) => monthName(i + 1, 'fr', 'threeLetter'));
+const MONTH_ABBR_EN = Array.from({ length: 12 }, (_, i) => monthName(i + 1, 'en', 'threeLetter'));
 
 export function formatDigestEmail(
   tenders: readonly TenderAlertInput[],

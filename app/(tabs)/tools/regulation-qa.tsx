@@ -34,7 +34,7 @@ export default function RegulationQaScreen() {
           <View style={styles.thinking} testID="regulation-thinking">
             <ActivityIndicator size="small" color={theme.colors.primary} />
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {t('regulation.thinking', 'Analyzing regulations...')}
+              {t('regulation.thinking')}
             </Text>
           </View>
         ) : null}

@@ -27,7 +27,7 @@ export function NewAnalysisTab({ featureKey, tender, onTenderChange, onRun, isPe
   return (
     <View style={styles.container} testID="runner-new-tab">
       <Text variant="labelLarge" style={{ color: theme.colors.onSurface }}>
-        {t('aiTools.selectTender', 'Select a tender')}
+        {t('aiTools.selectTender')}
       </Text>
       <TenderPicker value={tender} onChange={onTenderChange} />
       <Button
@@ -49,7 +49,7 @@ export function NewAnalysisTab({ featureKey, tender, onTenderChange, onRun, isPe
       ) : null}
       {result !== undefined && result !== null && !isPending ? (
         <Card mode="outlined" style={styles.card} testID="runner-result">
-          <Card.Title title={t('aiTools.result', 'Result')} titleStyle={styles.cardTitle} />
+          <Card.Title title={t('aiTools.result')} titleStyle={styles.cardTitle} />
           <Card.Content>
             <AiResultRenderer featureKey={featureKey} result={result} />
             {!isEmptyResult(result) ? (

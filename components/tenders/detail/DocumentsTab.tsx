@@ -63,7 +63,7 @@ export function DocumentsTab({ tender }: Props) {
         <View testID="required-documents">
           <Divider style={styles.divider} />
           <Text variant="titleMedium" style={styles.heading}>
-            {t('tenders.requiredDocuments', 'Required Documents')}
+            {t('tenders.requiredDocuments')}
           </Text>
           {required.map((doc, index) => (
             <List.Item

@@ -37,31 +37,31 @@ export function InfoCard({ tender, language }: Props) {
     {
       key: 'submissionMethod',
       icon: 'send',
-      label: t('tenders.submissionMethod', 'Submission'),
+      label: t('tenders.submissionMethod'),
       value: tender.submissionMethod,
     },
     {
       key: 'openingDate',
       icon: 'calendar-clock',
-      label: t('tenders.openingDate', 'Bid opening'),
+      label: t('tenders.openingDate'),
       value: formatShortDate(tender.openingAt, language),
     },
     {
       key: 'financingEntity',
       icon: 'bank',
-      label: t('tenders.financingEntity', 'Financing'),
+      label: t('tenders.financingEntity'),
       value: tender.financingEntity,
     },
     {
       key: 'submissionLocation',
       icon: 'map-marker',
-      label: t('tenders.submissionLocation', 'Submission location'),
+      label: t('tenders.submissionLocation'),
       value: tender.submissionLocation,
     },
     {
       key: 'referenceNumber',
       icon: 'pound',
-      label: t('tenders.referenceNumber', 'Reference'),
+      label: t('tenders.referenceNumber'),
       value: tender.externalId,
     },
   ];

@@ -56,7 +56,7 @@ export function EligibilitySection({
   const { t } = useTranslation();
   const certifications = requirements.certifications ?? [];
   return (
-    <Section title={t('tenders.eligibility', 'Eligibility Requirements')} testID="overview-eligibility">
+    <Section title={t('tenders.eligibility')} testID="overview-eligibility">
       {requirements.experience ? (
         <Text variant="bodyMedium" style={styles.body}>
           {requirements.experience}

@@ -44,14 +44,14 @@ export function RelatedTab({ tender }: Props) {
   if (items.length === 0) {
     return (
       <View style={styles.centered} testID="related-tab">
-        <EmptyState icon="link-variant" title={t('tenders.noRelated', 'No related tenders found')} />
+        <EmptyState icon="link-variant" title={t('tenders.noRelated')} />
       </View>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.content} testID="related-tab">
       <Text variant="titleMedium" style={styles.heading}>
-        {`${t('tenders.related', 'Related Tenders')} (${items.length})`}
+        {`${t('tenders.related')} (${items.length})`}
       </Text>
       {items.map((item) => (
         <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} savePending={pending.has(item.id)} />

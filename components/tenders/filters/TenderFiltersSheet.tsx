@@ -112,7 +112,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      title={t('tenders.filters', 'Filters')}
+      title={t('tenders.filters')}
       testID="tender-filters-sheet"
       backdropTestID="filters-backdrop"
       closeTestID="filters-close"
@@ -126,7 +126,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
         ) : null}
         {shown('source') ? (
           <ChipSection
-            title={t('tenders.source', 'Source')}
+            title={t('tenders.source')}
             field="source"
             groups={sourceGroups}
             selected={pending.source ? [pending.source] : []}

@@ -40,7 +40,7 @@ export function ChecklistView({ documents, sector, contractType, onNewChecklist 
       <ChecklistResultActions documents={documents} sector={sector} contractType={contractType} />
       <Divider style={styles.divider} />
       <Button mode="outlined" contentStyle={touchTarget.button} onPress={onNewChecklist} testID="checklist-new">
-        {t('checklist.newChecklist', 'New Checklist')}
+        {t('checklist.newChecklist')}
       </Button>
     </View>
   );

@@ -10,8 +10,7 @@ jest.mock('@/lib/documents/downloadDocument', () => ({ downloadDocument: jest.fn
 jest.mock('@/lib/documents/alertDownloadFailed', () => ({ alertDownloadFailed: jest.fn() }));
 jest.mock('react-i18next', () => ({
   useTranslation: () => ({
-    t: (key: string, options?: string | Record<string, unknown>) =>
-      typeof options === 'string' ? options : options ? `${key} ${JSON.stringify(options)}` : key,
+    t: (key: string, options?: Record<string, unknown>) => (options ? `${key} ${JSON.stringify(options)}` : key),
   }),
 }));
 
@@ -59,7 +58,7 @@ test('a failed download shows the one alert and frees the row', async () => {
   download.mockRejectedValueOnce(new Error('401'));
   const { result } = renderHook(() => useDocumentDownloads());
   await act(() => result.current.handleDownload('a', 'a.pdf'));
-  expect(alert).toHaveBeenCalledWith('common.error', 'Download failed', 'common.ok');
+  expect(alert).toHaveBeenCalledWith('common.error', 'tenders.downloadFailed', 'common.ok');
   expect(result.current.inProgress.size).toBe(0);
   // The running notice does not stay behind the alert.
   expect(getNotice()).toBeNull();
