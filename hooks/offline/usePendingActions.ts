@@ -2,10 +2,10 @@ import { useMutationState, type Mutation } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { TickChecklistVariables } from '@/hooks/bids/offline';
+import type { SaveTenderVariables } from '@/hooks/saved/offline';
 import { isWaitingForService } from '@/lib/query/offlineQueue';
 
 import { queuedActionKeys } from './keys';
-import type { SaveTenderVariables } from '@/hooks/saved/offline';
 
 type AnyMutation = Mutation;
 

@@ -5,9 +5,9 @@ import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { apiStubs } from '@/test-utils/api';
 import type { BidTracking } from '@/lib/bids/records';
 import type { ChecklistItem } from '@/shared';
+import { useBidChecklistToggle } from '@/hooks/bids/mutations';
 
 import { bidKeys } from '../keys';
-import { useBidChecklistToggle } from '@/hooks/bids/mutations';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
