@@ -253,6 +253,8 @@ describe('said right', () => {
     const [english, french] = await Promise.all(
       ['en', 'fr'].map((language) => apiCall<WinScore>(token, 'GET', `/tenders/${tender.id}/win-score?language=${language}`)),
     );
+    assert.ok(english);
+    assert.ok(french);
     assert.ok(english.tips?.[0]);
     assert.notEqual(english.tips[0], french.tips?.[0]);
     await page.goto(`/tenders/${tender.id}`);

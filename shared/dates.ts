@@ -147,6 +147,10 @@ export function wallClock(at: number | Date, timeZone?: string): WallClock {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
   }
   const { year, month, day, hour, minute } = parts;
+  // The format asks for every one of these parts.
+  if (year === undefined || month === undefined || day === undefined || hour === undefined || minute === undefined) {
+    throw new Error(`The clock of ${timeZone} came without a date part`);
+  }
   return { year, month, day, hour, minute, weekday: new Date(Date.UTC(year, month - 1, day)).getUTCDay() };
 }
 

@@ -27,7 +27,7 @@ export function formatDecimal(value: number | null | undefined, language: Langua
   if (!isFiniteNumber(value)) return '';
   const french = language !== 'en';
   const fixed = Math.abs(value).toFixed(fractionDigits);
-  const [whole, fraction] = fixed.split('.');
+  const [whole = '', fraction] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, french ? NARROW_NBSP : ',');
   const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
   return `${sign}${grouped}${fraction ? `${french ? ',' : '.'}${fraction}` : ''}`;

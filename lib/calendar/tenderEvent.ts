@@ -21,7 +21,7 @@ const REMINDER_DAYS = [7, 1] as const;
 
 function hostOf(webUrl: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(webUrl);
-  return match ? match[1] : 'oramiko';
+  return match?.[1] ?? 'oramiko';
 }
 
 /** The deadline as a date, or nothing when the tender has none or it cannot be read. */

@@ -55,7 +55,7 @@ type Column = { header: keyof ExportHeaders; cell: (entry: AgendaEntry) => Expor
 
 function columnsOf(kind: ExportKind, language: Language, webUrl: string): Column[] {
   const label = (table: Parameters<typeof getLabel>[0], code: string | null | undefined) => text(code ? getLabel(table, code, language) : '');
-  const common: Record<string, Column> = {
+  const common: Record<keyof ExportHeaders, Column> = {
     title: { header: 'title', cell: (e) => text(getDisplayTitle(e, language)) },
     authority: { header: 'authority', cell: (e) => text(e.agencyName) },
     reference: { header: 'reference', cell: (e) => text(e.reference) },

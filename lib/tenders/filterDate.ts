@@ -38,7 +38,8 @@ export function wireDateOf(date: Date): WireDate {
 
 /** The device-calendar midnight of a wire date, to open a picker on it. */
 export function dateOfWire(value: WireDate): Date {
-  const [year, month, day] = value.split('-').map(Number);
+  // An unreadable value gives an invalid date, as Number gives NaN for a bad part.
+  const [year = NaN, month = NaN, day = NaN] = value.split('-').map(Number);
   return new Date(year, month - 1, day);
 }
 

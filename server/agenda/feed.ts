@@ -28,7 +28,7 @@ const TEXTS = {
 
 function hostOf(webUrl: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(webUrl);
-  return match ? match[1] : 'oramiko';
+  return match?.[1] ?? 'oramiko';
 }
 
 /** A deadline at midnight UTC, or a bare date, is a day rather than a moment. */

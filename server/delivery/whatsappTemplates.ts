@@ -50,6 +50,7 @@ export function alertTemplateParameters(text: string, language: MessageLanguage,
     if (next.length > room) break;
     details = next;
   }
-  if (!details) details = cut(parts[0], room);
+  // Details longer than the room hold at least one part: cut the first.
+  if (!details) details = cut(parts[0] ?? '', room);
   return [headline, `${details} ${more}`];
 }

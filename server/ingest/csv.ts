@@ -215,9 +215,9 @@ function rowTender(cells: string[], columns: Columns, runSource: string | null):
     const maxText = cell('max');
     const valueMax = maxText ? parseAmount(maxText) : null;
     const contractText = cell('contractType');
-    const contractType = contractText ? codes(contractText, contractTypeByName, 'type de marché')[0] : null;
+    const contractType = contractText ? (codes(contractText, contractTypeByName, 'type de marché')[0] ?? null) : null;
     const methodText = cell('procurementType');
-    const procurementType = methodText ? codes(methodText, procurementTypeByName, 'mode de passation')[0] : null;
+    const procurementType = methodText ? (codes(methodText, procurementTypeByName, 'mode de passation')[0] ?? null) : null;
     const sectorText = cell('sectors');
     const sectors = sectorText ? codes(sectorText, sectorByName, 'secteur') : sectorsOfTitle(title);
     const regionText = cell('regions');

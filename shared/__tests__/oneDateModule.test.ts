@@ -41,11 +41,11 @@ const FULL_NAMES = MONTHS.map((forms) => forms.filter((form) => /^\p{L}{4,}$/u.t
 /** The months (0 to 11) that a file's quoted texts name, as a whole text or, in full, as a word. */
 function monthsNamed(text: string): Set<number> {
   const found = new Set<number>();
-  for (const match of text.matchAll(/(['"`])((?:\\.|(?!\1)[^\\\n])*)\1/g)) {
-    const literal = match[2].trim();
+  for (const [, , quoted = ''] of text.matchAll(/(['"`])((?:\\.|(?!\1)[^\\\n])*)\1/g)) {
+    const literal = quoted.trim();
     const words = literal.split(/[^\p{L}]+/u);
     MONTHS.forEach((forms, month) => {
-      if (forms.includes(literal) || words.some((word) => FULL_NAMES[month].includes(word))) found.add(month);
+      if (forms.includes(literal) || words.some((word) => FULL_NAMES[month]?.includes(word))) found.add(month);
     });
   }
   return found;

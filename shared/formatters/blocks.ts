@@ -114,6 +114,6 @@ export function enforceWhatsAppLimit(text: string): string {
     kept = next;
     count += 1;
   }
-  if (count === 0) kept = sliceUnits(lines[0], WHATSAPP_KEPT_LENGTH);
+  if (count === 0) kept = sliceUnits(lines[0] ?? text, WHATSAPP_KEPT_LENGTH);
   return `${kept}\n...`;
 }

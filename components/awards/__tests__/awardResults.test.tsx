@@ -23,7 +23,7 @@ const N = '\u202F';
 const detail = (id: string, overrides: Partial<TenderDetail>): TenderDetail =>
   ({ id, title: `Tender ${id}`, status: 'AWARDED', isSaved: false, sectors: [], regions: [], documentCount: 0, documents: [], awards: [], ...overrides }) as TenderDetail;
 
-const DETAILS: Record<string, TenderDetail> = {
+const DETAILS: Record<string, TenderDetail> & { t1: TenderDetail } = {
   t1: detail('t1', {
     estimatedValueMin: 10000000,
     estimatedValueMax: 15000000,

@@ -55,7 +55,7 @@ const reply = (status: number, body: unknown = {}) => ({
 const sent = () =>
   fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => {
     const operation = operationAt(url, init.method);
-    const id = operation && OPERATIONS[operation].path.includes('{') ? ` ${url.split('?')[0].split('/').reverse().find((part) => part !== 'save')}` : '';
+    const id = operation && OPERATIONS[operation].path.includes('{') ? ` ${url.split('?')[0]?.split('/').reverse().find((part) => part !== 'save')}` : '';
     return `${init.method} ${operation}${id}`;
   });
 
@@ -162,7 +162,7 @@ test('an action written to the copy between two attempts is sent after the resta
   act(first, queuedActionKeys.saveTender, { tenderId: 't1' });
   await flush(20);
   // Waiting to be sent again, not paused: the copy is written at this moment.
-  expect(first.getMutationCache().getAll()[0].state).toMatchObject({ isPaused: false, failureCount: 1 });
+  expect(first.getMutationCache().getAll()[0]?.state).toMatchObject({ isPaused: false, failureCount: 1 });
   const persister = createQueryPersister();
   await persistQueryClientSave({ queryClient: first, persister, dehydrateOptions: createPersistOptions(persister).dehydrateOptions });
   first.clear();
@@ -173,7 +173,7 @@ test('an action written to the copy between two attempts is sent after the resta
   await persistQueryClientRestore({ queryClient: next, persister, maxAge: Infinity });
   await resumeQueuedActions(next);
   expect(sent().filter((line) => line.startsWith('POST'))).toEqual(['POST saveTender t1', 'POST saveTender t1']);
-  expect(next.getMutationCache().getAll()[0].state.status).toBe('success');
+  expect(next.getMutationCache().getAll()[0]?.state.status).toBe('success');
 });
 
 test('a request that gets no answer keeps the action queued; the service coming back sends it', async () => {
@@ -232,13 +232,13 @@ test('a bid status change offline shows at once, and a refusal puts back only wh
   act(client, queuedActionKeys.updateBid, { id: 'b1', body: { status: 'SUBMITTED' } });
   await flush();
   expect(client.getQueryData<BidTracking>(bidKeys.detail('b1'))?.status).toBe('SUBMITTED');
-  expect(client.getQueryData<BidTracking[]>(bidKeys.list())?.[0].status).toBe('SUBMITTED');
+  expect(client.getQueryData<BidTracking[]>(bidKeys.list())?.[0]?.status).toBe('SUBMITTED');
 
   fetchMock.mockResolvedValue(reply(400, { error: 'Invalid status' }));
   setDeviceOnline(true);
   await flush(20);
   expect(client.getQueryData<BidTracking>(bidKeys.detail('b1'))).toMatchObject({ status: 'PREPARING', tenderTitle: 'Route' });
-  expect(client.getQueryData<BidTracking[]>(bidKeys.list())?.[0].status).toBe('PREPARING');
+  expect(client.getQueryData<BidTracking[]>(bidKeys.list())?.[0]?.status).toBe('PREPARING');
 });
 
 test('signing out drops the queued actions with the cache, in memory and in storage', async () => {

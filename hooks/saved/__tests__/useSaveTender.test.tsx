@@ -23,7 +23,7 @@ const LIST_KEYS = [
   tenderKeys.list({ sort: 'newest', limit: 20 }),
   tenderKeys.list({ sectors: ['BTP'], regions: ['LITTORAL'], limit: 10 }),
   tenderKeys.list({ status: ['AWARDED'], sort: 'newest', limit: 20 }),
-];
+] as const;
 
 function infinite(...pages: TenderListPage[]): InfiniteData<TenderListPage, number> {
   return { pages, pageParams: pages.map((p) => p.pagination.page) };
@@ -62,9 +62,10 @@ describe('toggleSavedInCache', () => {
     const before = client.getQueryData<InfiniteData<TenderListPage>>(LIST_KEYS[0])!;
     toggleSavedInCache(client, 't1', true);
     const after = client.getQueryData<InfiniteData<TenderListPage>>(LIST_KEYS[0])!;
+    expect(before.pages[1]?.data).toHaveLength(2);
     expect(after.pages[0]).toBe(before.pages[0]);
-    expect(after.pages[1].data[1]).toBe(before.pages[1].data[1]);
-    expect(after.pages[1].data[0]).not.toBe(before.pages[1].data[0]);
+    expect(after.pages[1]?.data[1]).toBe(before.pages[1]?.data[1]);
+    expect(after.pages[1]?.data[0]).not.toBe(before.pages[1]?.data[0]);
     expect(flags()).toEqual([true, true, true, true]);
     expect(client.getQueryData(tenderKeys.list({ search: 'x' }))).toBeUndefined();
   });
@@ -112,7 +113,7 @@ describe('useSaveTender', () => {
 
     await waitFor(() => expect(list.current.isSuccess).toBe(true));
     expect(get).toHaveBeenCalledTimes(2);
-    expect(client.getQueryData<InfiniteData<TenderListPage>>(key)!.pages[0].data[0].isSaved).toBe(true);
+    expect(client.getQueryData<InfiniteData<TenderListPage>>(key)!.pages[0]?.data[0]?.isSaved).toBe(true);
   });
 });
 

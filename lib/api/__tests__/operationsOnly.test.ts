@@ -29,7 +29,7 @@ const files = DIRS.flatMap((dir) => sources(join(ROOT, dir))).map((path) => ({
 
 // Paths that only the service has (the app's own screens share some others, such as "/tenders").
 const SERVICE_ONLY = Object.values(OPERATIONS)
-  .map((op) => op.path.replace(/^\/api/, '').split('{')[0].replace(/\/$/, ''))
+  .map((op) => op.path.replace(/^\/api/, '').split('{')[0]?.replace(/\/$/, '') ?? '')
   .filter((path) => ['/auth/', '/user/profile/', '/user/saved-searches', '/tools/', '/ai/', '/by-region', '/win-score', '/download'].some((part) => path.includes(part)));
 
 test('no request is built from a path written by hand', () => {

@@ -248,7 +248,7 @@ describe('verifyOtp', () => {
       method: 'POST',
       body: '{"token":"ExponentPushToken[dev1]","platform":"android"}',
     });
-    expect(register.headers.Authorization).toBe(`Bearer ${token}`);
+    expect(register?.headers.Authorization).toBe(`Bearer ${token}`);
     expect(mockStore.get(PUSH)).toBe('ExponentPushToken[dev1]');
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
   });

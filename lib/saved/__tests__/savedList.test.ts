@@ -77,7 +77,7 @@ describe('filterSavedTenders', () => {
 
   test('an entry that came without its tender is left out', () => {
     const broken = { id: 's-x' } as unknown as SavedTender;
-    expect(ids(filterSavedTenders([broken, entries[2]], { search: '', tag: null, language: 'fr' }))).toEqual(['no']);
+    expect(ids(filterSavedTenders([broken, ...entries.slice(2, 3)], { search: '', tag: null, language: 'fr' }))).toEqual(['no']);
   });
 });
 

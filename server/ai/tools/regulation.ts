@@ -51,10 +51,10 @@ export function answerRegulationQuestion(input: RegulationQuestionInput): Regula
     .filter((candidate) => candidate.score >= 1)
     .sort((a, b) => b.score - a.score || a.index - b.index);
 
-  if (ranked.length === 0) return { answer: pick(language, NO_MATCH), sources: [] };
-  const chosen = [ranked[0]];
-  const second = ranked[1];
-  if (second && second.score >= 2 && second.score >= ranked[0].score * SECOND_TOPIC_RATIO) chosen.push(second);
+  const [best, second] = ranked;
+  if (!best) return { answer: pick(language, NO_MATCH), sources: [] };
+  const chosen = [best];
+  if (second && second.score >= 2 && second.score >= best.score * SECOND_TOPIC_RATIO) chosen.push(second);
   return {
     answer: chosen.map(({ entry }) => pick(language, entry.answer)).join('\n\n'),
     sources: sourceLabels(

@@ -43,13 +43,13 @@ export function sectorBriefSlug(sector: string, weekStart: string): string {
 
 /** The sector and week a slug names, or undefined when it names no known sector and Monday. */
 export function parseSectorBriefSlug(slug: string): { sector: string; weekStart: string } | undefined {
-  const match = /^([a-z]+(?:-[a-z]+)*)-(\d{4}-\d{2}-\d{2})$/.exec(slug);
-  if (!match) return undefined;
-  const sector = match[1].toUpperCase().replace(/-/g, '_');
-  const date = new Date(`${match[2]}T00:00:00Z`);
-  if (!isSectorCode(sector) || Number.isNaN(date.getTime()) || isoDay(date) !== match[2]) return undefined;
-  if (weekStartOf(date) !== match[2]) return undefined;
-  return { sector, weekStart: match[2] };
+  const [, name, day] = /^([a-z]+(?:-[a-z]+)*)-(\d{4}-\d{2}-\d{2})$/.exec(slug) ?? [];
+  if (!name || !day) return undefined;
+  const sector = name.toUpperCase().replace(/-/g, '_');
+  const date = new Date(`${day}T00:00:00Z`);
+  if (!isSectorCode(sector) || Number.isNaN(date.getTime()) || isoDay(date) !== day) return undefined;
+  if (weekStartOf(date) !== day) return undefined;
+  return { sector, weekStart: day };
 }
 
 interface Row {
