@@ -20,7 +20,8 @@ const isTest = (path: string) => path.includes('__tests__/') || /\.test\.tsx?$/.
 
 /** The modules a file imports, as paths from the root without extension. */
 function importsOf(path: string, text: string): string[] {
-  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|jest\.mock\(\s*)'([^']+)'/g)].map((m) => m[1]);
+  // The group always takes part in a match.
+  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|jest\.mock\(\s*)'([^']+)'/g)].map((m) => m[1] ?? '');
   return specs.flatMap((spec) => {
     if (spec.startsWith('@/')) return [spec.slice(2)];
     if (spec.startsWith('.')) return [relative(ROOT, join(dirname(join(ROOT, path)), spec))];
@@ -30,10 +31,10 @@ function importsOf(path: string, text: string): string[] {
 
 /** The resource of a lib/api or hooks module, or undefined for any other module. */
 function resourceOf(module: string): { floor: 'lib/api' | 'hooks'; name: string } | undefined {
-  const api = /^lib\/api\/([^/]+)$/.exec(module);
-  if (api) return { floor: 'lib/api', name: api[1] };
-  const hook = /^hooks\/([^/]+)\//.exec(module);
-  if (hook) return { floor: 'hooks', name: hook[1] };
+  const api = /^lib\/api\/([^/]+)$/.exec(module)?.[1];
+  if (api) return { floor: 'lib/api', name: api };
+  const hook = /^hooks\/([^/]+)\//.exec(module)?.[1];
+  if (hook) return { floor: 'hooks', name: hook };
   return undefined;
 }
 

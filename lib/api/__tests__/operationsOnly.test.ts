@@ -56,7 +56,7 @@ const FETCHERS = files.filter(({ path }) => /^hooks\/[^/]+\/api\.ts$/.test(path)
 test('every fetcher module calls the service by operations of the contract', () => {
   expect(FETCHERS.length).toBeGreaterThan(10);
   const unknown = FETCHERS.flatMap(({ path, text }) => {
-    const names = [...text.matchAll(/callApi(?:<[^>]*>)?\(\s*'([^']+)'/g)].map((m) => m[1]);
+    const names = [...text.matchAll(/callApi(?:<[^>]*>)?\(\s*'([^']+)'/g)].map((m) => m[1] ?? '');
     if (names.length === 0) return [`${path}: no call`];
     return names.filter((name) => !(name in OPERATIONS)).map((name) => `${path}: ${name}`);
   });
