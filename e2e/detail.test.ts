@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
 import { fr } from '../lib/i18n/locales/fr';
-import type { TenderDetail, WinScore } from '../lib/api/tenders';
+import type { TenderDetail, WinScore } from '../lib/tenders/records';
 import {
   CONTRACT_TYPE_LABELS,
   getLabel,

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { SavedSearch } from '../lib/api/savedSearches';
+import type { SavedSearch } from '../lib/savedSearches/records';
 import { setUpBrowser } from './support/browser';
 import {
   apiCall,

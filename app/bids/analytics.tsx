@@ -9,7 +9,7 @@ import { StatCard } from '@/components/bids/StatCard';
 import { LazyAnalyticsCharts } from '@/components/lazyPictures';
 import { FailedState } from '@/components/ui/FailedState';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
+import { useBidAnalytics } from '@/hooks/bids/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { analyticsFigures } from '@/lib/bids/analytics';
 import { useLabelLanguage } from '@/lib/i18n';

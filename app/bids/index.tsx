@@ -13,9 +13,9 @@ import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { useBids } from '@/hooks/bids/useBids';
+import { useBids } from '@/hooks/bids/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import type { BidTracking } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
 import { filterBidsByPhase, type BidPhase } from '@/lib/bids/phases';
 import { touchTarget } from '@/theme/touchTarget';
 

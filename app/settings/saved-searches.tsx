@@ -8,12 +8,10 @@ import { SavedSearchAlertDialog } from '@/components/savedSearches/SavedSearchAl
 import { SavedSearchCard } from '@/components/savedSearches/SavedSearchCard';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
-import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
-import { useDeleteSavedSearch } from '@/hooks/savedSearches/useDeleteSavedSearch';
-import { useProfile } from '@/hooks/profile/useProfile';
-import { useMarkSavedSearchOpened } from '@/hooks/savedSearches/useSavedSearchAlert';
-import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
-import type { SavedSearch } from '@/lib/api/savedSearches';
+import { useCreateSavedSearch, useDeleteSavedSearch, useMarkSavedSearchOpened } from '@/hooks/savedSearches/mutations';
+import { useProfile } from '@/hooks/profile/queries';
+import { useSavedSearches } from '@/hooks/savedSearches/queries';
+import type { SavedSearch } from '@/lib/savedSearches/records';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { useLabelLanguage } from '@/lib/i18n';

@@ -5,9 +5,9 @@ import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-
 
 import { FieldError } from '@/components/ui/FieldError';
 import { SaveError } from '@/components/ui/SaveError';
-import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
-import type { SavedSearchFilters } from '@/lib/api/savedSearches';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useCreateSavedSearch } from '@/hooks/savedSearches/mutations';
+import type { SavedSearchFilters } from '@/shared';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 import { touchTarget } from '@/theme/touchTarget';
 
 const SHOWN_FIELDS = ['name'] as const;

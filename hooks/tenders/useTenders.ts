@@ -1,10 +1,12 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { fetchTenders, type TenderListPage, type TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderListPage, TenderSearchParams } from '@/lib/tenders/records';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { SEARCH_GC_TIME_MS } from '@/lib/query/cacheConfig';
 import { TENDER_PAGE_SIZE } from '@/shared';
+
+import { fetchTenders } from './api';
 
 export type TenderPages = InfiniteData<TenderListPage, number>;
 

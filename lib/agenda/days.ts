@@ -1,5 +1,6 @@
-import type { AgendaEntry } from '@/lib/api/agenda';
 import { calendarDay, calendarDayNumber, toDate } from '@/shared';
+
+import type { AgendaEntry } from './records';
 
 // The agenda's days: deadlines from today on, grouped by the device's calendar day, with the
 // whole days left until each.

@@ -1,4 +1,4 @@
-import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
+import type { PreferencesUpdate, UserProfile } from '@/lib/profile/records';
 import { isHourOfDay } from '@/shared';
 
 const DEFAULT_QUIET_START = '22:00';

@@ -1,4 +1,4 @@
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import type { TenderFilters } from '@/lib/tenders/filters';
 import { TENDER_PAGE_SIZE } from '@/shared';
 

@@ -1,4 +1,4 @@
-import type { AgendaEntry } from '@/lib/api/agenda';
+import type { AgendaEntry } from '@/lib/agenda/records';
 import { hasTimeOfDay } from '@/lib/format';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import {

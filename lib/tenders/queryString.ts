@@ -1,6 +1,7 @@
-import type { TenderSearchParams } from '@/lib/api/tenders';
 import { queryString } from '@/lib/api/client';
 import { fieldsOfKind, isFilterValueSet, TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, TENDER_PAGE_SIZE, type TenderFilterKind } from '@/shared';
+
+import type { TenderSearchParams } from './records';
 
 export { formEncode } from '@/lib/api/client';
 

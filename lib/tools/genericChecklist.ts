@@ -1,5 +1,6 @@
-import type { ChecklistDocument, GenericChecklistBody } from '@/lib/api/tools';
 import { CHECKLIST_CATEGORY_LABELS, getLabel, type Language } from '@/shared';
+
+import type { ChecklistDocument, GenericChecklistBody } from './records';
 
 export interface ChecklistChoices {
   sector: string | null;

@@ -91,9 +91,10 @@ describe('the service layout', () => {
 });
 
 // The contract (shared/contract) declares every record, body and query once. Elsewhere a type of
-// the same name is a twin, except in lib/api where the app's reading of a reply may keep the
-// contract's name by building on the contract's own type (`type X = Received<XRecord>`, with
-// `XRecord` that type imported under another name).
+// the same name is a twin, except in the app's record modules (`lib/<domain>/records.ts`) and
+// lib/api, where the app's reading of a reply may keep the contract's name by building on the
+// contract's own type (`type X = Received<XRecord>`, with `XRecord` that type imported under
+// another name).
 
 const ROOT = join(SERVER, '..');
 const CONTRACT = join(ROOT, 'shared', 'contract');
@@ -223,7 +224,7 @@ describe('one declaration per record', () => {
     const twins = ['server', 'lib', 'shared'].flatMap((top) =>
       sourceFiles(join(ROOT, top)).filter((file) => !file.startsWith(CONTRACT + sep)).flatMap((file) => {
         const path = relative(ROOT, file).split(/[\\/]/).join('/');
-        return twinsIn(readFileSync(file, 'utf8'), contractNames, path.startsWith('lib/api/')).map((twin) => `${path}: ${twin}`);
+        return twinsIn(readFileSync(file, 'utf8'), contractNames, /^lib\/(?:api\/|[^/]+\/records\.ts$)/.test(path)).map((twin) => `${path}: ${twin}`);
       }),
     );
     assert.deepEqual(twins, []);

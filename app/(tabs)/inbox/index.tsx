@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InboxCard } from '@/components/notifications/InboxCard';
-import { useNotifications } from '@/hooks/notifications/useNotifications';
+import { useNotifications } from '@/hooks/notifications/queries';
 import { unreadBadgeCount } from '@/lib/notifications/unread';
 
 export default function InboxScreen() {

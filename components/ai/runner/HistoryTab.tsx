@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { FailedState } from '@/components/ui/FailedState';
-import type { AiRun } from '@/lib/api/ai';
+import type { AiRun } from '@/lib/ai/records';
 
 import { RunHistoryCard } from './RunHistoryCard';
 

@@ -6,8 +6,8 @@ import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { TenderPicker } from '@/components/ai/TenderPicker';
 import { AiResultActions } from '@/components/share/ToolResultActions';
 import { isEmptyResult } from '@/lib/ai/resultView';
-import type { AiRun } from '@/lib/api/ai';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { AiRun } from '@/lib/ai/records';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {

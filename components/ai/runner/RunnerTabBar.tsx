@@ -2,9 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import type { RunnerTab } from '@/hooks/ai/useRunnerState';
 import { touchTarget } from '@/theme/touchTarget';
-
-export type RunnerTab = 'new' | 'history';
 
 interface Props {
   tab: RunnerTab;

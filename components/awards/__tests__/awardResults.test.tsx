@@ -6,7 +6,7 @@ import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { page } from '@/test-utils/tenders';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
 import { apiStubs } from '@/test-utils/api';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { i18n } from '@/lib/i18n';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/ui/EmptyState';
-import type { TenderDetail } from '@/lib/api/tenders';
-import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
+import type { TenderDetail } from '@/lib/tenders/records';
+import { useDocumentDownloads } from '@/hooks/documents/useDocumentDownloads';
 
 interface Props {
   tender: TenderDetail;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { formatShortDate } from '@/lib/format';
 import { formatFullAmountRange, getCurrencyLabel, type Language } from '@/shared';
 

@@ -7,9 +7,9 @@ import { TenderCard } from '@/components/tenders/card/TenderCard';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
-import { useSavedActions } from '@/hooks/tenders/useSavedActions';
+import { useSavedActions } from '@/hooks/saved/useSavedActions';
 import { useTenders } from '@/hooks/tenders/useTenders';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 
 import { relatedSearchParams } from './relatedParams';
 

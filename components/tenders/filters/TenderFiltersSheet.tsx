@@ -9,9 +9,9 @@ import { ChipSection, type ChipGroup } from '@/components/tenders/filters/ChipSe
 import { CountrySection } from '@/components/tenders/filters/CountrySection';
 import { PendingCount } from '@/components/tenders/filters/PendingCount';
 import { BottomSheet } from '@/components/ui/BottomSheet';
-import { useAuth } from '@/lib/auth/useAuth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import { amountRangeReversed } from '@/lib/tenders/amountRange';
 import { countriesInOrder, regionsOf, sourcesOf } from '@/lib/tenders/countries';
 import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';

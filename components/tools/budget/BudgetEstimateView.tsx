@@ -5,7 +5,7 @@ import { Button, Chip, Divider, Text, useTheme } from 'react-native-paper';
 
 import { BudgetResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
-import type { BudgetEstimate, CostLine } from '@/lib/api/tools';
+import type { BudgetEstimate, CostLine } from '@/lib/tools/records';
 import { formatNumber, formatPercent } from '@/lib/format';
 import { formatFullAmount } from '@/shared';
 import { useLabelLanguage } from '@/lib/i18n';

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
-import { useSectorBriefs } from '@/hooks/tools/useSectorBriefs';
+import { useSectorBriefs } from '@/hooks/tools/queries';
 import { readBriefs } from '@/lib/tools/sectorBriefs';
 
 import { BriefCard } from './BriefCard';

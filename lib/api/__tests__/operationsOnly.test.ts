@@ -49,3 +49,16 @@ test('no request is built from a path written by hand', () => {
 test('the check sees the service-only paths', () => {
   expect(SERVICE_ONLY).toEqual(expect.arrayContaining(['/auth/request-otp', '/tools/regulation-qa', '/tenders/by-region']));
 });
+
+// The fetchers: each resource's hooks/<resource>/api.ts, and sign-in's, which is not cached.
+const FETCHERS = files.filter(({ path }) => /^hooks\/[^/]+\/api\.ts$/.test(path) || path === 'lib/api/auth.ts');
+
+test('every fetcher module calls the service by operations of the contract', () => {
+  expect(FETCHERS.length).toBeGreaterThan(10);
+  const unknown = FETCHERS.flatMap(({ path, text }) => {
+    const names = [...text.matchAll(/callApi(?:<[^>]*>)?\(\s*'([^']+)'/g)].map((m) => m[1] ?? '');
+    if (names.length === 0) return [`${path}: no call`];
+    return names.filter((name) => !(name in OPERATIONS)).map((name) => `${path}: ${name}`);
+  });
+  expect(unknown).toEqual([]);
+});

@@ -11,7 +11,7 @@ import { operationAt } from '@/test-utils/api';
 
 import { AuthProvider } from '../AuthProvider';
 import type { AuthSession } from '../types';
-import { useAuth } from '../useAuth';
+import { useAuth } from '@/hooks/auth/useAuth';
 
 const mockStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -1,4 +1,5 @@
-import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
+import type { ChecklistItem } from '@/shared';
 
 import { analyticsFigures } from '../analytics';
 import { clampPercent, formatBidAmount, hasBidAmount } from '../amounts';

@@ -1,4 +1,4 @@
-import type { AgendaEntry } from '@/lib/api/agenda';
+import type { AgendaEntry } from '@/lib/agenda/records';
 import { csvField, neutraliseFormula, toCsv } from '@/lib/export/csv';
 import { buildExportTable, type ExportHeaders } from '@/lib/export/table';
 import { toSheetData } from '@/lib/export/xlsx';

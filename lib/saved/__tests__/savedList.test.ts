@@ -1,4 +1,5 @@
-import type { SavedTender, TenderSummary } from '@/lib/api/tenders';
+import type { SavedTender } from '@/lib/saved/records';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
 import { groupSavedTenders } from '@/lib/saved/groups';
 
