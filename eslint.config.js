@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noTranslationDefault = require('./eslint-rules/noTranslationDefault');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,5 +25,11 @@ module.exports = defineConfig([
         { patterns: [{ group: ['@/test-utils', '@/test-utils/*', '**/test-utils', '**/test-utils/*'], message: 'test-utils is for tests only' }] },
       ],
     },
+  },
+  {
+    // The catalogues are the app's only texts: a default beside a key would be a second copy.
+    files: ['app/**', 'components/**', 'hooks/**', 'lib/**'],
+    plugins: { texts: { rules: { 'no-translation-default': noTranslationDefault } } },
+    rules: { 'texts/no-translation-default': 'error' },
   },
 ]);

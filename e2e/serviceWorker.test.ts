@@ -44,7 +44,7 @@ const firstCard = (page: Page) => page.locator('[data-testid^="tender-card-"]').
  */
 async function screenCode(path: string): Promise<string[]> {
   const scripts = async (at: string) =>
-    [...(await (await fetch(`${WEB_URL}${at}`)).text()).matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    [...(await (await fetch(`${WEB_URL}${at}`)).text()).matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
   const before = new Set([...(await scripts('/login')), ...(await scripts('/tenders'))]);
   return (await scripts(path)).filter((src) => !before.has(src));
 }

@@ -52,9 +52,10 @@ export function parseChunk(code: string): Module[] | null {
   for (const piece of code.split(/\n(?=__d\(|__r\(|\/\/# )/)) {
     if (piece.startsWith('//# ') || piece.startsWith('__r(') || piece.trim() === '') continue;
     const match = piece.startsWith('__d(') ? DEFINITION.exec(piece) : null;
-    const deps = match ? dependencies(match[2]) : null;
-    if (!match || !deps) return null;
-    modules.push({ id: Number(match[1]), deps, text: piece.trimEnd() });
+    const [, id, written] = match ?? [];
+    const deps = written === undefined ? null : dependencies(written);
+    if (id === undefined || !deps) return null;
+    modules.push({ id: Number(id), deps, text: piece.trimEnd() });
   }
   return modules;
 }
@@ -129,7 +130,7 @@ export function splitStartChunk(dir: string): SplitResult | null {
   const pageScripts = new Map<string, string[]>();
   for (const page of pages) {
     const html = readFileSync(page, 'utf8');
-    const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
     if (sources.includes(sharedUrl)) pageScripts.set(page, sources);
   }
   // The shared chunk's modules that a page's other scripts reach through the code it loads

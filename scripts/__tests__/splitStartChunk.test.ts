@@ -168,7 +168,7 @@ describe('the loader of the rest', () => {
   test('a failed fetch of the rest fails the chunk and is tried again on the next load', async () => {
     const { load, appended } = browser({ fail: 1 });
     await expect(load('/a.js')).rejects.toThrow(/__common-rest-1\.js failed/);
-    expect(appended[0].removed).toBe(true);
+    expect(appended[0]?.removed).toBe(true);
     await load('/a.js');
     expect(appended.map((script) => script.src)).toEqual([REST, REST]);
   });

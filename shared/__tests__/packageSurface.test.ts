@@ -18,7 +18,7 @@ describe('package surface', () => {
   test('no module imports React, React Native, Expo or the app alias', () => {
     const offending = sourceFiles(ROOT).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/from\s+'([^']+)'/g)]
-        .map((m) => m[1])
+        .flatMap(([, source]) => (source ? [source] : []))
         .filter((source) => /^(react|react-native|expo|@expo\/|@react-native|@\/)/.test(source))
         .map((source) => `${relative(ROOT, file)}: ${source}`),
     );
