@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { TenderSort } from '@/shared';
 import { useAuth } from '@/hooks/auth/useAuth';
@@ -48,9 +48,7 @@ export function useTenderListAddress() {
     (next: Partial<{ filters: TenderFilters; sort: TenderSort; search: string }>) => {
       const merged = { ...latest.current, ...next };
       setWritten(merged.search);
-      // The navigator's redraw for new parameters is long on a slow phone: a transition lets
-      // React split it, so a key pressed meanwhile is not held up.
-      startTransition(() => router.setParams(listAddressParams(merged.filters, merged.search, merged.sort)));
+      router.setParams(listAddressParams(merged.filters, merged.search, merged.sort));
     },
     [router],
   );
