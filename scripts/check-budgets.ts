@@ -3,11 +3,11 @@
  * build was split (6.65 MB; it is 4.8 MB since the icon set and the shared package were narrowed and
  * Reanimated left the bundle); the JavaScript the login page loads before it can draw (gzip, as a
  * server sends it): with routes loaded on demand and the shared chunk split (the sign-in page loads
- * only the shared code it reaches) it is about 459 kB, held under 480 kB (it was 1034 kB in one
- * script, 514 kB before the split); every font file of the web build (the icon font is a subset: 17 kB, it was 1.3 MB);
- * and everything the login page loads before its sign-in button works, as the service sends it
- * (brotli): the page, its scripts, its images and the icon font; about 392 kB (436 kB before the
- * split), held under 400 kB.
+ * only the shared code it reaches) it is about 461 kB, held under 480 kB (it was 1034 kB in one
+ * script, 514 kB before the split); every font file of the web build (the icon font is a subset:
+ * 17 kB, it was 1.3 MB); and everything the login page loads before its sign-in button works, as
+ * the service sends it (brotli): the page, its scripts, its images and the icon font; about 393 kB
+ * (437 kB before the split), held under 400 kB.
  *
  *   tsx scripts/check-budgets.ts [--android-dir dist-android] [--web-dir dist]
  */
