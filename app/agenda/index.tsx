@@ -54,7 +54,7 @@ export default function AgendaScreen() {
           <EmptyState icon="calendar-blank-outline" title={t('agenda.empty')} description={t('agenda.emptyHint')} testID="agenda-empty" />
         }
         stickySectionHeadersEnabled
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
         testID="agenda-list"
       />

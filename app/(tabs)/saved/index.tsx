@@ -64,7 +64,7 @@ export default function SavedScreen() {
     [tagging, language],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
 
   let body;
   if (isError && !data) {

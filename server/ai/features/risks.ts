@@ -137,7 +137,8 @@ export function computeRisks(ctx: AiContext): RisksResult {
   const files = Array.isArray(tender.documents) ? tender.documents.length : 0;
   if (files === 0) add('documentation', 'LOW', T.noFiles, t(T.noFilesDesc));
 
-  switch (tender.procurementType) {
+  // A tender may carry any procedure, or none: only these add a risk of their own.
+  switch (tender.procurementType ?? '') {
     case 'OPEN_INTERNATIONAL':
       add('competition', 'MEDIUM', T.international, t(T.internationalDesc));
       break;
@@ -147,6 +148,8 @@ export function computeRisks(ctx: AiContext): RisksResult {
       break;
     case 'DIRECT_AGREEMENT':
       add('procedure', 'HIGH', T.direct, t(T.directDesc));
+      break;
+    default:
       break;
   }
 
