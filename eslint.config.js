@@ -3,13 +3,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { floorBlocks } = require('./eslint.floors');
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', '.data/*', '.tmp/*', 'coverage/*', 'test-results/*'],
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'eslint.floors.js'],
     languageOptions: { globals: globals.node },
   },
   // Type-aware rules: promises that nobody awaits or catches, promises handed where a plain
@@ -39,16 +41,9 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },
   },
-  {
-    // The shared test helpers (render with providers, mocks) are for tests only: app code that
-    // imported them would carry them into the bundles.
-    files: ['app/**', 'components/**', 'hooks/**', 'lib/**', 'theme/**', 'shared/**'],
-    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/test-utils', '@/test-utils/*', '**/test-utils', '**/test-utils/*'], message: 'test-utils is for tests only' }] },
-      ],
-    },
-  },
+  // The floors: which folder may import which (eslint.floors.js).
+  ...floorBlocks([
+    // The query client imports the queued actions' registration until it receives it instead.
+    { file: 'lib/query/queryClient.ts', floor: 'lib', from: 'hooks' },
+  ]),
 ]);
