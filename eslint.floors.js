@@ -2,11 +2,11 @@
 // A floor imports only the floors below it; the shared package imports no app code, no React, React
 // Native or Expo (the service runs it too); the service and the app meet only through shared/; the
 // test helpers stay out of what ships. Tests may reach up (a screen's test renders its route).
-// Read by eslint.config.js, and by its test (eslint.floors.test.ts).
+// Read by eslint.config.js, its test (eslint.floors.test.ts) and the layer picture (scripts/layers.ts).
 
 const TESTS = ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'];
 
-/** Each floor with the floors it may not import, from the top down. */
+/** Each floor with the floors it may not import, from the top down. @type {Record<string, string[]>} */
 const ABOVE = {
   app: [],
   components: ['app'],
@@ -87,4 +87,4 @@ function floorBlocks(exceptions = []) {
   ];
 }
 
-module.exports = { floorBlocks };
+module.exports = { ABOVE, APP_CODE, floorBlocks };
