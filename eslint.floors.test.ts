@@ -3,6 +3,7 @@ import * as tsParser from '@typescript-eslint/parser';
 import { ESLint, type Linter } from 'eslint';
 import * as importPlugin from 'eslint-plugin-import';
 
+import projectConfig from './eslint.config';
 import { floorBlocks } from './eslint.floors';
 
 // The floor rules on small sources at given paths; every module named exists, so each import
@@ -84,5 +85,15 @@ describe('the floor rules', () => {
     expect(await faults(excepted, 'lib/query/probe.ts', "import { ScreenFailed } from '@/components/navigation/ScreenFailed';")).toEqual([
       `${PATHS}: @/components/navigation/ScreenFailed`,
     ]);
+  });
+
+  test.each(['lib/probe.ts', 'shared/formatters/probe.ts', 'server/bids/probe.ts', 'app/probe.tsx'])('the project lints %s with these rules', async (file) => {
+    const rulesOf = async (eslint: ESLint) => {
+      const { rules } = (await eslint.calculateConfigForFile(file)) as Linter.Config;
+      return { paths: rules?.['import/no-restricted-paths'], packages: rules?.['no-restricted-imports'] };
+    };
+    const project = await rulesOf(new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: projectConfig }));
+    expect(project).toEqual(await rulesOf(eslint));
+    expect(project.paths).toBeDefined();
   });
 });
