@@ -36,14 +36,26 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // fast-check is used through its default export (`fc.property`, `fc.string`), as its docs do.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-named-as-default-member': 'off' },
-  },
   // The floors: which folder may import which (eslint.floors.js).
   ...floorBlocks([
     // The query client imports the queued actions' registration until it receives it instead.
     { file: 'lib/query/queryClient.ts', floor: 'lib', from: 'hooks' },
   ]),
+  {
+    // fast-check is used through its default export (`fc.property`, `fc.string`), as its docs do.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // The shared test helpers (render with providers, mocks) are for tests only: app code that
+    // imported them would carry them into the bundles.
+    files: ['app/**', 'components/**', 'hooks/**', 'lib/**', 'theme/**', 'shared/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/test-utils', '@/test-utils/*', '**/test-utils', '**/test-utils/*'], message: 'test-utils is for tests only' }] },
+      ],
+    },
+  },
 ]);

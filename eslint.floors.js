@@ -1,7 +1,7 @@
 // The floors of the code, kept by the linter: app → components → hooks → lib → theme/shared.
 // A floor imports only the floors below it; the shared package imports no app code, no React, React
 // Native or Expo (the service runs it too); the service and the app meet only through shared/; the
-// test helpers stay out of what ships. Tests may reach up (a screen's test renders its route).
+// test helpers' own rule is in eslint.config.js. Tests may reach up (a screen's test renders its route).
 // Read by eslint.config.js, its test (eslint.floors.test.ts) and the layer picture (scripts/layers.ts).
 
 const TESTS = ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx'];
@@ -28,11 +28,8 @@ const apart = [
   ...APP_CODE.map((floor) => zone(floor, 'server', 'the app reaches the service through the contract, never its code')),
 ];
 
-/** The floors of the shipped code, and the test helpers kept out of it. */
-const floors = [
-  ...Object.entries(ABOVE).flatMap(([floor, above]) => above.map((from) => zone(floor, from, `${floor}/ is below ${from}/ and never imports it`))),
-  ...[...APP_CODE, 'shared'].map((floor) => zone(floor, 'test-utils', 'test-utils is for tests only')),
-];
+/** The floors of the shipped code. */
+const floors = Object.entries(ABOVE).flatMap(([floor, above]) => above.map((from) => zone(floor, from, `${floor}/ is below ${from}/ and never imports it`)));
 
 /** @type {(zones: Zone[]) => import('eslint').Linter.RuleEntry} */
 const rule = (zones) => ['error', { basePath: __dirname, zones }];
@@ -67,7 +64,8 @@ function floorBlocks(exceptions = []) {
       files: ['shared/**'],
       ignores: TESTS,
       rules: {
-        'no-restricted-imports': [
+        // The TypeScript form of the rule, so that the test helpers' rule (eslint.config.js) holds beside it.
+        '@typescript-eslint/no-restricted-imports': [
           'error',
           {
             patterns: [

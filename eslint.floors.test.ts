@@ -6,12 +6,27 @@ import * as importPlugin from 'eslint-plugin-import';
 import projectConfig from './eslint.config';
 import { floorBlocks } from './eslint.floors';
 
-// The floor rules on small sources at given paths; every module named exists, so each import
-// resolves as it would in the code.
+// The floor rules on small sources at given paths, through the project's own config (its
+// type-aware rules aside: they need the sources on disk). Every module named exists, so each
+// import resolves as it would in the code.
 
 type Exception = { file: string; floor: string; from: string };
 
-function linter(exceptions: Exception[] = []): ESLint {
+const FLOOR_RULES = ['import/no-restricted-paths', '@typescript-eslint/no-restricted-imports', 'no-restricted-imports'];
+
+const untyped: Linter.Config = {
+  files: ['**/*.ts', '**/*.tsx'],
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'off',
+    '@typescript-eslint/no-misused-promises': 'off',
+    '@typescript-eslint/switch-exhaustiveness-check': 'off',
+  },
+};
+
+/** The project's config, or the floor rules alone with these exceptions. */
+function linter(exceptions?: Exception[]): ESLint {
+  if (exceptions === undefined) return new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: [...projectConfig, untyped] });
   const base: Linter.Config = {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     languageOptions: { parser: tsParser, sourceType: 'module' },
@@ -20,17 +35,20 @@ function linter(exceptions: Exception[] = []): ESLint {
   return new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: [base, ...floorBlocks(exceptions)] });
 }
 
-/** The rules a source breaks, as "rule: module". */
+/** The floor rules a source breaks, as "rule: module". */
 async function faults(eslint: ESLint, filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: `${__dirname}/${filePath}` });
-  return result.messages.map((message) => {
-    const named = /["']([^"']+)["']/.exec(message.message)?.[1] ?? message.message;
-    return `${message.ruleId ?? 'parse'}: ${named}`;
-  });
+  return result.messages
+    .filter((message) => message.ruleId === null || FLOOR_RULES.includes(message.ruleId))
+    .map((message) => {
+      const named = /["']([^"']+)["']/.exec(message.message)?.[1] ?? message.message;
+      return `${message.ruleId ?? 'parse'}: ${named}`;
+    });
 }
 
 const PATHS = 'import/no-restricted-paths';
-const PACKAGES = 'no-restricted-imports';
+const PACKAGES = '@typescript-eslint/no-restricted-imports';
+const HELPERS = 'no-restricted-imports';
 
 const CASES: [string, string, string, string[]][] = [
   // Down the floors, and the service on the shared package: allowed.
@@ -67,7 +85,8 @@ const CASES: [string, string, string, string[]][] = [
   ['lib on the service, loaded later', 'lib/probe.ts', "export const app = () => import('../server/app');", [`${PATHS}: ../server/app`]],
   ["a lib test on the service", 'lib/__tests__/probe.test.ts', "import { createApp } from '@/server/app';", [`${PATHS}: @/server/app`]],
   // The test helpers stay out of what ships.
-  ['a screen on the test helpers', 'app/probe.tsx', "import { renderWithProviders } from '@/test-utils/render';", [`${PATHS}: @/test-utils/render`]],
+  ['a screen on the test helpers', 'app/probe.tsx', "import { renderWithProviders } from '@/test-utils/render';", [`${HELPERS}: @/test-utils/render`]],
+  ['the shared package on the test helpers', 'shared/probe.ts', "import { apiStubs } from '../test-utils/api';", [`${HELPERS}: ../test-utils/api`]],
 ];
 
 describe('the floor rules', () => {
@@ -85,15 +104,5 @@ describe('the floor rules', () => {
     expect(await faults(excepted, 'lib/query/probe.ts', "import { ScreenFailed } from '@/components/navigation/ScreenFailed';")).toEqual([
       `${PATHS}: @/components/navigation/ScreenFailed`,
     ]);
-  });
-
-  test.each(['lib/probe.ts', 'shared/formatters/probe.ts', 'server/bids/probe.ts', 'app/probe.tsx'])('the project lints %s with these rules', async (file) => {
-    const rulesOf = async (eslint: ESLint) => {
-      const { rules } = (await eslint.calculateConfigForFile(file)) as Linter.Config;
-      return { paths: rules?.['import/no-restricted-paths'], packages: rules?.['no-restricted-imports'] };
-    };
-    const project = await rulesOf(new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: projectConfig }));
-    expect(project).toEqual(await rulesOf(eslint));
-    expect(project.paths).toBeDefined();
   });
 });
