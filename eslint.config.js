@@ -5,6 +5,8 @@ const globals = require('globals');
 
 const { floorBlocks } = require('./eslint.floors');
 
+const noTranslationDefault = require('./eslint-rules/noTranslationDefault');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,10 +39,7 @@ module.exports = defineConfig([
     },
   },
   // The floors: which folder may import which (eslint.floors.js).
-  ...floorBlocks([
-    // The query client imports the queued actions' registration until it receives it instead.
-    { file: 'lib/query/queryClient.ts', floor: 'lib', from: 'hooks' },
-  ]),
+  ...floorBlocks(),
   {
     // fast-check is used through its default export (`fc.property`, `fc.string`), as its docs do.
     files: ['**/*.test.ts', '**/*.test.tsx'],
@@ -57,5 +56,11 @@ module.exports = defineConfig([
         { patterns: [{ group: ['@/test-utils', '@/test-utils/*', '**/test-utils', '**/test-utils/*'], message: 'test-utils is for tests only' }] },
       ],
     },
+  },
+  {
+    // The catalogues are the app's only texts: a default beside a key would be a second copy.
+    files: ['app/**', 'components/**', 'hooks/**', 'lib/**'],
+    plugins: { texts: { rules: { 'no-translation-default': noTranslationDefault } } },
+    rules: { 'texts/no-translation-default': 'error' },
   },
 ]);

@@ -38,6 +38,7 @@ function linter(exceptions?: Exception[]): ESLint {
 /** The floor rules a source breaks, as "rule: module". */
 async function faults(eslint: ESLint, filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: `${__dirname}/${filePath}` });
+  if (result === undefined) throw new Error(`nothing linted at ${filePath}`);
   return result.messages
     .filter((message) => message.ruleId === null || FLOOR_RULES.includes(message.ruleId))
     .map((message) => {

@@ -14,9 +14,10 @@ import { RoutePrefetcher } from '@/components/navigation/RoutePrefetcher';
 import { OfflineFrame } from '@/components/offline/OfflineBanner';
 import { NoticeHost } from '@/components/ui/NoticeHost';
 import { NewVersionBanner } from '@/components/update/NewVersionBanner';
+import { registerQueuedActions } from '@/hooks/offline/queuedActions';
 import { AuthProvider } from '@/lib/auth';
 import { initI18n } from '@/lib/i18n';
-import { CacheRestoreGate, QueryProvider } from '@/lib/query';
+import { CacheRestoreGate, QueryProvider, queryClient } from '@/lib/query';
 import { installForegroundPresentation } from '@/lib/startup/notificationPresentation';
 import { registerServiceWorker } from '@/lib/startup/serviceWorker';
 import { hideWebSplash } from '@/lib/startup/webSplash';
@@ -24,6 +25,8 @@ import { darkTheme, lightTheme, navigationDarkTheme, navigationLightTheme } from
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installForegroundPresentation();
+// Before the persisted copy is restored: actions queued before a restart find how they are sent.
+registerQueuedActions(queryClient);
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);

@@ -11,8 +11,8 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useServerForm } from '@/hooks/common/useServerForm';
-import { useCompanyProfile } from '@/hooks/companyProfile/useCompanyProfile';
-import { useSaveCompanyProfile } from '@/hooks/companyProfile/useSaveCompanyProfile';
+import { useCompanyProfile } from '@/hooks/companyProfile/queries';
+import { useSaveCompanyProfile } from '@/hooks/companyProfile/mutations';
 import { COMPLETENESS_FIELDS } from '@/lib/companyProfile/completeness';
 import {
   EMPTY_COMPANY_FORM,
@@ -20,7 +20,7 @@ import {
   canSaveCompanyProfile,
   formFromProfile,
 } from '@/lib/companyProfile/form';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 
 // Fields that can show their own refusal; any other goes above the save button.
 const SHOWN_FIELDS = ['companyName', 'description', 'website', 'yearFounded', 'sectors', 'regions'] as const;

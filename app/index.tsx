@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { indexRedirect } from '@/lib/navigation/guardRule';
 
 export default function Index() {

@@ -76,8 +76,9 @@ async function main(): Promise<void> {
         `${size} releases: ${seconds.toFixed(1)} s, ${perSecond} releases/s, peak RSS ${maxRssMb} MB (new ${report.new}, updated ${report.updated}, skipped ${Object.values(report.skipped).reduce((a, b) => a + b, 0)})`,
       );
     }
-    if (results.length >= 2) {
-      const [small, large] = [results[0], results[results.length - 1]];
+    const [small] = results;
+    const large = results.at(-1);
+    if (small && large && results.length >= 2) {
       console.log(`cost per release, ${large.size} against ${small.size}: ${(large.msPerThousand / small.msPerThousand).toFixed(2)}×; peak RSS ${small.maxRssMb} → ${large.maxRssMb} MB`);
     }
   } finally {

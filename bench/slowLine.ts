@@ -36,7 +36,10 @@ interface Visit {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const upper = sorted[mid];
+  // No runs, no median.
+  if (upper === undefined) return NaN;
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? upper) + upper) / 2;
 };
 
 async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
@@ -90,7 +93,7 @@ async function visit(page: Page, cdp: CDPSession, path: string, mark: Mark): Pro
 async function freshContext(browser: Browser, webUrl: string, token?: string): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL: webUrl, viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
   await context.addInitScript(PROBE_SCRIPT);
-  if (token) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  if (token) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
   return context;
 }
 

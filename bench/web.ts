@@ -70,7 +70,10 @@ let tempDir = '';
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const upper = sorted[mid];
+  // No runs, no median.
+  if (upper === undefined) return NaN;
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? upper) + upper) / 2;
 };
 
 async function newContext(browser: Browser, webUrl: string): Promise<BrowserContext> {
@@ -374,7 +377,8 @@ async function main(): Promise<number> {
       cardAfterSession.push(await timeTo(next, '/', 'card'));
       const restoredIn = await next.evaluate(() => {
         const w = window as unknown as { __restore: { readAt?: number; chars?: number }; __marks: Record<string, number> };
-        return w.__restore.readAt === undefined ? -1 : w.__marks.screen - w.__restore.readAt;
+        const screen = w.__marks.screen;
+        return w.__restore.readAt === undefined || screen === undefined ? -1 : screen - w.__restore.readAt;
       });
       restoreTimes.push(restoredIn);
       await next.close();

@@ -19,7 +19,7 @@ describe('every screen is accessible', { concurrency: 2 }, () => {
           findings.push(...(await audit(page, screen)));
         },
         (screen, error) =>
-          findings.push({ screen, rule: 'unreachable', impact: 'critical', help: String(error).split('\n')[0], targets: [] }),
+          findings.push({ screen, rule: 'unreachable', impact: 'critical', help: String(error).split('\n')[0] ?? '', targets: [] }),
       );
 
       assert.deepEqual(errors, []);

@@ -143,6 +143,7 @@ describe('notifications', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [notification] = (await seedNotifications(token, 1)).data;
+    assert.ok(notification);
     const tenderId = /\/tenders\/([^/?#]+)/.exec(notification.link ?? '')?.[1];
     assert.ok(tenderId, `the notification links to a tender: ${notification.link}`);
 
@@ -172,10 +173,12 @@ describe('notifications', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const { data } = await seedNotifications(token, 3);
+    const newest = data[2];
+    assert.ok(newest, 'three notifications');
 
     await page.goto('/notifications');
     const screen = page.getByTestId('notifications-screen');
-    await screen.getByTestId(`notification-${data[2].id}`).waitFor();
+    await screen.getByTestId(`notification-${newest.id}`).waitFor();
     const sent = await patchBodyOf(page, '/notifications', () => screen.getByTestId('notifications-mark-all').click());
     assert.deepEqual(sent, { ids: data.map((n) => n.id), read: true });
     await screen.getByTestId('notifications-mark-all').waitFor({ state: 'detached' });

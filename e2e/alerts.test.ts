@@ -46,6 +46,7 @@ describe('alerts from the service', () => {
     const { id: tenderId } = await devPost<{ id: string }>('/tenders', { title, sectors: ['EDUCATION'], regions: ['CENTRE'], agencyName: 'MINAC' });
     await devPost('/alerts/run', {});
     const [alert, ...others] = (await fetchNotificationsByApi(token)).data.filter((n) => !welcome.includes(n.id));
+    assert.ok(alert);
     assert.equal(others.length, 0);
     assert.equal(alert.link, `/tenders/${tenderId}`);
     assert.ok((await mailSubjectsTo(email)).includes(`Nouvel AO: ${title}`));

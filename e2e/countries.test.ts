@@ -43,9 +43,9 @@ describe('two countries', () => {
     assert.equal(await page.getByTestId('filter-country-CM').getAttribute('aria-checked'), 'true');
     assert.deepEqual(await testIds(page, 'filter-source-'), ['ARMP', 'COLEPS', 'CI_DGMP']);
     assert.deepEqual(await testIds(page, 'filter-group-regions-'), ['CM', 'CI']);
-    for (const [group, heading, national] of [['CM', 'Cameroun', 'NATIONAL'], ['CI', "Côte d'Ivoire", 'CI_NATIONAL']]) {
+    for (const [group, heading, national] of [['CM', 'Cameroun', 'NATIONAL'], ['CI', "Côte d'Ivoire", 'CI_NATIONAL']] as const) {
       const box = page.getByTestId(`filter-group-regions-${group}`);
-      assert.equal((await box.innerText()).split('\n')[0].trim(), heading);
+      assert.equal((await box.innerText()).split('\n')[0]?.trim(), heading);
       await box.getByTestId(`filter-regions-${national}`).waitFor();
     }
 

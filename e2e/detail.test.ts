@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
 import { fr } from '../lib/i18n/locales/fr';
-import type { TenderDetail, WinScore } from '../lib/api/tenders';
+import type { TenderDetail, WinScore } from '../lib/tenders/records';
 import {
   CONTRACT_TYPE_LABELS,
   getLabel,
@@ -172,7 +172,8 @@ describe('tender detail', () => {
     await related.waitFor();
     const query = new URLSearchParams();
     if (tender.sectors.length > 0) query.set('sectors', tender.sectors.slice(0, 2).join(','));
-    if (tender.regions.length > 0) query.set('regions', tender.regions[0]);
+    const [region] = tender.regions;
+    if (region) query.set('regions', region);
     query.set('page', '1');
     query.set('limit', '10');
     const reply = await fetchPage(token, query.toString());
@@ -196,6 +197,7 @@ describe('tender detail', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [summary] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;
+    assert.ok(summary);
 
     await openFromSearch(page, summary);
     const bookmark = page.getByTestId('detail-bookmark');

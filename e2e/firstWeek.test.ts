@@ -8,8 +8,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { BidTracking } from '../lib/api/bids';
-import type { TenderDetail, WinScore } from '../lib/api/tenders';
+import type { BidTracking } from '../lib/bids/records';
+import type { TenderDetail, WinScore } from '../lib/tenders/records';
 import { en } from '../lib/i18n/locales/en';
 import { fr } from '../lib/i18n/locales/fr';
 import { fetchNotificationsByApi, fetchProfileByApi, savePreferencesByApi, waitEnabled } from './support/account';
@@ -253,6 +253,8 @@ describe('said right', () => {
     const [english, french] = await Promise.all(
       ['en', 'fr'].map((language) => apiCall<WinScore>(token, 'GET', `/tenders/${tender.id}/win-score?language=${language}`)),
     );
+    assert.ok(english);
+    assert.ok(french);
     assert.ok(english.tips?.[0]);
     assert.notEqual(english.tips[0], french.tips?.[0]);
     await page.goto(`/tenders/${tender.id}`);

@@ -28,7 +28,8 @@ async function waitForTender(token: string, words: string): Promise<string> {
   const until = Date.now() + 20_000;
   for (;;) {
     const page = await apiGet<ListReply>(token, `/tenders?search=${encodeURIComponent(words)}`);
-    if (page.data.length > 0) return page.data[0].id;
+    const [found] = page.data;
+    if (found) return found.id;
     if (Date.now() > until) throw new Error(`no tender for "${words}"`);
     await new Promise((resolve) => setTimeout(resolve, 500));
   }

@@ -41,7 +41,7 @@ describe('the service serves the web app', () => {
     assert.equal(login.headers['cache-control'], 'no-cache');
     assert.match(String(login.headers['content-security-policy']), /frame-ancestors 'none'/);
     const html = gunzipSync(login.body).toString();
-    const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
     const script = scripts.find((src) => /\/_expo\/static\/js\/web\/.+-[0-9a-f]{32}\.js$/.test(src));
     assert.ok(script, `a hashed script among ${scripts.join(', ')}`);
 
@@ -91,6 +91,7 @@ describe('every link the system writes opens its screen', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [tender] = (await fetchPage(token, 'sort=newest&page=1&limit=1')).data;
+    assert.ok(tender);
     await page.goto(`/tenders/${encodeURIComponent(tender.id)}?utm=sms`);
     assert.equal(await detailTitle(page), tender.displayTitleFr || tender.title);
     assert.equal(new URL(page.url()).pathname, `/tenders/${tender.id}`);
@@ -105,6 +106,7 @@ describe('every link the system writes opens its screen', () => {
     const reader = await browser.openPage();
     await signInByEmail(reader.page);
     const [, tender] = (await fetchPage(await tokenOf(reader.page), 'sort=newest&page=1&limit=2')).data;
+    assert.ok(tender);
     await reader.context.close();
 
     await page.goto(`/tenders/${encodeURIComponent(tender.id)}`);
@@ -134,7 +136,7 @@ describe('every link the system writes opens its screen', () => {
     const outbox = (await (await fetch(`${API_URL}/dev/outbox`)).json()) as { to: string; subject?: string; text: string; html?: string }[];
     const mail = outbox.find((entry) => entry.to === email && entry.subject?.includes(title));
     assert.ok(mail, 'the alert e-mail');
-    const links = [...new Set([...(mail.html ?? mail.text).matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&')))];
+    const links = [...new Set([...(mail.html ?? mail.text).matchAll(/href="([^"]+)"/g)].flatMap(([, href]) => (href ? [href.replace(/&amp;/g, '&')] : [])))];
     const tenderLink = `${WEB_URL}/tenders/${id}`;
     for (const expected of [tenderLink, `${WEB_URL}/tenders`, `${WEB_URL}/settings/preferences`]) {
       assert.ok(links.includes(expected), `${expected} among ${links.join(', ')}`);
@@ -166,6 +168,7 @@ describe('every link the system writes opens its screen', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [tender] = (await fetchPage(token, 'sort=deadline&page=1&limit=1')).data;
+    assert.ok(tender);
     await page.goto(`/tenders/${encodeURIComponent(tender.id)}`);
     const shownTitle = await detailTitle(page);
     await page.getByTestId('detail-share').last().click();

@@ -10,7 +10,8 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { BidTracking, ChecklistItem } from '../lib/api/bids';
+import type { BidTracking } from '../lib/bids/records';
+import type { ChecklistItem } from '../shared';
 import { fr } from '../lib/i18n/locales/fr';
 import { setUpBrowser } from './support/browser';
 import { fetchWatchlist } from './support/detail';

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { SavedSearch } from '../lib/api/savedSearches';
+import type { SavedSearch } from '../lib/savedSearches/records';
 import { setUpBrowser } from './support/browser';
 import {
   apiCall,
@@ -42,6 +42,7 @@ describe('watchlist', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [id] = await tendersByStatus(token, ['CANCELLED']);
+    assert.ok(id, 'a cancelled tender');
     await openFromSearch(page, await fetchDetail(token, id));
     await Promise.all([
       page.waitForResponse((r) => r.url().endsWith(`/tenders/${id}/save`) && r.ok()),
@@ -112,8 +113,9 @@ describe('watchlist', () => {
 
     // A search by part of an agency name, in other letter case, narrows the list and the export.
     // Any entry naming its authority (the seed leaves some without).
-    const target = (entries.find(({ tender }) => tender.agencyName) ?? entries[2]).tender;
-    const needle = target.agencyName!.split(' ').slice(-1)[0].toUpperCase();
+    const target = (entries.find(({ tender }) => tender.agencyName) ?? entries[2])?.tender;
+    const needle = target?.agencyName?.split(' ').at(-1)?.toUpperCase();
+    assert.ok(target && needle, 'an entry naming its authority');
     const matching = entries.filter(({ tender }) =>
       [frenchTitle(tender), tender.agencyName ?? ''].some((text) => text.toLowerCase().includes(needle.toLowerCase())),
     );
@@ -163,6 +165,7 @@ describe('saved searches', () => {
     await dialog.waitFor({ state: 'hidden' });
 
     const [saved] = await apiCall<SavedSearch[]>(token, 'GET', '/user/saved-searches');
+    assert.ok(saved);
     assert.equal(saved.name, 'Littoral ouverts');
     assert.deepEqual(saved.filters, { regions: ['LITTORAL'], status: ['ACTIVE', 'OPEN'] });
     const total = (await fetchPage(token, 'regions=LITTORAL&status=ACTIVE%2COPEN&page=1&limit=1')).pagination.total;

@@ -41,7 +41,7 @@ const firstCard = (page: Page) => page.locator('[data-testid^="tender-card-"]').
 /** The scripts of a screen's page that the sign-in page does not load: its own code. */
 async function screenCode(path: string): Promise<string[]> {
   const scripts = async (at: string) =>
-    [...(await (await fetch(`${WEB_URL}${at}`)).text()).matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    [...(await (await fetch(`${WEB_URL}${at}`)).text()).matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
   const signIn = new Set(await scripts('/login'));
   return (await scripts(path)).filter((src) => !signIn.has(src));
 }

@@ -12,7 +12,7 @@ import { findAwardedTender, findOpenTender, foreignTextsOn, searchWords } from '
 import { tokenOf } from './support/tenders';
 import { openToolsHub, pickFirstTender, runFeature } from './support/tools';
 import { fetchBidByApi } from './support/workspace';
-import type { BidTracking } from '../lib/api/bids';
+import type { BidTracking } from '../lib/bids/records';
 
 const browser = setUpBrowser();
 

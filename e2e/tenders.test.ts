@@ -107,7 +107,9 @@ describe('tender list', () => {
       await waitForListSettled(page);
       assert.equal(await checked(page, `tenders-sort-${sort}`), 'true');
       const reply = await apiGet<ListReply>(token, `/tenders?countries=CM&sort=${sort}&page=1&limit=20`);
-      await page.waitForFunction((first) => !!document.querySelector(`[data-testid="tender-card-${first}"]`), reply.data[0].id);
+      const [top] = reply.data;
+      assert.ok(top, `a tender in the ${sort} order`);
+      await page.waitForFunction((first) => !!document.querySelector(`[data-testid="tender-card-${first}"]`), top.id);
       const ids = await shownCardIds(page);
       assert.deepEqual(ids, reply.data.slice(0, ids.length).map((t) => t.id), `cards follow the ${sort} order`);
 
@@ -118,7 +120,12 @@ describe('tender list', () => {
         );
         assert.deepEqual(published, [...published].sort().reverse(), 'newest first');
       } else {
-        shown.slice(1).forEach((t, i) => assert.ok(sorted[sort](shown[i], t), `${sort}: ${shown[i].id} before ${t.id}`));
+        const inOrder = sorted[sort];
+        assert.ok(inOrder, `an order check for ${sort}`);
+        shown.slice(1).forEach((t, i) => {
+          const before = shown[i];
+          assert.ok(before && inOrder(before, t), `${sort}: ${before?.id} before ${t.id}`);
+        });
       }
     }
     assert.deepEqual(asked, ['deadline', 'value_desc', 'value_asc']);
@@ -132,7 +139,8 @@ describe('tender list', () => {
       if (isListRequest(request)) pages.push(Number(listParams(request).get('page')));
     });
     const third = await apiGet<ListReply>(token, '/tenders?countries=CM&sort=newest&page=3&limit=20');
-    assert.ok(third.data.length > 0, 'the seed fills three pages');
+    const [onThird] = third.data;
+    assert.ok(onThird, 'the seed fills three pages');
 
     const box = await page.getByTestId('tenders-list').boundingBox();
     await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
@@ -143,7 +151,7 @@ describe('tender list', () => {
     }
     assert.deepEqual(pages.filter((p) => p > 1).slice(0, 2), [2, 3]);
     // Cards are recycled as they leave the screen: step on until one of page 3 is drawn.
-    const card = page.getByTestId(`tender-card-${third.data[0].id}`);
+    const card = page.getByTestId(`tender-card-${onThird.id}`);
     for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(80);
@@ -155,6 +163,7 @@ describe('tender list', () => {
   test('the bookmark flips at once, before the service answers, and survives a reload', async () => {
     const { page, token, errors, close } = await signedInList();
     const [first] = await shownCardIds(page);
+    assert.ok(first, 'a card shown');
     const bookmark = page.getByTestId(`tender-bookmark-${first}`);
     assert.equal(await bookmark.getAttribute('aria-label'), SAVE);
 
@@ -187,6 +196,7 @@ describe('tender list', () => {
   test('a refused bookmark goes back to its former state without a message', async () => {
     const { page, close } = await signedInList();
     const [first] = await shownCardIds(page);
+    assert.ok(first, 'a card shown');
     await page.route(`**/api/tenders/${first}/save`, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' }),
     );

@@ -102,6 +102,8 @@ describe('tags on saved tenders', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [first, second] = await openTenders(token, 2);
+    assert.ok(first);
+    assert.ok(second);
     await saveByApi(token, first.id);
     await saveByApi(token, second.id);
     await page.getByTestId('tab-saved').click();
@@ -148,6 +150,8 @@ describe('deadline agenda', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [saved, bid] = await openTenders(token, 2);
+    assert.ok(bid);
+    assert.ok(saved);
     await saveByApi(token, saved.id);
     await apiCall(token, 'POST', '/bids', { tenderId: bid.id });
 
@@ -168,6 +172,8 @@ describe('deadline agenda', () => {
     assert.match(feed.headers.get('content-type') ?? '', /^text\/calendar/);
     const uids = feedUids(await feed.text());
     for (const id of [saved.id, bid.id]) assert.ok(uids.some((uid) => uid.startsWith(`tender-${id}-deadline@`)), `${id} in the feed`);
+    assert.ok(bid);
+    assert.ok(saved);
 
     // It follows the watchlist: an unsaved tender leaves the feed.
     await apiCall(token, 'DELETE', `/tenders/${saved.id}/save`);
@@ -188,6 +194,7 @@ describe('deadline agenda', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [tender] = await openTenders(token, 1);
+    assert.ok(tender);
     await apiCall(token, 'POST', '/bids', { tenderId: tender.id });
     await openFromProfile(page, 'agenda', 'agenda-screen');
     const screen = page.getByTestId('agenda-screen');
@@ -205,6 +212,8 @@ describe('export', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [first, second] = await openTenders(token, 2);
+    assert.ok(first);
+    assert.ok(second);
     await saveByApi(token, first.id);
     await saveByApi(token, second.id);
     await apiCall(token, 'PATCH', `/user/saved/${first.id}/tags`, { tags: ['Douala', 'BTP'] });
@@ -236,8 +245,10 @@ describe('export', () => {
     assert.equal(xlsx.name, 'oramiko-favoris.xlsx');
     assert.ok(scripts.length > 0, 'the workbook code arrives with the first workbook');
     const files = unzipSync(new Uint8Array(xlsx.bytes));
-    const sheet = strFromU8(files['xl/worksheets/sheet1.xml']);
-    const styles = strFromU8(files['xl/styles.xml']);
+    const [sheetFile, stylesFile] = [files['xl/worksheets/sheet1.xml'], files['xl/styles.xml']];
+    assert.ok(sheetFile && stylesFile, 'a workbook with its sheet and styles');
+    const sheet = strFromU8(sheetFile);
+    const styles = strFromU8(stylesFile);
     assert.ok(styles.includes('dd/mm/yyyy'), 'dates shown the French way');
     // Row 2: a date cell (a serial number with a date style) in F, and amounts as numbers in G and H.
     assert.match(sheet, /<c r="F2" s="\d+"><v>\d+(\.\d+)?<\/v><\/c>/);
@@ -251,6 +262,7 @@ describe('export', () => {
     await signInByEmail(page);
     const token = await tokenOf(page);
     const [tender] = await openTenders(token, 1);
+    assert.ok(tender);
     await apiCall(token, 'POST', '/bids', { tenderId: tender.id, bidAmount: 12_500_000 });
     await openFromProfile(page, 'bids', 'bids-screen');
     await page.getByTestId('bids-export').click();
@@ -260,6 +272,7 @@ describe('export', () => {
     assert.equal(csv.name, 'oramiko-bids.csv');
     const [header, line] = csv.bytes.toString('utf8').slice(1).split('\r\n');
     assert.equal(header, EN_BIDS_HEADER);
+    assert.ok(line, 'a row under the header');
     assert.match(line, /^[^;]+;Interested;12500000;(FCFA|F CFA);\d{2}\/\d{2}\/\d{4}/);
     assert.deepEqual(errors, []);
     await context.close();

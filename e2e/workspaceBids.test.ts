@@ -28,10 +28,12 @@ describe('bid tracking', () => {
     await page.getByTestId('bids-empty').getByText('Aucune soumission').waitFor();
 
     const [first] = (await fetchPage(token, 'page=1&limit=20')).data;
+    assert.ok(first);
     await page.getByTestId('bids-add').click();
     await page.getByTestId(`tender-picker-row-${first.id}`).click();
     await page.locator('[data-testid^="bid-card-"]').first().waitFor();
     const [bid] = await fetchBidsByApi(token);
+    assert.ok(bid);
     assert.equal(bid.tenderId, first.id);
     assert.equal(await textOf(page, `bid-card-${bid.id}`).then((text) => text.includes('Intéressé')), true);
     assert.deepEqual(errors, []);
@@ -71,6 +73,8 @@ describe('bid tracking', () => {
 
     // Two quick ticks: both show at once and both reach the service.
     const [a, b] = bid.checklistItems ?? [];
+    assert.ok(a);
+    assert.ok(b);
     const patches: unknown[] = [];
     page.on('request', (request) => {
       if (request.method() === 'PATCH' && request.url().endsWith(`/bids/${bid.id}`)) patches.push(request.postDataJSON());

@@ -22,7 +22,7 @@ export const WEB_START_PAGE = 'login.html';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(name);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 && process.argv[index + 1]) || fallback;
 }
 
 /** The Hermes bundles of an Android export (one per build). */
@@ -36,7 +36,7 @@ export function androidBundles(dir: string): { file: string; bytes: number }[] {
 
 /** The script addresses an HTML page loads, in order. */
 export function scriptSources(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
 }
 
 /** Raw and gzip size of the scripts that the web export's login page loads. */
@@ -46,7 +46,7 @@ export function initialWebScripts(dir: string): { files: string[]; bytes: number
   const html = readFileSync(page, 'utf8');
   const files = scriptSources(html)
     .filter((src) => src.startsWith('/'))
-    .map((src) => join(dir, decodeURIComponent(src.split('?')[0])));
+    .map((src) => join(dir, decodeURIComponent(src.split('?')[0] ?? src)));
   let bytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -93,7 +93,7 @@ export function beforeLoginUsable(dir: string): { files: string[]; bytes: number
   if (!existsSync(page)) return { files: [], bytes: 0 };
   const html = readFileSync(page, 'utf8');
   const linked = [...html.matchAll(/<(?:script|img|link)\b[^>]*\b(?:src|href)="(\/[^"]+)"/g)]
-    .map((match) => join(dir, decodeURIComponent(match[1].split('?')[0])))
+    .flatMap(([, address]) => (address ? [join(dir, decodeURIComponent(address.split('?')[0] ?? address))] : []))
     .filter((file) => existsSync(file));
   const files = [...new Set([page, ...linked, ...webFonts(dir).map((font) => font.file)])];
   return { files, bytes: files.reduce((sum, file) => sum + sentBytes(file), 0) };

@@ -28,7 +28,7 @@ const RUNS = Number(option('--runs', '3'));
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(name);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 && process.argv[index + 1]) || fallback;
 }
 
 const services: Service[] = [];
@@ -36,7 +36,7 @@ let tempDir = '';
 
 interface PageResult {
   name: string;
-  scores: Record<string, number>;
+  scores: Record<Category, number>;
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
@@ -47,6 +47,7 @@ interface PageResult {
 }
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+type Category = (typeof CATEGORIES)[number];
 
 async function main(): Promise<number> {
   const webDir = resolve(root, option('--web-dir', 'dist'));
@@ -101,8 +102,8 @@ async function main(): Promise<number> {
       throw new Error(`${path}: ${lhr.runtimeError.message}`);
     }
     const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-    const scores: Record<string, number> = {};
-    for (const category of CATEGORIES) scores[category] = Math.round((lhr.categories[category]?.score ?? 0) * 100);
+    // Built from the whole category list, so every category has its score.
+    const scores = Object.fromEntries(CATEGORIES.map((category) => [category, Math.round((lhr.categories[category]?.score ?? 0) * 100)])) as Record<Category, number>;
     return {
       name,
       scores,
@@ -126,6 +127,7 @@ async function main(): Promise<number> {
     runs.sort((a, b) => a.scores.performance - b.scores.performance);
     console.log(`lighthouse ${name}: performance of the ${RUNS} runs ${runs.map((r) => r.scores.performance).join(', ')}`);
     const median = runs[Math.floor(runs.length / 2)];
+    if (!median) throw new Error(`lighthouse ${name}: no run to report (--runs ${RUNS})`);
     writeFileSync(join(outDir, `${name}.json`), median.report);
     return median;
   };
@@ -136,11 +138,12 @@ async function main(): Promise<number> {
   // Sign in the way the app does on the web: the token in local storage.
   const token = await signInThroughApi(`${origin}/api`, `lighthouse-${process.pid}@example.cm`);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
-  const context = browser.contexts()[0];
+  const [context] = browser.contexts();
+  if (!context) throw new Error('The browser offers no context to sign in with');
   const signIn = async () => {
     const page = await context.newPage();
     await page.goto(`${origin}/login`);
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
     // The rest of what Lighthouse's own storage reset clears, so that each run is a first visit:
     // the HTTP cache, and the service worker with the copy of the app it stored.
     const cdp = await context.newCDPSession(page);

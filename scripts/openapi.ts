@@ -276,7 +276,8 @@ export function buildOpenApi(dev = false): JsonSchema {
     inline.set(key, schema);
     return key;
   };
-  const keys = routes.map((def) => ({
+  const keyed = routes.map((def) => ({
+    def,
     body: def.body ? keyOf(def.body, `${def.operation}Body`) : undefined,
     query: def.query ? keyOf(def.query, `${def.operation}Query`) : undefined,
     replies: Object.fromEntries(
@@ -285,14 +286,18 @@ export function buildOpenApi(dev = false): JsonSchema {
   }));
   const input = convert(named, inline, 'input');
   const output = convert(named, inline, 'output');
-  const schemaOf = (key: string, io: Io): JsonSchema => (named.has(key) ? { $ref: `${COMPONENT}${key}` } : (io === 'input' ? input : output)[key]);
+  const schemaOf = (key: string, io: Io): JsonSchema => {
+    if (named.has(key)) return { $ref: `${COMPONENT}${key}` };
+    const schema = (io === 'input' ? input : output)[key];
+    if (!schema) throw new Error(`No ${io} schema was converted for ${key}`);
+    return schema;
+  };
   const errorRef = `${COMPONENT}${idOf.get(errorReplySchema)}`;
 
   const paths: Record<string, Record<string, unknown>> = {};
   const requestRoots: unknown[] = [];
   const replyRoots: unknown[] = [{ $ref: errorRef }];
-  routes.forEach((def, index) => {
-    const key = keys[index];
+  keyed.forEach(({ def, ...key }) => {
     const parameters: JsonSchema[] = pathParams(def.path).map((name) => ({ name, in: 'path', required: true, description: `The ${name} as the records give it`, schema: { type: 'string', minLength: 1 } }));
     if (key.query) {
       const query = schemaOf(key.query, 'input');
@@ -386,7 +391,9 @@ export function buildOpenApi(dev = false): JsonSchema {
     if (requestIds.has(id) && replyIds.has(id) && !isDeepStrictEqual(withoutClosedObjects(input[id]), withoutClosedObjects(output[id]))) {
       throw new Error(`${id} differs between requests and replies: give each form its own id`);
     }
-    schemas[id] = replyIds.has(id) ? output[id] : input[id];
+    const schema = replyIds.has(id) ? output[id] : input[id];
+    if (!schema) throw new Error(`${id} is referenced but was not converted`);
+    schemas[id] = schema;
   }
 
   const tags = [...new Set(routes.map(tagOf))].map((name) => ({ name, description: TAGS[name] ?? name }));

@@ -19,8 +19,11 @@ async function main(): Promise<void> {
   const glyphs = JSON.parse(readFileSync(FULL_GLYPHS, 'utf8')) as Record<string, number>;
   const names = iconNamesInCode(root, glyphs);
   const subset: Record<string, number> = {};
-  for (const name of names) subset[name] = glyphs[name];
-  const text = names.map((name) => String.fromCodePoint(glyphs[name])).join('');
+  for (const name of names) {
+    const code = glyphs[name];
+    if (code !== undefined) subset[name] = code;
+  }
+  const text = Object.values(subset).map((code) => String.fromCodePoint(code)).join('');
   const font = await subsetFont(readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
   writeFileSync(SUBSET_FONT, font);
   writeFileSync(SUBSET_GLYPHS, `${JSON.stringify(subset, null, 2)}\n`);

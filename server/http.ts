@@ -96,10 +96,12 @@ function queryOf(c: Context): Record<string, string> {
   const out: Record<string, string> = {};
   const repeated: ValidationIssue[] = [];
   for (const [key, values] of Object.entries(all)) {
+    const [value] = values;
     if (values.length > 1) repeated.push({ path: key, code: 'repeated', message: `The parameter ${key} is given ${values.length} times; join a list with ","` });
-    else if (values.length === 1) out[key] = values[0];
+    else if (value !== undefined) out[key] = value;
   }
-  if (repeated.length > 0) throw refuse('INVALID_INPUT', repeated[0].message, { issues: repeated });
+  const [firstRepeated] = repeated;
+  if (firstRepeated) throw refuse('INVALID_INPUT', firstRepeated.message, { issues: repeated });
   return out;
 }
 

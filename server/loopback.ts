@@ -12,8 +12,8 @@ export function isLoopbackAddress(address: string | undefined): boolean {
  */
 export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
-  const match = /^(?:\[([0-9a-f:.]+)\]|([^:[\]]+))(?::\d{1,5})?$/i.exec(host.trim());
-  if (!match) return false;
-  const name = (match[1] ?? match[2]).toLowerCase();
+  const [, bracketed, plain] = /^(?:\[([0-9a-f:.]+)\]|([^:[\]]+))(?::\d{1,5})?$/i.exec(host.trim()) ?? [];
+  const name = (bracketed ?? plain)?.toLowerCase();
+  if (!name) return false;
   return name === 'localhost' || isLoopbackAddress(name);
 }

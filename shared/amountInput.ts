@@ -28,9 +28,9 @@ function split(text: string, language: LanguageLike): { whole: string; fraction:
   const compact = text.replace(BLANKS, '');
   // Either plain digits, or digits grouped by three with the other mark ("10.000.000", "1,250,000").
   const pattern = new RegExp(`^(\\d+|\\d{1,3}(?:${escape(group)}\\d{3})+)(?:${escape(decimal)}(\\d*))?$`);
-  const match = pattern.exec(compact);
-  if (!match) return null;
-  return { whole: match[1].split(group).join(''), fraction: match[2] ?? null };
+  const [, whole, fraction] = pattern.exec(compact) ?? [];
+  if (whole === undefined) return null;
+  return { whole: whole.split(group).join(''), fraction: fraction ?? null };
 }
 
 /** Reads a typed amount in the language's conventions; a negative or unreadable text is `invalid`. */
@@ -62,7 +62,7 @@ export function formatTypedAmount(text: string, language: LanguageLike): string 
 /** How a stored amount reads in its field: grouped, decimals only when it has some; nothing when unset. */
 export function formatAmountForField(value: number | null | undefined, language: LanguageLike): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const [whole, fraction] = String(Math.abs(value)).split('.');
+  const [whole = '', fraction] = String(Math.abs(value)).split('.');
   const grouped = group(whole, language);
   return fraction ? `${grouped}${marksOf(language).decimal}${fraction}` : grouped;
 }

@@ -10,8 +10,9 @@ export * from './language';
 export * from './validationMessages';
 export * from './contract';
 export * from './completeness';
-export type { AlertLanguage, AwardAlertInput, DateInput, EmailMessage, TenderAlertInput } from './formatters';
+export type { AlertLanguage, AwardAlertInput, EmailMessage, TenderAlertInput } from './formatters';
 export * from './money';
+export * from './dates';
 export * from './amountInput';
 export {
   formatValue,

@@ -4,13 +4,15 @@
  */
 import type { LanguageLike } from './language';
 import { currencyLabelOf } from './countries';
+import { appTextsEn } from './i18n/appTexts.en';
+import { appTextsFr } from './i18n/appTexts.fr';
 
 // The alerts' texts keep their own short mark; screens say it in words.
 const NOT_AVAILABLE = 'N/A';
 
-/** What a screen shows for an amount the tender does not give. */
+/** What a screen shows for an amount the tender does not give: the catalogue's word, from its app part. */
 export function amountNotDisclosed(language: LanguageLike): string {
-  return language === 'en' ? 'not disclosed' : 'non communiqué';
+  return (language === 'en' ? appTextsEn : appTextsFr).amount.notDisclosed;
 }
 // fr-FR groups digits with a narrow no-break space.
 const NARROW_NBSP = '\u202F';
@@ -27,7 +29,7 @@ export function formatDecimal(value: number | null | undefined, language: Langua
   if (!isFiniteNumber(value)) return '';
   const french = language !== 'en';
   const fixed = Math.abs(value).toFixed(fractionDigits);
-  const [whole, fraction] = fixed.split('.');
+  const [whole = '', fraction] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, french ? NARROW_NBSP : ',');
   const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
   return `${sign}${grouped}${fraction ? `${french ? ',' : '.'}${fraction}` : ''}`;

@@ -49,8 +49,7 @@ export function compareRoutes(a: Segment[], b: Segment[]): number {
 }
 
 export function routeMatches(segments: Segment[], parts: string[]): boolean {
-  for (let i = 0; i < segments.length; i += 1) {
-    const segment = segments[i];
+  for (const [i, segment] of segments.entries()) {
     if (segment.kind === 'rest') return parts.length > i;
     if (i >= parts.length) return false;
     if (segment.kind === 'static' && segment.name !== parts[i]) return false;

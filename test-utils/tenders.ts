@@ -1,4 +1,4 @@
-import type { TenderListPage, TenderSummary } from '@/lib/api/tenders';
+import type { TenderListPage, TenderSummary } from '@/lib/tenders/records';
 
 /** A list entry with only the fields every tender has. */
 export function tender(id: string, overrides: Partial<TenderSummary> = {}): TenderSummary {

@@ -20,18 +20,24 @@ function format([r, g, b]: Rgb): string {
   return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** Each channel of `a` and `b` put through `f`. */
+function zip(a: Rgb, b: Rgb, f: (x: number, y: number) => number): Rgb {
+  return [f(a[0], b[0]), f(a[1], b[1]), f(a[2], b[2])];
+}
+
 function channel(c: number): number {
   const s = c / 255;
   return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
 function luminance(hex: string): number {
-  const [r, g, b] = parse(hex).map(channel);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const [r, g, b] = parse(hex);
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
 export function contrastRatio(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [la, lb] = [luminance(a), luminance(b)];
+  const [hi, lo] = [Math.max(la, lb), Math.min(la, lb)];
   return (hi + 0.05) / (lo + 0.05);
 }
 
@@ -39,7 +45,7 @@ export function contrastRatio(a: string, b: string): number {
 export function blend(color: string, alpha: number, background: string): string {
   const fg = parse(color);
   const bg = parse(background);
-  return format([0, 1, 2].map((i) => fg[i] * alpha + bg[i] * (1 - alpha)) as Rgb);
+  return format(zip(fg, bg, (f, b) => f * alpha + b * (1 - alpha)));
 }
 
 const cache = new Map<string, string>();
@@ -58,7 +64,7 @@ export function readableOn(color: string, background: string, min = TEXT_CONTRAS
     const start = parse(color);
     for (let step = 1; step <= 100; step += 1) {
       const mix = step / 100;
-      result = format([0, 1, 2].map((i) => start[i] + (target[i] - start[i]) * mix) as Rgb);
+      result = format(zip(start, target, (s, t) => s + (t - s) * mix));
       if (contrastRatio(result, background) >= min) break;
     }
   }

@@ -10,7 +10,7 @@ import { LabeledField } from '@/components/auth/LabeledField';
 import { LanguageButton } from '@/components/auth/LanguageButton';
 import { ReassuranceLines } from '@/components/auth/ReassuranceLines';
 import { SessionEndedNotice } from '@/components/auth/SessionEndedNotice';
-import { useLoginForm } from '@/components/auth/useLoginForm';
+import { useLoginForm } from '@/hooks/auth/useLoginForm';
 import { ErrorRow } from '@/components/ui/ErrorRow';
 import { isPhoneChannel } from '@/lib/auth/signInRules';
 

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OtpBoxes } from '@/components/auth/OtpBoxes';
 import { ResendRow } from '@/components/auth/ResendRow';
 import { signInColors } from '@/components/auth/signInColors';
-import { useOtpVerification } from '@/components/auth/useOtpVerification';
+import { useOtpVerification } from '@/hooks/auth/useOtpVerification';
 import { ErrorRow } from '@/components/ui/ErrorRow';
 import { OTP_LENGTH, maskEmail, maskPhone } from '@/lib/auth/signInRules';
 import { touchTarget } from '@/theme/touchTarget';

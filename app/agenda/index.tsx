@@ -10,7 +10,7 @@ import { CalendarFeedCard } from '@/components/agenda/CalendarFeedCard';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { useAgenda } from '@/hooks/agenda/useAgenda';
+import { useAgenda } from '@/hooks/agenda/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { usePullToRefresh } from '@/hooks/common/usePullToRefresh';
 import { agendaDays } from '@/lib/agenda/days';

@@ -47,8 +47,8 @@ export default function AwardsScreen() {
     () => (
       <EmptyState
         icon="trophy-outline"
-        title={t('awards.empty', 'No awards found')}
-        description={t('awards.emptyHint', 'Awarded tenders will appear here')}
+        title={t('awards.empty')}
+        description={t('awards.emptyHint')}
         testID="awards-empty"
       />
     ),
@@ -57,7 +57,7 @@ export default function AwardsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="awards-screen">
-      <SettingsHeader title={t('awards.title', 'Awards')} onBack={goBack}>
+      <SettingsHeader title={t('awards.title')} onBack={goBack}>
         <RefreshButton
           onRefresh={submitSearch}
           refreshing={query.isRefetching && !query.isFetchingNextPage}

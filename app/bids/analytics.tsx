@@ -9,7 +9,7 @@ import { StatCard } from '@/components/bids/StatCard';
 import { LazyAnalyticsCharts } from '@/components/lazyPictures';
 import { FailedState } from '@/components/ui/FailedState';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { useBidAnalytics } from '@/hooks/bids/useBidAnalytics';
+import { useBidAnalytics } from '@/hooks/bids/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { analyticsFigures } from '@/lib/bids/analytics';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -42,8 +42,8 @@ export default function BidAnalyticsScreen() {
             <StatCard value={figures.winRate} label={t('bids.winRate')} color={colors.bidWon} testID="analytics-win-rate" />
           </View>
           <View style={styles.row}>
-            <StatCard value={figures.wonCount} label={t('bids.wonFigure', 'Won')} color={colors.bidWon} testID="analytics-won" />
-            <StatCard value={figures.lostCount} label={t('bids.lostFigure', 'Lost')} color={colors.bidLost} testID="analytics-lost" />
+            <StatCard value={figures.wonCount} label={t('bids.wonFigure')} color={colors.bidWon} testID="analytics-won" />
+            <StatCard value={figures.lostCount} label={t('bids.lostFigure')} color={colors.bidLost} testID="analytics-lost" />
           </View>
           <Card mode="outlined" style={styles.card}>
             <Card.Content style={styles.totalWon}>

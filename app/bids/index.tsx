@@ -13,9 +13,9 @@ import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
-import { useBids } from '@/hooks/bids/useBids';
+import { useBids } from '@/hooks/bids/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import type { BidTracking } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
 import { filterBidsByPhase, type BidPhase } from '@/lib/bids/phases';
 import { touchTarget } from '@/theme/touchTarget';
 
@@ -36,8 +36,8 @@ export default function BidsScreen() {
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const phases = [
     { value: 'all' as const, label: t('common.all'), testID: 'bids-phase-all' },
-    { value: 'active' as const, label: t('bids.phaseActive', 'Active'), testID: 'bids-phase-active' },
-    { value: 'completed' as const, label: t('bids.phaseCompleted', 'Completed'), testID: 'bids-phase-completed' },
+    { value: 'active' as const, label: t('bids.phaseActive'), testID: 'bids-phase-active' },
+    { value: 'completed' as const, label: t('bids.phaseCompleted'), testID: 'bids-phase-completed' },
   ];
 
   return (

@@ -12,15 +12,14 @@ import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import { useRegionStats } from '@/hooks/map/useRegionStats';
-import { useProfile } from '@/hooks/profile/useProfile';
-import type { RegionStat } from '@/lib/api/map';
-import { useAuth } from '@/lib/auth/useAuth';
+import { useRegionStats } from '@/hooks/map/queries';
+import { useProfile } from '@/hooks/profile/queries';
+import type { RegionStat, CountryCode } from '@/shared';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
 import { preferredRegions } from '@/lib/map/preferredRegions';
 import { regionListParams } from '@/lib/map/regionRoute';
 import { regionSections, type RegionSection } from '@/lib/map/regionSections';
-import type { CountryCode } from '@/shared';
 
 /** A country's cards, two to a row, under its heading and map. */
 interface CardSection {

@@ -14,10 +14,10 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useServerForm } from '@/hooks/common/useServerForm';
-import { useProfile } from '@/hooks/profile/useProfile';
-import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
+import { useProfile } from '@/hooks/profile/queries';
+import { useUpdatePreferences } from '@/hooks/profile/mutations';
 import { INITIAL_ALERT_FORM, alertFormFromProfile, alertPreferencesBody, dailyCapProblem } from '@/lib/alerts/preferences';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 import { addListEntry } from '@/lib/textList';
 
 const SHOWN_FIELDS = ['sectors', 'regions', 'keywords', 'maxAlertsPerDay'] as const;

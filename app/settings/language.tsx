@@ -6,8 +6,8 @@ import { LanguageRow } from '@/components/profile/LanguageRow';
 import { SaveError } from '@/components/ui/SaveError';
 import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
-import { useChangeLanguage } from '@/hooks/profile/useChangeLanguage';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useChangeLanguage } from '@/hooks/profile/mutations';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 import { useLabelLanguage, type Language } from '@/lib/i18n';
 
 // Each language is named in itself, the same in both interfaces.

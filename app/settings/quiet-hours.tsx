@@ -9,10 +9,10 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { SettingsSaveButton } from '@/components/ui/SettingsSaveButton';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useServerForm } from '@/hooks/common/useServerForm';
-import { useProfile } from '@/hooks/profile/useProfile';
-import { useUpdatePreferences } from '@/hooks/profile/useUpdatePreferences';
+import { useProfile } from '@/hooks/profile/queries';
+import { useUpdatePreferences } from '@/hooks/profile/mutations';
 import { INITIAL_QUIET_HOURS, quietHoursBody, quietHoursFromProfile, quietHoursProblems } from '@/lib/alerts/quietHours';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 
 const SHOWN_FIELDS = ['quietHoursStart', 'quietHoursEnd'] as const;
 

@@ -8,12 +8,10 @@ import { SavedSearchAlertDialog } from '@/components/savedSearches/SavedSearchAl
 import { SavedSearchCard } from '@/components/savedSearches/SavedSearchCard';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
-import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
-import { useDeleteSavedSearch } from '@/hooks/savedSearches/useDeleteSavedSearch';
-import { useProfile } from '@/hooks/profile/useProfile';
-import { useMarkSavedSearchOpened } from '@/hooks/savedSearches/useSavedSearchAlert';
-import { useSavedSearches } from '@/hooks/savedSearches/useSavedSearches';
-import type { SavedSearch } from '@/lib/api/savedSearches';
+import { useCreateSavedSearch, useDeleteSavedSearch, useMarkSavedSearchOpened } from '@/hooks/savedSearches/mutations';
+import { useProfile } from '@/hooks/profile/queries';
+import { useSavedSearches } from '@/hooks/savedSearches/queries';
+import type { SavedSearch } from '@/lib/savedSearches/records';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -95,8 +93,8 @@ export default function SavedSearchesScreen() {
       <View style={styles.centered}>
         <EmptyState
           icon="content-save-alert-outline"
-          title={t('savedSearches.empty', 'No saved searches')}
-          description={t('savedSearches.emptyHint', 'Save a search from the tenders screen to see it here.')}
+          title={t('savedSearches.empty')}
+          description={t('savedSearches.emptyHint')}
         />
       </View>
     );
@@ -122,7 +120,7 @@ export default function SavedSearchesScreen() {
       >
         {/* The toolkit's own back icon is an unnamed image on the web; this arrow is hidden from screen readers. */}
         <Appbar.Action icon="arrow-left" onPress={goBack} accessibilityLabel={t('common.back')} style={touchTarget.icon} testID="saved-searches-back" />
-        <Appbar.Content title={t('savedSearches.title', 'Saved Searches')} titleStyle={styles.title} />
+        <Appbar.Content title={t('savedSearches.title')} titleStyle={styles.title} />
       </Appbar.Header>
       {body}
       <SavedSearchAlertDialog target={alertTarget} onDismiss={() => setAlerting(null)} />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Card, Chip, Text, useTheme } from 'react-native-paper';
 
-import type { AgendaEntry } from '@/lib/api/agenda';
+import type { AgendaEntry } from '@/lib/agenda/records';
 import { formatTimeOfDay, hasTimeOfDay } from '@/lib/format';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { BID_STATUS_LABELS, getLabel, type Language } from '@/shared';

@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { useCalendarFeedActions, useCalendarFeedStatus } from '@/hooks/agenda/useCalendarFeed';
-import type { CalendarFeed } from '@/lib/api/agenda';
+import { useCalendarFeedActions } from '@/hooks/agenda/mutations';
+import { useCalendarFeedStatus } from '@/hooks/agenda/queries';
+import type { CalendarFeed } from '@/lib/agenda/records';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { formatDate } from '@/lib/format';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 

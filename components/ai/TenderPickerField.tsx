@@ -24,7 +24,7 @@ export function TenderPickerField({ title, onOpen }: Props) {
         numberOfLines={1}
         style={[styles.text, { color: title ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}
       >
-        {title ?? t('aiTools.selectTender', 'Select a tender...')}
+        {title ?? t('aiTools.selectTender')}
       </Text>
       {/* The whole field opens the picker; the chevron only shows that it does. */}
       <MaterialCommunityIcons

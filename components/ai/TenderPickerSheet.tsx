@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { flattenTenderPages, useTenders } from '@/hooks/tenders/useTenders';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
-
-const PICKER_TENDER_LIMIT = 20;
+import { TENDER_PAGE_SIZE } from '@/shared';
 
 interface Props {
   visible: boolean;
@@ -27,16 +26,16 @@ export function TenderPickerSheet({ visible, search, onSearchChange, onPick, onC
   const language = useLabelLanguage();
   const insets = useSafeAreaInsets();
   const { data, isLoading } = useTenders(
-    { search: search === '' ? undefined : search, limit: PICKER_TENDER_LIMIT },
+    { search: search === '' ? undefined : search, limit: TENDER_PAGE_SIZE },
     { enabled: visible },
   );
-  const tenders = flattenTenderPages(data).slice(0, PICKER_TENDER_LIMIT);
+  const tenders = flattenTenderPages(data).slice(0, TENDER_PAGE_SIZE);
 
   return (
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      title={t('aiTools.selectTender', 'Select a tender')}
+      title={t('aiTools.selectTender')}
       maxHeightRatio={0.75}
       testID="tender-picker-sheet"
       backdropTestID="tender-picker-backdrop"
@@ -59,7 +58,7 @@ export function TenderPickerSheet({ visible, search, onSearchChange, onPick, onC
         <FlatList
           data={tenders}
           keyExtractor={(item) => item.id}
-          initialNumToRender={PICKER_TENDER_LIMIT}
+          initialNumToRender={TENDER_PAGE_SIZE}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
           renderItem={({ item }) => (

@@ -75,7 +75,7 @@ export function AlertPreferencesFields({
           testIDPrefix="alerts-contract-type"
         />
       </SettingsSection>
-      <SettingsSection title={t('alerts.keywords', 'Keywords')}>
+      <SettingsSection title={t('alerts.keywords')}>
         <KeywordEditor
           keywords={form.keywords}
           entry={keywordEntry}
@@ -87,7 +87,7 @@ export function AlertPreferencesFields({
         />
         <FieldError message={fieldError('keywords')} testID="alerts-keywords-error" />
       </SettingsSection>
-      <SettingsSection title={t('alerts.channels', 'Channels')}>
+      <SettingsSection title={t('alerts.channels')}>
         <ChipGroup
           options={options.channels}
           selected={form.alertChannels}
@@ -95,11 +95,11 @@ export function AlertPreferencesFields({
           testIDPrefix="alerts-channel"
         />
       </SettingsSection>
-      <SettingsSection title={t('alerts.frequency', 'Frequency')}>
+      <SettingsSection title={t('alerts.frequency')}>
         <SegmentedChoice
           value={form.alertFrequency}
           onChange={(alertFrequency) => update((current) => ({ ...current, alertFrequency }))}
-          label={t('alerts.frequency', 'Frequency')}
+          label={t('alerts.frequency')}
           options={options.frequencies.map(({ code, label }) => ({
             value: code,
             label,
@@ -107,21 +107,21 @@ export function AlertPreferencesFields({
           }))}
         />
       </SettingsSection>
-      <SettingsSection title={t('alerts.maxPerDay', 'Max alerts per day')}>
+      <SettingsSection title={t('alerts.maxPerDay')}>
         <TextInput
           mode="outlined"
           dense
           value={form.dailyCapText}
           onChangeText={(dailyCapText) => update((current) => ({ ...current, dailyCapText }))}
           keyboardType="numeric"
-          accessibilityLabel={t('alerts.maxPerDay', 'Max alerts per day')}
+          accessibilityLabel={t('alerts.maxPerDay')}
           style={styles.cap}
           error={fieldError('maxAlertsPerDay') !== undefined}
           testID="alerts-max-per-day"
         />
         <FieldError message={fieldError('maxAlertsPerDay')} testID="alerts-max-per-day-error" />
       </SettingsSection>
-      <SettingsSection title={t('alerts.timezone', 'Timezone')}>
+      <SettingsSection title={t('alerts.timezone')}>
         <ChipGroup
           options={options.timezones}
           selected={[form.timezone]}

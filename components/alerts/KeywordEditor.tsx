@@ -24,7 +24,7 @@ export function KeywordEditor({ keywords, entry, onChangeEntry, onAdd, onRemove 
           dense
           value={entry}
           onChangeText={onChangeEntry}
-          placeholder={t('alerts.addKeyword', 'Add keyword...')}
+          placeholder={t('alerts.addKeyword')}
           onSubmitEditing={onAdd}
           submitBehavior="submit"
           returnKeyType="done"
@@ -35,7 +35,7 @@ export function KeywordEditor({ keywords, entry, onChangeEntry, onAdd, onRemove 
           mode="contained-tonal"
           contentStyle={touchTarget.button}
           onPress={onAdd}
-          accessibilityLabel={t('alerts.addKeyword', 'Add keyword...')}
+          accessibilityLabel={t('alerts.addKeyword')}
           labelStyle={styles.plus}
           testID="alerts-keyword-add"
         >

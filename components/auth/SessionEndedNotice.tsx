@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { ErrorRow } from '@/components/ui/ErrorRow';
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/hooks/auth/useAuth';
 
 /** Says why the sign-in screen is shown when the session ended on its own (ended elsewhere, expired). */
 export function SessionEndedNotice() {

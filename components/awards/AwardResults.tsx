@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { TenderAward } from '@/lib/api/tenders';
+import type { TenderAward } from '@/lib/tenders/records';
 import { awardLines } from '@/lib/awards/awardSummary';
 import { useLabelLanguage } from '@/lib/i18n';
 

@@ -39,7 +39,7 @@ export function AwardsListHeader() {
         onChangeText={state.onSearchChange}
         onSubmit={state.onSubmit}
         onOpenFilters={state.onOpenFilters}
-        placeholder={t('awards.search', 'Search awards...')}
+        placeholder={t('awards.search')}
       />
       <ResultCount count={state.count} />
     </View>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useTender } from '@/hooks/tenders/useTender';
+import { useTender } from '@/hooks/tenders/queries';
 import { estimateText } from '@/lib/awards/awardSummary';
 import { useLabelLanguage } from '@/lib/i18n';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { ProgressBar } from '@/components/ui/ProgressBar';
-import type { BidTracking } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
 import { clampPercent, formatBidAmount, hasBidAmount } from '@/lib/bids/amounts';
 import { formatPercent } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';

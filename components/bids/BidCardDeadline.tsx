@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useTender } from '@/hooks/tenders/useTender';
+import { useTender } from '@/hooks/tenders/queries';
 import { formatDeadline } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDaysRemaining } from '@/lib/tenders/deadline';

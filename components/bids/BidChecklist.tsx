@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { ChecklistItem } from '@/lib/api/bids';
+import { CHECKLIST_CATEGORY_LABELS, getLabel, type ChecklistItem } from '@/shared';
 import { useLabelLanguage } from '@/lib/i18n';
-import { CHECKLIST_CATEGORY_LABELS, getLabel } from '@/shared';
 
 interface Props {
   items: readonly ChecklistItem[];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { AddToCalendarButton } from '@/components/calendar/AddToCalendarButton';
-import { useTender } from '@/hooks/tenders/useTender';
+import { useTender } from '@/hooks/tenders/queries';
 import { formatDeadline } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDaysRemaining, getDeadlineColor } from '@/lib/tenders/deadline';

@@ -5,8 +5,8 @@ import { FAB, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TenderPickerSheet } from '@/components/ai/TenderPickerSheet';
-import { useCreateBid } from '@/hooks/bids/useCreateBid';
-import type { TenderSummary } from '@/lib/api/tenders';
+import { useCreateBid } from '@/hooks/bids/mutations';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { showNotice } from '@/lib/notice';

@@ -72,8 +72,8 @@ export function CompanyProfileFields({ form, update, fieldError = noError, onFie
       <FieldError message={fieldError('companyName')} testID="company-name-error" />
       <TextInput
         mode="outlined"
-        label={t('companyProfile.description', 'Description')}
-        accessibilityLabel={t('companyProfile.description', 'Description')}
+        label={t('companyProfile.description')}
+        accessibilityLabel={t('companyProfile.description')}
         value={form.description}
         onChangeText={set('description')}
         multiline
@@ -85,8 +85,8 @@ export function CompanyProfileFields({ form, update, fieldError = noError, onFie
       <FieldError message={fieldError('description')} testID="company-description-error" />
       <TextInput
         mode="outlined"
-        label={t('companyProfile.website', 'Website')}
-        accessibilityLabel={t('companyProfile.website', 'Website')}
+        label={t('companyProfile.website')}
+        accessibilityLabel={t('companyProfile.website')}
         value={form.website}
         onChangeText={set('website')}
         keyboardType="url"
@@ -98,8 +98,8 @@ export function CompanyProfileFields({ form, update, fieldError = noError, onFie
       <FieldError message={fieldError('website')} testID="company-website-error" />
       <TextInput
         mode="outlined"
-        label={t('companyProfile.yearFounded', 'Year Founded')}
-        accessibilityLabel={t('companyProfile.yearFounded', 'Year Founded')}
+        label={t('companyProfile.yearFounded')}
+        accessibilityLabel={t('companyProfile.yearFounded')}
         value={form.yearFounded}
         onChangeText={set('yearFounded')}
         keyboardType="numeric"
@@ -108,7 +108,7 @@ export function CompanyProfileFields({ form, update, fieldError = noError, onFie
       />
       <FieldError message={fieldError('yearFounded')} testID="company-year-error" />
 
-      <Heading>{t('companyProfile.employeeCount', 'Company Size')}</Heading>
+      <Heading>{t('companyProfile.employeeCount')}</Heading>
       <ChipGroup
         options={sizes}
         selected={form.employeeCount === '' ? [] : [form.employeeCount]}
@@ -134,24 +134,24 @@ export function CompanyProfileFields({ form, update, fieldError = noError, onFie
 
       <Divider style={styles.divider} />
       <DynamicFieldList
-        title={t('companyProfile.capabilities', 'Capabilities')}
+        title={t('companyProfile.capabilities')}
         items={form.capabilities}
         onChange={set('capabilities')}
-        placeholder={t('companyProfile.addCapability', 'Add a capability...')}
+        placeholder={t('companyProfile.addCapability')}
         testID="company-capabilities"
       />
       <DynamicFieldList
-        title={t('companyProfile.certifications', 'Certifications')}
+        title={t('companyProfile.certifications')}
         items={form.certifications}
         onChange={set('certifications')}
-        placeholder={t('companyProfile.addCertification', 'Add certification...')}
+        placeholder={t('companyProfile.addCertification')}
         testID="company-certifications"
       />
       <DynamicFieldList
-        title={t('companyProfile.licenses', 'Licenses')}
+        title={t('companyProfile.licenses')}
         items={form.licenses}
         onChange={set('licenses')}
-        placeholder={t('companyProfile.addLicense', 'Add license...')}
+        placeholder={t('companyProfile.addLicense')}
         testID="company-licenses"
       />
     </View>

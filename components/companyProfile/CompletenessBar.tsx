@@ -32,7 +32,7 @@ export function CompletenessBar({ values, fields }: Props) {
     <View style={styles.container} testID="completeness-bar">
       <View style={styles.heading}>
         <Text variant="titleSmall" style={styles.title}>
-          {t('companyProfile.completeness', 'Profile Completeness')}
+          {t('companyProfile.completeness')}
         </Text>
         <Text style={[styles.percent, { color: readableOn(color, theme.colors.background) }]} testID="completeness-percent">
           {formatPercent(percent, language)}
@@ -40,17 +40,13 @@ export function CompletenessBar({ values, fields }: Props) {
       </View>
       <ProgressBar
         fraction={fraction}
-        label={t('companyProfile.completeness', 'Profile Completeness')}
+        label={t('companyProfile.completeness')}
         color={color}
         height={8}
         testID="completeness-progress"
       />
       <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-        {t('companyProfile.completenessHint', {
-          filled,
-          total,
-          defaultValue: '{{filled}} of {{total}} fields completed',
-        })}
+        {t('companyProfile.completenessHint', { filled, total })}
       </Text>
     </View>
   );

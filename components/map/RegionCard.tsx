@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RegionStat } from '@/lib/api/map';
-import { getLabel, REGION_LABELS, SECTOR_LABELS, type Language } from '@/shared';
+import { getLabel, REGION_LABELS, SECTOR_LABELS, type RegionStat, type Language } from '@/shared';
 
 interface Props {
   stat: RegionStat;
@@ -42,7 +41,7 @@ function RegionCardImpl({ stat, preferred, language, onPress }: Props) {
         {preferred ? (
           <View style={[styles.preferred, { backgroundColor: theme.colors.primaryContainer }]} testID="region-preferred">
             <Text style={[styles.preferredText, { color: theme.colors.onPrimaryContainer }]}>
-              {t('map.preferred', 'Preferred')}
+              {t('map.preferred')}
             </Text>
           </View>
         ) : null}

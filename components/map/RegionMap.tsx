@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
-import type { RegionStat } from '@/lib/api/map';
+import { COUNTRY_LABELS, getLabel, REGION_LABELS, type RegionStat, type CountryCode, type Language } from '@/shared';
 import { REGION_OUTLINES } from '@/lib/map/regionOutlines';
 import { REGION_SHADES, regionShade } from '@/lib/map/regionShade';
-import { COUNTRY_LABELS, getLabel, REGION_LABELS, type CountryCode, type Language } from '@/shared';
 
 interface Props {
   country: CountryCode;

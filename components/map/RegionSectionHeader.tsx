@@ -2,8 +2,7 @@ import { memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RegionStat } from '@/lib/api/map';
-import { COUNTRY_LABELS, getLabel, type CountryCode, type Language } from '@/shared';
+import { COUNTRY_LABELS, getLabel, type RegionStat, type CountryCode, type Language } from '@/shared';
 
 import { LazyRegionMap } from '../lazyPictures';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { PushTapHandler } from '@/components/navigation/PushTapHandler';
 import { UpdateDialog } from '@/components/update/UpdateDialog';
 import { useAppUpdateCheck } from '@/hooks/update/useAppUpdateCheck';
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { currentDestination, guardStep, type Destination } from '@/lib/navigation/guardRule';
 
 /**

@@ -1,7 +1,7 @@
 import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect, useReducer, useRef } from 'react';
 
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { pushTargetOf, type PushTarget } from '@/lib/notifications/pushTarget';
 import { push } from '@/lib/platform/push';
 

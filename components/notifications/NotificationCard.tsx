@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
-import type { Notification } from '@/lib/api/notifications';
+import type { Notification } from '@/lib/notifications/records';
 import { formatDate } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { readableOn } from '@/theme/contrast';

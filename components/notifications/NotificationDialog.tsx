@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import type { Notification } from '@/lib/api/notifications';
+import type { Notification } from '@/lib/notifications/records';
 import { formatDateTime } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { touchTarget } from '@/theme/touchTarget';

@@ -15,21 +15,20 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} testID="delete-account-dialog">
-        <Dialog.Title>{t('profile.deleteAccountTitle', 'Delete account')}</Dialog.Title>
+        <Dialog.Title>{t('profile.deleteAccountTitle')}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">
             {t(
               'profile.deleteAccountMessage',
-              'This will permanently delete your account and all your data. This action cannot be undone.',
             )}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button contentStyle={touchTarget.button} onPress={onCancel} testID="delete-account-cancel">
-            {t('common.cancel', 'Cancel')}
+            {t('common.cancel')}
           </Button>
           <Button contentStyle={touchTarget.button} onPress={onConfirm} textColor={theme.colors.error} testID="delete-account-confirm">
-            {t('profile.deleteConfirm', 'Delete')}
+            {t('profile.deleteConfirm')}
           </Button>
         </Dialog.Actions>
       </Dialog>

@@ -25,10 +25,10 @@ export function LogoutDialog({ visible, everywhere = false, onCancel, onConfirm 
         </Dialog.Content>
         <Dialog.Actions>
           <Button contentStyle={touchTarget.button} onPress={onCancel} testID={`${id}-cancel`}>
-            {t('common.cancel', 'Cancel')}
+            {t('common.cancel')}
           </Button>
           <Button contentStyle={touchTarget.button} onPress={onConfirm} textColor={theme.colors.error} testID={`${id}-confirm`}>
-            {everywhere ? t('auth.logoutEverywhere') : t('auth.logout', 'Log out')}
+            {everywhere ? t('auth.logoutEverywhere') : t('auth.logout')}
           </Button>
         </Dialog.Actions>
       </Dialog>

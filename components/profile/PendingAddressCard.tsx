@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { ErrorRow } from '@/components/ui/ErrorRow';
-import type { AddressConfirmation } from '@/lib/api/profile';
+import type { AddressConfirmation } from '@/lib/profile/records';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {

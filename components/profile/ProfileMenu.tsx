@@ -22,11 +22,11 @@ export function ProfileMenu({ version, onLogout, onLogoutEverywhere, onDeleteAcc
 
   return (
     <View style={styles.menu}>
-      <MenuSection title={t('profile.features', 'Features')}>
+      <MenuSection title={t('profile.features')}>
         <ActionRow
           variant="menu"
           icon="chart-timeline-variant"
-          label={t('bids.title', 'Bid Tracking')}
+          label={t('bids.title')}
           onPress={open('/bids')}
           testID="profile-menu-bids"
         />
@@ -37,54 +37,54 @@ export function ProfileMenu({ version, onLogout, onLogoutEverywhere, onDeleteAcc
           onPress={open('/agenda')}
           testID="profile-menu-agenda"
         />
-        <ActionRow variant="menu" icon="trophy-outline" label={t('awards.title', 'Awards')} onPress={open('/awards')} testID="profile-menu-awards" />
-        <ActionRow variant="menu" icon="map-outline" label={t('map.title', 'Regional Map')} onPress={open('/map')} testID="profile-menu-map" />
+        <ActionRow variant="menu" icon="trophy-outline" label={t('awards.title')} onPress={open('/awards')} testID="profile-menu-awards" />
+        <ActionRow variant="menu" icon="map-outline" label={t('map.title')} onPress={open('/map')} testID="profile-menu-map" />
         <ActionRow
           variant="menu"
           icon="content-save-alert-outline"
-          label={t('savedSearches.title', 'Saved Searches')}
+          label={t('savedSearches.title')}
           onPress={open('/settings/saved-searches')}
           testID="profile-menu-saved-searches"
         />
       </MenuSection>
-      <MenuSection title={t('profile.account', 'Account')}>
+      <MenuSection title={t('profile.account')}>
         <ActionRow
           variant="menu"
           icon="office-building-outline"
-          label={t('profile.companyProfile', 'Company Profile')}
+          label={t('profile.companyProfile')}
           onPress={open('/company-profile')}
           testID="profile-menu-company-profile"
         />
       </MenuSection>
-      <MenuSection title={t('profile.settings', 'Settings')}>
+      <MenuSection title={t('profile.settings')}>
         <ActionRow
           variant="menu"
           icon="bell-outline"
-          label={t('profile.alerts', 'Alert Preferences')}
+          label={t('profile.alerts')}
           onPress={open('/settings/alerts')}
           testID="profile-menu-alerts"
         />
         <ActionRow
           variant="menu"
           icon="translate"
-          label={t('profile.language', 'Language')}
+          label={t('profile.language')}
           description={language === 'en' ? 'English' : 'Français'}
           onPress={open('/settings/language')}
           testID="profile-menu-language"
         />
       </MenuSection>
-      <MenuSection title={t('profile.aboutSection', 'About')}>
+      <MenuSection title={t('profile.aboutSection')}>
         <ActionRow
           variant="menu"
           icon="information-outline"
-          label={t('profile.about', 'About')}
-          description={`${t('profile.version', 'Version')} ${version}`}
+          label={t('profile.about')}
+          description={`${t('profile.version')} ${version}`}
           chevron={false}
           testID="profile-menu-about"
         />
       </MenuSection>
       <MenuSection>
-        <ActionRow variant="menu" icon="logout" label={t('auth.logout', 'Log out')} onPress={onLogout} danger chevron={false} testID="profile-logout" />
+        <ActionRow variant="menu" icon="logout" label={t('auth.logout')} onPress={onLogout} danger chevron={false} testID="profile-logout" />
         <ActionRow
           variant="menu"
           icon="cellphone-off"
@@ -97,7 +97,7 @@ export function ProfileMenu({ version, onLogout, onLogoutEverywhere, onDeleteAcc
         <ActionRow
           variant="menu"
           icon="delete-outline"
-          label={t('profile.deleteAccount', 'Delete my account')}
+          label={t('profile.deleteAccount')}
           onPress={onDeleteAccount}
           danger
           chevron={false}

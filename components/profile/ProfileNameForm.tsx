@@ -22,8 +22,8 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving, fiel
     <View style={styles.form} testID="profile-form">
       <TextInput
         mode="outlined"
-        label={t('auth.name', 'Full name')}
-        accessibilityLabel={t('auth.name', 'Full name')}
+        label={t('auth.name')}
+        accessibilityLabel={t('auth.name')}
         value={form.name}
         onChangeText={(name) => onChange({ ...form, name })}
         autoCapitalize="words"
@@ -33,8 +33,8 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving, fiel
       <FieldError message={fieldError('name')} testID="profile-name-error" />
       <TextInput
         mode="outlined"
-        label={t('auth.companyName', 'Company name')}
-        accessibilityLabel={t('auth.companyName', 'Company name')}
+        label={t('auth.companyName')}
+        accessibilityLabel={t('auth.companyName')}
         value={form.companyName}
         onChangeText={(companyName) => onChange({ ...form, companyName })}
         error={fieldError('companyName') !== undefined}
@@ -43,7 +43,7 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving, fiel
       <FieldError message={fieldError('companyName')} testID="profile-company-error" />
       <View style={styles.buttons}>
         <Button mode="text" contentStyle={touchTarget.button} onPress={onCancel} testID="profile-cancel">
-          {t('common.cancel', 'Cancel')}
+          {t('common.cancel')}
         </Button>
         <Button
           mode="contained"
@@ -53,7 +53,7 @@ export function ProfileNameForm({ form, onChange, onCancel, onSave, saving, fiel
           disabled={saving || !canSaveName(form)}
           testID="profile-save"
         >
-          {t('common.save', 'Save')}
+          {t('common.save')}
         </Button>
       </View>
     </View>

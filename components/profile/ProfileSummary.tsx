@@ -20,7 +20,7 @@ export function ProfileSummary({ name, companyName, contact, onPress }: Props) {
       testID="profile-summary"
     >
       <Text style={[styles.name, { color: theme.colors.onBackground }]} testID="profile-name">
-        {name !== '' ? name : t('auth.name', 'Full name')}
+        {name !== '' ? name : t('auth.name')}
       </Text>
       {companyName ? (
         <Text style={[styles.company, { color: theme.colors.onSurfaceVariant }]} testID="profile-company">
@@ -32,7 +32,7 @@ export function ProfileSummary({ name, companyName, contact, onPress }: Props) {
           {contact}
         </Text>
       ) : null}
-      <Text style={[styles.secondary, styles.hint, { color: theme.colors.onSurfaceVariant }]}>{t('profile.tapToEdit', 'Tap to edit')}</Text>
+      <Text style={[styles.secondary, styles.hint, { color: theme.colors.onSurfaceVariant }]}>{t('profile.tapToEdit')}</Text>
     </Pressable>
   );
 }

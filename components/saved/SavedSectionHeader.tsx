@@ -13,11 +13,11 @@ export function SavedSectionHeader({ group, count }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const titles: Record<SavedGroup, string> = {
-    ACTIVE: t('saved.groupActive', 'Active'),
-    CLOSING_SOON: t('saved.groupClosingSoon', 'Closing Soon'),
-    CLOSED: t('saved.groupClosed', 'Closed'),
-    AWARDED: t('saved.groupAwarded', 'Awarded'),
-    OTHER: t('saved.groupOther', 'Other'),
+    ACTIVE: t('saved.groupActive'),
+    CLOSING_SOON: t('saved.groupClosingSoon'),
+    CLOSED: t('saved.groupClosed'),
+    AWARDED: t('saved.groupAwarded'),
+    OTHER: t('saved.groupOther'),
   };
   return (
     // Opaque, because the header stays on top of its section's cards while they scroll.

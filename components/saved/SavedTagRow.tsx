@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 
-import type { SavedTender } from '@/lib/api/tenders';
+import type { SavedTender } from '@/lib/saved/records';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import type { Language } from '@/shared';
 import { touchTarget } from '@/theme/touchTarget';

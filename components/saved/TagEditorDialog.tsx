@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { FieldError } from '@/components/ui/FieldError';
-import { useSetSavedTags } from '@/hooks/tenders/useSetSavedTags';
+import { useSetSavedTags } from '@/hooks/saved/mutations';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { showNotice } from '@/lib/notice';

@@ -5,9 +5,9 @@ import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-
 
 import { FieldError } from '@/components/ui/FieldError';
 import { SaveError } from '@/components/ui/SaveError';
-import { useCreateSavedSearch } from '@/hooks/savedSearches/useCreateSavedSearch';
-import type { SavedSearchFilters } from '@/lib/api/savedSearches';
-import { useSaveFeedback } from '@/lib/feedback/useSaveFeedback';
+import { useCreateSavedSearch } from '@/hooks/savedSearches/mutations';
+import type { SavedSearchFilters } from '@/shared';
+import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
 import { touchTarget } from '@/theme/touchTarget';
 
 const SHOWN_FIELDS = ['name'] as const;
@@ -53,15 +53,15 @@ export function SaveSearchDialog({ visible, onDismiss, filters }: Props) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={close} testID="save-search-dialog">
-        <Dialog.Title>{t('savedSearches.saveTitle', 'Save Search')}</Dialog.Title>
+        <Dialog.Title>{t('savedSearches.saveTitle')}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            {t('savedSearches.saveDescription', 'Give this search a name to quickly access it later.')}
+            {t('savedSearches.saveDescription')}
           </Text>
           <TextInput
             mode="outlined"
-            label={t('savedSearches.searchName', 'Search name')}
-            accessibilityLabel={t('savedSearches.searchName', 'Search name')}
+            label={t('savedSearches.searchName')}
+            accessibilityLabel={t('savedSearches.searchName')}
             value={name}
             onChangeText={(text) => {
               feedback.clearField('name');

@@ -5,15 +5,15 @@ import { Button, Dialog, Icon, Portal, Text, useTheme } from 'react-native-paper
 
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
-import { useUpdateSavedSearchAlert } from '@/hooks/savedSearches/useSavedSearchAlert';
+import { useUpdateSavedSearchAlert } from '@/hooks/savedSearches/mutations';
 import { ALERT_CHANNELS, ALERT_FREQUENCIES } from '@/lib/alerts/preferences';
-import type { SavedSearch, SavedSearchAlert } from '@/lib/api/savedSearches';
+import type { SavedSearch } from '@/lib/savedSearches/records';
+import { ALERT_CHANNEL_LABELS, ALERT_FREQUENCY_LABELS, getLabel, type SavedSearchAlert } from '@/shared';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { useLabelLanguage } from '@/lib/i18n';
 import { showNotice } from '@/lib/notice';
 import { toggleArray } from '@/lib/tenders/toggleArray';
-import { ALERT_CHANNEL_LABELS, ALERT_FREQUENCY_LABELS, getLabel } from '@/shared';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {

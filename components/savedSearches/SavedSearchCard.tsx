@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { SavedSearch } from '@/lib/api/savedSearches';
+import type { SavedSearch } from '@/lib/savedSearches/records';
 import { getFilterSummary } from '@/lib/savedSearches/filterSummary';
 import { newCountOf } from '@/lib/savedSearches/searchAlert';
 import { touchTarget } from '@/theme/touchTarget';
@@ -87,7 +87,7 @@ function SavedSearchCardImpl({ search, language, onApply, onDelete, onAlert }: P
             disabled={outdated}
             testID={`saved-search-apply-${search.id}`}
           >
-            {t('savedSearches.apply', 'Apply')}
+            {t('savedSearches.apply')}
           </Button>
           <Button
             mode={alert ? 'contained-tonal' : 'outlined'}

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { savePreferencesByApi, seedNotifications, waitEnabled } from '../support/account';
@@ -16,7 +17,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const token = await tokenOf(page);
     await apiCall(token, 'PATCH', '/user/profile', { name: 'Awa Koné', companyName: 'Sahel BTP SARL' });
     const { data } = await seedNotifications(token, 4);
-    await apiCall(token, 'PATCH', '/notifications', { ids: [data[1].id, data[3].id], read: true });
+    const [first, second, , fourth] = data;
+    assert.ok(first && second && fourth, 'four notifications');
+    await apiCall(token, 'PATCH', '/notifications', { ids: [second.id, fourth.id], read: true });
     await savePreferencesByApi(token, {
       sectors: ['BTP', 'WATER_SANITATION'],
       regions: ['LITTORAL', 'CENTRE'],
@@ -41,7 +44,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await screenshot(page, `inbox-${colorScheme}`);
 
     await page.getByTestId('inbox-notifications').click();
-    await page.getByTestId(`notification-${data[0].id}`).waitFor();
+    await page.getByTestId(`notification-${first.id}`).waitFor();
     await screenshot(page, `notifications-${colorScheme}`);
 
     await page.goto('/settings/alerts');

@@ -7,7 +7,7 @@ import { signInByEmail } from '../support/signIn';
 import { findAwardedTender, findOpenTender, searchWords } from '../support/takeaway';
 import { tokenOf } from '../support/tenders';
 import { openToolsHub, pickFirstTender, runFeature } from '../support/tools';
-import type { BidTracking } from '../../lib/api/bids';
+import type { BidTracking } from '../../lib/bids/records';
 
 const browser = setUpBrowser();
 

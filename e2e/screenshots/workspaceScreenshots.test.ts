@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { savePreferencesByApi } from '../support/account';
@@ -19,6 +20,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     const preparing = await createBidWithChecklist(token, 4, { status: 'PREPARING', bidAmount: 12500000 });
     const [first, second] = preparing.checklistItems ?? [];
+    assert.ok(first);
+    assert.ok(second);
     await apiCall(token, 'PATCH', `/bids/${preparing.id}`, {
       checklistItems: preparing.checklistItems?.map((item) => ({ ...item, checked: item.id === first.id || item.id === second.id })),
       notes: 'Visite de site prévue lundi. Caution bancaire à demander.',

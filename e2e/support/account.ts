@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { NotificationList } from '../../lib/api/notifications';
-import type { PreferencesUpdate, UserProfile } from '../../lib/api/profile';
+import type { NotificationList } from '../../lib/notifications/records';
+import type { PreferencesUpdate, UserProfile } from '../../lib/profile/records';
 import { apiCall } from './detail';
 
 export const fetchProfileByApi = (token: string) => apiCall<UserProfile>(token, 'GET', '/user/profile');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { SavedTender, TenderDetail, TenderListPage } from '../../lib/api/tenders';
+import type { SavedTender } from '../../lib/saved/records';
+import type { TenderDetail, TenderListPage } from '../../lib/tenders/records';
 import { API_URL } from './env';
 
 /** Calls the service directly, as the signed-in user. */

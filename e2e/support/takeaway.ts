@@ -18,9 +18,9 @@ export function foreignFragments(language: 'fr' | 'en'): string[] {
   const other = (language === 'fr' ? en : fr) as unknown as Table;
   const fragments = new Set<string>();
   for (const ns of TAKEAWAY_NAMESPACES) {
-    for (const [key, text] of Object.entries(other[ns])) {
-      if (text === own[ns][key]) continue;
-      const fragment = text.split('{{')[0].trim();
+    for (const [key, text] of Object.entries(other[ns] ?? {})) {
+      if (text === own[ns]?.[key]) continue;
+      const fragment = text.split('{{')[0]?.trim() ?? '';
       if (fragment.length >= 5) fragments.add(fragment);
     }
   }

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import type { AiRun } from '../../lib/api/ai';
+import type { AiRun } from '../../lib/ai/records';
 
 /** Opens the tools tab on its hub. */
 export async function openToolsHub(page: Page): Promise<void> {

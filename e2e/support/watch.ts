@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { AgendaEntry } from '../../lib/api/agenda';
-import type { SavedSearch } from '../../lib/api/savedSearches';
-import type { TenderSummary } from '../../lib/api/tenders';
+import type { AgendaEntry } from '../../lib/agenda/records';
+import type { SavedSearch } from '../../lib/savedSearches/records';
+import type { TenderSummary } from '../../lib/tenders/records';
 import { apiCall, fetchPage } from './detail';
 import { API_URL } from './env';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { BidAnalytics, BidTracking } from '../../lib/api/bids';
-import type { CompanyProfile } from '../../lib/api/companyProfile';
+import type { BidAnalytics, BidTracking } from '../../lib/bids/records';
+import type { CompanyProfile } from '../../lib/companyProfile/records';
 import { apiCall, findTender } from './detail';
 
 export const fetchBidsByApi = (token: string) => apiCall<BidTracking[]>(token, 'GET', '/bids');

@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { agendaKeys } from '@/hooks/agenda/keys';
-import { fetchAgenda, type AgendaEntry } from '@/lib/api/agenda';
+import { agendaQuery } from '@/hooks/agenda/queries';
+import type { AgendaEntry } from '@/lib/agenda/records';
 import { WEB_URL } from '@/lib/config';
 import { saveCsvFile, saveWorkbookFile } from '@/lib/export/saveExport';
 import { toCsv } from '@/lib/export/csv';
@@ -29,9 +29,9 @@ export function useExport(kind: ExportKind) {
       try {
         // Offline, the copy last read will do.
         const all = await queryClient
-          .fetchQuery({ queryKey: agendaKeys.all(), queryFn: ({ signal }) => fetchAgenda({ signal }), retry: false })
+          .fetchQuery({ ...agendaQuery, retry: false })
           .catch((error: unknown) => {
-            const cached = queryClient.getQueryData<AgendaEntry[]>(agendaKeys.all());
+            const cached = queryClient.getQueryData(agendaQuery.queryKey);
             if (cached) return cached;
             throw error;
           });

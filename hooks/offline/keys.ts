@@ -1,30 +1,13 @@
-/** Mutation keys of the actions that can be taken offline; their behaviour is registered once per cache. */
+import { bidActionKeys } from '@/hooks/bids/offline';
+import { notificationActionKeys } from '@/hooks/notifications/offline';
+import { savedActionKeys } from '@/hooks/saved/offline';
+
+/**
+ * Mutation keys of every action that can be taken offline, each declared with its resource; their
+ * behaviour is registered once per cache (registerQueuedActions).
+ */
 export const queuedActionKeys = {
-  saveTender: ['queued', 'save-tender'] as const,
-  unsaveTender: ['queued', 'unsave-tender'] as const,
-  updateBid: ['queued', 'update-bid'] as const,
-  tickChecklist: ['queued', 'tick-checklist'] as const,
-  markNotificationsRead: ['queued', 'mark-notifications-read'] as const,
+  ...savedActionKeys,
+  ...bidActionKeys,
+  ...notificationActionKeys,
 };
-
-/** Every queued action carries the Idempotency-Key it was made with, so its replays never repeat it. */
-interface Keyed {
-  idempotencyKey?: string;
-}
-
-export interface SaveTenderVariables extends Keyed {
-  tenderId: string;
-}
-export interface UpdateBidVariables extends Keyed {
-  id: string;
-  body: import('@/lib/api/bids').UpdateBidBody;
-}
-export interface TickChecklistVariables extends Keyed {
-  bidId: string;
-  itemId: string;
-  /** The whole list as it stands after this tick; it is what the service receives. */
-  items: import('@/lib/api/bids').ChecklistItem[];
-}
-export interface MarkReadVariables extends Keyed {
-  ids: string[];
-}

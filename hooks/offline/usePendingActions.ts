@@ -1,9 +1,11 @@
 import { useMutationState, type Mutation } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import type { TickChecklistVariables } from '@/hooks/bids/offline';
+import type { SaveTenderVariables } from '@/hooks/saved/offline';
 import { isWaitingForService } from '@/lib/query/offlineQueue';
 
-import { queuedActionKeys, type SaveTenderVariables, type TickChecklistVariables } from './keys';
+import { queuedActionKeys } from './keys';
 
 type AnyMutation = Mutation;
 

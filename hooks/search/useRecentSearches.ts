@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import { useAuth } from '@/lib/auth/useAuth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import {
   clearRecentSearches,
   getRecentSearches,

@@ -1,5 +1,5 @@
 import type { Language } from '@/shared';
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 
 type TenderListParams = Omit<TenderSearchParams, 'page'>;
 
@@ -20,6 +20,5 @@ export const tenderKeys = {
   /** The number of matches alone, which the filter sheet shows before its filters are applied. */
   count: (params: TenderSearchParams) => ['tenders-count', normaliseListParams(params)] as const,
   detail: (id: string) => ['tender', id] as const,
-  saved: () => ['saved-tenders'] as const,
   winScore: (id: string, language: Language) => ['win-score', id, language] as const,
 };

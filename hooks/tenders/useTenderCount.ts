@@ -2,8 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { tenderKeys } from '@/hooks/tenders/keys';
-import { fetchTenders, type TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import { SEARCH_GC_TIME_MS } from '@/lib/query/cacheConfig';
+
+import { fetchTenders } from './api';
 
 /** Choices settle for this long before they are counted, so a typed amount is asked once. */
 export const COUNT_DELAY_MS = 300;

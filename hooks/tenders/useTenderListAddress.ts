@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { TenderSort } from '@/lib/api/tenders';
-import { useAuth } from '@/lib/auth/useAuth';
+import type { TenderSort } from '@/shared';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { ALL_COUNTRIES } from '@/lib/tenders/countries';
 import type { TenderFilters } from '@/lib/tenders/filters';
 import { listAddressParams, listAddressSignature, readListAddress, type ListRouteParams } from '@/lib/tenders/listAddress';

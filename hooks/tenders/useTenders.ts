@@ -1,11 +1,12 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { fetchTenders, type TenderListPage, type TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderListPage, TenderSearchParams } from '@/lib/tenders/records';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { SEARCH_GC_TIME_MS } from '@/lib/query/cacheConfig';
+import { TENDER_PAGE_SIZE } from '@/shared';
 
-const DEFAULT_LIMIT = 20;
+import { fetchTenders } from './api';
 
 export type TenderPages = InfiniteData<TenderListPage, number>;
 
@@ -52,7 +53,7 @@ export function useTenders(params: TenderSearchParams, options: { enabled?: bool
       fetches.current.add(entry);
       try {
         return await fetchTenders(
-          { ...params, page: context.pageParam, limit: params.limit ?? DEFAULT_LIMIT },
+          { ...params, page: context.pageParam, limit: params.limit ?? TENDER_PAGE_SIZE },
           { signal: entry.controller.signal },
         );
       } finally {

@@ -15,7 +15,8 @@ const VIEWS: Record<string, ResultView> = {
 };
 
 export function getResultView(featureKey: string): ResultView {
-  return Object.prototype.hasOwnProperty.call(VIEWS, featureKey) ? VIEWS[featureKey] : 'plain';
+  const view = Object.prototype.hasOwnProperty.call(VIEWS, featureKey) ? VIEWS[featureKey] : undefined;
+  return view ?? 'plain';
 }
 
 /** Absent, null, false, 0 and the empty text show "No results". */

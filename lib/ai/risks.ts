@@ -9,7 +9,7 @@ interface RiskStyle {
   icon: RiskIcon;
 }
 
-const SEVERITY_STYLES: Record<string, RiskStyle> = {
+const SEVERITY_STYLES: Record<string, RiskStyle> & { MEDIUM: RiskStyle } = {
   HIGH: { color: colors.error, icon: 'alert-circle' },
   MEDIUM: { color: colors.statusClosingSoon, icon: 'alert' },
   LOW: { color: colors.primary, icon: 'information-outline' },
@@ -30,9 +30,8 @@ function riskSeverity(severity: unknown): string {
 
 /** An unknown severity keeps its own label but takes the medium colour and icon. */
 function riskStyle(severity: string): RiskStyle {
-  return Object.prototype.hasOwnProperty.call(SEVERITY_STYLES, severity)
-    ? SEVERITY_STYLES[severity]
-    : SEVERITY_STYLES.MEDIUM;
+  const style = Object.prototype.hasOwnProperty.call(SEVERITY_STYLES, severity) ? SEVERITY_STYLES[severity] : undefined;
+  return style ?? SEVERITY_STYLES.MEDIUM;
 }
 
 /** `title`, else `category`, else none. */

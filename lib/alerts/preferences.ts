@@ -1,4 +1,4 @@
-import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
+import type { PreferencesUpdate, UserProfile } from '@/lib/profile/records';
 import { readTextList } from '@/lib/textList';
 
 export const ALERT_CHANNELS = ['EMAIL', 'SMS', 'WHATSAPP', 'PUSH'] as const;

@@ -1,4 +1,5 @@
-import type { PreferencesUpdate, UserProfile } from '@/lib/api/profile';
+import type { PreferencesUpdate, UserProfile } from '@/lib/profile/records';
+import { isHourOfDay } from '@/shared';
 
 const DEFAULT_QUIET_START = '22:00';
 const DEFAULT_QUIET_END = '07:00';
@@ -34,8 +35,7 @@ export function quietHoursBody(form: QuietHoursForm): PreferencesUpdate {
 
 /** A wall-clock time "HH:MM" with the hour 00–23 and the minutes 00–59. */
 export function isValidQuietTime(text: string): boolean {
-  const match = /^(\d{2}):(\d{2})$/.exec(text);
-  return match !== null && Number(match[1]) <= 23 && Number(match[2]) <= 59;
+  return isHourOfDay(text);
 }
 
 /**

@@ -33,8 +33,9 @@ function utf8Decode(bytes: number[]): string {
 /** Reads a JWT's payload. The signature is not checked: the service does that. */
 export function decodeJwtPayload(token: string): JwtPayload {
   const parts = token.split('.');
-  if (parts.length !== 3) throw new Error('Invalid JWT: expected 3 parts');
-  const base64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
+  const [, body] = parts;
+  if (parts.length !== 3 || body === undefined) throw new Error('Invalid JWT: expected 3 parts');
+  const base64 = body.replace(/-/g, '+').replace(/_/g, '/');
   const payload: unknown = JSON.parse(utf8Decode(base64ToBytes(base64)));
   if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
     throw new Error('Invalid JWT: payload is not an object');

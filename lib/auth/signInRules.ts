@@ -27,7 +27,7 @@ function signInCountry(code: SignInCountryCode, flag: string, placeholder: strin
 }
 
 /** Countries offered for WhatsApp sign-in; the first one is the default. */
-export const SIGN_IN_COUNTRIES: readonly SignInCountry[] = [
+export const SIGN_IN_COUNTRIES: readonly [SignInCountry, ...SignInCountry[]] = [
   signInCountry('CM', '🇨🇲', '6XX XXX XXX'),
   signInCountry('CI', '🇨🇮', '07 XX XX XX XX'),
 ];

@@ -1,4 +1,4 @@
-import type { TenderAward } from '@/lib/api/tenders';
+import type { TenderAward } from '@/lib/tenders/records';
 import { formatDecimal, formatFullAmount, getCurrencyLabel, type LanguageLike } from '@/shared';
 
 interface AwardLine {

@@ -1,7 +1,6 @@
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import type { TenderFilters } from '@/lib/tenders/filters';
-
-const AWARDS_PAGE_SIZE = 20;
+import { TENDER_PAGE_SIZE } from '@/shared';
 
 /** Awarded tenders only, newest first: the status overrides whatever the filter sheet chose. */
 export function awardsSearchParams(filters: TenderFilters, search: string): TenderSearchParams {
@@ -10,6 +9,6 @@ export function awardsSearchParams(filters: TenderFilters, search: string): Tend
     status: ['AWARDED'],
     search: search === '' ? undefined : search,
     sort: 'newest',
-    limit: AWARDS_PAGE_SIZE,
+    limit: TENDER_PAGE_SIZE,
   };
 }

@@ -1,4 +1,3 @@
-import type { BidAnalytics } from '@/lib/api/bids';
 import { formatMonthYear, formatPercent } from '@/lib/format';
 import {
   BID_STATUS_LABELS,
@@ -9,6 +8,8 @@ import {
   type BidSectorStats,
   type Language,
 } from '@/shared';
+
+import type { BidAnalytics } from './records';
 
 /** One sector's figures, with the sector code as the service sent it. */
 export type SectorRow = Omit<BidSectorStats, 'wonValue'> & { sector: string };

@@ -1,4 +1,4 @@
-import type { ChecklistItem } from '@/lib/api/bids';
+import type { ChecklistItem } from '@/shared';
 
 /**
  * The checklist with one item's `checked` inverted, in the same order, every other item and

@@ -1,5 +1,6 @@
-import type { BidTracking } from '@/lib/api/bids';
 import type { BidStatusCode } from '@/shared';
+
+import type { BidTracking } from './records';
 
 export type BidPhase = 'all' | 'active' | 'completed';
 

@@ -1,4 +1,5 @@
 import { hasTimeOfDay } from '@/lib/format';
+import { toDate } from '@/shared';
 
 import { buildCalendar, type CalendarEvent } from './icalendar';
 
@@ -20,14 +21,12 @@ const REMINDER_DAYS = [7, 1] as const;
 
 function hostOf(webUrl: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(webUrl);
-  return match ? match[1] : 'oramiko';
+  return match?.[1] ?? 'oramiko';
 }
 
 /** The deadline as a date, or nothing when the tender has none or it cannot be read. */
 function deadlineDate(deadlineAt: string | null | undefined): Date | undefined {
-  if (!deadlineAt) return undefined;
-  const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(deadlineAt) ? `${deadlineAt}T00:00:00Z` : deadlineAt);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return toDate(deadlineAt);
 }
 
 /** The deadline event of a tender, or nothing without a readable deadline. */

@@ -1,6 +1,7 @@
-import type { CompanyCredential, CompanyProfile, CompanyProfileBody } from '@/lib/api/companyProfile';
 import { readTextList } from '@/lib/textList';
 import type { Credential } from '@/shared';
+
+import type { CompanyCredential, CompanyProfile, CompanyProfileBody } from './records';
 
 /** What the company profile screen edits; every field starts empty. */
 export interface CompanyProfileForm {

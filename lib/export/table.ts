@@ -1,4 +1,4 @@
-import type { AgendaEntry } from '@/lib/api/agenda';
+import type { AgendaEntry } from '@/lib/agenda/records';
 import { hasTimeOfDay } from '@/lib/format';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import {
@@ -7,6 +7,7 @@ import {
   getLabel,
   SOURCE_LABELS,
   STATUS_LABELS,
+  toDate,
   type Language,
 } from '@/shared';
 
@@ -48,13 +49,13 @@ const text = (value: string | null | undefined): ExportCell => (value ? { kind: 
 const amount = (value: number | null | undefined): ExportCell =>
   typeof value === 'number' && Number.isFinite(value) ? { kind: 'number', value } : { kind: 'empty' };
 const date = (value: string | null | undefined): ExportCell =>
-  value && !Number.isNaN(Date.parse(value)) ? { kind: 'date', value, time: hasTimeOfDay(value) } : { kind: 'empty' };
+  value && toDate(value) ? { kind: 'date', value, time: hasTimeOfDay(value) } : { kind: 'empty' };
 
 type Column = { header: keyof ExportHeaders; cell: (entry: AgendaEntry) => ExportCell };
 
 function columnsOf(kind: ExportKind, language: Language, webUrl: string): Column[] {
   const label = (table: Parameters<typeof getLabel>[0], code: string | null | undefined) => text(code ? getLabel(table, code, language) : '');
-  const common: Record<string, Column> = {
+  const common: Record<keyof ExportHeaders, Column> = {
     title: { header: 'title', cell: (e) => text(getDisplayTitle(e, language)) },
     authority: { header: 'authority', cell: (e) => text(e.agencyName) },
     reference: { header: 'reference', cell: (e) => text(e.reference) },

@@ -16,7 +16,7 @@ function operands(count: number): { i: number; v: number } {
 /** French: "one" for i = 0 or 1, "many" for whole millions; English: "one" for exactly 1. */
 export function selectPluralCategory(language: string, count: number): PluralCategory {
   const { i, v } = operands(count);
-  if (language.split(/[-_]/)[0].toLowerCase() === 'fr') {
+  if (language.split(/[-_]/)[0]?.toLowerCase() === 'fr') {
     if (i === 0 || i === 1) return 'one';
     if (v === 0 && i % 1_000_000 === 0) return 'many';
     return 'other';

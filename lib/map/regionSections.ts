@@ -1,5 +1,4 @@
-import type { RegionStat } from '@/lib/api/map';
-import { COUNTRY_REGIONS, SUPPORTED_COUNTRIES, type CountryCode } from '@/shared';
+import { COUNTRY_REGIONS, SUPPORTED_COUNTRIES, type RegionStat, type CountryCode } from '@/shared';
 
 /** The regions of one country (or, with `country` null, those no country claims). */
 export interface RegionSection {

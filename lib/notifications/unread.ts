@@ -1,4 +1,4 @@
-import type { Notification } from '@/lib/api/notifications';
+import type { Notification } from './records';
 
 /** The ids of the unread notifications, in list order. */
 export function unreadIds(notifications: readonly Notification[]): string[] {

@@ -9,6 +9,11 @@ export function newActionKey(now: number = Date.now()): string {
   return `act-${now.toString(36)}-${random}`;
 }
 
+/** Every queued action carries the Idempotency-Key it was made with, so its replays never repeat it. */
+export interface Keyed {
+  idempotencyKey?: string;
+}
+
 /** The request options that carry an action's key, when it has one (actions queued by an older version have none). */
 export function actionKeyHeader(key: string | undefined): { headers: Record<string, string> } | undefined {
   return key ? { headers: { 'Idempotency-Key': key } } : undefined;

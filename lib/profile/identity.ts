@@ -1,5 +1,6 @@
-import type { UserProfile } from '@/lib/api/profile';
 import type { User } from '@/lib/auth';
+
+import type { UserProfile } from './records';
 
 type UserFields = Pick<User, 'name' | 'email' | 'phone'> | null | undefined;
 

@@ -1,5 +1,6 @@
-import type { ProfileUpdate } from '@/lib/api/profile';
 import { toWireLanguage, type Language } from '@/shared';
+
+import type { ProfileUpdate } from './records';
 
 /** The profile update that records the interface language on the account. */
 export function profileLanguageBody(language: Language): ProfileUpdate {

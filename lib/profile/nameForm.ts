@@ -1,5 +1,6 @@
-import type { ProfileUpdate, UserProfile } from '@/lib/api/profile';
 import type { User } from '@/lib/auth';
+
+import type { ProfileUpdate, UserProfile } from './records';
 
 export interface NameForm {
   name: string;

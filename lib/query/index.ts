@@ -1,2 +1,3 @@
 export * from './cacheConfig';
 export { CacheRestoreGate, QueryProvider } from './QueryProvider';
+export { queryClient } from './queryClient';

@@ -17,7 +17,6 @@ import {
 } from './cacheConfig';
 import { isAppOnline } from './connectivity';
 import { OFFLINE_QUEUE_SCOPE } from './offlineQueue';
-import { registerQueuedActions } from '@/hooks/offline/queuedActions';
 import { isRefusal, isUnreachableError } from '@/lib/api/errors';
 
 /**
@@ -50,19 +49,32 @@ const queryDefaultOptions: DefaultOptions = {
   },
 };
 
-export function createQueryClient(overrides: DefaultOptions['queries'] = {}): QueryClient {
+export interface QueryClientSetup {
+  /** Query defaults that differ from the app's (tests keep results for ever). */
+  queries?: DefaultOptions['queries'];
+  /**
+   * Registers how each queued action is sent and undone (the data layer's registerQueuedActions).
+   * It runs on the new cache before its persisted copy can be restored: restored actions carry
+   * only their key and variables, and find how they are sent here.
+   */
+  registerMutationDefaults?: (client: QueryClient) => void;
+}
+
+export function createQueryClient({ queries = {}, registerMutationDefaults }: QueryClientSetup = {}): QueryClient {
   const client = new QueryClient({
     defaultOptions: {
       ...queryDefaultOptions,
-      queries: { ...queryDefaultOptions.queries, ...overrides },
+      queries: { ...queryDefaultOptions.queries, ...queries },
     },
   });
-  // Before the persisted copy is restored: restored actions find how they are sent here.
-  registerQueuedActions(client);
+  registerMutationDefaults?.(client);
   return client;
 }
 
-/** The one cache of the app, created before the first screen. */
+/**
+ * The one cache of the app, created before the first screen. The app's root registers the queued
+ * actions on it, before the persisted copy is restored.
+ */
 export const queryClient = createQueryClient();
 
 export function createQueryPersister(throttleTime: number = PERSIST_THROTTLE_MS): Persister {

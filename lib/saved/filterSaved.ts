@@ -1,6 +1,7 @@
-import type { SavedTender } from '@/lib/api/tenders';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import type { Language } from '@/shared';
+
+import type { SavedTender } from './records';
 
 /** Every tag of the saved tenders once, in order of first appearance. */
 export function collectTags(entries: readonly SavedTender[]): string[] {

@@ -1,4 +1,4 @@
-import type { SavedTender } from '@/lib/api/tenders';
+import type { SavedTender } from './records';
 
 export type SavedGroup = 'ACTIVE' | 'CLOSING_SOON' | 'CLOSED' | 'AWARDED' | 'OTHER';
 

@@ -1,4 +1,4 @@
-import type { SavedSearchFilters } from '@/lib/api/savedSearches';
+import type { SavedSearchFilters } from '@/shared';
 import { ALL_COUNTRIES } from '@/lib/tenders/countries';
 import { tenderRouteParamsOf } from '@/lib/tenders/routeParams';
 

@@ -1,6 +1,3 @@
-import type { SavedSearchFilters } from '@/lib/api/savedSearches';
-import { readTextList } from '@/lib/textList';
-import { narrowsCountries } from '@/lib/tenders/countries';
 import {
   COUNTRY_LABELS,
   getLabel,
@@ -9,7 +6,10 @@ import {
   STATUS_LABELS,
   type LabelTable,
   type Language,
+  type SavedSearchFilters,
 } from '@/shared';
+import { readTextList } from '@/lib/textList';
+import { narrowsCountries } from '@/lib/tenders/countries';
 
 /** Labels of the codes the table knows; unknown codes are left out rather than shown raw. */
 function knownLabels(table: LabelTable, codes: readonly string[], language: Language): string[] {

@@ -1,5 +1,7 @@
-import type { SavedSearch, SavedSearchAlert } from '@/lib/api/savedSearches';
+import type { SavedSearchAlert } from '@/shared';
 import { ALERT_CHANNELS, ALERT_FREQUENCIES } from '@/lib/alerts/preferences';
+
+import type { SavedSearch } from './records';
 
 type Frequency = SavedSearchAlert['frequency'];
 type Channel = SavedSearchAlert['channels'][number];

@@ -7,7 +7,7 @@ import { readEligibility } from '@/lib/ai/eligibility';
 import { readRisks } from '@/lib/ai/risks';
 import { getResultView, isEmptyResult, plainResultText, resultFields } from '@/lib/ai/resultView';
 import { summaryText, translationCaption, translationText } from '@/lib/ai/summary';
-import type { BudgetEstimate, ChecklistDocument, ReadinessReport } from '@/lib/api/tools';
+import type { BudgetEstimate, ChecklistDocument, ReadinessReport } from '@/lib/tools/records';
 import { formatPercent } from '@/lib/format';
 import { readTextList } from '@/lib/textList';
 import { checklistCategoryLabel, groupChecklist } from '@/lib/tools/genericChecklist';

@@ -1,6 +1,7 @@
-import type { TenderDetail } from '@/lib/api/tenders';
 import { formatDate, formatDeadline } from '@/lib/format';
 import { formatFullAmount, getCurrencyLabel, getLabel, STATUS_LABELS, type Language } from '@/shared';
+
+import type { TenderDetail } from './records';
 
 type Change = NonNullable<TenderDetail['changes']>[number];
 

@@ -1,6 +1,6 @@
 import { COUNTRY_REGIONS, COUNTRY_SOURCES, SUPPORTED_COUNTRIES, type CountryCode } from '@/shared';
 
-export const ALL_COUNTRIES: readonly CountryCode[] = SUPPORTED_COUNTRIES;
+export const ALL_COUNTRIES: readonly [CountryCode, ...CountryCode[]] = SUPPORTED_COUNTRIES;
 
 export function isCountryCode(code: string | null | undefined): code is CountryCode {
   return typeof code === 'string' && (ALL_COUNTRIES as readonly string[]).includes(code);

@@ -1,4 +1,5 @@
 import type { TenderFilters } from '@/lib/tenders/filters';
+import { calendarDay } from '@/shared';
 
 /** A date as the service takes it in a filter: "YYYY-MM-DD". */
 type WireDate = string;
@@ -32,12 +33,13 @@ export function parseFilterDate(text: string | null | undefined): WireDate | nul
 
 /** The wire form of a date picked on the device, read on the device's calendar. */
 export function wireDateOf(date: Date): WireDate {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return calendarDay(date);
 }
 
 /** The device-calendar midnight of a wire date, to open a picker on it. */
 export function dateOfWire(value: WireDate): Date {
-  const [year, month, day] = value.split('-').map(Number);
+  // An unreadable value gives an invalid date, as Number gives NaN for a bad part.
+  const [year = NaN, month = NaN, day = NaN] = value.split('-').map(Number);
   return new Date(year, month - 1, day);
 }
 

@@ -1,4 +1,4 @@
-import { fieldsOfKind, type TenderFilterCodesField, type TenderFilterValues } from '@/shared';
+import { fieldsOfKind, isFilterValueSet, TENDER_FILTER_FIELDS, type TenderFilterCodesField, type TenderFilterValues } from '@/shared';
 
 /** The filters a tender list applies on top of its search text and sort. */
 export type TenderFilters = Omit<TenderFilterValues, 'search'>;
@@ -10,18 +10,17 @@ const LIST_FIELDS = fieldsOfKind('codes').filter((field) => field !== 'countries
 /** The amount and date bounds. */
 const BOUND_FIELDS = [...fieldsOfKind('amount'), ...fieldsOfKind('date')];
 
-function isSet(value: number | string | undefined | null): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== '';
+function isSet(filters: TenderFilters, field: (typeof BOUND_FIELDS)[number] | TenderListField): boolean {
+  return isFilterValueSet(TENDER_FILTER_FIELDS[field], filters[field]);
 }
 
 /** Whether the list is narrowed by anything worth saving; the source, the countries and the sort do not count. */
 export function hasFiltersInUse(filters: TenderFilters, search: string): boolean {
   if (search.length > 0) return true;
-  if (LIST_FIELDS.some((field) => (filters[field]?.length ?? 0) > 0)) return true;
-  return BOUND_FIELDS.some((field) => isSet(filters[field]));
+  return [...LIST_FIELDS, ...BOUND_FIELDS].some((field) => isSet(filters, field));
 }
 
 /** The number shown on the advanced section's badge. */
 export function countAdvancedFilters(filters: TenderFilters): number {
-  return (filters.procurementTypes?.length ?? 0) + BOUND_FIELDS.filter((field) => isSet(filters[field])).length;
+  return (filters.procurementTypes?.length ?? 0) + BOUND_FIELDS.filter((field) => isSet(filters, field)).length;
 }

@@ -1,8 +1,7 @@
-import type { TenderSort } from '@/lib/api/tenders';
+import { TENDER_FILTER_FIELD_NAMES, TENDER_SORTS, type TenderSort } from '@/shared';
 import { isCountryCode } from '@/lib/tenders/countries';
 import type { TenderFilters } from '@/lib/tenders/filters';
 import { parseTenderRouteParams, tenderRouteParamsOf, tenderRouteSignature, type TenderRouteParams } from '@/lib/tenders/routeParams';
-import { TENDER_FILTER_FIELD_NAMES, TENDER_SORTS } from '@/shared';
 
 type RouteParamValue = string | string[] | undefined;
 

@@ -1,4 +1,4 @@
-import type { BudgetBody, CompetitionStats } from '@/lib/api/tools';
+import type { BudgetBody, CompetitionStats } from './records';
 
 export interface BudgetForm {
   /** The tender value read from its field; undefined while it is empty or does not read. */

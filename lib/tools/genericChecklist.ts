@@ -1,5 +1,6 @@
-import type { ChecklistDocument, GenericChecklistBody } from '@/lib/api/tools';
 import { CHECKLIST_CATEGORY_LABELS, getLabel, type Language } from '@/shared';
+
+import type { ChecklistDocument, GenericChecklistBody } from './records';
 
 export interface ChecklistChoices {
   sector: string | null;
@@ -63,7 +64,8 @@ const OTHER_STYLE: CategoryStyle = { color: '#6b7280', background: '#f9fafb', ic
 
 export function getCategoryStyle(category: string): CategoryStyle {
   const key = category.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(CATEGORY_STYLES, key) ? CATEGORY_STYLES[key] : OTHER_STYLE;
+  const style = Object.prototype.hasOwnProperty.call(CATEGORY_STYLES, key) ? CATEGORY_STYLES[key] : undefined;
+  return style ?? OTHER_STYLE;
 }
 
 /** The heading of a group: its category's label in any letter case; a category the table lacks as sent. */

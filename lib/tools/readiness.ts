@@ -1,5 +1,6 @@
-import type { ReadinessBody } from '@/lib/api/tools';
 import { getLabel, type LabelTable, type Language } from '@/shared';
+
+import type { ReadinessBody } from './records';
 
 export interface ReadinessForm {
   sector: string | null;

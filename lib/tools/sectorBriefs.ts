@@ -1,5 +1,6 @@
-import type { SectorBrief } from '@/lib/api/tools';
 import type { Language } from '@/shared';
+
+import type { SectorBrief } from './records';
 
 /** Tapping the selected sector again clears the filter; any other sector replaces it. */
 export function nextSectorFilter(current: string | null, tapped: string): string | null {

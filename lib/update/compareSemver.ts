@@ -14,9 +14,10 @@ function versionParts(version: string): [number, number, number] {
 export function compareSemver(a: string, b: string): -1 | 0 | 1 {
   const left = versionParts(a);
   const right = versionParts(b);
-  for (let i = 0; i < 3; i += 1) {
-    if (left[i] < right[i]) return -1;
-    if (left[i] > right[i]) return 1;
+  for (const [i, part] of left.entries()) {
+    const other = right[i] ?? 0;
+    if (part < other) return -1;
+    if (part > other) return 1;
   }
   return 0;
 }

@@ -23,7 +23,9 @@ describe('icon names in code', () => {
 
   test('a name used but left out of the subset is reported', () => {
     const used = iconNamesIn(`<Icon name="rocket-launch" /><Icon name="magnify" />`, fullGlyphs);
-    expect(missingFromSubset(used, { magnify: fullGlyphs.magnify })).toEqual(['rocket-launch']);
+    const onlyMagnify = Object.fromEntries(Object.entries(fullGlyphs).filter(([name]) => name === 'magnify'));
+    expect(Object.keys(onlyMagnify)).toEqual(['magnify']);
+    expect(missingFromSubset(used, onlyMagnify)).toEqual(['rocket-launch']);
   });
 });
 

@@ -51,8 +51,8 @@ function sourceFiles(dir: string): string[] {
 /** The glyph names quoted in one source text. */
 export function iconNamesIn(source: string, glyphs: Record<string, number>): string[] {
   const names = new Set<string>();
-  for (const match of source.matchAll(QUOTED_NAME)) {
-    if (Object.hasOwn(glyphs, match[1])) names.add(match[1]);
+  for (const [, name] of source.matchAll(QUOTED_NAME)) {
+    if (name && Object.hasOwn(glyphs, name)) names.add(name);
   }
   return [...names];
 }

@@ -1,4 +1,5 @@
-import { BID_STATUS_LABELS, fromWireLanguage, getLabel, type AgendaEntry, type WireLanguage } from '../../shared';
+import { BID_STATUS_LABELS, fromWireLanguage, getLabel, toDate, type AgendaEntry, type WireLanguage } from '../../shared';
+import { textsIn } from '../../shared/i18n';
 import { buildCalendarFeed, type CalendarEvent } from '../../shared/icalendar';
 
 // The calendar feed's text: one event per deadline of a saved tender or tracked bid, in the
@@ -7,42 +8,23 @@ import { buildCalendarFeed, type CalendarEvent } from '../../shared/icalendar';
 
 const REFRESH_HOURS = 6;
 
-const TEXTS = {
-  FR: {
-    name: 'Oramiko — échéances',
-    deadline: (title: string) => `Date limite : ${title}`,
-    bid: (status: string) => `Offre suivie : ${status}`,
-    reference: (ref: string) => `Référence : ${ref}`,
-    week: 'Date limite dans 7 jours',
-    day: 'Date limite demain',
-  },
-  EN: {
-    name: 'Oramiko — deadlines',
-    deadline: (title: string) => `Deadline: ${title}`,
-    bid: (status: string) => `Tracked bid: ${status}`,
-    reference: (ref: string) => `Reference: ${ref}`,
-    week: 'Deadline in 7 days',
-    day: 'Deadline tomorrow',
-  },
-} as const;
-
 function hostOf(webUrl: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(webUrl);
-  return match ? match[1] : 'oramiko';
+  return match?.[1] ?? 'oramiko';
 }
 
 /** A deadline at midnight UTC, or a bare date, is a day rather than a moment. */
 function deadlineOf(deadlineAt: string): { start: Date; allDay: boolean } | undefined {
   const bare = /^\d{4}-\d{2}-\d{2}$/.test(deadlineAt);
-  const start = new Date(bare ? `${deadlineAt}T00:00:00Z` : deadlineAt);
-  if (Number.isNaN(start.getTime())) return undefined;
+  const start = toDate(deadlineAt);
+  if (!start) return undefined;
   const midnight = start.getUTCHours() + start.getUTCMinutes() + start.getUTCSeconds() + start.getUTCMilliseconds() === 0;
   return { start, allDay: bare || midnight };
 }
 
 export function agendaFeed(entries: readonly AgendaEntry[], language: WireLanguage, webUrl: string, now: Date): string {
-  const texts = TEXTS[language];
   const labels = fromWireLanguage(language);
+  const t = textsIn('calendarFeed', labels);
   const events: CalendarEvent[] = [];
   for (const entry of entries) {
     const when = entry.deadlineAt ? deadlineOf(entry.deadlineAt) : undefined;
@@ -51,22 +33,22 @@ export function agendaFeed(entries: readonly AgendaEntry[], language: WireLangua
     const link = `${webUrl}/tenders/${encodeURIComponent(entry.tenderId)}`;
     const description = [
       entry.agencyName,
-      entry.reference ? texts.reference(entry.reference) : undefined,
-      entry.bid ? texts.bid(getLabel(BID_STATUS_LABELS, entry.bid.status, labels) || entry.bid.status) : undefined,
+      entry.reference ? t('reference', { reference: entry.reference }) : undefined,
+      entry.bid ? t('bid', { status: getLabel(BID_STATUS_LABELS, entry.bid.status, labels) || entry.bid.status }) : undefined,
       link,
     ].filter((part): part is string => !!part);
     events.push({
       uid: `tender-${entry.tenderId}-deadline@${hostOf(webUrl)}`,
-      summary: texts.deadline(title),
+      summary: t('deadline', { title }),
       ...when,
       description: description.join('\n\n'),
       url: link,
       alarms: [
-        { daysBefore: 7, description: texts.week },
-        { daysBefore: 1, description: texts.day },
+        { daysBefore: 7, description: t('week') },
+        { daysBefore: 1, description: t('day') },
       ],
       stamp: now,
     });
   }
-  return buildCalendarFeed(events, { name: texts.name, refreshHours: REFRESH_HOURS });
+  return buildCalendarFeed(events, { name: t('name'), refreshHours: REFRESH_HOURS });
 }

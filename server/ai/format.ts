@@ -1,5 +1,7 @@
-import type { DateInput } from './types';
-import type { Language } from '../../shared';
+import { calendarDay, formatLongDate, type Language } from '../../shared';
+
+// The AI texts read a date as every other part of the service does.
+export { toDate } from '../../shared';
 
 const LOCALE: Record<Language, string> = { fr: 'fr-FR', en: 'en-US' };
 
@@ -13,24 +15,12 @@ export function formatFcfa(amount: number, language: Language): string {
 
 /** A date as a day of the calendar in the given zone, e.g. "15 décembre 2025" / "December 15, 2025". */
 export function formatDay(date: Date, language: Language, timeZone: string): string {
-  return new Intl.DateTimeFormat(LOCALE[language], {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    timeZone,
-  }).format(date);
-}
-
-/** The parsed date, or undefined for anything that does not read as one. */
-export function toDate(value: DateInput | null | undefined): Date | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return formatLongDate(date, language, timeZone);
 }
 
 /** "YYYY-MM-DD" of a date in UTC. */
 export function isoDay(date: Date): string {
-  return date.toISOString().slice(0, 10);
+  return calendarDay(date, 'UTC');
 }
 
 export function isPositiveAmount(value: unknown): value is number {

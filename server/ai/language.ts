@@ -11,7 +11,10 @@ export function aiLanguageOf(user: UserRow): Language {
   return fromWireLanguage(user.language);
 }
 
-/** A text in both languages. */
+/**
+ * An entry of a table written in both languages (glossary terms, the rules base, document
+ * templates). Sentences the service writes come from the shared catalogue instead.
+ */
 export interface Bilingual {
   fr: string;
   en: string;
@@ -19,11 +22,4 @@ export interface Bilingual {
 
 export function pick(language: Language, text: Bilingual): string {
   return language === 'en' ? text.en : text.fr;
-}
-
-/** Fills "{name}" placeholders. */
-export function fill(template: string, values: Record<string, string | number>): string {
-  return template.replace(/\{(\w+)\}/g, (match, key: string) =>
-    key in values ? String(values[key]) : match,
-  );
 }

@@ -161,8 +161,8 @@ interface CapacityCheck {
 
 /** The headcount band's ceiling, halved for a young company; undefined without a band. */
 function headcountCeiling(profile: ProfileFacts): number | undefined {
-  if (!profile.employeeCount) return undefined;
-  const ceiling = HEADCOUNT_CEILINGS[profile.employeeCount];
+  const ceiling = profile.employeeCount ? HEADCOUNT_CEILINGS[profile.employeeCount] : undefined;
+  if (ceiling === undefined) return undefined;
   return profile.yearsActive !== undefined && profile.yearsActive < YOUNG_YEARS ? ceiling / 2 : ceiling;
 }
 

@@ -20,6 +20,7 @@ import {
   type TenderAlertInput,
   type WireLanguage,
 } from '../../shared';
+import { translate, type TextKey } from '../../shared/i18n';
 import {
   digestEmailWith,
   digestSmsWith,
@@ -129,46 +130,23 @@ export const newTenderTexts = (input: TenderAlertInput, language: WireLanguage, 
 /** Which digest: the morning one of daily or weekly alerts, or the one of matches published before the user asked. */
 export type DigestKind = 'DAILY' | 'WEEKLY' | 'EARLIER';
 
-interface DigestWords {
-  sms: (n: number, fr: boolean) => string;
-  whatsapp: (n: number, fr: boolean) => string;
-  email: (n: number, fr: boolean) => { subject: string; heading: string; subtitle: string };
-}
+/** The catalogue's texts of a digest kind, each taking the count. */
+type DigestWords = Record<'sms' | 'whatsapp' | 'subject' | 'heading' | 'subtitle', TextKey>;
 
 const WEEKLY_TEXTS: DigestWords = {
-  sms: (n: number, fr: boolean) => (fr ? `Oramiko - ${n} nouv. AO cette semaine` : `Oramiko - ${n} new tenders this week`),
-  whatsapp: (n: number, fr: boolean) => (fr ? `*Oramiko - Résumé de la semaine (${n} AO)*` : `*Oramiko - Weekly digest (${n} tenders)*`),
-  email: (n: number, fr: boolean) =>
-    fr
-      ? {
-          subject: `Votre résumé de la semaine \u2014 ${n} ${n === 1 ? 'nouvelle correspondance' : 'nouvelles correspondances'}`,
-          heading: n === 1 ? "1 appel d'offres correspondant cette semaine" : `${n} appels d'offres correspondants cette semaine`,
-          subtitle: 'Votre résumé hebdomadaire',
-        }
-      : {
-          subject: `Your week in tenders \u2014 ${n} new ${n === 1 ? 'match' : 'matches'}`,
-          heading: n === 1 ? '1 matching tender this week' : `${n} matching tenders this week`,
-          subtitle: 'Your weekly digest',
-        },
+  sms: 'weeklyDigest.sms',
+  whatsapp: 'weeklyDigest.whatsapp',
+  subject: 'weeklyDigest.subject',
+  heading: 'weeklyDigest.heading',
+  subtitle: 'weeklyDigest.subtitle',
 };
 
 const EARLIER_TEXTS: DigestWords = {
-  sms: (n: number, fr: boolean) =>
-    fr ? `Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} a vos alertes` : `Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts`,
-  whatsapp: (n: number, fr: boolean) =>
-    fr ? `*Oramiko - ${n} AO ${n === 1 ? 'correspond' : 'correspondent'} à vos alertes*` : `*Oramiko - ${n} ${n === 1 ? 'tender matches' : 'tenders match'} your alerts*`,
-  email: (n: number, fr: boolean) =>
-    fr
-      ? {
-          subject: `Vos alertes Oramiko \u2014 ${n} ${n === 1 ? "appel d'offres déjà publié" : "appels d'offres déjà publiés"}`,
-          heading: n === 1 ? "1 appel d'offres publié ces deux dernières semaines" : `${n} appels d'offres publiés ces deux dernières semaines`,
-          subtitle: 'Vos premières correspondances',
-        }
-      : {
-          subject: `Your Oramiko alerts \u2014 ${n} ${n === 1 ? 'tender' : 'tenders'} already published`,
-          heading: n === 1 ? '1 tender published in the last two weeks' : `${n} tenders published in the last two weeks`,
-          subtitle: 'Your first matches',
-        },
+  sms: 'earlierDigest.sms',
+  whatsapp: 'earlierDigest.whatsapp',
+  subject: 'earlierDigest.subject',
+  heading: 'earlierDigest.heading',
+  subtitle: 'earlierDigest.subtitle',
 };
 
 /**
@@ -185,12 +163,11 @@ export function digestTexts(inputs: TenderAlertInput[], language: WireLanguage, 
     };
   }
   const texts: DigestWords = kind === 'WEEKLY' ? WEEKLY_TEXTS : EARLIER_TEXTS;
-  const n = inputs.length;
-  const fr = language === 'FR';
+  const text = (key: TextKey) => translate(fromWireLanguage(language), key, { count: inputs.length });
   return {
-    sms: digestSmsWith(texts.sms(n, fr), inputs, language, base),
-    whatsapp: digestWhatsAppWith(texts.whatsapp(n, fr), inputs, language, base),
-    email: digestEmailWith(texts.email(n, fr), inputs, language, base),
+    sms: digestSmsWith(text(texts.sms), inputs, language, base),
+    whatsapp: digestWhatsAppWith(text(texts.whatsapp), inputs, language, base),
+    email: digestEmailWith({ subject: text(texts.subject), heading: text(texts.heading), subtitle: text(texts.subtitle) }, inputs, language, base),
     notice: formatDigestNotice(inputs, kind, language),
   };
 }

@@ -66,6 +66,6 @@ export function awardFacts(db: DB, tenderSeq: number): AwardFacts {
   return {
     winnerName: [...new Set(awards.map((a) => a.winning_company_name))].join(', ') || null,
     awardAmount: amounts.length > 0 ? amounts.reduce((sum, v) => sum + v, 0) : null,
-    awardDate: dates.length > 0 ? dates[dates.length - 1] : null,
+    awardDate: dates.at(-1) ?? null,
   };
 }

@@ -37,12 +37,12 @@ export type TokenCheck = { claims: TokenClaims; expired: boolean } | null;
 /** The claims of a token signed with `secret`, with whether it has expired at `nowSeconds`; null when not signed right. */
 export function readToken(token: string, secret: string, nowSeconds: number): TokenCheck {
   const parts = token.split('.');
-  if (parts.length !== 3) return null;
+  const [header, payload, sig] = parts;
+  if (parts.length !== 3 || header === undefined || payload === undefined || sig === undefined) return null;
   // Each part must be exactly the unpadded base64url form of its bytes: Node's decoder would also
   // take "=" padding, "+" and "/", stray characters or spare bits, so one token would have many
   // spellings.
   if (!parts.every(isCanonicalBase64url)) return null;
-  const [header, payload, sig] = parts;
   let headerJson: unknown;
   let claims: unknown;
   try {

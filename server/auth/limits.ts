@@ -23,8 +23,8 @@ class SlidingWindow {
     const list = this.hits.get(key);
     if (!list) return [];
     const from = now - this.windowMs;
-    let drop = 0;
-    while (drop < list.length && list[drop] <= from) drop += 1;
+    const firstLive = list.findIndex((at) => at > from);
+    const drop = firstLive < 0 ? list.length : firstLive;
     if (drop > 0) list.splice(0, drop);
     if (list.length === 0) this.hits.delete(key);
     return list;
@@ -35,7 +35,10 @@ class SlidingWindow {
     const now = this.clock();
     const list = this.live(key, now);
     if (list.length < this.limit) return 0;
-    return Math.max(1, Math.ceil((list[list.length - this.limit] + this.windowMs - now) / 1000));
+    // The event that has to leave the window before one more fits; none when the limit is zero.
+    const blocking = list[list.length - this.limit];
+    if (blocking === undefined) return Math.ceil(this.windowMs / 1000);
+    return Math.max(1, Math.ceil((blocking + this.windowMs - now) / 1000));
   }
 
   /** Keys with events in the window (those past it are dropped as they are next seen). */

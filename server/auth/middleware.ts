@@ -19,8 +19,8 @@ const REFUSALS: Record<SessionRefusal, string> = {
 export function requireUser(service: Service): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-    const checked = match ? checkSession(service, match[1]) : ({ refused: 'UNAUTHENTICATED' } as const);
+    const bearer = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
+    const checked = bearer ? checkSession(service, bearer) : ({ refused: 'UNAUTHENTICATED' } as const);
     if ('refused' in checked) return replyRefusal(c, refuse(checked.refused, REFUSALS[checked.refused]));
     c.set('user', checked.user);
     c.set('session', { id: checked.sessionId, claims: checked.claims });

@@ -1,5 +1,6 @@
 import type { AlertChannel, SessionUser, WireLanguage } from '../../shared';
-import { detectCountryFromPhone } from '../../shared';
+import { detectCountryFromPhone, fromWireLanguage } from '../../shared';
+import { textsIn } from '../../shared/i18n';
 import type { Statement } from 'better-sqlite3';
 
 import type { DB } from '../db';
@@ -31,16 +32,6 @@ export interface FirstSignIn {
   channel: AlertChannel;
 }
 
-const WELCOME = {
-  FR: {
-    title: 'Bienvenue sur Oramiko',
-    body: "Choisissez vos secteurs et régions dans les préférences d'alertes pour recevoir les nouveaux appels d'offres.",
-  },
-  EN: {
-    title: 'Welcome to Oramiko',
-    body: 'Choose your sectors and regions in the alert preferences to receive new calls for tenders.',
-  },
-} as const satisfies Record<WireLanguage, { title: string; body: string }>;
 
 /**
  * The account of a phone number or e-mail address, made at its first sign-in. Only an account
@@ -75,7 +66,8 @@ export function findOrCreateUser(
       new Date(service.clock()).toISOString(),
     );
     dropClaims(db, input, id);
-    addNotification(service, id, { ...WELCOME[language], link: null });
+    const welcome = textsIn('welcome', fromWireLanguage(language));
+    addNotification(service, id, { title: welcome('title'), body: welcome('body'), link: null });
     return findUser(db, id) as UserRow;
   })();
 }

@@ -17,7 +17,7 @@ interface SmtpSettings {
 /** The domain of the sender address, for Message-IDs. */
 function senderDomain(from: string): string {
   const match = /@([^>\s]+)>?\s*$/.exec(from);
-  return match ? match[1] : 'localhost';
+  return match?.[1] ?? 'localhost';
 }
 
 /** Where the SMTP server is, without its credentials, for the startup log. */

@@ -240,6 +240,7 @@ export async function deliverDue(options: DeliverOptions): Promise<DeliveryRunRe
   const worker = async () => {
     while (next < due.length) {
       const id = due[next++];
+      if (id === undefined) break;
       const item = book.claim(id, clock());
       if (!item) continue;
       try {

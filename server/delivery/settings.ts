@@ -63,12 +63,12 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: numb
 }
 
 /** All of a provider's settings or none: half a configuration is a mistake worth stopping for. */
-function group(env: NodeJS.ProcessEnv, names: string[]): Record<string, string> | undefined {
+function group<Name extends string>(env: NodeJS.ProcessEnv, names: readonly Name[]): Record<Name, string> | undefined {
   const given = names.filter((name) => env[name]);
   if (given.length === 0) return undefined;
   const missing = names.filter((name) => !env[name]);
   if (missing.length > 0) throw new DeliverySettingsError(`${missing.join(', ')} must be set with ${given.join(', ')}`);
-  return Object.fromEntries(names.map((name) => [name, env[name] as string]));
+  return Object.fromEntries(names.map((name) => [name, env[name] as string])) as Record<Name, string>;
 }
 
 /** "Oramiko <no-reply@host>" on the web address's host; a bare IP gives "localhost". */

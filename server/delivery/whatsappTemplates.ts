@@ -1,3 +1,4 @@
+import { translate } from '../../shared/i18n';
 import type { MessageLanguage } from './types';
 
 // Outside the 24 hours after a person's last message, WhatsApp delivers approved templates only.
@@ -10,7 +11,7 @@ export const ALERT_DETAILS_LIMIT = 800;
 
 /** The line that stands for what a shortened alert left out. */
 export function moreOnLine(language: MessageLanguage, domain: string): string {
-  return language === 'en' ? `… more on ${domain}` : `… suite sur ${domain}`;
+  return translate(language === 'en' ? 'en' : 'fr', 'whatsappTemplate.moreOn', { domain });
 }
 
 const FOOTER_START = /^(Répondez|Repondez|Reply) STOP\b/;
@@ -50,6 +51,7 @@ export function alertTemplateParameters(text: string, language: MessageLanguage,
     if (next.length > room) break;
     details = next;
   }
-  if (!details) details = cut(parts[0], room);
+  // Details longer than the room hold at least one part: cut the first.
+  if (!details) details = cut(parts[0] ?? '', room);
   return [headline, `${details} ${more}`];
 }

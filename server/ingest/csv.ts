@@ -1,4 +1,4 @@
-import { COUNTRY_TIMEZONE, type CountryCode } from '../../shared';
+import { COUNTRY_TIMEZONE, wallClock, type CountryCode } from '../../shared';
 import type { Importer } from './importer';
 import type { ImportedTender } from './mapping';
 import { MAX_TITLE_CHARS } from './mapping';
@@ -135,10 +135,8 @@ export function parseAmount(raw: string): number {
 
 /** Minutes east of UTC of a zone at an instant. */
 function zoneOffsetMinutes(zone: string, utcMs: number): number {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' })
-    .formatToParts(new Date(utcMs))
-    .reduce<Record<string, string>>((acc, p) => ({ ...acc, [p.type]: p.value }), {});
-  const asUtc = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute));
+  const shown = wallClock(utcMs, zone);
+  const asUtc = Date.UTC(shown.year, shown.month - 1, shown.day, shown.hour, shown.minute);
   return Math.round((asUtc - utcMs) / 60000);
 }
 
@@ -217,9 +215,9 @@ function rowTender(cells: string[], columns: Columns, runSource: string | null):
     const maxText = cell('max');
     const valueMax = maxText ? parseAmount(maxText) : null;
     const contractText = cell('contractType');
-    const contractType = contractText ? codes(contractText, contractTypeByName, 'type de marché')[0] : null;
+    const contractType = contractText ? (codes(contractText, contractTypeByName, 'type de marché')[0] ?? null) : null;
     const methodText = cell('procurementType');
-    const procurementType = methodText ? codes(methodText, procurementTypeByName, 'mode de passation')[0] : null;
+    const procurementType = methodText ? (codes(methodText, procurementTypeByName, 'mode de passation')[0] ?? null) : null;
     const sectorText = cell('sectors');
     const sectors = sectorText ? codes(sectorText, sectorByName, 'secteur') : sectorsOfTitle(title);
     const regionText = cell('regions');

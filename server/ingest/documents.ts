@@ -19,7 +19,7 @@ export async function publisherFile(service: Service, doc: { id: string; url: st
       throw new PublisherFileError(`the publisher answered ${reply.status}`);
     }
     bytes = await readAll(reply.body);
-    const type = reply.headers['content-type']?.split(';')[0].trim().toLowerCase();
+    const type = reply.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
     if (mimeType === 'application/octet-stream' && type && /^[a-z0-9.+-]+\/[a-z0-9.+-]+$/.test(type)) mimeType = type;
   } catch (error) {
     throw error instanceof PublisherFileError ? error : new PublisherFileError(error instanceof Error ? error.message : String(error));

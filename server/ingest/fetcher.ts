@@ -69,8 +69,8 @@ for (const [net, prefix] of [
 
 /** An IPv4 address written as IPv6 (::ffff:10.0.0.1) is judged as the IPv4 one. */
 function unmapped(address: string): { address: string; family: 'ipv4' | 'ipv6' } {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (mapped) return { address: mapped[1], family: 'ipv4' };
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
+  if (mapped) return { address: mapped, family: 'ipv4' };
   return { address, family: isIP(address) === 6 ? 'ipv6' : 'ipv4' };
 }
 
@@ -92,11 +92,12 @@ function guardedLookup(policy: FetchPolicy): LookupFunction {
     dnsLookup(hostname, { all: true, family: options.family }, (error, addresses) => {
       if (error) return callback(error, '', 0);
       const refused = addresses.find((a) => !addressAllowed(a.address, policy));
-      if (refused || addresses.length === 0) {
+      const [first] = addresses;
+      if (refused || !first) {
         return callback(new FetchError(`${hostname} resolves to an address that may not be fetched`), '', 0);
       }
       if ((options as { all?: boolean }).all) (callback as unknown as (e: null, a: typeof addresses) => void)(null, addresses);
-      else callback(null, addresses[0].address, addresses[0].family);
+      else callback(null, first.address, first.family);
     });
   };
 }

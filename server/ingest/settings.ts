@@ -81,7 +81,7 @@ export function readSourcesFile(path: string): FeedSource[] {
   const parsed = Array.isArray(raw) ? sourceListSchema.safeParse(raw) : sourcesObjectSchema.transform((file) => file.sources).safeParse(raw);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
-    throw new IngestSettingsError(`${path}: ${issue.path.join('.')}: ${issue.message}`);
+    throw new IngestSettingsError(`${path}: ${issue ? `${issue.path.join('.')}: ${issue.message}` : parsed.error.message}`);
   }
   return parsed.data;
 }

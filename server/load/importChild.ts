@@ -4,6 +4,7 @@ import { importInput } from '../ingest/run';
 
 async function main(): Promise<void> {
   const [file, dbPath] = process.argv.slice(2);
+  if (!file || !dbPath) throw new Error('usage: importChild.ts <file> <database>');
   const db = openDatabase(dbPath);
   const started = process.hrtime.bigint();
   const report = await importInput(file, {

@@ -1,3 +1,4 @@
+import { TENDER_PAGE_SIZE } from '../../shared';
 import { Rng } from '../seed/prng';
 
 /** The searches the app makes, in the mix a day of use gives: lists, typed words, chips, awards, related. */
@@ -12,12 +13,12 @@ export function searchPaths(count: number): string[] {
   for (let i = 0; i < count; i++) {
     const kind = rng.weighted([['list', 25], ['search', 30], ['filter', 25], ['awards', 10], ['related', 10]] as const);
     const page = rng.weighted([[1, 70], [2, 20], [3, 10]] as const);
-    if (kind === 'list') paths.push(q({ sort: rng.pick(sorts), page, limit: 20 }));
-    else if (kind === 'search') paths.push(q({ search: rng.pick(words), sort: rng.pick(['newest', 'newest', 'deadline']), page, limit: 20 }));
+    if (kind === 'list') paths.push(q({ sort: rng.pick(sorts), page, limit: TENDER_PAGE_SIZE }));
+    else if (kind === 'search') paths.push(q({ search: rng.pick(words), sort: rng.pick(['newest', 'newest', 'deadline']), page, limit: TENDER_PAGE_SIZE }));
     else if (kind === 'filter') {
       const filter: Record<string, string> = rng.pick<Record<string, string>>([{ sectors: rng.pick(sectors) }, { regions: rng.pick(regions) }, { status: rng.pick(['ACTIVE,OPEN', 'CLOSING_SOON', 'ACTIVE']) }, { sectors: rng.pick(sectors), regions: rng.pick(regions) }]);
-      paths.push(q({ ...filter, sort: rng.pick(sorts), page, limit: 20 }));
-    } else if (kind === 'awards') paths.push(q({ status: 'AWARDED', sort: 'newest', page, limit: 20 }));
+      paths.push(q({ ...filter, sort: rng.pick(sorts), page, limit: TENDER_PAGE_SIZE }));
+    } else if (kind === 'awards') paths.push(q({ status: 'AWARDED', sort: 'newest', page, limit: TENDER_PAGE_SIZE }));
     else paths.push(q({ sectors: rng.sample(sectors, 2).join(','), regions: rng.pick(regions), page: 1, limit: 10 }));
   }
   return paths;

@@ -117,9 +117,16 @@ interface Figures {
   non2xx: number;
 }
 
+/** The list's path at the index, going round; the lists here are never empty. */
+function pathAt(paths: readonly string[], index: number): string {
+  const path = paths[index % paths.length];
+  if (path === undefined) throw new Error('No search paths to request');
+  return path;
+}
+
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
 /**
@@ -130,7 +137,7 @@ function percentile(sorted: number[], p: number): number {
  */
 async function hammer(base: string, token: string, paths: string[] | (() => string), seconds: number, connections = CONNECTIONS): Promise<Run> {
   const CONNECTIONS = connections;
-  const pick = typeof paths === 'function' ? paths : () => paths[next++ % paths.length];
+  const pick = typeof paths === 'function' ? paths : () => pathAt(paths, next++);
   const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS, scheduling: 'fifo' });
   const url = new URL(base);
   const get = (path: string) =>
@@ -222,8 +229,9 @@ async function main(): Promise<void> {
       `${String(size).padStart(7)} tenders: ${f.requests} requests (${f.rps}/s), p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, errors ${f.errors}, timeouts ${f.timeouts}, non-2xx ${f.non2xx}`,
     );
   }
-  const first = figures[0];
-  const last = figures[figures.length - 1];
+  const [first] = figures;
+  const last = figures.at(-1);
+  if (!first || !last) throw new Error('No size was measured');
   const ratio = last.p95 / first.p95;
   console.log(`p95 at ${last.size} / p95 at ${first.size}: ${ratio.toFixed(2)}x (limit ${MAX_RATIO}x)`);
   const failed = figures.some((f) => f.errors > 0 || f.timeouts > 0 || f.non2xx > 0) || ratio > MAX_RATIO;
@@ -291,7 +299,7 @@ async function adversarial(): Promise<void> {
     const shapeRng = new Rng(777);
     const shapeStatuses = new Map<number, number>();
     // The same searches as the app makes, so the service is warm before the first reading.
-    await hammerCounting(shapeBase, shapeToken, () => paths[Math.floor(shapeRng.next() * paths.length)], 3, 10, new Map());
+    await hammerCounting(shapeBase, shapeToken, () => pathAt(paths, Math.floor(shapeRng.next() * paths.length)), 3, 10, new Map());
     const before = rssMb(shapeService.pid as number);
     let made = 0;
     const shapesStarted = performance.now();

@@ -45,21 +45,22 @@ export function savedSearchRoutes(service: Service): Hono<AppEnv> {
   // Each list counts the matches afresh and keeps the counts that moved.
   routes.get('/', async (c) => {
     const rows = listSavedSearchRows(db, c.get('user').id);
-    const searches = rows.map(withNewCount);
-    const usable = searches.flatMap((search, index) => (search.filtersOutdated ? [] : [index]));
-    const counts = await matchCounts(service, usable.map((index) => savedSearchFilter(searches[index].filters)));
-    usable.forEach((index, n) => {
-      const search = searches[index];
-      search.lastMatchCount = counts[n];
-      if (search.lastMatchCount !== rows[index].last_match_count) storeMatchCount(db, rows[index].id, search.lastMatchCount);
+    const listed = rows.map((row) => ({ row, search: withNewCount(row) }));
+    const usable = listed.filter(({ search }) => !search.filtersOutdated);
+    const counts = await matchCounts(service, usable.map(({ search }) => savedSearchFilter(search.filters)));
+    usable.forEach(({ row, search }, n) => {
+      const count = counts[n];
+      if (count === undefined) return;
+      search.lastMatchCount = count;
+      if (count !== row.last_match_count) storeMatchCount(db, row.id, count);
     });
-    return c.json(searches);
+    return c.json(listed.map(({ search }) => search));
   });
 
   routes.post('/', idempotent(service), async (c) => {
     const input = await readBody(c, createSavedSearchSchema);
     const userId = c.get('user').id;
-    const [count] = await matchCounts(service, [savedSearchFilter(input.filters)]);
+    const [count = 0] = await matchCounts(service, [savedSearchFilter(input.filters)]);
     // Checked after the count is in, right before the insert: nothing runs in between.
     if (countSavedSearches(db, userId) >= service.lists.savedSearches) {
       throw refuse('SAVED_SEARCHES_FULL', `You can keep at most ${service.lists.savedSearches} saved searches. Delete one to save another.`, { limit: service.lists.savedSearches });

@@ -108,9 +108,9 @@ function generateTender(rng: Rng, now: number): GeneratedTender {
   if (rng.chance(0.3)) sectors.push(rng.pick(SECTOR_CODES.filter((code) => code !== sector)));
 
   const template = rng.pick(TITLE_TEMPLATES[sector]);
-  const cities = REGION_CITIES[primaryRegion];
+  const cities = REGION_CITIES[primaryRegion] ?? [];
   const city = rng.pick(cities);
-  const city2 = rng.pick(REGION_CITIES[rng.pick(regionCodes)].filter((c) => c !== city)) ?? cities[0];
+  const city2 = rng.tryPick((REGION_CITIES[rng.pick(regionCodes)] ?? []).filter((c) => c !== city)) ?? cities[0] ?? city;
   const vars = { city, city2, n: rng.int(2, 12), km: rng.int(8, 145), qty: rng.pick([50, 100, 150, 200, 250, 500, 1000]) };
   const titleFr = elide(fill(template.fr, vars));
   const titleEn = fill(template.en, vars);

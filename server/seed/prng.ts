@@ -24,7 +24,15 @@ export class Rng {
     return this.next() < probability;
   }
 
+  /** One of the items; the lists drawn from are never empty. */
   pick<T>(items: readonly T[]): T {
+    const item = this.tryPick(items);
+    if (item === undefined) throw new RangeError('Nothing to pick from an empty list');
+    return item;
+  }
+
+  /** One of the items, or undefined from an empty list; a draw is spent either way. */
+  tryPick<T>(items: readonly T[]): T | undefined {
     return items[Math.floor(this.next() * items.length)];
   }
 
@@ -36,7 +44,10 @@ export class Rng {
       roll -= weight;
       if (roll < 0) return value;
     }
-    return entries[entries.length - 1][0];
+    // Rounding can leave a sliver of the roll: it falls to the last entry.
+    const last = entries.at(-1);
+    if (!last) throw new RangeError('Nothing to pick from no entries');
+    return last[0];
   }
 
   /** `count` distinct items, in the order drawn. */
@@ -44,7 +55,7 @@ export class Rng {
     const pool = items.slice();
     const out: T[] = [];
     while (out.length < count && pool.length > 0) {
-      out.push(pool.splice(Math.floor(this.next() * pool.length), 1)[0]);
+      out.push(...pool.splice(Math.floor(this.next() * pool.length), 1));
     }
     return out;
   }

@@ -6,6 +6,7 @@ import {
   SECTOR_LABELS,
   type ContractTypeCode,
   type CountryCode,
+  type ProcurementTypeCode,
   type SectorCode,
 } from '../../shared';
 
@@ -209,7 +210,7 @@ export const FINANCING: Record<CountryCode, readonly string[]> = {
   CI: ["Budget de l'État", 'Banque mondiale', 'Banque Africaine de Développement', 'Union européenne', 'Fonds propres du maître d’ouvrage', 'Programme Social du Gouvernement'],
 };
 
-export const PROCUREMENT_PHRASES: Record<string, Bilingual> = {
+export const PROCUREMENT_PHRASES: Record<ProcurementTypeCode, Bilingual> = {
   OPEN_NATIONAL: { fr: "un appel d'offres national ouvert", en: 'an open national invitation to tender' },
   OPEN_INTERNATIONAL: { fr: "un appel d'offres international ouvert", en: 'an open international invitation to tender' },
   RESTRICTED_NATIONAL: { fr: "un appel d'offres national restreint", en: 'a restricted national invitation to tender' },
@@ -230,7 +231,7 @@ export const PROCUREMENT_ACRONYMS: Record<string, string> = {
 };
 
 /** Names of the administrative documents a bid includes, by compliance document type. */
-export const COMPLIANCE_DOCUMENT_NAMES: Record<string, Bilingual & { description: Bilingual }> = {
+export const COMPLIANCE_DOCUMENT_NAMES = {
   RCCM: { fr: 'Registre du commerce (RCCM)', en: 'Business registration (RCCM)', description: { fr: 'Extrait de moins de trois mois', en: 'Extract less than three months old' } },
   TAX_CERTIFICATE: { fr: 'Attestation de conformité fiscale', en: 'Tax compliance certificate', description: { fr: 'En cours de validité', en: 'Currently valid' } },
   SOCIAL_SECURITY: { fr: 'Attestation CNPS', en: 'Social security certificate', description: { fr: 'Attestation de non-redevance de moins de trois mois', en: 'Certificate of no arrears less than three months old' } },
@@ -238,10 +239,11 @@ export const COMPLIANCE_DOCUMENT_NAMES: Record<string, Bilingual & { description
   BANK_REFERENCE: { fr: 'Attestation bancaire et caution de soumission', en: 'Bank reference and bid bond', description: { fr: 'Délivrée par une banque agréée', en: 'Issued by a licensed bank' } },
   FINANCIAL_STATEMENT: { fr: 'États financiers certifiés des trois derniers exercices', en: 'Certified financial statements for the last three years', description: { fr: 'Certifiés par un expert-comptable', en: 'Certified by a chartered accountant' } },
   TECHNICAL_QUALIFICATION: { fr: 'Références techniques et CV du personnel clé', en: 'Technical references and CVs of key staff', description: { fr: 'Avec attestations de bonne exécution', en: 'With certificates of satisfactory completion' } },
-};
+} satisfies Record<string, Bilingual & { description: Bilingual }>;
+type ComplianceDocument = keyof typeof COMPLIANCE_DOCUMENT_NAMES;
 
 /** Document types a bidder is expected to hold, by procurement type. */
-export const COMPLIANCE_BY_PROCUREMENT: Record<string, readonly string[]> = {
+export const COMPLIANCE_BY_PROCUREMENT: Record<ProcurementTypeCode, readonly ComplianceDocument[]> = {
   OPEN_NATIONAL: ['RCCM', 'TAX_CERTIFICATE', 'SOCIAL_SECURITY', 'INSURANCE', 'BANK_REFERENCE'],
   OPEN_INTERNATIONAL: ['RCCM', 'TAX_CERTIFICATE', 'SOCIAL_SECURITY', 'INSURANCE', 'BANK_REFERENCE', 'FINANCIAL_STATEMENT', 'TECHNICAL_QUALIFICATION'],
   RESTRICTED_NATIONAL: ['RCCM', 'TAX_CERTIFICATE', 'SOCIAL_SECURITY', 'INSURANCE', 'BANK_REFERENCE'],

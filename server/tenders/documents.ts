@@ -93,7 +93,7 @@ function noticePdf(tender: TenderRow, doc: TenderDocumentRow): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
-const PRICE_ITEMS: Record<string, [string, string][]> = {
+const PRICE_ITEMS: Record<string, [string, string][]> & { SERVICES: [string, string][] } = {
   WORKS: [
     ['Installation de chantier', 'forfait'],
     ['Terrassements généraux', 'm3'],

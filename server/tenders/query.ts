@@ -1,4 +1,4 @@
-import { fieldsOfKind, tenderSearchSchema, type SavedSearchFilters, type TenderSearchQuery } from '../../shared';
+import { fieldsOfKind, tenderSearchSchema, toDate, type SavedSearchFilters, type TenderSearchQuery } from '../../shared';
 import { check, invalidField } from '../http';
 import { splitList, type TenderFilter, type TenderSort } from './search';
 
@@ -9,8 +9,8 @@ const CODE_FIELDS = fieldsOfKind('codes');
 
 /** The instant a deadline bound stands for: a calendar date bounds whole days (UTC). */
 function instant(value: string, endOfDay: boolean): string | undefined {
-  const date = new Date(DATE_ONLY.test(value) ? `${value}T00:00:00.000Z` : value);
-  if (Number.isNaN(date.getTime())) return undefined;
+  const date = toDate(value);
+  if (!date) return undefined;
   if (DATE_ONLY.test(value) && endOfDay) date.setUTCDate(date.getUTCDate() + 1);
   return date.toISOString();
 }

@@ -119,10 +119,11 @@ export function filterWhere(filter: TenderFilter, mode: Mode): Where {
   };
   inList('contract_type', filter.contractTypes);
   inList('procurement_type', filter.procurementTypes);
-  if (mode === 'walk' && filter.status?.length === 1) {
+  const onlyStatus = filter.status?.length === 1 ? filter.status[0] : undefined;
+  if (mode === 'walk' && onlyStatus !== undefined) {
     // One status: walked along its own index (see `byStatus`).
     clauses.push('t.status = ?');
-    params.push(filter.status[0]);
+    params.push(onlyStatus);
   } else {
     inList('status', filter.status);
   }
@@ -342,8 +343,8 @@ export function searchTenders(
     // Few text matches: read them and sort. Otherwise walk the order's index.
     const mode: Mode = fts && total < catalogueSize(env) * SPARSE_SHARE ? 'index' : 'walk';
     const segments = segmentsFor(options.sort, env.nowIso);
-    for (let i = 0; i < segments.length && rows.length < limit; i++) {
-      const segment = segments[i];
+    for (const [i, segment] of segments.entries()) {
+      if (rows.length >= limit) break;
       const query: Query = { fts, filter, segment, mode, minSeq: fts && segment.upcoming ? firstUpcomingSeq(env) : undefined };
       const wanted = limit - rows.length;
       const fetched = fetch(env, query, wanted, offset);

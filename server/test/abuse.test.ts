@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer, must } from './helpers';
 
 const WINDOW = 15 * 60 * 1000;
 
@@ -34,7 +34,7 @@ describe('sign-in codes across many addresses', () => {
     const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     // Two wrong guesses per address stay under the per-address rule (five), six in all reach the client's.
     for (let i = 0; i < 6; i++) {
-      const reply = await s.call('POST', '/auth/mobile-token', { body: { email: targets[i % 3], code: wrong(codes[i % 3]) } });
+      const reply = await s.call('POST', '/auth/mobile-token', { body: { email: targets[i % 3], code: wrong(must(codes[i % 3])) } });
       assert.equal(reply.status, 400, `guess ${i}`);
     }
     const blocked = await s.call('POST', '/auth/mobile-token', { body: { email: targets[0], code: codes[0] } });

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { BudgetInput } from '../../shared';
 import { computeBudgetEstimate } from '../ai';
 import { plain } from './ai-fixtures';
+import { must } from './helpers';
 
 const amounts = (input: BudgetInput) =>
   Object.fromEntries(Object.entries(computeBudgetEstimate(input).breakdown).map(([key, line]) => [key, line.amount]));
@@ -65,8 +66,8 @@ describe('budget breakdown by contract type, value and region', () => {
 
   test('labels follow the language, French by default', () => {
     const input: BudgetInput = { estimatedTenderValue: 50_000_000, contractType: 'WORKS' };
-    assert.equal(computeBudgetEstimate(input).breakdown.dossier.label, "Achat du dossier d'appel d'offres");
-    assert.equal(computeBudgetEstimate(input, 'en').breakdown.dossier.label, 'Purchase of the tender dossier');
+    assert.equal(must(computeBudgetEstimate(input).breakdown.dossier).label, "Achat du dossier d'appel d'offres");
+    assert.equal(must(computeBudgetEstimate(input, 'en').breakdown.dossier).label, 'Purchase of the tender dossier');
   });
 
   test('a value that is not a positive amount is refused', () => {

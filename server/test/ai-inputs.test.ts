@@ -11,6 +11,7 @@ import {
   sectorBriefsQuerySchema,
   validate,
 } from '../../shared';
+import { must } from './helpers';
 
 type ParseResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -19,7 +20,7 @@ const parserOf =
   <S extends z.ZodType>(schema: S) =>
   (body: unknown): ParseResult<z.output<S>> => {
     const result = validate(schema, body);
-    return result.ok ? { ok: true, value: result.value } : { ok: false, error: result.errors[0].message };
+    return result.ok ? { ok: true, value: result.value } : { ok: false, error: must(result.errors[0]).message };
   };
 const parseReadinessInput = parserOf(readinessSchema);
 const parseBudgetInput = parserOf(budgetSchema);

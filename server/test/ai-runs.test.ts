@@ -12,6 +12,7 @@ import {
 } from '../ai';
 import type { CompanyProfile, TenderDetail, Language } from '../../shared';
 import { bareTender, daysFromNow, fitProfile, fullTender, NOW, plain } from './ai-fixtures';
+import { must } from './helpers';
 
 const run = <K extends AiFeatureKey>(
   key: K,
@@ -171,7 +172,7 @@ describe('ELIGIBILITY', () => {
         ['Capacity for a contract of 50,000,000 FCFA', true],
       ],
     );
-    assert.equal(result.requirements[2].reason, '10 year(s) in business according to your profile.');
+    assert.equal(must(result.requirements[2]).reason, '10 year(s) in business according to your profile.');
     assert.match(result.explanation, /^Your profile meets 4 of the 5 criteria checked\. Blocking points: Certification: ISO 9001\.$/);
   });
 

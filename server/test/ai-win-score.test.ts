@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { computeWinScore, type CompanyProfileForAi, type TenderForAi } from '../ai';
 import { bareTender, daysFromNow, fitProfile, fullTender, NOW } from './ai-fixtures';
+import { must } from './helpers';
 
 const score = (tender: TenderForAi, profile: CompanyProfileForAi | null, language = 'fr') =>
   computeWinScore(tender, profile, language, NOW);
@@ -41,5 +42,5 @@ test('the first tip is the one with the most points at stake', () => {
 test('tips follow the language', () => {
   assert.equal(score(fullTender(), null, 'en').tips[0], 'Create your company profile to get a score fitted to your company.');
   assert.equal(score(fullTender(), null, 'fr').tips[0], "Créez votre profil d'entreprise pour obtenir un score adapté à votre entreprise.");
-  assert.match(score(fullTender({ status: 'CLOSED' }), fitProfile(), 'EN').tips[0], /no longer accepts bids/);
+  assert.match(must(score(fullTender({ status: 'CLOSED' }), fitProfile(), 'EN').tips[0]), /no longer accepts bids/);
 });

@@ -7,6 +7,7 @@ import { addTender } from '../dev/repo';
 import { findSavedSearchRow, insertSavedSearch, setSavedSearchAlert } from '../savedSearches/repo';
 import type { Service } from '../service';
 import { addUser, alertBench, alertNotifications, sentTo } from './alertsFixtures';
+import { must } from './helpers';
 
 const BRIDGE: NewTender = {
   title: 'Construction du pont de Kribi',
@@ -42,7 +43,7 @@ describe('saved searches that alert', () => {
     assert.deepEqual(runAlerts(service), { alerted: 1, reminders: 0, awards: 0, messages: 1 });
     const mails = sentTo(service, 'bid@example.cm');
     assert.equal(mails.length, 1);
-    assert.ok(mails[0].text.includes(`/tenders/${id}`));
+    assert.ok(must(mails[0]).text.includes(`/tenders/${id}`));
     // Found by the preferences first, so their channels carry it: no SMS from the second search.
     assert.deepEqual(sentTo(service, '+237670000009'), []);
     assert.equal(alertNotifications(service, bidder.id).length, 1);

@@ -25,6 +25,7 @@ import { addTender, awardTender } from '../dev/repo';
 import { daysLeft, reminderKind } from '../alerts/savedTenders';
 import { DEFAULT_PREFERENCES } from '../profile/repo';
 import { addUser, alertBench, alertNotifications, BASE, sentTo, watch } from './alertsFixtures';
+import { must } from './helpers';
 
 const DAY = 24 * 3600 * 1000;
 const byChannel = (entries: { channel: string; subject?: string; text: string; html?: string }[]) =>
@@ -93,11 +94,13 @@ describe('new tenders, realtime', () => {
       whatsapp: { subject: undefined, text: formatWhatsAppAlert(input, 'FR', BASE) },
     });
     const [push, ...morePush] = sentTo(service, 'ExponentPushToken[fan]');
+    assert.ok(push);
     assert.equal(morePush.length, 0);
     assert.equal(push.subject, 'Oramiko - Nouvel AO');
     assert.equal(push.text, 'Construction du pont de Kribi\nMINTP / Sud\nValeur estimée : 5M - 10M FCFA\nDate limite : 2 juillet 2025');
 
     const [note, ...moreNotes] = alertNotifications(service, fan.id);
+    assert.ok(note);
     assert.equal(moreNotes.length, 0);
     assert.deepEqual({ title: note.title, body: note.body, link: note.link, read: note.read }, {
       title: push.subject,
@@ -194,7 +197,7 @@ describe('new tenders, realtime', () => {
         email: { subject: email.subject, html: email.html },
         whatsapp: { subject: undefined, text: formatWhatsAppAlert(input, language, BASE) },
       });
-      assert.equal(alertNotifications(service, user.id)[0].title, headline);
+      assert.equal(must(alertNotifications(service, user.id)[0]).title, headline);
     });
   }
 });
@@ -208,7 +211,7 @@ describe('digests', () => {
       prefs: { sectors: ['BTP'], alertChannels: ['EMAIL', 'SMS', 'WHATSAPP'], alertFrequency: 'DAILY' },
     });
     const found: TenderAlertInput[] = [];
-    for (const [time, title] of [['09:00', 'Pont de Kribi'], ['13:00', 'Route de Lolodorf'], ['20:00', 'École de Campo']]) {
+    for (const [time, title] of [['09:00', 'Pont de Kribi'], ['13:00', 'Route de Lolodorf'], ['20:00', 'École de Campo']] as const) {
       const now = at(`2025-06-02T${time}:00Z`);
       const tender = { ...BRIDGE, title };
       found.unshift(inputOf(addTender(service, tender), tender, now));
@@ -236,7 +239,7 @@ describe('digests', () => {
     runAlerts(service);
     const mails = sentTo(service, 'daily@example.cm');
     assert.equal(mails.length, 2);
-    assert.ok(mails[1].text.includes(`/tenders/${late}`) && !mails[1].text.includes(`/tenders/${found[0].id}`));
+    assert.ok(must(mails[1]).text.includes(`/tenders/${late}`) && !must(mails[1]).text.includes(`/tenders/${must(found[0]).id}`));
   });
 
   const mornings: [string, string][] = [

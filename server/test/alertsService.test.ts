@@ -10,7 +10,7 @@ import { runAlerts } from '../alerts';
 import { addTender } from '../dev/repo';
 import { migrate } from '../db';
 import { alertBench, alertNotifications, sentTo } from './alertsFixtures';
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer, must } from './helpers';
 
 type Listed = { id: string; title: string; body: string; link?: string; read: boolean };
 const alertsIn = (list: { data: Listed[] }) => list.data.filter((n) => n.link);
@@ -58,7 +58,7 @@ describe('alerts through the service', () => {
     const mails = () => s.outbox().then((all) => all.filter((m) => m.to === 'alerts@example.cm' && m.subject !== undefined && !m.subject.includes('code')));
     const first = await mails();
     assert.deepEqual(first.map((m) => m.subject), ["Vos alertes Oramiko \u2014 3 appels d'offres déjà publiés"], 'one message, not one per tender');
-    for (const note of notes) assert.ok(first[0].html?.includes(note.link as string), note.link);
+    for (const note of notes) assert.ok(must(first[0]).html?.includes(note.link as string), note.link);
 
     // Saving again finds nothing new: the earlier tenders went once, and none was published since.
     assert.equal((await s.call('PATCH', '/user/preferences', { token, body: { ...prefs, maxAlertsPerDay: 4 } })).status, 200);
@@ -70,7 +70,7 @@ describe('alerts through the service', () => {
     const added = await s.call('POST', '/dev/tenders', { body: { title: 'Réfection du lycée de Bertoua', sectors: ['EDUCATION'], regions: ['EST'] } });
     await s.call('POST', '/dev/alerts/run');
     assert.deepEqual((await mails()).map((m) => m.subject).slice(0, 1), ['Nouvel AO: Réfection du lycée de Bertoua']);
-    assert.equal(alertsIn((await s.call('GET', '/notifications', { token })).body)[0].link, `/tenders/${added.body.id}`);
+    assert.equal(must(alertsIn((await s.call('GET', '/notifications', { token })).body)[0]).link, `/tenders/${added.body.id}`);
     s.clock.advance(-60_000);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer, must } from './helpers';
 
 const item = (i: number, text = `Pièce ${i}`) => ({ id: `c${i}`, text, category: 'admin', checked: false, isCustom: true });
 
@@ -110,11 +110,11 @@ describe('saved searches stored under older rules', () => {
       insert.run('srch_old2', user.id, 'Montant', JSON.stringify({ valueMin: 0.5 }), '2020-01-02T00:00:00.000Z');
       const list = (await s.call('GET', '/user/saved-searches', { token })).body as { name: string; filtersOutdated?: boolean; lastMatchCount?: number }[];
       const byName = Object.fromEntries(list.map((search) => [search.name, search]));
-      assert.equal(byName['Bonne'].filtersOutdated, undefined);
-      assert.equal(typeof byName['Bonne'].lastMatchCount, 'number');
+      assert.equal(must(byName['Bonne']).filtersOutdated, undefined);
+      assert.equal(typeof must(byName['Bonne']).lastMatchCount, 'number');
       for (const name of ['Date fausse', 'Montant']) {
-        assert.equal(byName[name].filtersOutdated, true, name);
-        assert.equal(byName[name].lastMatchCount, undefined, name);
+        assert.equal(must(byName[name]).filtersOutdated, true, name);
+        assert.equal(must(byName[name]).lastMatchCount, undefined, name);
       }
     } finally {
       await s.stop();

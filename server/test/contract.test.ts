@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer, must } from './helpers';
 
 describe('one user, from sign-in to account deletion', () => {
   let s: TestServer;
@@ -17,6 +17,7 @@ describe('one user, from sign-in to account deletion', () => {
     const requested = await s.call('POST', '/auth/request-otp', { body: { email: 'Awa.Diallo@example.cm' } });
     assert.equal(requested.status, 200);
     const [mail] = await s.outbox();
+    assert.ok(mail);
     assert.equal(mail.channel, 'email');
     assert.equal(mail.to, 'Awa.Diallo@example.cm');
     assert.ok(mail.subject);
@@ -26,7 +27,7 @@ describe('one user, from sign-in to account deletion', () => {
     assert.equal(verified.status, 200);
     token = verified.body.token;
     assert.equal(token.split('.').length, 3);
-    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    const claims = JSON.parse(Buffer.from(must(token.split('.')[1]), 'base64url').toString());
     assert.equal(claims.email, 'awa.diallo@example.cm');
     assert.equal(claims.country, 'CM');
     assert.ok(claims.exp > s.clock.now() / 1000);

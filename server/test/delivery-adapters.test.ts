@@ -6,6 +6,7 @@ import { twilioSender } from '../delivery/sms';
 import { DeliveryError, type ChannelSender, type Outgoing } from '../delivery/types';
 import { whatsAppSender } from '../delivery/whatsapp';
 import { startReceiver, type Answer, type Received, type Receiver } from './deliveryReceiver';
+import { must } from './helpers';
 
 const TIMEOUT_MS = 300;
 
@@ -134,7 +135,7 @@ for (const provider of providers) {
       answering(provider.success);
       assert.equal(await sender.send(provider.message), provider.successId);
       assert.equal(receiver.requests.length, 1);
-      provider.check(receiver.requests[0]);
+      provider.check(must(receiver.requests[0]));
     });
 
     it('reads a refusal as final, with the provider’s code', async () => {
@@ -164,9 +165,9 @@ for (const provider of providers) {
 
 describe('throttling', () => {
   const cases: [string, (base: string) => ChannelSender, Outgoing, Answer][] = [
-    ['Twilio 429', providers[1].make, providers[1].message, { status: 429, json: { code: 20429, message: 'Too Many Requests', status: 429 } }],
-    ['WhatsApp rate limit', providers[0].make, providers[0].message, { status: 400, json: { error: { message: 'Rate limit hit', code: 130429 } } }],
-    ['Expo MessageRateExceeded', providers[2].make, providers[2].message, { status: 200, json: { data: [{ status: 'error', message: 'slow down', details: { error: 'MessageRateExceeded' } }] } }],
+    ['Twilio 429', must(providers[1]).make, must(providers[1]).message, { status: 429, json: { code: 20429, message: 'Too Many Requests', status: 429 } }],
+    ['WhatsApp rate limit', must(providers[0]).make, must(providers[0]).message, { status: 400, json: { error: { message: 'Rate limit hit', code: 130429 } } }],
+    ['Expo MessageRateExceeded', must(providers[2]).make, must(providers[2]).message, { status: 200, json: { data: [{ status: 'error', message: 'slow down', details: { error: 'MessageRateExceeded' } }] } }],
   ];
   for (const [name, make, message, answer] of cases) {
     it(`reads ${name} as worth another try`, async () => {

@@ -11,6 +11,7 @@ import { ALERT_TENDER_COLUMNS, digestTexts, tenderInput, type AlertTenderRow } f
 import { DeliveryError, type DeliveryGateway, type Outgoing } from '../delivery/types';
 import type { Service } from '../service';
 import { addUser, alertBench, alertNotifications, BASE, sentTo, watch } from './alertsFixtures';
+import { must } from './helpers';
 
 const MINUTE = 60_000;
 const PONT: NewTender = { title: 'Construction du pont de Kribi', sectors: ['BTP'], regions: ['SUD'], agencyName: 'MINTP' };
@@ -76,7 +77,7 @@ describe('the message ledger', () => {
     assert.equal(calls.length, 1);
     at('2025-06-02T08:01:00Z');
     assert.deepEqual(await service.deliverDue(), { sent: 0, failed: 0, retrying: 1 });
-    assert.equal(ledgerOf(service)[0].next_attempt_at, '2025-06-02T08:03:00.000Z', 'the wait doubled');
+    assert.equal(must(ledgerOf(service)[0]).next_attempt_at, '2025-06-02T08:03:00.000Z', 'the wait doubled');
     at('2025-06-02T08:03:00Z');
     assert.deepEqual(await service.deliverDue(), { sent: 1, failed: 0, retrying: 0 });
     assert.deepEqual(ledgerOf(service), [{ status: 'SENT', attempts: 3, next_attempt_at: null, last_error: null }]);
@@ -153,7 +154,7 @@ describe('the message ledger', () => {
     assert.equal(calls.length, 0, 'neither the sent message nor the interrupted one went again');
     const rows = ledgerOf(second.service);
     assert.deepEqual(rows.map((row) => row.status), ['SENT', 'FAILED']);
-    assert.match(rows[1].last_error ?? '', /interrupted/);
+    assert.match(must(rows[1]).last_error ?? '', /interrupted/);
     second.service.db.close();
   });
 
@@ -170,7 +171,7 @@ describe('the message ledger', () => {
     runAlerts(service);
     await service.deliverDue();
     assert.equal(calls.length, 1);
-    assert.deepEqual(calls[0].data, { link: `/tenders/${id}` }, 'the push opens its tender');
+    assert.deepEqual(must(calls[0]).data, { link: `/tenders/${id}` }, 'the push opens its tender');
     const left = service.db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM push_tokens WHERE token = 'ExponentPushToken[gone]'").get();
     assert.equal(left?.n, 0);
   });
@@ -204,6 +205,7 @@ describe('digest texts', () => {
       const inputs = ids.reverse().map((id) => tenderInput(rowOf(service, id), language));
       const expected = digestTexts(inputs, language, BASE, 'WEEKLY');
       const [mail] = sentTo(service, 'weekly@example.cm');
+      assert.ok(mail);
       const phone = sentTo(service, '+237670000002');
       // WhatsApp carries the phone's digest; the SMS waits in the ledger as its fallback.
       assert.equal(phone.find((m) => m.channel === 'sms'), undefined);
@@ -256,6 +258,7 @@ describe('the first save of preferences', () => {
     });
     assert.equal(runAlerts(service).alerted, 2, 'the earlier matches, up to the cap');
     const [digest, ...rest] = sentTo(service, '+237670000003');
+    assert.ok(digest);
     assert.equal(rest.length, 0, 'one message');
     assert.equal(digest.text.split('\n')[0], 'Oramiko - 2 AO correspondent a vos alertes');
     assert.ok(digest.text.includes('Pont trois') && digest.text.includes('Pont deux') && !digest.text.includes('Pont un'));
@@ -287,12 +290,14 @@ describe('texts the service writes', () => {
       const { service } = alertBench('2025-06-02T08:00:00Z');
       const user = addUser(service, { email: 'label@example.cm', language, prefs: { regions, alertChannels: ['EMAIL'], alertFrequency: 'REALTIME' } });
       runAlerts(service);
-      addTender(service, { ...PONT, regions, country: regions[0].startsWith('CI_') ? 'CI' : 'CM' });
+      addTender(service, { ...PONT, regions, country: must(regions[0]).startsWith('CI_') ? 'CI' : 'CM' });
       runAlerts(service);
       const [note] = alertNotifications(service, user.id);
+      assert.ok(note);
       assert.equal(note.body.split('\n')[1], line);
       const [mail] = sentTo(service, 'label@example.cm');
-      for (const text of [note.title, note.body, mail.text, mail.html ?? '']) assert.ok(!text.includes(regions[0]), text);
+      assert.ok(mail);
+      for (const text of [note.title, note.body, mail.text, mail.html ?? '']) assert.ok(!text.includes(must(regions[0])), text);
     });
   }
 });
@@ -307,6 +312,7 @@ describe('the WhatsApp digest', () => {
     at('2025-06-03T07:00:00Z');
     runAlerts(service);
     const [digest] = sentTo(service, '+237670000004');
+    assert.ok(digest);
     assert.ok(digest.text.includes('\n\n\n_+2 autres sur oramiko.cm_\n\n\n'), digest.text);
     assert.ok(digest.text.includes('https://oramiko.cm/tenders/'));
     assert.ok(!digest.text.includes('127.0.0.1'));

@@ -9,7 +9,7 @@ import { statusReport } from '../delivery/status';
 import { twilioSignature } from '../webhooks/signatures';
 import { addUser, BASE } from './alertsFixtures';
 import { startReceiver, type Answer, type Receiver } from './deliveryReceiver';
-import { TEST_SECRET } from './helpers';
+import { TEST_SECRET, must } from './helpers';
 
 const APP_SECRET = 'meta-app-secret';
 const VERIFY_TOKEN = 'verify-me';
@@ -113,7 +113,7 @@ describe('the WhatsApp delivery webhook', () => {
       const reply = await postWhatsApp(b, payload, signature);
       assert.equal(reply.status, status, name);
       const after = ledger(b);
-      assert.equal(after[0].receipt, receipt, name);
+      assert.equal(must(after[0]).receipt, receipt, name);
       if (status === 401 || name === 'an unknown id' || name === 'delivered arriving late') assert.deepEqual(after, before, `${name} changes nothing`);
     }
     assert.equal(b.twilio.requests.length, 0);
@@ -127,7 +127,7 @@ describe('the WhatsApp delivery webhook', () => {
       await b.service.idle();
     }
     assert.equal(b.twilio.requests.length, 1);
-    assert.equal(new URLSearchParams(b.twilio.requests[0].body).get('To'), PHONE);
+    assert.equal(new URLSearchParams(must(b.twilio.requests[0]).body).get('To'), PHONE);
     assert.deepEqual(
       ledger(b).map((row) => [row.channel, row.status, row.receipt, row.receipt_error]),
       [
@@ -171,6 +171,7 @@ describe('the SMS status webhook', () => {
       const before = ledger(b);
       assert.equal((await post(b, fields, signature)).status, status, name);
       const [row] = ledger(b);
+      assert.ok(row);
       assert.deepEqual([row.receipt, row.receipt_error], [receipt, error], name);
       if (name === 'the same again') assert.deepEqual(ledger(b), before, 'a repeat changes nothing');
     }
@@ -189,8 +190,8 @@ describe('push receipts', () => {
         status: 200,
         json: {
           data: {
-            [ticketOf(tokens[0])]: { status: 'error', message: 'not a registered push notification recipient', details: { error: 'DeviceNotRegistered' } },
-            [ticketOf(tokens[1])]: { status: 'error', message: 'the payload is too large', details: { error: 'MessageTooBig' } },
+            [ticketOf(must(tokens[0]))]: { status: 'error', message: 'not a registered push notification recipient', details: { error: 'DeviceNotRegistered' } },
+            [ticketOf(must(tokens[1]))]: { status: 'error', message: 'the payload is too large', details: { error: 'MessageTooBig' } },
           },
         },
       },
@@ -202,8 +203,8 @@ describe('push receipts', () => {
     b.advance(11 * MINUTE);
     await b.service.deliverDue();
     assert.equal(b.expo.requests.length, 3);
-    assert.equal(b.expo.requests[2].path, '/--/api/v2/push/getReceipts');
-    assert.deepEqual(JSON.parse(b.expo.requests[2].body).ids.sort(), ['ticket-a', 'ticket-b']);
+    assert.equal(must(b.expo.requests[2]).path, '/--/api/v2/push/getReceipts');
+    assert.deepEqual(JSON.parse(must(b.expo.requests[2]).body).ids.sort(), ['ticket-a', 'ticket-b']);
     const left = b.service.db.prepare<[], { token: string }>('SELECT token FROM push_tokens').all().map((row) => row.token);
     assert.deepEqual(left, ['ExponentPushToken[big]']);
     assert.deepEqual(

@@ -11,6 +11,7 @@ import { openDatabase } from '../db';
 import { addUser, alertBench } from './alertsFixtures';
 import { startReceiver } from './deliveryReceiver';
 import { startMailReceiver } from './smtpReceiver';
+import { must } from './helpers';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..', '..');
@@ -55,7 +56,7 @@ describe('npm run server:alerts out of dev mode', () => {
     assert.deepEqual(result, { alerted: 1, reminders: 0, awards: 0, messages: 2, delivery: { sent: 2, failed: 0, retrying: 0 } });
     assert.equal((await smtp.next('operator@example.cm')).subject, 'Nouvel AO: Pont de Kribi');
     assert.equal(twilio.requests.length, 1);
-    assert.equal(new URLSearchParams(twilio.requests[0].body).get('To'), '+237670000010');
+    assert.equal(new URLSearchParams(must(twilio.requests[0]).body).get('To'), '+237670000010');
 
     // The operator's view of the same ledger: by channel and state, nothing sent.
     const status = await run(process.execPath, ['--import', 'tsx', join(ROOT, 'server/alerts/runOnce.ts'), '--status', '--at', '2025-06-02T09:00:00Z'], {

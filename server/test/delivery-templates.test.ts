@@ -7,7 +7,7 @@ import type { Outgoing } from '../delivery/types';
 import { whatsAppSender } from '../delivery/whatsapp';
 import { ALERT_DETAILS_LIMIT } from '../delivery/whatsappTemplates';
 import { startReceiver, type Answer, type Receiver } from './deliveryReceiver';
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer, must } from './helpers';
 
 const TWILIO = { accountSid: 'AC0123456789abcdef0123456789abcdef', authToken: 'twilio-secret', from: '+15005550006' };
 const WA_ACCEPTED: Answer = { status: 200, json: { messaging_product: 'whatsapp', messages: [{ id: 'wamid.OK' }] } };
@@ -27,7 +27,7 @@ describe('WhatsApp messages as approved templates', () => {
   const sent = async (settings: Partial<WhatsAppProviderSettings>, message: Outgoing) => {
     receiver.requests.length = 0;
     await whatsAppSender({ ...whatsApp(receiver.url, settings), timeoutMs: 2000 }).send(message);
-    return JSON.parse(receiver.requests[0].body) as Record<string, unknown>;
+    return JSON.parse(must(receiver.requests[0]).body) as Record<string, unknown>;
   };
 
   it('sends a code as the authentication template: the code in the body and on the copy-code button, in the reader’s language', async () => {
@@ -65,7 +65,8 @@ describe('WhatsApp messages as approved templates', () => {
       const template = body.template as { name: string; language: { code: string }; components: { type: string; parameters: { type: string; text: string }[] }[] };
       assert.equal(template.name, 'oramiko_alert');
       assert.equal(template.language.code, language);
-      const [headline, details] = template.components[0].parameters.map((parameter) => parameter.text);
+      const [headline, details] = must(template.components[0]).parameters.map((parameter) => parameter.text);
+      assert.ok(details);
       assert.equal(headline, '*Oramiko - Résumé (40 AO)*');
       assert.ok(details.length <= ALERT_DETAILS_LIMIT, `${details.length} characters`);
       assert.ok(details.endsWith(more), details.slice(-60));
@@ -124,7 +125,7 @@ describe('a sign-in code by phone', () => {
       assert.equal(reply.body.channel, road.expect);
       assert.equal(twilio.requests.length, road.expect === 'sms' ? 1 : 0, 'one message, never both');
       if (road.expect === 'sms') {
-        const sms = new URLSearchParams(twilio.requests[0].body);
+        const sms = new URLSearchParams(must(twilio.requests[0]).body);
         assert.equal(sms.get('To'), phone);
         const code = /\b(\d{6})\b/.exec(sms.get('Body') ?? '')?.[1];
         assert.equal((await s.call('POST', '/auth/mobile-token', { body: { phone, code } })).status, 200, 'the SMS code signs in');
@@ -182,7 +183,7 @@ describe('the settings of templates and receipts', () => {
     const twilio = await startReceiver([SMS_ACCEPTED]);
     try {
       await twilioSender({ apiUrl: twilio.url, ...TWILIO, statusCallbackUrl: 'https://oramiko.cm/api/webhooks/sms', timeoutMs: 2000 }).send({ channel: 'sms', to: '+237670000001', text: 'x' });
-      assert.equal(new URLSearchParams(twilio.requests[0].body).get('StatusCallback'), 'https://oramiko.cm/api/webhooks/sms');
+      assert.equal(new URLSearchParams(must(twilio.requests[0]).body).get('StatusCallback'), 'https://oramiko.cm/api/webhooks/sms');
     } finally {
       await twilio.close();
     }

@@ -34,6 +34,11 @@ export async function startReceiver(answers: Answer[] = [{ status: 200, json: {}
     req.on('end', () => {
       requests.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
       const answer = receiver.answers[Math.min(requests.length - 1, receiver.answers.length - 1)];
+      if (!answer) {
+        res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end('the test gave this receiver no answer');
+        return;
+      }
       const reply = () => {
         res.writeHead(answer.status, answer.json === undefined ? { 'content-type': 'text/html' } : { 'content-type': 'application/json' });
         res.end(answer.json === undefined ? '<html>error</html>' : JSON.stringify(answer.json));

@@ -38,12 +38,14 @@ describe('tender documents', () => {
 
   it('escapes what would end a PDF string', () => {
     const doc = documents('notice')[0];
+    assert.ok(doc);
     const pdf = renderDocument({ ...tender(doc.t_seq), title: 'Lot (a) \\ b', description: null }, doc).toString('latin1');
     assert.ok(pdf.includes('Lot \\(a\\) \\\\ b'));
   });
 
   it('makes price schedules as UTF-8 CSV with a header row', () => {
     const doc = documents('prices')[0];
+    assert.ok(doc);
     const csv = renderDocument(tender(doc.t_seq), doc).toString('utf8');
     assert.ok(csv.startsWith('\ufeffBordereau des prix unitaires;'));
     assert.ok(csv.includes('N°;Désignation;Unité;Quantité;Prix unitaire (FCFA);Montant (FCFA)\r\n'));

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +11,12 @@ import { startServer, type RunningServer, type StartOptions } from '../server';
 /** The seed's "now" in every test: deadlines are spread around it. */
 export const SEED_NOW = new Date('2025-06-02T08:00:00.000Z');
 export const TEST_SECRET = 'test-secret-for-oramiko-service-tests';
+
+/** A value the test goes on with: missing, the test fails here, saying what was missing. */
+export function must<T>(value: T | undefined, what = 'a value the test expects'): T {
+  assert.ok(value !== undefined, `missing ${what}`);
+  return value;
+}
 
 export interface TestClock {
   now: () => number;
@@ -90,7 +97,7 @@ export function checkReplyAgainstContract(method: string, path: string, reply: {
   const fullPath = `/api${path.split('?')[0]}`;
   const def = findRoute(method, fullPath);
   const where = `${method} ${fullPath} answered ${reply.status}`;
-  const type = (reply.headers.get('content-type') ?? '').split(';')[0].trim();
+  const type = (reply.headers.get('content-type') ?? '').split(';')[0]?.trim() ?? '';
   if (!def) {
     // No route there: the service's not-found reply, or the sign-in check of a signed-in prefix.
     if (reply.status !== 404 && reply.status !== 401) throw new Error(`${where}, but the contract has no such route`);

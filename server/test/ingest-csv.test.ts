@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { openDatabase } from '../db';
 import { parseAmount, parseFrenchDate } from '../ingest/csv';
 import { importText } from './ingestFixtures';
+import { must } from './helpers';
 
 const HEADER = 'Référence;Objet;Autorité contractante;Pays;Date de publication;Date limite;Montant estimatif;Type de marché;Secteurs;Régions';
 const NNBSP = '\u202f';
@@ -47,11 +48,11 @@ describe('typed notices in CSV', () => {
       sectors: 'EDUCATION',
       regions: 'EXTREME_NORD',
     });
-    assert.equal(rows[1].country, 'CI');
-    assert.equal(rows[1].deadline_at, '2027-03-15T00:00:00.000Z', 'a day without a time stays a day');
-    assert.equal(rows[1].published_at, '2027-01-25T00:00:00.000Z', 'published when typed in');
-    assert.equal(rows[1].regions, 'CI_VALLEE_BANDAMA');
-    assert.equal(rows[1].sectors, 'WATER_SANITATION');
+    assert.equal(must(rows[1]).country, 'CI');
+    assert.equal(must(rows[1]).deadline_at, '2027-03-15T00:00:00.000Z', 'a day without a time stays a day');
+    assert.equal(must(rows[1]).published_at, '2027-01-25T00:00:00.000Z', 'published when typed in');
+    assert.equal(must(rows[1]).regions, 'CI_VALLEE_BANDAMA');
+    assert.equal(must(rows[1]).sectors, 'WATER_SANITATION');
 
     const again = await importText(db, csv, 'saisie.csv');
     assert.deepEqual([again.new, again.updated, again.unchanged], [0, 0, 2]);

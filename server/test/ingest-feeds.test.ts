@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import { addressAllowed, guardedGet } from '../ingest/fetcher';
 import { IngestSettingsError, readIngestSettings, readSourcesFile, type FeedSource } from '../ingest/settings';
-import { startTestServer } from './helpers';
+import { startTestServer, must } from './helpers';
 import { releasePackage, amendmentRelease, awardRelease, tenderRelease } from './ingestFixtures';
 
 // A publisher on this machine: a paged feed with an ETag on its first page, a broken feed.
@@ -55,7 +55,7 @@ describe('feeds', () => {
     ];
     const first = await runFeeds(sources, { db, clock, policy });
     assert.deepEqual(first.map((r) => [r.source, r.outcome, r.pages]), [['ARMP', 'failed', 0], ['COLEPS', 'imported', 2]]);
-    assert.deepEqual([first[1].report.new, first[1].report.updated], [1, 2]);
+    assert.deepEqual([must(first[1]).report.new, must(first[1]).report.updated], [1, 2]);
     assert.deepEqual(db.prepare('SELECT status, source FROM tenders').all(), [{ status: 'AWARDED', source: 'COLEPS' }]);
 
     // Not due yet: nothing is asked for.
@@ -93,8 +93,8 @@ describe('feeds', () => {
       { db, clock: Date.now, policy: { ...policy, maxBytes: 4096 } },
     );
     assert.deepEqual(results.map((r) => r.outcome), ['failed', 'failed']);
-    assert.match(results[0].error ?? '', /only https/);
-    assert.match(results[1].error ?? '', /larger than 4096 bytes/);
+    assert.match(must(results[0]).error ?? '', /only https/);
+    assert.match(must(results[1]).error ?? '', /larger than 4096 bytes/);
   });
 });
 

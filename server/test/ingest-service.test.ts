@@ -9,7 +9,7 @@ import { newId } from '../ids';
 import { importStream } from '../ingest/run';
 import type { Service } from '../service';
 import { addUser, alertBench, alertNotifications, sentTo, watch } from './alertsFixtures';
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer, must } from './helpers';
 import { amendmentRelease, awardRelease, bytesOf, jsonLines, OCID, tenderRelease, THREE_RELEASES, type Release } from './ingestFixtures';
 
 const importInto = async (service: Service, items: Release[]) =>
@@ -63,9 +63,11 @@ describe('an empty service taking in real notices', () => {
 
     // The publisher's file is fetched once and kept; a dead link answers 502.
     const [avis, dead] = detail.body.documents as { id: string }[];
+    assert.ok(avis && dead, 'the notice and the dead link');
+    const avisPath = `/tenders/documents/${avis.id}/download`;
     const hitsBefore = publisherHits;
     for (let i = 0; i < 2; i += 1) {
-      const file = await server.call('GET', `/tenders/documents/${avis.id}/download`, { token });
+      const file = await server.call('GET', avisPath, { token });
       assert.equal(file.status, 200);
       assert.equal(file.body, '%PDF-1.4 avis');
     }
@@ -139,6 +141,6 @@ describe('alerts on what changed', () => {
     at('2027-01-05T09:00:00Z');
     await importInto(service, THREE_RELEASES.slice(0, 1));
     assert.equal(runAlerts(service).alerted, 1);
-    assert.match(alertNotifications(service, user.id)[0].body, /Construction du marché municipal de Kribi/);
+    assert.match(must(alertNotifications(service, user.id)[0]).body, /Construction du marché municipal de Kribi/);
   });
 });

@@ -17,6 +17,7 @@ import {
   THREE_RELEASES,
   type Release,
 } from './ingestFixtures';
+import { must } from './helpers';
 
 interface Row {
   id: string;
@@ -43,6 +44,7 @@ function expectCompiledNotice(db: DB, label: string): void {
   const rows = tenders(db);
   assert.equal(rows.length, 1, `${label}: one tender for one ocid`);
   const [t] = rows;
+  assert.ok(t);
   assert.equal(t.deadline_at, '2027-03-01T09:00:00.000Z', `${label}: the amendment's deadline, with its time of day`);
   assert.equal(t.status, 'AWARDED', label);
   assert.equal(t.published_at, '2027-01-05T08:00:00.000Z', `${label}: published when the first release came out`);
@@ -58,6 +60,7 @@ describe('importing OCDS', () => {
     assert.deepEqual({ ...report, notes: undefined }, { read: 3, new: 1, updated: 2, unchanged: 0, skipped: {}, notes: undefined });
     expectCompiledNotice(db, 'release package');
     const [t] = tenders(db);
+    assert.ok(t);
     assert.equal(t.agency_name, 'Commune de Kribi');
     assert.equal(t.sectors, 'BTP');
     assert.equal(t.regions, 'SUD');
@@ -96,8 +99,8 @@ describe('importing OCDS', () => {
     const db = openDatabase(':memory:');
     const withCompiled = { ocid: OCID, releases: [tenderRelease()], compiledRelease: { ...merged, ...compiled, tender: merged.tender, date: '2027-03-20T08:00:00Z' } };
     await importText(db, JSON.stringify({ version: '1.1', records: [withCompiled] }));
-    assert.equal(tenders(db)[0].deadline_at, '2027-03-01T09:00:00.000Z');
-    assert.equal(tenders(db)[0].status, 'AWARDED');
+    assert.equal(must(tenders(db)[0]).deadline_at, '2027-03-01T09:00:00.000Z');
+    assert.equal(must(tenders(db)[0]).status, 'AWARDED');
   });
 
   it('changes nothing when the same file comes twice, and finishes an interrupted import when run again', async () => {
@@ -111,9 +114,9 @@ describe('importing OCDS', () => {
     // Cut after the first line: only whole batches are in, and the second run completes them.
     const cut = openDatabase(':memory:');
     const lines = text.split('\n');
-    const first = await importText(cut, `${lines[0]}\n${lines[1].slice(0, 40)}`, 'cut.jsonl', { batchSize: 1 });
+    const first = await importText(cut, `${lines[0]}\n${must(lines[1]).slice(0, 40)}`, 'cut.jsonl', { batchSize: 1 });
     assert.equal(first.new, 1);
-    assert.equal(tenders(cut)[0].deadline_at, '2027-02-15T09:00:00.000Z');
+    assert.equal(must(tenders(cut)[0]).deadline_at, '2027-02-15T09:00:00.000Z');
     const rerun = await importText(cut, text, 'cut.jsonl', { batchSize: 1 });
     assert.deepEqual([rerun.new, rerun.updated, rerun.unchanged], [0, 2, 1]);
     expectCompiledNotice(cut, 'after the rerun');
@@ -178,7 +181,7 @@ describe('importing OCDS', () => {
       { field: 'VALUE', before_value: '150000000', after_value: '180000000' },
       { field: 'CANCELLED', before_value: 'OPEN', after_value: 'CANCELLED' },
     ]);
-    assert.equal(tenders(db)[0].status, 'CANCELLED');
+    assert.equal(must(tenders(db)[0]).status, 'CANCELLED');
   });
 
   it('lets a newer release win over an older one that arrives late', async () => {
@@ -186,7 +189,7 @@ describe('importing OCDS', () => {
     await importText(db, jsonLines([tenderRelease(), amendmentRelease()]));
     const late = tenderRelease({ id: 'late-correction', date: '2027-01-10T08:00:00Z' }, { tenderPeriod: { endDate: '2027-02-20T10:00:00+01:00' } });
     await importText(db, jsonLines([late]));
-    assert.equal(tenders(db)[0].deadline_at, '2027-03-01T09:00:00.000Z');
+    assert.equal(must(tenders(db)[0]).deadline_at, '2027-03-01T09:00:00.000Z');
   });
 });
 

@@ -91,9 +91,10 @@ describe('the service layout', () => {
 });
 
 // The contract (shared/contract) declares every record, body and query once. Elsewhere a type of
-// the same name is a twin, except in lib/api where the app's reading of a reply may keep the
-// contract's name by building on the contract's own type (`type X = Received<XRecord>`, with
-// `XRecord` that type imported under another name).
+// the same name is a twin, except in the app's record modules (`lib/<domain>/records.ts`) and
+// lib/api, where the app's reading of a reply may keep the contract's name by building on the
+// contract's own type (`type X = Received<XRecord>`, with `XRecord` that type imported under
+// another name).
 
 const ROOT = join(SERVER, '..');
 const CONTRACT = join(ROOT, 'shared', 'contract');
@@ -109,11 +110,11 @@ function sourceFiles(dir: string): string[] {
 /** The names a module of the contract exports: its declarations and its export lists. */
 function exportedNames(source: string): string[] {
   const text = code(source);
-  const declared = [...text.matchAll(/^export\s+(?:declare\s+)?(?:const|let|function|class|enum|interface|type)\s+([A-Za-z_$][\w$]*)/gm)].map(
-    (match) => match[1],
+  const declared = [...text.matchAll(/^export\s+(?:declare\s+)?(?:const|let|function|class|enum|interface|type)\s+([A-Za-z_$][\w$]*)/gm)].flatMap(
+    ([, name]) => (name ? [name] : []),
   );
-  const listed = [...text.matchAll(/^export\s+(?:type\s+)?\{([^}]*)\}/gm)].flatMap((match) =>
-    match[1]
+  const listed = [...text.matchAll(/^export\s+(?:type\s+)?\{([^}]*)\}/gm)].flatMap(([, list = '']) =>
+    list
       .split(',')
       .map((part) => part.trim().replace(/^type\s+/, '').split(/\s+as\s+/).pop() ?? '')
       .filter(Boolean),
@@ -124,11 +125,11 @@ function exportedNames(source: string): string[] {
 /** Local name → contract name, for every name a file imports from the shared package. */
 function contractImports(source: string): Map<string, string> {
   const names = new Map<string, string>();
-  for (const match of code(source).matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
-    if (!/(?:^@\/shared|(?:^|\/)shared)(?:\/contract)?(?:\/index)?$/.test(match[2])) continue;
-    for (const part of match[1].split(',')) {
+  for (const [, list = '', from = ''] of code(source).matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+    if (!/(?:^@\/shared|(?:^|\/)shared)(?:\/contract)?(?:\/index)?$/.test(from)) continue;
+    for (const part of list.split(',')) {
       const [imported, local = imported] = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/);
-      if (imported) names.set(local.trim(), imported.trim());
+      if (imported && local) names.set(local.trim(), imported.trim());
     }
   }
   return names;
@@ -141,13 +142,13 @@ function twinsIn(source: string, contractNames: ReadonlySet<string>, mayDerive: 
   const twins: string[] = [];
   const declaration = /^[ \t]*(?:export\s+)?(?:declare\s+)?(interface|type|const)\s+([A-Za-z_$][\w$]*)\b(?:\s*<[^=>{]*>)?\s*(?=[=:{]|extends\b)(?=([^;]*))/gm;
   for (const [, kind, name, rest] of text.matchAll(declaration)) {
-    if (!contractNames.has(name)) continue;
+    if (!name || !contractNames.has(name)) continue;
     // A value counts when it is a schema; the contract's other values (helpers, tables) may share
     // a name with an unrelated local.
     if (kind === 'const' && !name.endsWith('Schema')) continue;
     if (mayDerive && kind === 'type') {
       // Built on the contract's own type of that name: a derivation, not a twin.
-      const words = rest.match(/[A-Za-z_$][\w$]*/g) ?? [];
+      const words = rest?.match(/[A-Za-z_$][\w$]*/g) ?? [];
       if (words.some((word) => word !== name && imports.get(word) === name)) continue;
     }
     twins.push(`${kind} ${name}`);
@@ -223,7 +224,7 @@ describe('one declaration per record', () => {
     const twins = ['server', 'lib', 'shared'].flatMap((top) =>
       sourceFiles(join(ROOT, top)).filter((file) => !file.startsWith(CONTRACT + sep)).flatMap((file) => {
         const path = relative(ROOT, file).split(/[\\/]/).join('/');
-        return twinsIn(readFileSync(file, 'utf8'), contractNames, path.startsWith('lib/api/')).map((twin) => `${path}: ${twin}`);
+        return twinsIn(readFileSync(file, 'utf8'), contractNames, /^lib\/(?:api\/|[^/]+\/records\.ts$)/.test(path)).map((twin) => `${path}: ${twin}`);
       }),
     );
     assert.deepEqual(twins, []);

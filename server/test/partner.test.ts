@@ -70,6 +70,7 @@ describe('a client generated from the published document', () => {
 
     // Create a bid on a found tender, then edit what was read of it.
     const tender = found.data.data[0];
+    assert.ok(tender);
     const bid = await client.POST('/api/bids', { body: { tenderId: tender.id }, headers });
     assert.equal(bid.response.status, 201);
     assert.ok(bid.data);

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import fc from 'fast-check';
 
 import { createApp, type CreatedApp } from '../app';
-import { SEED_NOW, TEST_SECRET, testClock } from './helpers';
+import { SEED_NOW, TEST_SECRET, testClock, must } from './helpers';
 
 // Every route with the fields its body or query knows; the generators mix those fields with
 // random ones and random values. Account deletion is left out (it would end the session).
@@ -77,7 +77,7 @@ describe('random requests never get a 5xx', () => {
     created = createApp({ jwtSecret: TEST_SECRET, dev: true, seedTenders: 60, seed: 3, seedNow: SEED_NOW, now: clock.now, log: () => {} });
     const ask = await created.app.request('/api/auth/request-otp', { method: 'POST', body: JSON.stringify({ email: 'fuzz@example.cm' }) });
     assert.equal(ask.status, 200);
-    const code = /\b(\d{6})\b/.exec(created.service.messenger.outbox()[0].text)?.[1];
+    const code = /\b(\d{6})\b/.exec(must(created.service.messenger.outbox()[0]).text)?.[1];
     const verified = await created.app.request('/api/auth/mobile-token', { method: 'POST', body: JSON.stringify({ email: 'fuzz@example.cm', code }) });
     token = ((await verified.json()) as { token: string }).token;
   });

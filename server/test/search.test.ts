@@ -9,7 +9,7 @@ import { splitCodes } from '../db/rows';
 import type { TenderRow } from '../tenders/repo';
 import { seedTenders } from '../seed';
 import { ftsQuery, searchTenders, STOP_WORDS, type TenderFilter, type TenderSort } from '../tenders/search';
-import { SEED_NOW } from './helpers';
+import { SEED_NOW, must } from './helpers';
 
 const NOW_ISO = SEED_NOW.toISOString();
 
@@ -143,7 +143,7 @@ describe('tender search', () => {
   it('marks only the caller’s saved tenders', () => {
     db.prepare("INSERT INTO users (id, country, created_at) VALUES ('u1', 'CM', 'x'), ('u2', 'CM', 'x')").run();
     db.prepare("INSERT INTO saved_tenders (id, user_id, tender_seq, created_at) VALUES ('s1', 'u1', 600, 'x')").run();
-    const first = (userId: string) => searchTenders(env(), {}, { page: 1, limit: 1, userId }).data[0];
+    const first = (userId: string) => must(searchTenders(env(), {}, { page: 1, limit: 1, userId }).data[0], `a tender for ${userId}`);
     assert.equal(first('u1').isSaved, true);
     assert.equal(first('u2').isSaved, false);
   });

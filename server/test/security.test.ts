@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { signToken } from '../auth/jwt';
 import { createApp } from '../app';
 import type { DeliveryGateway, Outgoing } from '../delivery/types';
-import { SEED_NOW, startTestServer, TEST_SECRET, type TestServer } from './helpers';
+import { SEED_NOW, startTestServer, TEST_SECRET, type TestServer, must } from './helpers';
 
 /** Every route that needs a signed-in user, with a body where it takes one. */
 const PROTECTED: [string, string, unknown?][] = [
@@ -116,7 +116,7 @@ describe('every record belongs to its user', () => {
   ];
   for (const [method, template, what, body] of refusals) {
     it(`answers 404 to another user's ${what} (${method})`, async () => {
-      const path = template.replace(/:(\w+)/g, (_, key: string) => ids[key]);
+      const path = template.replace(/:(\w+)/g, (_, key: string) => must(ids[key], `the id of a ${key}`));
       const reply = await s.call(method, path, { token: bob, body: body(ids) });
       assert.equal(reply.status, 404);
       assert.equal(typeof reply.body.error, 'string');

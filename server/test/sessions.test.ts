@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { signToken } from '../auth/jwt';
-import { checkReplyAgainstContract, startTestServer, TEST_SECRET, type TestServer } from './helpers';
+import { checkReplyAgainstContract, startTestServer, TEST_SECRET, type TestServer, must } from './helpers';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -90,6 +90,7 @@ describe('sessions', () => {
   it('refuses a token whose parts are not exactly their base64url form', async () => {
     const { token } = await s.signIn({ email: 'spelling@example.cm' });
     const [header, payload, signature] = token.split('.');
+    assert.ok(header && payload && signature, 'a token of three parts');
     const standard = Buffer.from(signature, 'base64url').toString('base64');
     const cases: [string, string, number][] = [
       ['as issued', token, 200],
@@ -164,7 +165,7 @@ describe('the ceiling for everyone under attack', () => {
 
     const attack = lines.filter((line) => line.includes('ceiling'));
     assert.equal(attack.length, 2, attack.join('\n'));
-    assert.match(attack[0], /sign-in code requests.*from \d+ client addresses/);
+    assert.match(must(attack[0]), /sign-in code requests.*from \d+ client addresses/);
     for (const line of attack) assert.doesNotMatch(line, /\+?\d{9,}|127\.0\.0\./);
   });
 });

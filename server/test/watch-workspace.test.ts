@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import ICAL from 'ical.js';
 
 import { addTender } from '../dev/repo';
-import { startTestServer, type TestServer } from './helpers';
+import { startTestServer, type TestServer, must } from './helpers';
 
 describe('tags, saved-search alerts, the agenda and its calendar feed', () => {
   let s: TestServer;
@@ -108,8 +108,8 @@ describe('tags, saved-search alerts, the agenda and its calendar feed', () => {
     assert.match(feed.headers.get('content-type') ?? '', /^text\/calendar/);
     const events = new ICAL.Component(ICAL.parse(feed.body)).getAllSubcomponents('vevent').map((event) => new ICAL.Event(event));
     assert.equal(events.length, 2);
-    assert.ok(events[0].summary.startsWith('Date limite : '));
-    assert.equal(events[0].uid.startsWith(`tender-${tenderId}-deadline@`), true);
+    assert.ok(must(events[0]).summary.startsWith('Date limite : '));
+    assert.equal(must(events[0]).uid.startsWith(`tender-${tenderId}-deadline@`), true);
 
     // A moved deadline shows at the next fetch.
     s.server.service.db.prepare("UPDATE tenders SET deadline_at = '2025-09-30T13:00:00.000Z' WHERE id = ?").run(tenderId);

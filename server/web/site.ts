@@ -99,8 +99,8 @@ export function loadSite(dir: string): Site {
     };
     files.set(path, file);
     if (extension === '.html') {
-      for (const match of body.toString('utf8').matchAll(INLINE_SCRIPT)) {
-        hashes.add(`'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`);
+      for (const [, script = ''] of body.toString('utf8').matchAll(INLINE_SCRIPT)) {
+        hashes.add(`'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`);
       }
     }
   }
@@ -161,8 +161,9 @@ export function resolvePath(site: Site, pathname: string): { file: SiteFile; pag
   if (exact && !exact.path.endsWith('.html')) return { file: exact, page: false, found: true };
 
   // A page asked for by its file name ("/index.html", "/login.html") is that route.
-  if (parts.length > 0 && parts[parts.length - 1].toLowerCase().endsWith('.html')) {
-    const name = parts[parts.length - 1].slice(0, -'.html'.length);
+  const fileName = parts.at(-1);
+  if (fileName?.toLowerCase().endsWith('.html')) {
+    const name = fileName.slice(0, -'.html'.length);
     parts.splice(parts.length - 1, 1, ...(name === 'index' ? [] : [name]));
   }
 

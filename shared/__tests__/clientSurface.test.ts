@@ -19,14 +19,14 @@ function sourceFiles(dir: string): string[] {
 function valueImports(): { file: string; name: string }[] {
   return APP_DIRS.flatMap((dir) => sourceFiles(join(APP_ROOT, dir))).flatMap((file) => {
     const text = readFileSync(file, 'utf8');
-    return [...text.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'@\/shared'/g)].flatMap((match) =>
-      match[1]
+    return [...text.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'@\/shared'/g)].flatMap(([, typeOnly, list = '']) =>
+      typeOnly
         ? []
-        : match[2]
+        : list
             .split(',')
             .map((part) => part.trim())
             .filter((part) => part !== '' && !part.startsWith('type '))
-            .map((part) => ({ file: relative(APP_ROOT, file), name: part.split(/\s+as\s+/)[0] })),
+            .map((part) => ({ file: relative(APP_ROOT, file), name: part.split(/\s+as\s+/)[0] ?? part })),
     );
   });
 }

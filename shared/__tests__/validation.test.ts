@@ -69,7 +69,7 @@ describe('identity rules', () => {
   ])('email %p passes: %p', (email, passes) => {
     const result = validate(emailSchema, email);
     expect(result.ok).toBe(passes);
-    if (!passes) expect(errorsOf(result)[0].message).toBe(EMAIL_MESSAGE);
+    if (!passes) expect(errorsOf(result)[0]?.message).toBe(EMAIL_MESSAGE);
   });
 
   test.each([
@@ -80,7 +80,7 @@ describe('identity rules', () => {
   ])('code %p passes: %p', (code, passes) => {
     const result = validate(otpCodeSchema, code);
     expect(result.ok).toBe(passes);
-    if (!passes) expect(errorsOf(result)[0].message).toBe(OTP_MESSAGE);
+    if (!passes) expect(errorsOf(result)[0]?.message).toBe(OTP_MESSAGE);
   });
 });
 
@@ -98,7 +98,7 @@ describe('sign-in bodies', () => {
     ['neither', {}, 'phone'],
     ['an e-mail with a null phone', { email: 'a@b.cm', phone: null }, 'phone'],
   ])('request code refuses %s', (_name, body, path) => {
-    expect(errorsOf(validate(requestOtpUnifiedSchema, body))[0].path).toBe(path);
+    expect(errorsOf(validate(requestOtpUnifiedSchema, body))[0]?.path).toBe(path);
   });
 
   test.each([

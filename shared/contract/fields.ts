@@ -42,6 +42,25 @@ export type TenderFilterValues = {
 
 export const TENDER_FILTER_FIELD_NAMES = Object.keys(TENDER_FILTER_FIELDS) as TenderFilterField[];
 
+/**
+ * Whether a filter field's value narrows the list, by its kind: a text or a date that is not
+ * empty, a list with an entry, an amount other than 0. Anything else is as good as absent.
+ */
+export function isFilterValueSet(kind: TenderFilterKind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+    case 'date':
+      return typeof value === 'string' && value.length > 0;
+    case 'codes':
+      return Array.isArray(value) && value.length > 0;
+    case 'amount':
+      return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+  }
+}
+
+/** Tenders on one page of a list, when the caller asks for no other number. */
+export const TENDER_PAGE_SIZE = 20;
+
 export const fieldsOfKind = <K extends TenderFilterKind>(kind: K): FieldsOfKind<K>[] =>
   TENDER_FILTER_FIELD_NAMES.filter((field): field is FieldsOfKind<K> => TENDER_FILTER_FIELDS[field] === kind);
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { HOUR_OF_DAY } from '../dates';
 import { HOUR_MESSAGE } from '../validationMessages';
 import { codeList, contractTypeCode, countryCode, isIanaTimeZone, plainText, profileLanguageSchema, regionCode, sectorCode, wholePositive } from './common';
 import { CONTRACT_TYPE_LABELS, REGION_LABELS, SUPPORTED_COUNTRIES } from '../referenceData';
@@ -35,8 +36,6 @@ export const updateProfileSchema = z
   })
   .meta({ id: 'UpdateProfileBody' });
 
-/** A time of day on the 24-hour clock, "00:00" to "23:59". */
-export const HOUR_OF_DAY = /^(?:[01][0-9]|2[0-3]):[0-5][0-9]$/;
 const hourOfDay = z.string().regex(HOUR_OF_DAY, HOUR_MESSAGE).meta({ examples: ['22:00'] });
 
 export const updatePreferencesSchema = z

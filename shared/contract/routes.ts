@@ -145,7 +145,11 @@ export const DEV_ROUTE_SCHEMAS = {
 export type RouteSchemaTable = typeof ROUTE_SCHEMAS;
 
 const withTable = (table: Record<string, OperationDef>, schemas: Record<string, RouteSchemas>): RouteDef[] =>
-  Object.entries(schemas).map(([operation, route]): RouteDef => ({ ...table[operation], ...route, operation: operation as AnyOperationName }));
+  Object.entries(schemas).map(([operation, route]): RouteDef => {
+    const def = table[operation];
+    if (!def) throw new Error(`${operation} has schemas but no route`);
+    return { ...def, ...route, operation: operation as AnyOperationName };
+  });
 
 export const ROUTES: readonly RouteDef[] = [
   ...withTable(SERVICE_OPERATIONS, SERVICE_ROUTE_SCHEMAS),
@@ -196,7 +200,7 @@ export function errorsOf(def: RouteDef): { status: ErrorStatus; codes: ErrorCode
 
 /** The path's parameters, in order: "/api/bids/{id}" gives ["id"]. */
 export function pathParams(path: string): string[] {
-  return [...path.matchAll(/\{(\w+)\}/g)].map((match) => match[1]);
+  return [...path.matchAll(/\{(\w+)\}/g)].flatMap(([, name]) => (name ? [name] : []));
 }
 
 /** The route a request reaches: the method and a path matching the template (fixed paths win). */

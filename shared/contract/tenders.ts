@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { contractTypeCode, countryCode, dateOrDateTime, dateTime, fromQuery, procurementTypeCode, regionCode, sectorCode, sourceCode, tenderStatusCode, textLanguageSchema, wholePositive } from './common';
-import { TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, TENDER_SORTS, type TenderFilterField } from './fields';
+import { TENDER_FILTER_FIELD_NAMES, TENDER_FILTER_FIELDS, TENDER_PAGE_SIZE, TENDER_SORTS, type TenderFilterField } from './fields';
 
 // Tenders: the list's query, the list and detail records, saving, the win score.
 
@@ -29,7 +29,9 @@ export const tenderSearchSchema = z.object({
   country: z.string().length(2).optional().meta({ description: 'CM or CI; both countries when left out' }),
   sort: tenderSortSchema.optional().meta({ description: 'newest first (the default), soonest deadline first, or by value' }),
   page: fromQuery(wholePositive()).default(1).meta({ description: 'The page, from 1 (1 by default); only the first rows of a search can be paged through (SEARCH_TOO_DEEP past them)', default: 1 }),
-  limit: fromQuery(wholePositive().max(200)).default(20).meta({ description: 'Tenders per page: 20 by default, at most 200', default: 20 }),
+  limit: fromQuery(wholePositive().max(200))
+    .default(TENDER_PAGE_SIZE)
+    .meta({ description: `Tenders per page: ${TENDER_PAGE_SIZE} by default, at most 200`, default: TENDER_PAGE_SIZE }),
 });
 
 export const archiveSearchSchema = z.object({
@@ -40,7 +42,7 @@ export const archiveSearchSchema = z.object({
   dateFrom: z.string().optional(),
   dateTo: z.string().optional(),
   page: fromQuery(wholePositive()).default(1),
-  limit: fromQuery(wholePositive().max(50)).default(20),
+  limit: fromQuery(wholePositive().max(50)).default(TENDER_PAGE_SIZE),
 });
 
 // ---- Records ----

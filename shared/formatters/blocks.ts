@@ -1,3 +1,5 @@
+import { formatLongDate } from '../dates';
+import { translate, type TextKey, type TextValues } from '../i18n/translate';
 import { formatAlertAmount } from '../money';
 import { DEFAULT_BASE_URL } from './settings';
 import type { AlertLanguage, AwardAlertInput, DateInput, TenderAlertInput } from './types';
@@ -8,6 +10,11 @@ export function isFrench(language: AlertLanguage): boolean {
   return language === 'FR';
 }
 
+/** A text of the shared catalogue in the formatters' language: "FR" is French, anything else English. */
+export function alertText(language: AlertLanguage, key: TextKey, values?: TextValues): string {
+  return translate(isFrench(language) ? 'fr' : 'en', key, values);
+}
+
 /** The amount alone ("~" and the shortened amount), or "N/A" when absent or zero. */
 export function awardAmountText(award: Pick<AwardAlertInput, 'awardAmount' | 'currency'>): string {
   return award.awardAmount ? formatAlertAmount(award.awardAmount, null, award.currency) : NOT_AVAILABLE;
@@ -15,49 +22,11 @@ export function awardAmountText(award: Pick<AwardAlertInput, 'awardAmount' | 'cu
 
 // ---- Dates ----
 
-const MONTHS_FR = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-export function toDate(value: DateInput): Date | null {
-  if (value == null || value === '') return null;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+export { toDate } from '../dates';
 
 /** "5 mars 2025" or "March 5, 2025" in the process's local zone; "N/A" without a valid date. */
 export function formatDate(value: DateInput, language: AlertLanguage = 'FR'): string {
-  const date = toDate(value);
-  if (!date) return NOT_AVAILABLE;
-  const day = date.getDate();
-  const month = date.getMonth();
-  const year = date.getFullYear();
-  return isFrench(language) ? `${day} ${MONTHS_FR[month]} ${year}` : `${MONTHS_EN[month]} ${day}, ${year}`;
+  return formatLongDate(value, isFrench(language) ? 'fr' : 'en') || NOT_AVAILABLE;
 }
 
 // ---- Texts ----
@@ -120,14 +89,12 @@ export function prefsLink(baseUrl: string = DEFAULT_BASE_URL): string {
   return `${baseUrl}/settings/preferences`;
 }
 
-export function smsUnsubFooter(_language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
-  return `Preferences: ${prefsLink(baseUrl)}`;
+export function smsUnsubFooter(language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
+  return alertText(language, 'sms.preferences', { link: prefsLink(baseUrl) });
 }
 
 export function whatsAppUnsubFooter(language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
-  return isFrench(language)
-    ? `Répondez STOP pour vous désabonner\nGérer les alertes: ${prefsLink(baseUrl)}`
-    : `Reply STOP to unsubscribe\nManage alerts: ${prefsLink(baseUrl)}`;
+  return alertText(language, 'whatsapp.unsubscribe', { link: prefsLink(baseUrl) });
 }
 
 // ---- WhatsApp length ----
@@ -151,6 +118,6 @@ export function enforceWhatsAppLimit(text: string): string {
     kept = next;
     count += 1;
   }
-  if (count === 0) kept = sliceUnits(lines[0], WHATSAPP_KEPT_LENGTH);
+  if (count === 0) kept = sliceUnits(lines[0] ?? text, WHATSAPP_KEPT_LENGTH);
   return `${kept}\n...`;
 }

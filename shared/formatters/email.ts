@@ -1,5 +1,7 @@
+import { monthName } from '../dates';
 import { formatAlertAmount } from '../money';
 import {
+  alertText,
   authorityOf,
   awardAmountText,
   formatDate,
@@ -35,15 +37,14 @@ const AMBER = '#d97706';
 const URGENCY_COLORS: Record<Urgency, string> = { high: '#dc2626', medium: AMBER, low: GREEN };
 
 function labels(language: AlertLanguage) {
-  const fr = isFrench(language);
   return {
-    authority: fr ? 'Autorité' : 'Authority',
-    region: fr ? 'Région' : 'Region',
-    sector: fr ? 'Secteur' : 'Sector',
-    value: fr ? 'Valeur estimée' : 'Estimated value',
-    deadline: fr ? 'Date limite' : 'Deadline',
-    keywords: fr ? 'Mots-clés' : 'Keywords',
-    viewTender: fr ? "Voir l'appel d'offres" : 'View tender',
+    authority: alertText(language, 'email.authority'),
+    region: alertText(language, 'email.region'),
+    sector: alertText(language, 'email.sector'),
+    value: alertText(language, 'email.value'),
+    deadline: alertText(language, 'email.deadline'),
+    keywords: alertText(language, 'email.keywords'),
+    viewTender: alertText(language, 'email.viewTender'),
   };
 }
 
@@ -56,7 +57,6 @@ export function formatEmailAlert(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): EmailMessage {
-  const fr = isFrench(language);
   const l = labels(language);
   const summary = getSummary(tender, language);
   const keywords = tender.keywords ?? [];
@@ -75,12 +75,12 @@ export function formatEmailAlert(
     button(l.viewTender, tenderLink(tender.id, baseUrl), BLUE),
   ].join('\n');
   return {
-    subject: cleanSubject(`${fr ? 'Nouvel AO: ' : 'New Tender: '}${truncate(tender.title, 80)}`),
+    subject: cleanSubject(alertText(language, 'email.newTenderSubject', { title: truncate(tender.title, 80) })),
     html: renderEmail({
       language,
       headerColor: BLUE,
       subtitleColor: BLUE_SUBTITLE,
-      subtitle: fr ? 'Votre veille des marchés publics' : 'Your public procurement watchdog',
+      subtitle: alertText(language, 'email.newTenderSubtitle'),
       content,
       footerCountry: tender.country,
       withLinkFooter: true,
@@ -90,13 +90,12 @@ export function formatEmailAlert(
 }
 
 function digestTable(tenders: readonly TenderAlertInput[], language: AlertLanguage, baseUrl: string): string {
-  const fr = isFrench(language);
   const th = (text: string, align: 'left' | 'right') =>
     `<th align="${align}" style="text-align:${align};padding:8px 4px;border-bottom:2px solid #e5e7eb;font-size:11px;color:#6b7280;text-transform:uppercase;">${escapeHtml(
       text,
     )}</th>`;
-  const header = `<tr>${th(fr ? "Appel d'offres" : 'Tender', 'left')}${th(fr ? 'Valeur' : 'Value', 'right')}${th(
-    fr ? 'Limite' : 'Deadline',
+  const header = `<tr>${th(alertText(language, 'email.columnTender'), 'left')}${th(alertText(language, 'email.columnValue'), 'right')}${th(
+    alertText(language, 'email.columnDeadline'),
     'right',
   )}</tr>`;
   const cell = 'padding:10px 4px;border-bottom:1px solid #e5e7eb;font-size:13px;';
@@ -135,8 +134,8 @@ function digestLead(
   ].join('\n');
 }
 
-const MONTH_ABBR_FR = ['jan', 'fév', 'mar', 'avr', 'mai', 'jun', 'jul', 'aoû', 'sep', 'oct', 'nov', 'déc'];
-const MONTH_ABBR_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_ABBR_FR = Array.from({ length: 12 }, (_, i) => monthName(i + 1, 'fr', 'threeLetter'));
+const MONTH_ABBR_EN = Array.from({ length: 12 }, (_, i) => monthName(i + 1, 'en', 'threeLetter'));
 
 export function formatDigestEmail(
   tenders: readonly TenderAlertInput[],
@@ -150,11 +149,9 @@ export function formatDigestEmail(
   const month = today.getMonth();
   return digestEmailWith(
     {
-      subject: fr
-        ? `[Sem. du ${day} ${MONTH_ABBR_FR[month]}] Vos appels d'offres \u2014 ${n} nouvelles correspondances`
-        : `[Week of ${MONTH_ABBR_EN[month]} ${day}] Your tenders \u2014 ${n} new matches`,
-      heading: fr ? `${n} appels d'offres correspondants` : `${n} matching tenders`,
-      subtitle: fr ? 'Votre résumé quotidien' : 'Your daily digest',
+      subject: alertText(language, 'email.digestSubject', { day, month: (fr ? MONTH_ABBR_FR : MONTH_ABBR_EN)[month] ?? '', count: n }),
+      heading: alertText(language, 'email.digestHeading', { count: n }),
+      subtitle: alertText(language, 'email.digestSubtitle'),
     },
     tenders,
     language,
@@ -175,10 +172,9 @@ export function digestEmailWith(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): EmailMessage {
-  const fr = isFrench(language);
   const content = [
     digestLead(texts.heading, new Date(), tenders, language, baseUrl),
-    button(fr ? "Voir tous les appels d'offres" : 'View all tenders', `${baseUrl}/tenders`, BLUE),
+    button(alertText(language, 'email.viewAll'), `${baseUrl}/tenders`, BLUE),
   ].join('\n');
   return {
     subject: cleanSubject(texts.subject),
@@ -200,30 +196,29 @@ export function formatAwardEmailAlert(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): EmailMessage {
-  const fr = isFrench(language);
   const rows: DetailRow[] = [
-    { label: fr ? 'Attributaire' : 'Winner', valueHtml: emphasised(award.winnerName || NOT_AVAILABLE, GREEN) },
-    { label: fr ? 'Montant' : 'Amount', valueHtml: escapeHtml(awardAmountText(award)) },
+    { label: alertText(language, 'email.winner'), valueHtml: emphasised(award.winnerName || NOT_AVAILABLE, GREEN) },
+    { label: alertText(language, 'email.amount'), valueHtml: escapeHtml(awardAmountText(award)) },
   ];
   if (award.executionPeriod) {
-    rows.push({ label: fr ? "Délai d'exécution" : 'Execution period', valueHtml: escapeHtml(award.executionPeriod) });
+    rows.push({ label: alertText(language, 'email.executionPeriod'), valueHtml: escapeHtml(award.executionPeriod) });
   }
   rows.push(
-    { label: fr ? "Date d'attribution" : 'Award date', valueHtml: escapeHtml(formatDate(award.awardDate, language)) },
+    { label: alertText(language, 'email.awardDate'), valueHtml: escapeHtml(formatDate(award.awardDate, language)) },
     { label: labels(language).authority, valueHtml: escapeHtml(authorityOf(award)) },
   );
   const content = [
     titleHeading(award.title),
     detailTable(rows),
-    button(fr ? 'Voir les détails' : 'View details', tenderLink(award.id, baseUrl), GREEN),
+    button(alertText(language, 'email.viewDetails'), tenderLink(award.id, baseUrl), GREEN),
   ].join('\n');
   return {
-    subject: cleanSubject(`${fr ? 'Marché attribué: ' : 'Tender Awarded: '}${truncate(award.title, 80)}`),
+    subject: cleanSubject(alertText(language, 'email.awardSubject', { title: truncate(award.title, 80) })),
     html: renderEmail({
       language,
       headerColor: GREEN,
       subtitleColor: '#bbf7d0',
-      subtitle: fr ? "Résultat d'attribution de marché" : 'Tender award result',
+      subtitle: alertText(language, 'email.awardSubtitle'),
       content,
       footerCountry: award.country,
       withLinkFooter: true,
@@ -238,7 +233,6 @@ export function formatDeadlineReminderEmail(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): EmailMessage {
-  const fr = isFrench(language);
   const l = labels(language);
   const days = shownDaysLeft(daysLeft);
   const color = URGENCY_COLORS[urgencyOf(daysLeft)];
@@ -250,16 +244,14 @@ export function formatDeadlineReminderEmail(
     ]),
     button(l.viewTender, tenderLink(tender.id, baseUrl), color),
   ].join('\n');
-  const subject = fr
-    ? `Rappel: ${days}j avant la date limite - ${truncate(tender.title, 60)}`
-    : `Reminder: ${days}d until deadline - ${truncate(tender.title, 60)}`;
+  const subject = alertText(language, 'email.reminderSubject', { days, title: truncate(tender.title, 60) });
   return {
     subject: cleanSubject(subject),
     html: renderEmail({
       language,
       headerColor: color,
       subtitleColor: 'rgba(255,255,255,0.8)',
-      subtitle: fr ? `Rappel: ${days} jour(s) restant(s)` : `Reminder: ${days} day(s) remaining`,
+      subtitle: alertText(language, 'email.reminderSubtitle', { days }),
       content,
       footerCountry: tender.country,
       withLinkFooter: true,
@@ -273,7 +265,6 @@ export function formatCustomReminderEmail(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): EmailMessage {
-  const fr = isFrench(language);
   const l = labels(language);
   const content = [
     titleHeading(tender.title),
@@ -286,12 +277,12 @@ export function formatCustomReminderEmail(
     button(l.viewTender, tenderLink(tender.id, baseUrl), AMBER),
   ].join('\n');
   return {
-    subject: cleanSubject(`${fr ? 'Rappel: ' : 'Reminder: '}${truncate(tender.title, 80)}`),
+    subject: cleanSubject(alertText(language, 'email.customReminderSubject', { title: truncate(tender.title, 80) })),
     html: renderEmail({
       language,
       headerColor: AMBER,
       subtitleColor: '#fef3c7',
-      subtitle: fr ? 'Vous avez défini un rappel pour cet AO' : 'You set a reminder for this tender',
+      subtitle: alertText(language, 'email.customReminderSubtitle'),
       content,
       footerCountry: tender.country,
       withLinkFooter: true,
@@ -306,32 +297,29 @@ export function formatPreRegistrationDigestEmail(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): EmailMessage {
-  const fr = isFrench(language);
   const n = tenders.length;
   const content = [
     digestLead(
-      fr ? `${n} appels d'offres cette semaine` : `${n} tenders this week`,
+      alertText(language, 'email.preRegistrationHeading', { count: n }),
       new Date(),
       tenders,
       language,
       baseUrl,
     ),
     button(
-      fr
-        ? "Créer votre compte gratuit pour accéder à tous les appels d'offres"
-        : 'Create your free account to access all tenders',
+      alertText(language, 'email.preRegistrationButton'),
       `${baseUrl}/register`,
       '#16a34a',
       true,
     ),
   ].join('\n');
   return {
-    subject: cleanSubject(fr ? `${n} appels d'offres cette semaine - Oramiko` : `${n} tenders this week - Oramiko`),
+    subject: cleanSubject(alertText(language, 'email.preRegistrationSubject', { count: n })),
     html: renderEmail({
       language,
       headerColor: BLUE,
       subtitleColor: BLUE_SUBTITLE,
-      subtitle: fr ? 'Votre résumé hebdomadaire' : 'Your weekly digest',
+      subtitle: alertText(language, 'email.preRegistrationSubtitle'),
       content,
       footerCountry: tenders[0]?.country,
       withLinkFooter: false,

@@ -1,4 +1,4 @@
-import { isFrench, prefsLink } from './blocks';
+import { alertText, isFrench, prefsLink } from './blocks';
 import { DEFAULT_BASE_URL } from './settings';
 import type { AlertLanguage } from './types';
 
@@ -20,33 +20,27 @@ export function cleanSubject(subject: string): string {
 }
 
 const EMAIL_FOOTERS = {
-  CM: {
-    location: 'Yaoundé, Cameroun',
-    fr: 'Alertes marchés publics au Cameroun',
-    en: 'Cameroon public tender alerts',
-  },
-  CI: {
-    location: "Abidjan, Côte d'Ivoire",
-    fr: "Alertes marchés publics en Côte d'Ivoire",
-    en: 'Ivory Coast public tender alerts',
-  },
+  CM: { location: 'emailFrame.locationCm', line: 'emailFrame.footerCm' },
+  CI: { location: 'emailFrame.locationCi', line: 'emailFrame.footerCi' },
 } as const;
 
+/** The country's footer: Ivory Coast's for "CI", Cameroon's for every other country. */
 export function getEmailFooter(country: string | null | undefined, language: AlertLanguage = 'FR'): string {
   const footer = country === 'CI' ? EMAIL_FOOTERS.CI : EMAIL_FOOTERS.CM;
-  return `Oramiko &middot; ${escapeHtml(footer.location)}<br>${escapeHtml(isFrench(language) ? footer.fr : footer.en)}`;
+  return `Oramiko &middot; ${escapeHtml(alertText(language, footer.location))}<br>${escapeHtml(alertText(language, footer.line))}`;
 }
 
 const FOOTER_LINK_STYLE = 'color:#6b7280;text-decoration:underline;';
 
 export function emailUnsubFooterHtml(language: AlertLanguage = 'FR', baseUrl: string = DEFAULT_BASE_URL): string {
-  const fr = isFrench(language);
-  const browser = `<a href="${escapeHtml(`${baseUrl}/tenders`)}" style="${FOOTER_LINK_STYLE}">${
-    fr ? 'Voir dans le navigateur' : 'View in browser'
-  }</a>`;
-  const prefs = `<a href="${escapeHtml(prefsLink(baseUrl))}" style="${FOOTER_LINK_STYLE}">${
-    fr ? 'Gérer mes alertes' : 'Manage alerts'
-  }</a>`;
+  const browser = `<a href="${escapeHtml(`${baseUrl}/tenders`)}" style="${FOOTER_LINK_STYLE}">${alertText(
+    language,
+    'emailFrame.viewInBrowser',
+  )}</a>`;
+  const prefs = `<a href="${escapeHtml(prefsLink(baseUrl))}" style="${FOOTER_LINK_STYLE}">${alertText(
+    language,
+    'emailFrame.manageAlerts',
+  )}</a>`;
   return `${browser} | ${prefs}`;
 }
 

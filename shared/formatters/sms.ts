@@ -1,9 +1,9 @@
 import { formatAlertAmount } from '../money';
 import {
+  alertText,
   authorityOf,
   awardAmountText,
   formatDate,
-  isFrench,
   smsUnsubFooter,
   tenderLink,
   truncate,
@@ -20,13 +20,14 @@ export function formatSmsAlert(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   return [
-    fr ? 'Oramiko - Nouvel AO' : 'Oramiko - New Tender',
+    alertText(language, 'sms.newTender'),
     truncate(tender.title, 100),
-    `${authorityOf(tender)} / ${tender.regions?.[0] || 'National'}`,
-    `Est. ${formatAlertAmount(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency)}`,
-    `${fr ? 'Limite: ' : 'Deadline: '}${formatDate(tender.deadlineAt, language)}`,
+    `${authorityOf(tender)} / ${tender.regions?.[0] || alertText(language, 'alert.national')}`,
+    alertText(language, 'sms.estimate', {
+      value: formatAlertAmount(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency),
+    }),
+    alertText(language, 'sms.deadline', { date: formatDate(tender.deadlineAt, language) }),
     tenderLink(tender.id, baseUrl),
     smsUnsubFooter(language, baseUrl),
   ].join('\n');
@@ -37,8 +38,7 @@ export function formatDigestSms(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const n = tenders.length;
-  return digestSmsWith(isFrench(language) ? `Oramiko - ${n} nouv. AO aujourd'hui` : `Oramiko - ${n} new tenders today`, tenders, language, baseUrl);
+  return digestSmsWith(alertText(language, 'sms.digestHeadline', { count: tenders.length }), tenders, language, baseUrl);
 }
 
 /** A digest SMS under the given headline: the first three tenders, the more line, the list link, the footer. */
@@ -48,7 +48,6 @@ export function digestSmsWith(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   const n = tenders.length;
   const lines = [headline];
   tenders.slice(0, 3).forEach((t, i) => {
@@ -56,7 +55,7 @@ export function digestSmsWith(
       `${i + 1}. ${truncate(t.title, 60)} (${formatAlertAmount(t.estimatedValueMin, t.estimatedValueMax, t.currency)})`,
     );
   });
-  if (n > 3) lines.push(`+${n - 3}${fr ? ' autres' : ' more'}`);
+  if (n > 3) lines.push(alertText(language, 'sms.more', { count: n - 3 }));
   lines.push(`${baseUrl}/tenders`, smsUnsubFooter(language, baseUrl));
   return lines.join('\n');
 }
@@ -66,12 +65,11 @@ export function formatAwardSmsAlert(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   return [
-    fr ? 'Oramiko - Marche Attribue' : 'Oramiko - Tender Awarded',
+    alertText(language, 'sms.awardHeadline'),
     truncate(award.title, 100),
-    `${fr ? 'Attributaire: ' : 'Winner: '}${award.winnerName || NOT_AVAILABLE}`,
-    `${fr ? 'Montant: ' : 'Amount: '}${awardAmountText(award)}`,
+    alertText(language, 'sms.winner', { name: award.winnerName || NOT_AVAILABLE }),
+    alertText(language, 'sms.amount', { amount: awardAmountText(award) }),
     tenderLink(award.id, baseUrl),
     smsUnsubFooter(language, baseUrl),
   ].join('\n');
@@ -83,13 +81,12 @@ export function formatDeadlineReminderSms(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   const days = shownDaysLeft(daysLeft);
   const date = formatDate(tender.deadlineAt, language);
   return [
-    fr ? 'Oramiko - Rappel Date Limite' : 'Oramiko - Deadline Reminder',
+    alertText(language, 'sms.reminderHeadline'),
     truncate(tender.title, 100),
-    fr ? `Date limite dans ${days} jour(s): ${date}` : `Deadline in ${days} day(s): ${date}`,
+    alertText(language, 'sms.reminderDeadline', { days, date }),
     authorityOf(tender),
     tenderLink(tender.id, baseUrl),
     smsUnsubFooter(language, baseUrl),

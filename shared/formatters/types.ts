@@ -1,3 +1,4 @@
+import type { DateInput } from '../dates';
 import type { WireLanguage } from '../language';
 
 /**
@@ -6,8 +7,7 @@ import type { WireLanguage } from '../language';
  */
 export type AlertLanguage = WireLanguage | (string & {});
 
-/** A date as the service holds it: a Date, an ISO text or a time stamp. */
-export type DateInput = Date | string | number | null | undefined;
+export type { DateInput };
 
 /** The fields of a tender that alerts read. Optional ones may also be null or empty. */
 export type TenderAlertInput = {

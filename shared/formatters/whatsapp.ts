@@ -1,12 +1,12 @@
 import { formatAlertAmount } from '../money';
 import {
+  alertText,
   authorityOf,
   awardAmountText,
   enforceWhatsAppLimit,
   formatDate,
   formatRegions,
   getSummary,
-  isFrench,
   tenderLink,
   truncate,
   webDomain,
@@ -21,8 +21,7 @@ import type { AlertLanguage, AwardAlertInput, TenderAlertInput } from './types';
 
 /** A single-tender message ends with its link and the way to stop, each after a blank line. */
 function closingLines(id: string, language: AlertLanguage, baseUrl: string): string[] {
-  const view = isFrench(language) ? 'Voir: ' : 'View: ';
-  return ['', `${view}${tenderLink(id, baseUrl)}`, '', whatsAppUnsubFooter(language, baseUrl)];
+  return ['', alertText(language, 'whatsapp.view', { link: tenderLink(id, baseUrl) }), '', whatsAppUnsubFooter(language, baseUrl)];
 }
 
 export function formatWhatsAppAlert(
@@ -30,25 +29,22 @@ export function formatWhatsAppAlert(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   const summary = getSummary(tender, language);
   const keywords = tender.keywords ?? [];
   const lines = [
-    fr ? "*Oramiko - Nouvel Appel d'Offres*" : '*Oramiko - New Tender Alert*',
+    alertText(language, 'whatsapp.newTender'),
     '',
     `*${truncate(tender.title, 150)}*`,
     '',
-    `${fr ? '*Autorité:* ' : '*Authority:* '}${authorityOf(tender)}`,
-    `${fr ? '*Région:* ' : '*Region:* '}${formatRegions(tender.regions)}`,
-    `${fr ? '*Valeur estimée:* ' : '*Estimated value:* '}${formatAlertAmount(
-      tender.estimatedValueMin,
-      tender.estimatedValueMax,
-      tender.currency,
-    )}`,
-    `${fr ? '*Date limite:* ' : '*Deadline:* '}${formatDate(tender.deadlineAt, language)}`,
+    alertText(language, 'whatsapp.authority', { value: authorityOf(tender) }),
+    alertText(language, 'whatsapp.region', { value: formatRegions(tender.regions) }),
+    alertText(language, 'whatsapp.value', {
+      value: formatAlertAmount(tender.estimatedValueMin, tender.estimatedValueMax, tender.currency),
+    }),
+    alertText(language, 'whatsapp.deadline', { value: formatDate(tender.deadlineAt, language) }),
   ];
   if (summary) lines.push('', `_${truncate(summary, 200)}_`);
-  if (keywords.length > 0) lines.push('', `${fr ? 'Mots-clés: ' : 'Keywords: '}${keywords.slice(0, 5).join(', ')}`);
+  if (keywords.length > 0) lines.push('', alertText(language, 'whatsapp.keywords', { list: keywords.slice(0, 5).join(', ') }));
   lines.push(...closingLines(tender.id, language, baseUrl));
   return enforceWhatsAppLimit(lines.join('\n'));
 }
@@ -58,8 +54,7 @@ export function formatDigestWhatsApp(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const n = tenders.length;
-  const header = isFrench(language) ? `*Oramiko - Résumé (${n} AO)*` : `*Oramiko - Digest (${n} tenders)*`;
+  const header = alertText(language, 'whatsapp.digestHeader', { count: tenders.length });
   return digestWhatsAppWith(header, tenders, language, baseUrl);
 }
 
@@ -73,7 +68,6 @@ export function digestWhatsAppWith(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   const n = tenders.length;
   const domain = webDomain(baseUrl);
   const items = tenders
@@ -82,13 +76,13 @@ export function digestWhatsAppWith(
       [
         `${i + 1}. *${truncate(t.title, 80)}*`,
         `   ${authorityOf(t)}`,
-        `   ${fr ? 'Limite: ' : 'Deadline: '}${formatDate(t.deadlineAt, language)}`,
+        `   ${alertText(language, 'whatsapp.digestDeadline', { date: formatDate(t.deadlineAt, language) })}`,
         `   ${tenderLink(t.id, baseUrl)}`,
       ].join('\n'),
     )
     .join('\n\n');
   let text = n > 0 ? `${header}\n${items}` : header;
-  if (n > 5) text += `\n\n\n${fr ? `_+${n - 5} autres sur ${domain}_` : `_+${n - 5} more on ${domain}_`}`;
+  if (n > 5) text += `\n\n\n${alertText(language, 'whatsapp.digestMore', { count: n - 5, domain })}`;
   text += `\n\n\n${whatsAppUnsubFooter(language, baseUrl)}`;
   return enforceWhatsAppLimit(text);
 }
@@ -98,21 +92,20 @@ export function formatAwardWhatsAppAlert(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   const lines = [
-    fr ? '*Oramiko - Marché attribué*' : '*Oramiko - Tender Awarded*',
+    alertText(language, 'whatsapp.awardHeadline'),
     '',
     `*${truncate(award.title, 150)}*`,
     '',
-    `${fr ? '*Attributaire:* ' : '*Winner:* '}${award.winnerName || NOT_AVAILABLE}`,
-    `${fr ? '*Montant:* ' : '*Amount:* '}${awardAmountText(award)}`,
+    alertText(language, 'whatsapp.winner', { value: award.winnerName || NOT_AVAILABLE }),
+    alertText(language, 'whatsapp.amount', { value: awardAmountText(award) }),
   ];
   if (award.executionPeriod) {
-    lines.push(`${fr ? "*Délai d'exécution:* " : '*Execution period:* '}${award.executionPeriod}`);
+    lines.push(alertText(language, 'whatsapp.executionPeriod', { value: award.executionPeriod }));
   }
   lines.push(
-    `${fr ? "*Date d'attribution:* " : '*Award date:* '}${formatDate(award.awardDate, language)}`,
-    `${fr ? '*Autorité:* ' : '*Authority:* '}${authorityOf(award)}`,
+    alertText(language, 'whatsapp.awardDate', { value: formatDate(award.awardDate, language) }),
+    alertText(language, 'whatsapp.authority', { value: authorityOf(award) }),
     ...closingLines(award.id, language, baseUrl),
   );
   return enforceWhatsAppLimit(lines.join('\n'));
@@ -130,17 +123,16 @@ export function formatDeadlineReminderWhatsApp(
   language: AlertLanguage = 'FR',
   baseUrl: string = DEFAULT_BASE_URL,
 ): string {
-  const fr = isFrench(language);
   const days = shownDaysLeft(daysLeft);
   const date = formatDate(tender.deadlineAt, language);
   return enforceWhatsAppLimit(
     [
-      `${URGENCY_MARKS[urgencyOf(daysLeft)]} ${fr ? '*Oramiko - Rappel Date Limite*' : '*Oramiko - Deadline Reminder*'}`,
+      `${URGENCY_MARKS[urgencyOf(daysLeft)]} ${alertText(language, 'whatsapp.reminderHeadline')}`,
       '',
       `*${truncate(tender.title, 150)}*`,
       '',
-      fr ? `*Date limite:* ${date} (${days} jour(s))` : `*Deadline:* ${date} (${days} day(s))`,
-      `${fr ? '*Autorité:* ' : '*Authority:* '}${authorityOf(tender)}`,
+      alertText(language, 'whatsapp.reminderDeadline', { date, days }),
+      alertText(language, 'whatsapp.authority', { value: authorityOf(tender) }),
       ...closingLines(tender.id, language, baseUrl),
     ].join('\n'),
   );

@@ -53,7 +53,7 @@ function textPairs(theme: MD3Theme, base: MD3Theme): [string, string][] {
   const own = ownRoles(theme, base);
   const onRoles = Object.keys(own)
     .filter((role) => /^on[A-Z]/.test(role))
-    .map((role): [string, string] => [role, role[2].toLowerCase() + role.slice(3)])
+    .map((role): [string, string] => [role, role.charAt(2).toLowerCase() + role.slice(3)])
     .filter(([, ground]) => ground in own);
   const onGrounds = ['primary', 'error', 'onSurface', 'onSurfaceVariant', 'onBackground'].flatMap((text) =>
     ['background', 'surface'].map((ground): [string, string] => [text, ground]),
@@ -75,8 +75,13 @@ describe.each(THEMES)('the %s theme', (_name, theme, base) => {
 
   test('draws every text on its background at 4.5:1 or more', () => {
     const colours = theme.colors as unknown as Record<string, string>;
+    const colour = (role: string) => {
+      const value = colours[role];
+      if (value === undefined) throw new Error(`The theme has no ${role} colour`);
+      return value;
+    };
     const weak = textPairs(theme, base)
-      .map(([text, ground]) => ({ text, ground, ratio: Number(contrastRatio(colours[text], colours[ground]).toFixed(2)) }))
+      .map(([text, ground]) => ({ text, ground, ratio: Number(contrastRatio(colour(text), colour(ground)).toFixed(2)) }))
       .filter(({ ratio }) => ratio < TEXT_CONTRAST);
     expect(weak).toEqual([]);
   });

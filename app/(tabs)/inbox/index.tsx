@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InboxCard } from '@/components/notifications/InboxCard';
-import { useNotifications } from '@/hooks/notifications/useNotifications';
+import { useNotifications } from '@/hooks/notifications/queries';
 import { unreadBadgeCount } from '@/lib/notifications/unread';
 
 export default function InboxScreen() {
@@ -20,15 +20,15 @@ export default function InboxScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
         <InboxCard
           icon="bell-outline"
-          title={t('inbox.alertsCard', 'Alerts')}
-          description={t('inbox.alertsDescription', 'Manage your alert preferences')}
+          title={t('inbox.alertsCard')}
+          description={t('inbox.alertsDescription')}
           onPress={() => router.push('/settings/alerts')}
           testID="inbox-alerts"
         />
         <InboxCard
           icon="email-outline"
-          title={t('inbox.notificationsCard', 'Notifications')}
-          description={t('inbox.notificationsDescription', 'View your notifications')}
+          title={t('inbox.notificationsCard')}
+          description={t('inbox.notificationsDescription')}
           badgeCount={unreadBadgeCount(data?.unreadCount)}
           onPress={() => router.push('/notifications')}
           testID="inbox-notifications"

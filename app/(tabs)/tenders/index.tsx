@@ -13,12 +13,11 @@ import { FailedState } from '@/components/ui/FailedState';
 import { RefreshButton } from '@/components/ui/RefreshButton';
 import { tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
 import { useTenderListAddress } from '@/hooks/tenders/useTenderListAddress';
-import type { TenderSearchParams } from '@/lib/api/tenders';
-import { useAuth } from '@/lib/auth/useAuth';
+import type { TenderSearchParams } from '@/lib/tenders/records';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { hasFiltersInUse, type TenderFilters } from '@/lib/tenders/filters';
+import { TENDER_PAGE_SIZE } from '@/shared';
 import { touchTarget } from '@/theme/touchTarget';
-
-const PAGE_SIZE = 20;
 
 // Typing redraws the screen on every letter; the closed dialog need not follow.
 const QuietSaveSearchDialog = memo(SaveSearchDialog);
@@ -41,7 +40,7 @@ export default function TendersScreen() {
   // interrupt, so a slow phone never stalls on a keystroke.
   const listSearch = useDeferredValue(search);
   const params = useMemo<TenderSearchParams>(
-    () => ({ ...applied, search: listSearch === '' ? undefined : listSearch, sort, limit: PAGE_SIZE }),
+    () => ({ ...applied, search: listSearch === '' ? undefined : listSearch, sort, limit: TENDER_PAGE_SIZE }),
     [applied, listSearch, sort],
   );
   const query = useTenders(params);
@@ -106,10 +105,10 @@ export default function TendersScreen() {
               compact
               contentStyle={touchTarget.button}
               onPress={() => setSaveVisible(true)}
-              accessibilityLabel={t('savedSearches.saveTitle', 'Save Search')}
+              accessibilityLabel={t('savedSearches.saveTitle')}
               testID="tenders-save-search"
             >
-              {t('savedSearches.saveTitle', 'Save Search')}
+              {t('savedSearches.saveTitle')}
             </Button>
           ) : null}
         </View>

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { HistoryTab } from '@/components/ai/runner/HistoryTab';
 import { NewAnalysisTab } from '@/components/ai/runner/NewAnalysisTab';
 import { RunnerTabBar } from '@/components/ai/runner/RunnerTabBar';
-import { useRunnerState } from '@/components/ai/runner/useRunnerState';
+import { useRunnerState } from '@/hooks/ai/useRunnerState';
 import { ToolTopBar } from '@/components/tools/ToolTopBar';
 import { getRunnerTitle } from '@/lib/ai/features';
 import { useLabelLanguage } from '@/lib/i18n';

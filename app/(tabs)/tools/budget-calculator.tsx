@@ -5,9 +5,9 @@ import { BudgetEstimateView } from '@/components/tools/budget/BudgetEstimateView
 import { BudgetForm, type BudgetSheet } from '@/components/tools/budget/BudgetForm';
 import { FieldPickerSheets } from '@/components/tools/FieldPickerSheets';
 import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
-import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { useLabelOptions } from '@/hooks/tools/useLabelOptions';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
-import { useBudgetCalculator } from '@/hooks/tools/useBudgetCalculator';
+import { useBudgetCalculator } from '@/hooks/tools/mutations';
 import { buildBudgetBody, canCalculate, INITIAL_BUDGET_FORM, type BudgetForm as Form } from '@/lib/tools/budget';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import { CONTRACT_TYPE_LABELS, REGION_LABELS, SECTOR_LABELS } from '@/shared';

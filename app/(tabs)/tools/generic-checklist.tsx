@@ -5,9 +5,9 @@ import { ChecklistForm, type ChecklistSheet } from '@/components/tools/checklist
 import { ChecklistView } from '@/components/tools/checklist/ChecklistView';
 import { FieldPickerSheets } from '@/components/tools/FieldPickerSheets';
 import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
-import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { useLabelOptions } from '@/hooks/tools/useLabelOptions';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
-import { useGenericChecklist } from '@/hooks/tools/useGenericChecklist';
+import { useGenericChecklist } from '@/hooks/tools/mutations';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import {

@@ -24,7 +24,7 @@ export default function ToolsHubScreen() {
       testID="tools-hub-screen"
     >
       <Text variant="titleLarge" style={[styles.heading, { color: theme.colors.onSurface }]}>
-        {t('toolsHub.freeTools', 'Free Tools')}
+        {t('toolsHub.freeTools')}
       </Text>
       <TileGrid>
         {HUB_TOOLS.map((tool) => (
@@ -32,15 +32,15 @@ export default function ToolsHubScreen() {
             key={tool.key}
             icon={tool.icon}
             color={tool.accent}
-            name={t(`toolsHub.${tool.key}`, tool.key)}
-            description={t(`toolsHub.${tool.key}Desc`, '')}
+            name={t(`toolsHub.${tool.key}`)}
+            description={t(`toolsHub.${tool.key}Desc`)}
             onPress={() => router.push(tool.route)}
             testID={`hub-tool-${tool.key}`}
           />
         ))}
       </TileGrid>
       <Text variant="titleLarge" style={[styles.heading, styles.secondHeading, { color: theme.colors.onSurface }]}>
-        {t('toolsHub.aiTools', 'AI Tools')}
+        {t('toolsHub.aiTools')}
       </Text>
       <TileGrid>
         {HUB_FEATURES.map((feature) => (

@@ -6,7 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { QaBubbles } from '@/components/tools/regulation/QaBubbles';
 import { QuestionBar } from '@/components/tools/regulation/QuestionBar';
 import { RegulationWelcome } from '@/components/tools/regulation/RegulationWelcome';
-import { useRegulationChat } from '@/components/tools/regulation/useRegulationChat';
+import { useRegulationChat } from '@/hooks/tools/useRegulationChat';
 import { ToolTopBar } from '@/components/tools/ToolTopBar';
 import { useLabelLanguage } from '@/lib/i18n';
 import { errorMessage } from '@/lib/tools/errorMessage';
@@ -34,7 +34,7 @@ export default function RegulationQaScreen() {
           <View style={styles.thinking} testID="regulation-thinking">
             <ActivityIndicator size="small" color={theme.colors.primary} />
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {t('regulation.thinking', 'Analyzing regulations...')}
+              {t('regulation.thinking')}
             </Text>
           </View>
         ) : null}

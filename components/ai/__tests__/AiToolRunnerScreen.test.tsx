@@ -4,16 +4,18 @@ import AiToolRunnerScreen from '@/app/(tabs)/tools/[featureKey]';
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
-import { createAiRun, fetchAiRuns, type AiRun } from '@/lib/api/ai';
-import { fetchTenders, type TenderListPage, type TenderSummary } from '@/lib/api/tenders';
+import { createAiRun, fetchAiRuns } from '@/hooks/ai/api';
+import type { AiRun } from '@/lib/ai/records';
+import { fetchTenders } from '@/hooks/tenders/api';
+import type { TenderListPage, TenderSummary } from '@/lib/tenders/records';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
 let mockFeatureKey = 'RISKS';
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ params: () => ({ featureKey: mockFeatureKey }) }));
-jest.mock('@/lib/api/ai', () => ({ fetchAiRuns: jest.fn(), createAiRun: jest.fn() }));
-jest.mock('@/lib/api/tenders', () => ({ fetchTenders: jest.fn() }));
+jest.mock('@/hooks/ai/api', () => ({ fetchAiRuns: jest.fn(), createAiRun: jest.fn() }));
+jest.mock('@/hooks/tenders/api', () => ({ fetchTenders: jest.fn() }));
 
 const fetchRuns = fetchAiRuns as jest.Mock;
 const createRun = createAiRun as jest.Mock;

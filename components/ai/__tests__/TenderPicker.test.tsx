@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { TenderPicker } from '@/components/ai/TenderPicker';
 import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
-import { fetchTenders, type TenderSearchParams, type TenderSummary } from '@/lib/api/tenders';
+import { fetchTenders } from '@/hooks/tenders/api';
+import type { TenderSearchParams, TenderSummary } from '@/lib/tenders/records';
 
-jest.mock('@/lib/api/tenders', () => ({ fetchTenders: jest.fn() }));
+jest.mock('@/hooks/tenders/api', () => ({ fetchTenders: jest.fn() }));
 
 const listTenders = fetchTenders as jest.Mock;
 const client = createTestClient();

@@ -26,7 +26,7 @@ export function ChecklistResult({ result }: { result: unknown }) {
           </Text>
           {item.required ? (
             <Text variant="labelSmall" style={{ color: theme.colors.primary }}>
-              {t('tenders.required', 'Required')}
+              {t('tenders.required')}
             </Text>
           ) : null}
         </View>

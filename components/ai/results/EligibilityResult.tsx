@@ -22,7 +22,7 @@ export function EligibilityResult({ result }: { result: unknown }) {
         <View style={styles.status} testID="eligibility-status">
           <MaterialCommunityIcons name={verdict ? 'check-circle' : 'close-circle'} size={24} color={verdictColor} />
           <Text variant="titleSmall" style={[styles.verdict, { color: verdictColor }]}>
-            {verdict ? t('tenders.eligible', 'Likely Eligible') : t('tenders.notEligible', 'May Not Be Eligible')}
+            {verdict ? t('tenders.eligible') : t('tenders.notEligible')}
           </Text>
           {score !== undefined ? <MutedText testID="eligibility-score">{formatPercent(score, language)}</MutedText> : null}
         </View>

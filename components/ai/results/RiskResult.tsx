@@ -21,7 +21,7 @@ export function RiskResult({ result }: { result: unknown }) {
       <View style={styles.noRisks} testID="risk-none">
         <MaterialCommunityIcons name="shield-check" size={22} color={theme.colors.primary} />
         <Text variant="bodyMedium" style={{ color: theme.colors.primary }}>
-          {t('tenders.noRisks', 'No significant risks identified')}
+          {t('tenders.noRisks')}
         </Text>
       </View>
     );

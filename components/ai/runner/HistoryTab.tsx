@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { FailedState } from '@/components/ui/FailedState';
-import type { AiRun } from '@/lib/api/ai';
+import type { AiRun } from '@/lib/ai/records';
 
 import { RunHistoryCard } from './RunHistoryCard';
 
@@ -33,7 +33,7 @@ export function HistoryTab({ featureKey, runs, isLoading, error, onRetry }: Prop
       <View style={styles.empty} testID="runner-history-empty">
         <MaterialCommunityIcons name="history" size={64} color={theme.colors.outlineVariant} />
         <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
-          {t('aiTools.noHistory', 'No previous runs')}
+          {t('aiTools.noHistory')}
         </Text>
       </View>
     );

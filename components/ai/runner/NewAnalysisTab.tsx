@@ -6,8 +6,8 @@ import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { TenderPicker } from '@/components/ai/TenderPicker';
 import { AiResultActions } from '@/components/share/ToolResultActions';
 import { isEmptyResult } from '@/lib/ai/resultView';
-import type { AiRun } from '@/lib/api/ai';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { AiRun } from '@/lib/ai/records';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {
@@ -27,7 +27,7 @@ export function NewAnalysisTab({ featureKey, tender, onTenderChange, onRun, isPe
   return (
     <View style={styles.container} testID="runner-new-tab">
       <Text variant="labelLarge" style={{ color: theme.colors.onSurface }}>
-        {t('aiTools.selectTender', 'Select a tender')}
+        {t('aiTools.selectTender')}
       </Text>
       <TenderPicker value={tender} onChange={onTenderChange} />
       <Button
@@ -49,7 +49,7 @@ export function NewAnalysisTab({ featureKey, tender, onTenderChange, onRun, isPe
       ) : null}
       {result !== undefined && result !== null && !isPending ? (
         <Card mode="outlined" style={styles.card} testID="runner-result">
-          <Card.Title title={t('aiTools.result', 'Result')} titleStyle={styles.cardTitle} />
+          <Card.Title title={t('aiTools.result')} titleStyle={styles.cardTitle} />
           <Card.Content>
             <AiResultRenderer featureKey={featureKey} result={result} />
             {!isEmptyResult(result) ? (

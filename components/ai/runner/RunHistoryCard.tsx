@@ -5,7 +5,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 import { AiResultRenderer } from '@/components/ai/AiResultRenderer';
 import { AiResultActions } from '@/components/share/ToolResultActions';
 import { isEmptyResult } from '@/lib/ai/resultView';
-import type { AiRun } from '@/lib/api/ai';
+import type { AiRun } from '@/lib/ai/records';
 import { formatDayMonthTime } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { AI_RUN_STATUS_LABELS, getLabel } from '@/shared';

@@ -2,9 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import type { RunnerTab } from '@/hooks/ai/useRunnerState';
 import { touchTarget } from '@/theme/touchTarget';
-
-export type RunnerTab = 'new' | 'history';
 
 interface Props {
   tab: RunnerTab;
@@ -15,8 +14,8 @@ export function RunnerTabBar({ tab, onChange }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const tabs = [
-    { value: 'new' as const, icon: 'auto-fix', label: t('aiTools.newAnalysis', 'New Analysis') },
-    { value: 'history' as const, icon: 'history', label: t('aiTools.history', 'History') },
+    { value: 'new' as const, icon: 'auto-fix', label: t('aiTools.newAnalysis') },
+    { value: 'history' as const, icon: 'history', label: t('aiTools.history') },
   ];
   return (
     <View style={styles.bar} accessibilityRole="tablist">

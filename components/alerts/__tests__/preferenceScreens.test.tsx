@@ -7,7 +7,7 @@ import { renderScreen } from '@/test-utils/render';
 import { profileKeys } from '@/hooks/profile/keys';
 import { ApiError } from '@/lib/api/client';
 import { apiStubs } from '@/test-utils/api';
-import type { UserProfile } from '@/lib/api/profile';
+import type { UserProfile } from '@/lib/profile/records';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 

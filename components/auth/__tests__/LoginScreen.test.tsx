@@ -12,7 +12,7 @@ const mockPush = jest.fn();
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 let mockReason: 'ended' | 'expired' | null = null;
-jest.mock('@/lib/auth', () => ({ useAuth: () => ({ requestOtp: mockRequestOtp, signedOutReason: mockReason }) }));
+jest.mock('@/hooks/auth/useAuth', () => ({ useAuth: () => ({ requestOtp: mockRequestOtp, signedOutReason: mockReason }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
 jest.mock('@/lib/platform/secureStore', () => jest.requireActual('@/test-utils/mocks').secureStoreMock());
 const mockRegion = jest.fn((): string | undefined => undefined);

@@ -13,7 +13,7 @@ let mockParams: Record<string, string> = {};
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/lib/auth', () => ({
+jest.mock('@/hooks/auth/useAuth', () => ({
   useAuth: () => ({ verifyOtp: mockVerifyOtp, requestOtp: mockRequestOtp }),
 }));
 jest.mock('expo-router', () => ({

@@ -6,7 +6,7 @@ import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { page } from '@/test-utils/tenders';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
 import { apiStubs } from '@/test-utils/api';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { i18n } from '@/lib/i18n';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
@@ -23,7 +23,7 @@ const N = '\u202F';
 const detail = (id: string, overrides: Partial<TenderDetail>): TenderDetail =>
   ({ id, title: `Tender ${id}`, status: 'AWARDED', isSaved: false, sectors: [], regions: [], documentCount: 0, documents: [], awards: [], ...overrides }) as TenderDetail;
 
-const DETAILS: Record<string, TenderDetail> = {
+const DETAILS: Record<string, TenderDetail> & { t1: TenderDetail } = {
   t1: detail('t1', {
     estimatedValueMin: 10000000,
     estimatedValueMax: 15000000,

@@ -7,7 +7,7 @@ import { renderScreen } from '@/test-utils/render';
 import { bidKeys } from '@/hooks/bids/keys';
 import { ApiError } from '@/lib/api/client';
 import { apiStubs } from '@/test-utils/api';
-import type { BidTracking } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 

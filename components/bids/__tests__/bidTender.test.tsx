@@ -8,8 +8,8 @@ import { renderScreen } from '@/test-utils/render';
 import { bidKeys } from '@/hooks/bids/keys';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { apiStubs } from '@/test-utils/api';
-import type { BidTracking } from '@/lib/api/bids';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { BidTracking } from '@/lib/bids/records';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { i18n } from '@/lib/i18n';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

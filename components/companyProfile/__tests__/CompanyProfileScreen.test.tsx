@@ -7,7 +7,7 @@ import { renderScreen } from '@/test-utils/render';
 import { companyProfileKeys } from '@/hooks/companyProfile/keys';
 import { ApiError } from '@/lib/api/client';
 import { apiStubs } from '@/test-utils/api';
-import type { CompanyProfile } from '@/lib/api/companyProfile';
+import type { CompanyProfile } from '@/lib/companyProfile/records';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 import { contrastRatio, readableOn } from '@/theme/contrast';

@@ -6,7 +6,7 @@ import { renderWithProviders, sessionFor } from '@/test-utils/render';
 import { mapKeys } from '@/hooks/map/keys';
 import { profileKeys } from '@/hooks/profile/keys';
 import { apiStubs } from '@/test-utils/api';
-import { normaliseRegionStats } from '@/lib/api/map';
+import { normaliseRegionStats } from '@/hooks/map/api';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };

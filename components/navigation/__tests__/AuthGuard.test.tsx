@@ -11,7 +11,7 @@ interface Session {
 }
 
 // A session the test can change while the tree is mounted.
-jest.mock('@/lib/auth', () => {
+jest.mock('@/hooks/auth/useAuth', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   let session = { isLoading: false, isAuthenticated: false };
   const listeners = new Set<() => void>();
@@ -30,7 +30,7 @@ jest.mock('@/lib/auth', () => {
       ),
   };
 });
-const { setMockSession } = jest.requireMock('@/lib/auth') as { setMockSession: (s: Session) => void };
+const { setMockSession } = jest.requireMock('@/hooks/auth/useAuth') as { setMockSession: (s: Session) => void };
 
 async function setSession(next: Session) {
   await act(async () => setMockSession(next));

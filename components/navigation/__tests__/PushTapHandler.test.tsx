@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { PushTapHandler } from '../PushTapHandler';
 
-jest.mock('@/lib/auth', () => ({ useAuth: () => ({ isLoading: false, isAuthenticated: true }) }));
+jest.mock('@/hooks/auth/useAuth', () => ({ useAuth: () => ({ isLoading: false, isAuthenticated: true }) }));
 // The platform side: the test plays the system delivering taps.
 let mockDeliver: ((data: Record<string, unknown>) => void) | null = null;
 let mockColdStartTap: Record<string, unknown> | null = null;

@@ -7,7 +7,7 @@ import { renderScreen } from '@/test-utils/render';
 import { notificationKeys } from '@/hooks/notifications/keys';
 import { apiStubs } from '@/test-utils/api';
 import { ApiError } from '@/lib/api/errors';
-import type { Notification, NotificationList } from '@/lib/api/notifications';
+import type { Notification, NotificationList } from '@/lib/notifications/records';
 import { i18n } from '@/lib/i18n';
 
 const mockPush = jest.fn();

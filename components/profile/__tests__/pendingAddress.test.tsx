@@ -15,7 +15,7 @@ const mockUser: User = { id: 'u1', name: 'Awa', phone: '+2250701020304', email: 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
-jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: jest.fn() }) }));
+jest.mock('@/hooks/auth/useAuth', () => ({ useAuth: () => ({ user: mockUser, logout: jest.fn() }) }));
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 
 const post = apiStubs.post;

@@ -21,7 +21,7 @@ let mockUser: User;
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ push: mockPush }) }));
-jest.mock('@/lib/auth', () => ({ useAuth: () => ({ user: mockUser, logout: mockLogout, logoutEverywhere: mockLogoutEverywhere }) }));
+jest.mock('@/hooks/auth/useAuth', () => ({ useAuth: () => ({ user: mockUser, logout: mockLogout, logoutEverywhere: mockLogoutEverywhere }) }));
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async () => null),

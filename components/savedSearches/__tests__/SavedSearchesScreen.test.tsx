@@ -5,7 +5,7 @@ import { createScreenClient } from '@/test-utils/queryClient';
 import { renderScreen } from '@/test-utils/render';
 import { savedSearchKeys } from '@/hooks/savedSearches/keys';
 import { apiStubs } from '@/test-utils/api';
-import type { SavedSearch } from '@/lib/api/savedSearches';
+import type { SavedSearch } from '@/lib/savedSearches/records';
 import { i18n } from '@/lib/i18n';
 import { getNotice, hideNotice } from '@/lib/notice';
 

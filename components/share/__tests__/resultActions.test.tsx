@@ -94,6 +94,7 @@ test('Add to calendar writes an iCalendar file into the cache and hands it to th
   expect(uri).toBe('file:///cache/calendar/oramiko-t1.ics');
   expect(options).toEqual(expect.objectContaining({ mimeType: 'text/calendar' }));
   const text = (File as unknown as { written: Record<string, string> }).written[uri];
+  if (text === undefined) throw new Error(`nothing was written at ${uri}`);
   const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent') as ICAL.Component);
   expect(event.summary).toBe('Deadline: Route de Kribi');
   expect(event.description).toContain('Contracting authority: MINTP');

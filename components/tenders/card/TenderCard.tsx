@@ -11,7 +11,7 @@ import { surfaceColours, textColour } from '@/components/tenders/card/colourStyl
 import { DeadlineRow } from '@/components/tenders/card/DeadlineRow';
 import { MetaRow } from '@/components/tenders/card/MetaRow';
 import { Tag } from '@/components/tenders/card/Tag';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { useLabelLanguage } from '@/lib/i18n';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { useLabelLanguage } from '@/lib/i18n';
 import { changeLine } from '@/lib/tenders/changes';
 

@@ -16,9 +16,9 @@ export function DetailTabBar({ selected, documentCount, onSelect }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const tabs: { tab: DetailTab; label: string }[] = [
-    { tab: 'overview', label: t('tenders.tabOverview', 'Overview') },
-    { tab: 'documents', label: `${t('tenders.tabDocuments', 'Docs')} (${documentCount})` },
-    { tab: 'related', label: t('tenders.tabRelated', 'Related') },
+    { tab: 'overview', label: t('tenders.tabOverview') },
+    { tab: 'documents', label: `${t('tenders.tabDocuments')} (${documentCount})` },
+    { tab: 'related', label: t('tenders.tabRelated') },
   ];
   return (
     <View style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }]} accessibilityRole="tablist">

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/ui/EmptyState';
-import type { TenderDetail } from '@/lib/api/tenders';
-import { useDocumentDownloads } from '@/lib/documents/useDocumentDownloads';
+import type { TenderDetail } from '@/lib/tenders/records';
+import { useDocumentDownloads } from '@/hooks/documents/useDocumentDownloads';
 
 interface Props {
   tender: TenderDetail;
@@ -63,7 +63,7 @@ export function DocumentsTab({ tender }: Props) {
         <View testID="required-documents">
           <Divider style={styles.divider} />
           <Text variant="titleMedium" style={styles.heading}>
-            {t('tenders.requiredDocuments', 'Required Documents')}
+            {t('tenders.requiredDocuments')}
           </Text>
           {required.map((doc, index) => (
             <List.Item

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { formatShortDate } from '@/lib/format';
 import { formatFullAmountRange, getCurrencyLabel, type Language } from '@/shared';
 
@@ -37,31 +37,31 @@ export function InfoCard({ tender, language }: Props) {
     {
       key: 'submissionMethod',
       icon: 'send',
-      label: t('tenders.submissionMethod', 'Submission'),
+      label: t('tenders.submissionMethod'),
       value: tender.submissionMethod,
     },
     {
       key: 'openingDate',
       icon: 'calendar-clock',
-      label: t('tenders.openingDate', 'Bid opening'),
+      label: t('tenders.openingDate'),
       value: formatShortDate(tender.openingAt, language),
     },
     {
       key: 'financingEntity',
       icon: 'bank',
-      label: t('tenders.financingEntity', 'Financing'),
+      label: t('tenders.financingEntity'),
       value: tender.financingEntity,
     },
     {
       key: 'submissionLocation',
       icon: 'map-marker',
-      label: t('tenders.submissionLocation', 'Submission location'),
+      label: t('tenders.submissionLocation'),
       value: tender.submissionLocation,
     },
     {
       key: 'referenceNumber',
       icon: 'pound',
-      label: t('tenders.referenceNumber', 'Reference'),
+      label: t('tenders.referenceNumber'),
       value: tender.externalId,
     },
   ];

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { useLabelLanguage } from '@/lib/i18n';
 import { formatFullAmount, getCurrencyLabel } from '@/shared';
 
@@ -56,7 +56,7 @@ export function EligibilitySection({
   const { t } = useTranslation();
   const certifications = requirements.certifications ?? [];
   return (
-    <Section title={t('tenders.eligibility', 'Eligibility Requirements')} testID="overview-eligibility">
+    <Section title={t('tenders.eligibility')} testID="overview-eligibility">
       {requirements.experience ? (
         <Text variant="bodyMedium" style={styles.body}>
           {requirements.experience}

@@ -4,7 +4,7 @@ import { Chip, Icon, Text, useTheme } from 'react-native-paper';
 import { AwardResults } from '@/components/awards/AwardResults';
 import { AddToCalendarButton } from '@/components/calendar/AddToCalendarButton';
 import { Tag } from '@/components/tenders/card/Tag';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import { estimateText } from '@/lib/awards/awardSummary';
 import { formatDeadline } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';

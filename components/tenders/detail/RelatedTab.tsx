@@ -7,9 +7,9 @@ import { TenderCard } from '@/components/tenders/card/TenderCard';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
-import { useSavedActions } from '@/hooks/tenders/useSavedActions';
+import { useSavedActions } from '@/hooks/saved/useSavedActions';
 import { useTenders } from '@/hooks/tenders/useTenders';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 
 import { relatedSearchParams } from './relatedParams';
 
@@ -44,14 +44,14 @@ export function RelatedTab({ tender }: Props) {
   if (items.length === 0) {
     return (
       <View style={styles.centered} testID="related-tab">
-        <EmptyState icon="link-variant" title={t('tenders.noRelated', 'No related tenders found')} />
+        <EmptyState icon="link-variant" title={t('tenders.noRelated')} />
       </View>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.content} testID="related-tab">
       <Text variant="titleMedium" style={styles.heading}>
-        {`${t('tenders.related', 'Related Tenders')} (${items.length})`}
+        {`${t('tenders.related')} (${items.length})`}
       </Text>
       {items.map((item) => (
         <TenderCard key={item.id} tender={item} onSave={onSave} onUnsave={onUnsave} savePending={pending.has(item.id)} />

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { useWinScore } from '@/hooks/tenders/useWinScore';
+import { useWinScore } from '@/hooks/tenders/queries';
 import { formatPercent } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { readableOn } from '@/theme/contrast';

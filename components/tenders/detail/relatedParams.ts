@@ -1,4 +1,4 @@
-import type { TenderDetail, TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderDetail, TenderSearchParams } from '@/lib/tenders/records';
 
 const RELATED_LIMIT = 10;
 

@@ -71,7 +71,7 @@ export function AdvancedSection({
       >
         <MaterialCommunityIcons name="tune-variant" size={20} color={theme.colors.primary} />
         <Text variant="titleSmall" style={[styles.title, { color: theme.colors.onSurface }]}>
-          {t('tenders.advancedFilters', 'Advanced Filters')}
+          {t('tenders.advancedFilters')}
         </Text>
         {count > 0 ? (
           <Badge style={[styles.badge, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]} testID="filter-advanced-count">
@@ -125,7 +125,7 @@ export function AdvancedSection({
           </Text>
           <View style={styles.datePair}>
             <DateField
-              label={t('tenders.deadlineAfter', 'From')}
+              label={t('tenders.deadlineAfter')}
               value={filters.deadlineAfter}
               onChange={setDate('deadlineAfter')}
               error={problemText(dateProblems.deadlineAfter)}
@@ -133,7 +133,7 @@ export function AdvancedSection({
             />
             <Separator besideDates />
             <DateField
-              label={t('tenders.deadlineBefore', 'To')}
+              label={t('tenders.deadlineBefore')}
               value={filters.deadlineBefore}
               onChange={setDate('deadlineBefore')}
               error={problemText(dateProblems.deadlineBefore)}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTenderCount } from '@/hooks/tenders/useTenderCount';
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import { formatNumber } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 

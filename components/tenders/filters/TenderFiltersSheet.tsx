@@ -9,9 +9,9 @@ import { ChipSection, type ChipGroup } from '@/components/tenders/filters/ChipSe
 import { CountrySection } from '@/components/tenders/filters/CountrySection';
 import { PendingCount } from '@/components/tenders/filters/PendingCount';
 import { BottomSheet } from '@/components/ui/BottomSheet';
-import { useAuth } from '@/lib/auth/useAuth';
+import { useAuth } from '@/hooks/auth/useAuth';
 import { useLabelLanguage } from '@/lib/i18n';
-import type { TenderSearchParams } from '@/lib/api/tenders';
+import type { TenderSearchParams } from '@/lib/tenders/records';
 import { amountRangeReversed } from '@/lib/tenders/amountRange';
 import { countriesInOrder, regionsOf, sourcesOf } from '@/lib/tenders/countries';
 import { filterDateProblems, withWireDates } from '@/lib/tenders/filterDate';
@@ -112,7 +112,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      title={t('tenders.filters', 'Filters')}
+      title={t('tenders.filters')}
       testID="tender-filters-sheet"
       backdropTestID="filters-backdrop"
       closeTestID="filters-close"
@@ -126,7 +126,7 @@ function TenderFiltersSheetImpl({ visible, value, onApply, onClear, onClose, hid
         ) : null}
         {shown('source') ? (
           <ChipSection
-            title={t('tenders.source', 'Source')}
+            title={t('tenders.source')}
             field="source"
             groups={sourceGroups}
             selected={pending.source ? [pending.source] : []}

@@ -9,7 +9,7 @@ export function ResultCount({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
     <Text style={[styles.count, { color: theme.colors.primary }]} testID="tenders-result-count">
-      {t('tenders.resultCount', { count, defaultValue: '{{count, grouped}} results' })}
+      {t('tenders.resultCount', { count })}
     </Text>
   );
 }

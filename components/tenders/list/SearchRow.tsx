@@ -38,7 +38,7 @@ function SearchRowImpl({ value, onChangeText, onSubmit, onOpenFilters, placehold
           style={styles.filter}
           onPress={onOpenFilters}
           accessibilityLabel={
-            filterCount > 0 ? t('listFilters.button', { count: filterCount }) : t('tenders.filters', 'Filters')
+            filterCount > 0 ? t('listFilters.button', { count: filterCount }) : t('tenders.filters')
           }
           testID="tenders-filter-button"
         />

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
-import type { TenderSort } from '@/lib/api/tenders';
+import type { TenderSort } from '@/shared';
 
 const SORT_KEYS = {
   newest: 'tenders.sortNewest',

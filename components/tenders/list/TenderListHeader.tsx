@@ -9,7 +9,7 @@ import { SearchRow } from '@/components/tenders/list/SearchRow';
 import { SortBar } from '@/components/tenders/list/SortBar';
 import { useRecentSearches } from '@/hooks/search/useRecentSearches';
 import { useRecordSearchWhenIdle } from '@/hooks/search/useRecordSearchWhenIdle';
-import type { TenderSort } from '@/lib/api/tenders';
+import type { TenderSort } from '@/shared';
 import { countActiveFilters } from '@/lib/tenders/activeFilters';
 import type { TenderFilters } from '@/lib/tenders/filters';
 

@@ -7,9 +7,9 @@ import { useTheme } from 'react-native-paper';
 import { TenderCard } from '@/components/tenders/card/TenderCard';
 import { SkeletonCard } from '@/components/ui/SkeletonCard';
 import { usePendingSaves } from '@/hooks/offline/usePendingActions';
-import { useSavedActions } from '@/hooks/tenders/useSavedActions';
+import { useSavedActions } from '@/hooks/saved/useSavedActions';
 import { flattenTenderPages, type TenderPages } from '@/hooks/tenders/useTenders';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { TenderSummary } from '@/lib/tenders/records';
 
 /** Four placeholders, drawn once and left alone while letters are typed. */
 const LoadingCards = memo(function LoadingCards() {

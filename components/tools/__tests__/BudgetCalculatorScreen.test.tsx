@@ -5,10 +5,11 @@ import { deferred } from '@/test-utils/deferred';
 import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
-import { runBudgetCalculator, type BudgetEstimate } from '@/lib/api/tools';
+import { runBudgetCalculator } from '@/hooks/tools/api';
+import type { BudgetEstimate } from '@/lib/tools/records';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
-jest.mock('@/lib/api/tools', () => ({ runBudgetCalculator: jest.fn() }));
+jest.mock('@/hooks/tools/api', () => ({ runBudgetCalculator: jest.fn() }));
 
 const calculate = runBudgetCalculator as jest.Mock;
 const client = createTestClient();

@@ -5,12 +5,12 @@ import GenericChecklistScreen from '@/app/(tabs)/tools/generic-checklist';
 import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
-import { runGenericChecklist } from '@/lib/api/tools';
+import { runGenericChecklist } from '@/hooks/tools/api';
 import { getCategoryStyle } from '@/lib/tools/genericChecklist';
 import { contrastRatio, readableOn } from '@/theme/contrast';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
-jest.mock('@/lib/api/tools', () => ({ runGenericChecklist: jest.fn() }));
+jest.mock('@/hooks/tools/api', () => ({ runGenericChecklist: jest.fn() }));
 
 const generate = runGenericChecklist as jest.Mock;
 const client = createTestClient();

@@ -4,13 +4,13 @@ import ReadinessCheckScreen from '@/app/(tabs)/tools/readiness-check';
 import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
-import { runReadinessCheck } from '@/lib/api/tools';
+import { runReadinessCheck } from '@/hooks/tools/api';
 import { getScoreColor } from '@/lib/tools/readiness';
 import { blend, contrastRatio } from '@/theme/contrast';
 import { lightTheme } from '@/theme/paperThemes';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
-jest.mock('@/lib/api/tools', () => ({ runReadinessCheck: jest.fn() }));
+jest.mock('@/hooks/tools/api', () => ({ runReadinessCheck: jest.fn() }));
 
 const evaluate = runReadinessCheck as jest.Mock;
 const client = createTestClient();

@@ -5,10 +5,11 @@ import { deferred } from '@/test-utils/deferred';
 import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
 import { ApiError } from '@/lib/api/client';
-import { askRegulationQuestion, type RegulationAnswer } from '@/lib/api/tools';
+import { askRegulationQuestion } from '@/hooks/tools/api';
+import type { RegulationAnswer } from '@/lib/tools/records';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock());
-jest.mock('@/lib/api/tools', () => ({ askRegulationQuestion: jest.fn() }));
+jest.mock('@/hooks/tools/api', () => ({ askRegulationQuestion: jest.fn() }));
 
 const ask = askRegulationQuestion as jest.Mock;
 const client = createTestClient();

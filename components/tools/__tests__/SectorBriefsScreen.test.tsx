@@ -3,14 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import SectorBriefsScreen from '@/app/(tabs)/tools/sector-briefs';
 import { createTestClient } from '@/test-utils/queryClient';
 import { renderInLanguage } from '@/test-utils/render';
-import { fetchSectorBriefDetail, fetchSectorBriefs, type SectorBrief } from '@/lib/api/tools';
+import { fetchSectorBriefDetail, fetchSectorBriefs } from '@/hooks/tools/api';
+import type { SectorBrief } from '@/lib/tools/records';
 
 // Every query hands its abort signal to the request, so leaving the screen cancels it.
 const SIGNAL = { signal: expect.any(AbortSignal) };
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/mocks').routerMock({ router: () => ({ back: mockBack }) }));
-jest.mock('@/lib/api/tools', () => ({ fetchSectorBriefs: jest.fn(), fetchSectorBriefDetail: jest.fn() }));
+jest.mock('@/hooks/tools/api', () => ({ fetchSectorBriefs: jest.fn(), fetchSectorBriefDetail: jest.fn() }));
 
 const listBriefs = fetchSectorBriefs as jest.Mock;
 const readBrief = fetchSectorBriefDetail as jest.Mock;

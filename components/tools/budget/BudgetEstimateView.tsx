@@ -5,7 +5,7 @@ import { Button, Chip, Divider, Text, useTheme } from 'react-native-paper';
 
 import { BudgetResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
-import type { BudgetEstimate, CostLine } from '@/lib/api/tools';
+import type { BudgetEstimate, CostLine } from '@/lib/tools/records';
 import { formatNumber, formatPercent } from '@/lib/format';
 import { formatFullAmount } from '@/shared';
 import { useLabelLanguage } from '@/lib/i18n';
@@ -41,19 +41,19 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
           icon="calculator"
           color={theme.colors.primary}
           value={formatFullAmount(estimate.totalCost, language)}
-          caption={t('budget.totalCost', 'Total estimated cost')}
+          caption={t('budget.totalCost')}
           testID="budget-total"
         />
         <SummaryCard
           icon="percent"
           color={AMBER}
           value={formatPercent(estimate.costPercentage, language, 1)}
-          caption={t('budget.costPercentage', 'of tender value')}
+          caption={t('budget.costPercentage')}
           testID="budget-percentage"
         />
       </View>
 
-      <SectionTitle title={t('budget.breakdown', 'Cost Breakdown')} />
+      <SectionTitle title={t('budget.breakdown')} />
       <View style={cardStyle} testID="budget-breakdown">
         {lines.map(([key, line], index) => (
           <Fragment key={key}>
@@ -68,7 +68,7 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
                 </Text>
                 {line.recoverable === true ? (
                   <Chip compact textStyle={styles.chipText} style={styles.chip} testID={`budget-line-${key}-recoverable`}>
-                    {t('budget.recoverable', 'Recoverable')}
+                    {t('budget.recoverable')}
                   </Chip>
                 ) : null}
               </View>
@@ -79,15 +79,15 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
 
       {hasCompetition(stats) ? (
         <>
-          <SectionTitle title={t('budget.competition', 'Competition Insights')} />
+          <SectionTitle title={t('budget.competition')} />
           <View style={cardStyle} testID="budget-competition">
-            <StatRow label={t('budget.awardsAnalyzed', 'Awards analyzed')} value={formatNumber(stats.awardsAnalyzed, language)} />
+            <StatRow label={t('budget.awardsAnalyzed')} value={formatNumber(stats.awardsAnalyzed, language)} />
             {stats.avgBidders !== null && stats.avgBidders !== undefined ? (
-              <StatRow label={t('budget.avgBidders', 'Avg. bidders')} value={formatNumber(stats.avgBidders, language)} testID="budget-avg-bidders" />
+              <StatRow label={t('budget.avgBidders')} value={formatNumber(stats.avgBidders, language)} testID="budget-avg-bidders" />
             ) : null}
             {hasAvgAwarded(stats.avgAwardedValue) ? (
               <StatRow
-                label={t('budget.avgAwarded', 'Avg. awarded value')}
+                label={t('budget.avgAwarded')}
                 value={String(stats.avgAwardedValue)}
                 testID="budget-avg-awarded"
               />
@@ -101,7 +101,7 @@ export function BudgetEstimateView({ estimate, onRecalculate }: Props) {
       </View>
       <Divider style={styles.divider} />
       <Button mode="outlined" contentStyle={touchTarget.button} onPress={onRecalculate} testID="budget-recalculate">
-        {t('budget.recalculate', 'New Calculation')}
+        {t('budget.recalculate')}
       </Button>
     </View>
   );

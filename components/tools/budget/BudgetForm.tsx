@@ -33,7 +33,7 @@ export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, o
         {t('toolsHub.budgetCalculatorDesc')}
       </Text>
       <AmountField
-        label={t('budget.tenderValue', 'Estimated tender value (FCFA) *')}
+        label={t('budget.tenderValue')}
         value={form.value}
         onChange={(value) => onValueChange(value)}
         style={styles.value}
@@ -41,28 +41,28 @@ export function BudgetForm({ form, onValueChange, onOpenSheet, pending, error, o
       />
       <ActionRow
         variant="picker"
-        label={contractName || t('budget.contractType', 'Contract type')}
+        label={contractName || t('budget.contractType')}
         muted={!contractName}
         onPress={() => onOpenSheet('contractType')}
         testID="budget-contract-type"
       />
       <ActionRow
         variant="picker"
-        label={form.region ? getLabel(REGION_LABELS, form.region, language) : t('budget.region', 'Region (optional)')}
+        label={form.region ? getLabel(REGION_LABELS, form.region, language) : t('budget.region')}
         muted={!form.region}
         onPress={() => onOpenSheet('region')}
         testID="budget-region"
       />
       <ActionRow
         variant="picker"
-        label={form.sector ? getLabel(SECTOR_LABELS, form.sector, language) : t('budget.sector', 'Sector (optional)')}
+        label={form.sector ? getLabel(SECTOR_LABELS, form.sector, language) : t('budget.sector')}
         muted={!form.sector}
         onPress={() => onOpenSheet('sector')}
         testID="budget-sector"
       />
       {error && !pending ? <ErrorText message={error} testID="budget-error" /> : null}
       <SubmitButton
-        label={t('budget.calculate', 'Calculate')}
+        label={t('budget.calculate')}
         pending={pending}
         disabled={!canCalculate(form.value, pending)}
         onPress={onSubmit}

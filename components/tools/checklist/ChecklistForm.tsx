@@ -24,16 +24,16 @@ export function ChecklistForm({ choices, onOpenSheet, pending, error, onSubmit }
   const theme = useTheme();
   const language = useLabelLanguage();
   const buttons = [
-    { field: 'sector' as const, table: SECTOR_LABELS, prompt: t('checklist.selectSector', 'Select a sector *') },
+    { field: 'sector' as const, table: SECTOR_LABELS, prompt: t('checklist.selectSector') },
     {
       field: 'contractType' as const,
       table: CONTRACT_TYPE_LABELS,
-      prompt: t('checklist.selectContractType', 'Select contract type *'),
+      prompt: t('checklist.selectContractType'),
     },
     {
       field: 'procurementType' as const,
       table: PROCUREMENT_TYPE_LABELS,
-      prompt: t('checklist.selectProcurementType', 'Procurement type (optional)'),
+      prompt: t('checklist.selectProcurementType'),
     },
   ];
 
@@ -57,7 +57,7 @@ export function ChecklistForm({ choices, onOpenSheet, pending, error, onSubmit }
       })}
       {error && !pending ? <ErrorText message={error} testID="checklist-error" /> : null}
       <SubmitButton
-        label={t('checklist.generate', 'Generate Checklist')}
+        label={t('checklist.generate')}
         pending={pending}
         disabled={!canGenerateChecklist(choices, pending)}
         onPress={onSubmit}

@@ -55,7 +55,7 @@ export function ChecklistGroupCard({ group, testID }: { group: ChecklistGroup; t
                   </View>
                 ) : (
                   <Text variant="labelSmall" style={{ color: mutedOnSurface }}>
-                    {t('checklist.optional', 'Optional')}
+                    {t('checklist.optional')}
                   </Text>
                 )}
               </View>

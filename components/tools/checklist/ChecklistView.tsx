@@ -4,7 +4,7 @@ import { Button, Divider } from 'react-native-paper';
 
 import { ChecklistResultActions } from '@/components/share/ToolResultActions';
 import { InfoChip } from '@/components/tools/InfoChip';
-import type { ChecklistDocument } from '@/lib/api/tools';
+import type { ChecklistDocument } from '@/lib/tools/records';
 import { useLabelLanguage } from '@/lib/i18n';
 import { groupChecklist } from '@/lib/tools/genericChecklist';
 import { CONTRACT_TYPE_LABELS, getLabel, SECTOR_LABELS } from '@/shared';
@@ -40,7 +40,7 @@ export function ChecklistView({ documents, sector, contractType, onNewChecklist 
       <ChecklistResultActions documents={documents} sector={sector} contractType={contractType} />
       <Divider style={styles.divider} />
       <Button mode="outlined" contentStyle={touchTarget.button} onPress={onNewChecklist} testID="checklist-new">
-        {t('checklist.newChecklist', 'New Checklist')}
+        {t('checklist.newChecklist')}
       </Button>
     </View>
   );

@@ -25,10 +25,10 @@ export function ReadinessForm({ form, onChange, onOpenSectors, pending, error, o
   const theme = useTheme();
   const language = useLabelLanguage();
   const fields: { field: TextField; label: string; numeric: boolean }[] = [
-    { field: 'yearsInBusiness', label: t('readiness.yearsInBusiness', 'Years in business'), numeric: true },
-    { field: 'pastContracts', label: t('readiness.pastContracts', 'Past public contracts'), numeric: true },
-    { field: 'certifications', label: t('readiness.certifications', 'Certifications'), numeric: false },
-    { field: 'annualRevenue', label: t('readiness.annualRevenue', 'Annual revenue (FCFA)'), numeric: true },
+    { field: 'yearsInBusiness', label: t('readiness.yearsInBusiness'), numeric: true },
+    { field: 'pastContracts', label: t('readiness.pastContracts'), numeric: true },
+    { field: 'certifications', label: t('readiness.certifications'), numeric: false },
+    { field: 'annualRevenue', label: t('readiness.annualRevenue'), numeric: true },
   ];
 
   return (
@@ -38,7 +38,7 @@ export function ReadinessForm({ form, onChange, onOpenSectors, pending, error, o
       </Text>
       <ActionRow
         variant="picker"
-        label={form.sector ? getLabel(SECTOR_LABELS, form.sector, language) : t('readiness.selectSector', 'Select a sector *')}
+        label={form.sector ? getLabel(SECTOR_LABELS, form.sector, language) : t('readiness.selectSector')}
         muted={!form.sector}
         onPress={onOpenSectors}
         testID="readiness-sector"
@@ -57,7 +57,7 @@ export function ReadinessForm({ form, onChange, onOpenSectors, pending, error, o
       ))}
       {error && !pending ? <ErrorText message={error} testID="readiness-error" /> : null}
       <SubmitButton
-        label={t('readiness.evaluate', 'Evaluate Readiness')}
+        label={t('readiness.evaluate')}
         pending={pending}
         disabled={!canEvaluate(form, pending)}
         onPress={onSubmit}

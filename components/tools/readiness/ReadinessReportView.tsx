@@ -6,7 +6,7 @@ import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { ReadinessResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
-import type { ReadinessReport } from '@/lib/api/tools';
+import type { ReadinessReport } from '@/lib/tools/records';
 import { useLabelLanguage } from '@/lib/i18n';
 import { readTextList } from '@/lib/textList';
 import { getLevelLabel, getScoreColor } from '@/lib/tools/readiness';
@@ -52,14 +52,14 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
       </View>
 
       {strengths.length > 0 ? (
-        <Section title={t('readiness.strengths', 'Strengths')} icon="check-circle" color={GREEN} testID="readiness-strengths">
+        <Section title={t('readiness.strengths')} icon="check-circle" color={GREEN} testID="readiness-strengths">
           {strengths.map((text, index) => (
             <Row key={index} marker={<MaterialCommunityIcons name="check" size={18} color={GREEN} />} text={text} />
           ))}
         </Section>
       ) : null}
       {gaps.length > 0 ? (
-        <Section title={t('readiness.gaps', 'Areas to Improve')} icon="alert-circle" color={AMBER} testID="readiness-gaps">
+        <Section title={t('readiness.gaps')} icon="alert-circle" color={AMBER} testID="readiness-gaps">
           {gaps.map((text, index) => (
             <Row key={index} marker={<MaterialCommunityIcons name="alert" size={18} color={AMBER} />} text={text} />
           ))}
@@ -67,7 +67,7 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
       ) : null}
       {nextSteps.length > 0 ? (
         <Section
-          title={t('readiness.nextSteps', 'Next Steps')}
+          title={t('readiness.nextSteps')}
           icon="arrow-right-circle"
           color={BLUE}
           testID="readiness-next-steps"
@@ -91,7 +91,7 @@ export function ReadinessReportView({ report, onStartOver }: Props) {
       </View>
       <Divider style={styles.divider} />
       <Button mode="outlined" contentStyle={touchTarget.button} onPress={onStartOver} testID="readiness-start-over">
-        {t('readiness.tryAgain', 'Start Over')}
+        {t('readiness.tryAgain')}
       </Button>
     </View>
   );

@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, Text, useTheme } from 'react-native-paper';
 
 import { RegulationResultActions } from '@/components/share/ToolResultActions';
-
-export interface QaEntry {
-  question: string;
-  answer: string;
-  sources: string[];
-}
+import type { QaEntry } from '@/hooks/tools/useRegulationChat';
 
 /** One question and its answer, with the sources the answer cites. */
 export const QaBubbles = memo(function QaBubbles({ entry, testID }: { entry: QaEntry; testID: string }) {

@@ -34,7 +34,7 @@ export function QuestionBar({ value, onChange, canSend, onSend, error }: Props) 
           value={value}
           onChangeText={onChange}
           maxLength={QUESTION_MAX_LENGTH}
-          placeholder={t('regulation.askPlaceholder', 'Ask a question...')}
+          placeholder={t('regulation.askPlaceholder')}
           style={styles.input}
           testID="regulation-input"
         />
@@ -45,7 +45,7 @@ export function QuestionBar({ value, onChange, canSend, onSend, error }: Props) 
           iconColor={theme.colors.onPrimary}
           disabled={!canSend}
           onPress={onSend}
-          accessibilityLabel={t('regulation.askPlaceholder', 'Ask a question...')}
+          accessibilityLabel={t('regulation.askPlaceholder')}
           style={touchTarget.icon}
           testID="regulation-send"
         />

@@ -20,14 +20,14 @@ export function RegulationWelcome({ onAsk }: { onAsk: (question: string) => void
       <View style={styles.intro}>
         <MaterialCommunityIcons name="scale-balance" size={56} color={theme.colors.primary} />
         <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
-          {t('regulation.title', 'Procurement Regulation Q&A')}
+          {t('regulation.title')}
         </Text>
         <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-          {t('regulation.subtitle', 'Ask questions about Cameroon public procurement law and regulations')}
+          {t('regulation.subtitle')}
         </Text>
       </View>
       <Text variant="labelSmall" style={[styles.label, { color: readableOn(SUGGESTIONS_GREY, theme.colors.background) }]}>
-        {t('regulation.suggestedQuestions', 'Suggested questions').toUpperCase()}
+        {t('regulation.suggestedQuestions').toUpperCase()}
       </Text>
       {SUGGESTED_QUESTIONS[language].map((question, index) => (
         <ActionRow

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { InfoChip } from '@/components/tools/InfoChip';
-import type { SectorBrief } from '@/lib/api/tools';
+import type { SectorBrief } from '@/lib/tools/records';
 import { formatCalendarDate } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { briefDescription, briefTitle } from '@/lib/tools/sectorBriefs';

@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { BriefResultActions } from '@/components/share/ToolResultActions';
 import { InfoChip } from '@/components/tools/InfoChip';
 import { EmptyState } from '@/components/ui/EmptyState';
-import { useSectorBriefDetail } from '@/hooks/tools/useSectorBriefDetail';
+import { useSectorBriefDetail } from '@/hooks/tools/queries';
 import { formatCalendarDate } from '@/lib/format';
 import { useLabelLanguage } from '@/lib/i18n';
 import { briefContent, briefTitle } from '@/lib/tools/sectorBriefs';

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FailedState } from '@/components/ui/FailedState';
-import { useSectorBriefs } from '@/hooks/tools/useSectorBriefs';
+import { useSectorBriefs } from '@/hooks/tools/queries';
 import { readBriefs } from '@/lib/tools/sectorBriefs';
 
 import { BriefCard } from './BriefCard';
@@ -40,8 +40,8 @@ export function BriefList({ sector, onOpen }: Props) {
       <View style={styles.centered}>
         <EmptyState
           icon="newspaper-variant-outline"
-          title={t('sectorBriefs.empty', 'No briefs available')}
-          description={t('sectorBriefs.emptyDesc', 'Sector briefs are generated weekly when tender data is available.')}
+          title={t('sectorBriefs.empty')}
+          description={t('sectorBriefs.emptyDesc')}
           testID="briefs-empty"
         />
       </View>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useLabelOptions } from '@/components/tools/useLabelOptions';
+import { useLabelOptions } from '@/hooks/tools/useLabelOptions';
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { SECTOR_LABELS } from '@/shared';
 

@@ -37,7 +37,9 @@ test('pulses from 0.3 to 0.7 in 800 ms and back, again and again', () => {
 test('stops pulsing when it leaves the screen', () => {
   const loop = jest.spyOn(Animated, 'loop');
   const { unmount } = renderWithProviders(<SkeletonCard />);
-  const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+  const [started] = loop.mock.results;
+  if (!started) throw new Error('the skeleton started no animation loop');
+  const stop = jest.spyOn(started.value as Animated.CompositeAnimation, 'stop');
   act(() => jest.advanceTimersByTime(1200));
   expect(stop).not.toHaveBeenCalled();
   unmount();

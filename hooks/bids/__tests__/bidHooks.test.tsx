@@ -2,11 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
+import { useBid, useBids } from '@/hooks/bids/queries';
+import { useUpdateBid } from '@/hooks/bids/mutations';
 
 import { bidKeys } from '../keys';
-import { useBid } from '../useBid';
-import { useBids } from '../useBids';
-import { useUpdateBid } from '../useUpdateBid';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 

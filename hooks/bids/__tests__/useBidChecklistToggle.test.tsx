@@ -3,10 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { apiStubs } from '@/test-utils/api';
-import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
+import type { ChecklistItem } from '@/shared';
+import { useBidChecklistToggle } from '@/hooks/bids/mutations';
 
 import { bidKeys } from '../keys';
-import { useBidChecklistToggle } from '../useBidChecklistToggle';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 

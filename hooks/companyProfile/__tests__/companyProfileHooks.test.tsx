@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
-import type { CompanyProfileBody } from '@/lib/api/companyProfile';
+import type { CompanyProfileBody } from '@/lib/companyProfile/records';
 
-import { useCompanyProfile } from '../useCompanyProfile';
-import { useSaveCompanyProfile } from '../useSaveCompanyProfile';
+import { useCompanyProfile } from '@/hooks/companyProfile/queries';
+import { useSaveCompanyProfile } from '@/hooks/companyProfile/mutations';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 

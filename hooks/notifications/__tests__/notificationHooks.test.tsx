@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 
-import { useMarkNotificationsRead } from '../useMarkNotificationsRead';
-import { useNotifications } from '../useNotifications';
+import { useMarkNotificationsRead } from '@/hooks/notifications/mutations';
+import { useNotifications } from '@/hooks/notifications/queries';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 

@@ -3,12 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { apiStubs } from '@/test-utils/api';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { changeLanguage } from '@/lib/i18n';
+import { useChangeLanguage, useUpdatePreferences, useUpdateProfile } from '@/hooks/profile/mutations';
+import { useProfile } from '@/hooks/profile/queries';
 
 import { profileKeys } from '../keys';
-import { useChangeLanguage } from '../useChangeLanguage';
-import { useProfile } from '../useProfile';
-import { useUpdatePreferences } from '../useUpdatePreferences';
-import { useUpdateProfile } from '../useUpdateProfile';
 
 jest.mock('@/lib/api/client', () => jest.requireActual('@/test-utils/api').apiClientMock());
 jest.mock('@/lib/i18n', () => ({ changeLanguage: jest.fn() }));

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { apiStubs } from '@/test-utils/api';
 import { tenderKeys } from '@/hooks/tenders/keys';
 import { flattenTenderPages, getNextTenderPage, tenderTotal, useTenders } from '@/hooks/tenders/useTenders';
-import { useTender } from '@/hooks/tenders/useTender';
+import { useTender } from '@/hooks/tenders/queries';
 import { createTestClient, wrapperFor } from '@/test-utils/queryClient';
 import { page } from '@/test-utils/tenders';
 

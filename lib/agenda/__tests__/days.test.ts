@@ -1,5 +1,5 @@
 import { agendaDays, daysUntil } from '@/lib/agenda/days';
-import type { AgendaEntry } from '@/lib/api/agenda';
+import type { AgendaEntry } from '@/lib/agenda/records';
 
 const entry = (tenderId: string, deadlineAt?: string): AgendaEntry => ({
   tenderId,

@@ -29,7 +29,7 @@ const files = DIRS.flatMap((dir) => sources(join(ROOT, dir))).map((path) => ({
 
 // Paths that only the service has (the app's own screens share some others, such as "/tenders").
 const SERVICE_ONLY = Object.values(OPERATIONS)
-  .map((op) => op.path.replace(/^\/api/, '').split('{')[0].replace(/\/$/, ''))
+  .map((op) => op.path.replace(/^\/api/, '').split('{')[0]?.replace(/\/$/, '') ?? '')
   .filter((path) => ['/auth/', '/user/profile/', '/user/saved-searches', '/tools/', '/ai/', '/by-region', '/win-score', '/download'].some((part) => path.includes(part)));
 
 test('no request is built from a path written by hand', () => {
@@ -48,4 +48,17 @@ test('no request is built from a path written by hand', () => {
 
 test('the check sees the service-only paths', () => {
   expect(SERVICE_ONLY).toEqual(expect.arrayContaining(['/auth/request-otp', '/tools/regulation-qa', '/tenders/by-region']));
+});
+
+// The fetchers: each resource's hooks/<resource>/api.ts, and sign-in's, which is not cached.
+const FETCHERS = files.filter(({ path }) => /^hooks\/[^/]+\/api\.ts$/.test(path) || path === 'lib/api/auth.ts');
+
+test('every fetcher module calls the service by operations of the contract', () => {
+  expect(FETCHERS.length).toBeGreaterThan(10);
+  const unknown = FETCHERS.flatMap(({ path, text }) => {
+    const names = [...text.matchAll(/callApi(?:<[^>]*>)?\(\s*'([^']+)'/g)].map((m) => m[1] ?? '');
+    if (names.length === 0) return [`${path}: no call`];
+    return names.filter((name) => !(name in OPERATIONS)).map((name) => `${path}: ${name}`);
+  });
+  expect(unknown).toEqual([]);
 });

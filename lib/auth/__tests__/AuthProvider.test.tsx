@@ -11,7 +11,7 @@ import { operationAt } from '@/test-utils/api';
 
 import { AuthProvider } from '../AuthProvider';
 import type { AuthSession } from '../types';
-import { useAuth } from '../useAuth';
+import { useAuth } from '@/hooks/auth/useAuth';
 
 const mockStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -248,7 +248,7 @@ describe('verifyOtp', () => {
       method: 'POST',
       body: '{"token":"ExponentPushToken[dev1]","platform":"android"}',
     });
-    expect(register.headers.Authorization).toBe(`Bearer ${token}`);
+    expect(register?.headers.Authorization).toBe(`Bearer ${token}`);
     expect(mockStore.get(PUSH)).toBe('ExponentPushToken[dev1]');
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
   });

@@ -61,9 +61,11 @@ function bridge<T>(path: string): T {
 }
 const channels = bridge<{ setNotificationChannelAsync: jest.Mock }>('expo-notifications/build/NotificationChannelManager')
   .setNotificationChannelAsync;
-const permissions = bridge<Record<string, jest.Mock>>('expo-notifications/build/NotificationPermissionsModule');
-const tokenManager = bridge<Record<string, jest.Mock>>('expo-notifications/build/PushTokenManager');
-const registration = bridge<Record<string, jest.Mock>>('expo-notifications/build/ServerRegistrationModule');
+const permissions = bridge<{ getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock }>('expo-notifications/build/NotificationPermissionsModule');
+const tokenManager = bridge<{ getDevicePushTokenAsync: jest.Mock }>('expo-notifications/build/PushTokenManager');
+const registration = bridge<{ getInstallationIdAsync: jest.Mock; getRegistrationInfoAsync: jest.Mock; setRegistrationInfoAsync: jest.Mock }>(
+  'expo-notifications/build/ServerRegistrationModule',
+);
 
 const fetchMock = jest.fn();
 global.fetch = fetchMock as unknown as typeof fetch;

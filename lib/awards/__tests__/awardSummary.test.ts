@@ -32,7 +32,7 @@ describe('award lines', () => {
     ['en', 'CI', '12,500,000 F CFA'],
     ['en', 'CM', '12,500,000 FCFA'],
   ])('in %s, a tender of %s: the amount reads %j', (language, country, amount) => {
-    expect(awardLines([{ id: 'a1', winningCompanyName: 'Alpha', awardedValue: 12500000 }], language, country)[0].amount).toBe(amount);
+    expect(awardLines([{ id: 'a1', winningCompanyName: 'Alpha', awardedValue: 12500000 }], language, country)[0]?.amount).toBe(amount);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { BidTracking, ChecklistItem } from '@/lib/api/bids';
+import type { BidTracking } from '@/lib/bids/records';
+import type { ChecklistItem } from '@/shared';
 
 import { analyticsFigures } from '../analytics';
 import { clampPercent, formatBidAmount, hasBidAmount } from '../amounts';
@@ -22,9 +23,10 @@ describe('phase filter', () => {
   });
 
   test('a status change moves the bid between phases', () => {
-    const moved = [bid('x', 'SUBMITTED')];
+    const submitted = bid('x', 'SUBMITTED');
+    const moved = [submitted];
     expect(filterBidsByPhase(moved, 'completed')).toEqual([]);
-    moved[0] = { ...moved[0], status: 'WON' };
+    moved[0] = { ...submitted, status: 'WON' };
     expect(filterBidsByPhase(moved, 'completed').map((b) => b.id)).toEqual(['x']);
     expect(filterBidsByPhase(moved, 'active')).toEqual([]);
   });
@@ -84,7 +86,7 @@ test('ticking one item of five sends all five, four untouched', () => {
   expect(next).toHaveLength(5);
   expect(next[3]).toEqual({ ...items[3], checked: false });
   [0, 1, 2, 4].forEach((i) => expect(next[i]).toBe(items[i]));
-  expect(items[3].checked).toBe(true);
+  expect(items[3]?.checked).toBe(true);
   expect(toggleChecklistItem(items, 'nope')).toEqual(items);
   expect(toggleChecklistItem(undefined, 'i1')).toEqual([]);
 });

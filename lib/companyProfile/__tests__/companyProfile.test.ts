@@ -1,4 +1,4 @@
-import type { CompanyProfile } from '@/lib/api/companyProfile';
+import type { CompanyProfile } from '@/lib/companyProfile/records';
 
 import { computeCompleteness, isFieldFilled } from '../completeness';
 import {

@@ -76,7 +76,7 @@ test('mockDownloads with the bearer token into the document folder, then shares 
 test('sends no Authorization header when no token is stored', async () => {
   token.mockResolvedValue(null);
   await downloadDocument('doc-7', 'a.pdf');
-  expect(mockDownloads[0].headers).toEqual({});
+  expect(mockDownloads[0]?.headers).toEqual({});
 });
 
 test('a refused mockTransfer leaves the earlier copy untouched and removes the partial file', async () => {

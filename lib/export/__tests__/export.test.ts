@@ -1,4 +1,4 @@
-import type { AgendaEntry } from '@/lib/api/agenda';
+import type { AgendaEntry } from '@/lib/agenda/records';
 import { csvField, neutraliseFormula, toCsv } from '@/lib/export/csv';
 import { buildExportTable, type ExportHeaders } from '@/lib/export/table';
 import { toSheetData } from '@/lib/export/xlsx';
@@ -49,9 +49,9 @@ describe('the CSV export', () => {
   test('lists the bids with their status label and amount, in English with the English title', () => {
     const table = buildExportTable([BRIDGE, BID_ONLY], 'bids', HEADERS, 'en', 'https://oramiko.cm');
     const [, first, second] = toCsv(table, 'en').split('\r\n');
-    expect(first.split(';').slice(0, 5)).toEqual(['Bridge construction', 'Preparing', '12500000', 'F CFA', '03/15/2027 13:00']);
+    expect(first?.split(';').slice(0, 5)).toEqual(['Bridge construction', 'Preparing', '12500000', 'F CFA', '03/15/2027 13:00']);
     // A deadline without a time of day is the day alone.
-    expect(second.split(';').slice(0, 5)).toEqual(['Forage', 'Preparing', '12500000', 'F CFA', '04/01/2027']);
+    expect(second?.split(';').slice(0, 5)).toEqual(['Forage', 'Preparing', '12500000', 'F CFA', '04/01/2027']);
   });
 
   test.each([
@@ -80,12 +80,12 @@ describe('the CSV export', () => {
 describe('the workbook', () => {
   test('types its cells: dates as local-time dates with the language format, amounts as numbers, text as text', () => {
     const [header, row] = toSheetData(buildExportTable([BRIDGE], 'saved', HEADERS, 'fr', 'https://oramiko.cm'), 'fr');
-    expect(header[0]).toEqual({ value: 'Titre', type: String, fontWeight: 'bold' });
-    expect(row[1]).toEqual({ value: '=HYPERLINK("http://evil")', type: String });
-    expect(row[5]).toEqual({ value: new Date('2027-03-15T13:00:00.000Z'), type: Date, format: 'dd/mm/yyyy hh:mm' });
-    expect(row[6]).toEqual({ value: 125_000_000, type: Number, format: '#,##0' });
+    expect(header?.[0]).toEqual({ value: 'Titre', type: String, fontWeight: 'bold' });
+    expect(row?.[1]).toEqual({ value: '=HYPERLINK("http://evil")', type: String });
+    expect(row?.[5]).toEqual({ value: new Date('2027-03-15T13:00:00.000Z'), type: Date, format: 'dd/mm/yyyy hh:mm' });
+    expect(row?.[6]).toEqual({ value: 125_000_000, type: Number, format: '#,##0' });
     const [, bid] = toSheetData(buildExportTable([BID_ONLY], 'bids', HEADERS, 'en', 'https://oramiko.cm'), 'en');
-    expect(bid[4]).toEqual({ value: new Date('2027-04-01T00:00:00.000Z'), type: Date, format: 'mm/dd/yyyy' });
+    expect(bid?.[4]).toEqual({ value: new Date('2027-04-01T00:00:00.000Z'), type: Date, format: 'mm/dd/yyyy' });
   });
 });
 

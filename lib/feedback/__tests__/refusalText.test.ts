@@ -23,8 +23,9 @@ afterAll(() => i18n.changeLanguage('fr'));
 // issue's code and bound, whatever English the validation library writes.
 const fieldText = (schema: Parameters<typeof validate>[0], body: unknown): string => {
   const result = validate(schema, body);
-  if (result.ok) throw new Error('the rule accepted the body');
-  return refusalTexts(i18n).field(result.errors[0]);
+  const [issue] = result.ok ? [] : result.errors;
+  if (!issue) throw new Error('the rule accepted the body');
+  return refusalTexts(i18n).field(issue);
 };
 
 // rule, body, French, English

@@ -20,10 +20,9 @@ function sourceFiles(dir: string): string[] {
 /** Every literal key the app looks up: `t('ns.key'` and `t("ns.key"`, with the file it is in. */
 function keysUsedInCode(): { key: string; file: string }[] {
   return SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir))).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\bt\(\s*['"]([A-Za-z]+\.[A-Za-z_]+)['"]/g)].map((m) => ({
-      key: m[1],
-      file: relative(ROOT, file),
-    })),
+    [...readFileSync(file, 'utf8').matchAll(/\bt\(\s*['"]([A-Za-z]+\.[A-Za-z_]+)['"]/g)].flatMap(([, key]) =>
+      key ? [{ key, file: relative(ROOT, file) }] : [],
+    ),
   );
 }
 
@@ -34,7 +33,7 @@ function fullKeys(catalogue: Table): string[] {
 }
 
 function placeholders(text: string): string[] {
-  return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+  return [...text.matchAll(/\{\{(\w+)\}\}/g)].flatMap(([, name]) => (name ? [name] : [])).sort();
 }
 
 const catalogues: [string, Table][] = [
@@ -57,7 +56,7 @@ test.each(catalogues)('%s holds every key the app looks up, so no call site fall
   const used = keysUsedInCode();
   expect(used.length).toBeGreaterThan(300);
   const missing = used.filter(({ key }) => {
-    const [ns, name] = key.split('.');
+    const [ns = '', name = ''] = key.split('.');
     const table = (catalogue as Table)[ns];
     return !table || !(name in table);
   });
@@ -70,15 +69,15 @@ test.each(catalogues)('%s has no empty text and a base key beside every "_one"',
   );
   expect(entries.filter(({ text }) => text.trim() === '')).toEqual([]);
   expect(
-    entries.filter(({ ns, key }) => key.endsWith('_one') && !(key.slice(0, -4) in catalogue[ns])),
+    entries.filter(({ ns, key }) => key.endsWith('_one') && !(key.slice(0, -4) in (catalogue[ns] ?? {}))),
   ).toEqual([]);
 });
 
 test('every key carries the same placeholders in both languages', () => {
   const mismatched = fullKeys(fr).filter((full) => {
-    const [ns, key] = full.split('.');
+    const [ns = '', key = ''] = full.split('.');
     return (
-      placeholders((fr as Table)[ns][key]).join() !== placeholders((en as Table)[ns][key]).join()
+      placeholders((fr as Table)[ns]?.[key] ?? '').join() !== placeholders((en as Table)[ns]?.[key] ?? '').join()
     );
   });
   expect(mismatched).toEqual([]);

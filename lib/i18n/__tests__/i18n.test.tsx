@@ -87,6 +87,15 @@ describe('lookup', () => {
     expect(i18n.t('common.error')).toBe('An error occurred');
   });
 
+  // A key in neither catalogue would show as itself; the typed t is what stops one.
+  test('the type check refuses a key in neither catalogue', async () => {
+    const { i18n } = await start('en');
+    // @ts-expect-error: the typed t takes only the catalogue's keys
+    expect(i18n.t('tenders.notInAnyCatalogue')).toBe('tenders.notInAnyCatalogue');
+  });
+
+  // These two pin i18next's own fallback order; the app's code may not pass a default (see eslint-rules).
+  /* eslint-disable texts/no-translation-default */
   test.each(['fr', 'en'])('in %s a key in neither catalogue shows the default, else the key', async (device) => {
     const { i18n } = await start(device);
     expect(i18n.t('auth.notInAnyCatalogue' as 'common.error', 'A default')).toBe('A default');
@@ -98,6 +107,7 @@ describe('lookup', () => {
     const { i18n } = await start('fr');
     expect(i18n.t('tenders.tabOverview', 'Overview')).toBe('Aperçu');
   });
+  /* eslint-enable texts/no-translation-default */
 
   test.each([
     ['en', 'Code sent to A&B <x>'],

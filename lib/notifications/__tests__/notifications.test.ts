@@ -1,4 +1,4 @@
-import type { Notification } from '@/lib/api/notifications';
+import type { Notification } from '@/lib/notifications/records';
 
 import { tenderIdFromLink } from '../tenderLink';
 import { unreadBadgeCount, unreadIds } from '../unread';

@@ -18,10 +18,9 @@ function sourceFiles(dir: string): string[] {
 test('the app imports from the icon package only what the narrowed module offers', () => {
   const imports = ['app', 'components', 'hooks', 'lib'].flatMap((dir) =>
     sourceFiles(join(ROOT, dir)).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/import\s+([^;]*?)\s+from\s+'@expo\/vector-icons'/g)].map((match) => ({
-        file: relative(ROOT, file),
-        clause: match[1].trim(),
-      })),
+      [...readFileSync(file, 'utf8').matchAll(/import\s+([^;]*?)\s+from\s+'@expo\/vector-icons'/g)].flatMap(([, clause]) =>
+        clause ? [{ file: relative(ROOT, file), clause: clause.trim() }] : [],
+      ),
     ),
   );
   expect(imports.length).toBeGreaterThan(0);
@@ -31,7 +30,7 @@ test('the app imports from the icon package only what the narrowed module offers
     if (!names) return true; // a default or namespace import would take the whole index
     return names
       .split(',')
-      .map((name) => name.trim().split(/\s+as\s+/)[0])
+      .map((name) => name.trim().split(/\s+as\s+/)[0] ?? '')
       .filter(Boolean)
       .some((name) => !offered.includes(name));
   });

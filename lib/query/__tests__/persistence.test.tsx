@@ -47,7 +47,7 @@ async function storedKeys(): Promise<unknown[]> {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  client = createQueryClient({ gcTime: Infinity });
+  client = createQueryClient({ queries: { gcTime: Infinity } });
 });
 afterEach(async () => {
   client.clear();

@@ -27,7 +27,7 @@ test.each([
 
 test('a fetch that fails with 500 is tried again three times, 1, 2 and 4 s apart', async () => {
   jest.useFakeTimers();
-  const client = createQueryClient({ gcTime: Infinity });
+  const client = createQueryClient({ queries: { gcTime: Infinity } });
   fetchMock.mockReset();
   fetchMock.mockResolvedValue({ status: 500, statusText: 'Server Error', ok: false, text: async () => '' });
 
@@ -58,7 +58,7 @@ test.each([
   [401, 'Unauthorized'],
   [404, 'Not found'],
 ])('a %i reply is final: one request, the error at once', async (status, message) => {
-  const client = createQueryClient({ gcTime: Infinity });
+  const client = createQueryClient({ queries: { gcTime: Infinity } });
   fetchMock.mockReset();
   fetchMock.mockResolvedValue({
     status,
@@ -80,7 +80,7 @@ test.each([
 });
 
 test('with no network, a fetch fails at once instead of retrying behind placeholders', async () => {
-  const client = createQueryClient({ gcTime: Infinity });
+  const client = createQueryClient({ queries: { gcTime: Infinity } });
   fetchMock.mockReset();
   fetchMock.mockRejectedValue(new TypeError('Network request failed'));
 
@@ -93,7 +93,7 @@ test('with no network, a fetch fails at once instead of retrying behind placehol
 });
 
 test('a write is sent once, never retried', async () => {
-  const client = createQueryClient({ gcTime: Infinity });
+  const client = createQueryClient({ queries: { gcTime: Infinity } });
   fetchMock.mockReset();
   fetchMock.mockResolvedValue({ status: 500, statusText: 'Server Error', ok: false, text: async () => '' });
 

@@ -1,4 +1,5 @@
-import type { SavedTender, TenderSummary } from '@/lib/api/tenders';
+import type { SavedTender } from '@/lib/saved/records';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
 import { groupSavedTenders } from '@/lib/saved/groups';
 
@@ -76,7 +77,7 @@ describe('filterSavedTenders', () => {
 
   test('an entry that came without its tender is left out', () => {
     const broken = { id: 's-x' } as unknown as SavedTender;
-    expect(ids(filterSavedTenders([broken, entries[2]], { search: '', tag: null, language: 'fr' }))).toEqual(['no']);
+    expect(ids(filterSavedTenders([broken, ...entries.slice(2, 3)], { search: '', tag: null, language: 'fr' }))).toEqual(['no']);
   });
 });
 

@@ -21,7 +21,7 @@ describe('the list query string', () => {
     expect(saved.ok).toBe(true);
     const query = Object.fromEntries(new URLSearchParams(buildTenderQueryString({ ...filters, sort: 'deadline' })));
     const parsed = validate(tenderSearchSchema, query);
-    if (!parsed.ok) throw new Error(parsed.errors[0].message);
+    if (!parsed.ok) throw new Error(parsed.errors[0]?.message ?? 'the query does not read back');
     const lists = ['sectors', 'regions', 'contractTypes', 'procurementTypes', 'status'] as const;
     for (const field of lists) expect(parsed.value[field]?.split(',')).toEqual(filters[field]);
     expect(parsed.value).toMatchObject({

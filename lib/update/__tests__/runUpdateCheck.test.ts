@@ -42,6 +42,8 @@ test.each([
 test('asks without a bearer token', async () => {
   const fetchImpl = replyWith({});
   await check('1.0.0', fetchImpl);
-  const init = fetchImpl.mock.calls[0][1] as RequestInit;
-  expect(JSON.stringify(init.headers ?? {})).not.toMatch(/authorization/i);
+  const [call] = fetchImpl.mock.calls;
+  expect(call).toBeDefined();
+  const init = call?.[1] as RequestInit | undefined;
+  expect(JSON.stringify(init?.headers ?? {})).not.toMatch(/authorization/i);
 });

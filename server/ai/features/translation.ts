@@ -1,11 +1,12 @@
 import type { AiContext } from '../context';
 import { toDate } from '../format';
-import { fill, pick, type Bilingual } from '../language';
+import type { Bilingual } from '../language';
 import { contractTypeLabel, procurementTypeLabel, regionLabel, sectorLabel, statusLabel } from '../labels';
 import { dayText, nonEmpty, valueText } from '../tenderFacts';
 import { clip, foldText, guessLanguage } from '../text';
 import type { TranslationResult } from '../types';
 import { toWireLanguage } from '../../../shared';
+import { textsIn } from '../../../shared/i18n';
 
 /** Procurement terms, French and English, as they appear in tender notices. */
 const GLOSSARY: Bilingual[] = [
@@ -50,27 +51,6 @@ const GLOSSARY: Bilingual[] = [
   { fr: 'financement', en: 'financing' },
 ];
 
-const T = {
-  title: { fr: 'Titre : {text}', en: 'Title: {text}' },
-  titleUntranslated: { fr: 'Titre (original) : {text}', en: 'Title (original): {text}' },
-  agency: { fr: 'Autorité contractante : {text}', en: 'Contracting authority: {text}' },
-  status: { fr: 'Statut : {text}', en: 'Status: {text}' },
-  contract: { fr: 'Type de marché : {text}', en: 'Contract type: {text}' },
-  procurement: { fr: 'Mode de passation : {text}', en: 'Procurement method: {text}' },
-  sectors: { fr: 'Secteurs : {text}', en: 'Sectors: {text}' },
-  regions: { fr: 'Régions : {text}', en: 'Regions: {text}' },
-  value: { fr: 'Valeur estimée : {text}', en: 'Estimated value: {text}' },
-  deadline: { fr: 'Date limite de dépôt : {text}', en: 'Submission deadline: {text}' },
-  opening: { fr: 'Ouverture des plis : {text}', en: 'Bid opening: {text}' },
-  documents: { fr: 'Pièces exigées :', en: 'Required documents:' },
-  mandatory: { fr: 'obligatoire', en: 'mandatory' },
-  optional: { fr: 'facultatif', en: 'optional' },
-  summary: { fr: 'Résumé :', en: 'Summary:' },
-  description: { fr: 'Description :', en: 'Description:' },
-  glossary: { fr: 'Termes du texte original :', en: 'Terms in the original text:' },
-  original: { fr: 'Texte original (non traduit) :', en: 'Original text (not translated):' },
-} satisfies Record<string, Bilingual>;
-
 /**
  * The tender in the requested language: every coded field through the label tables, the
  * display title and prepared summary of that language, and for a description written in the
@@ -80,38 +60,38 @@ export function computeTranslation(ctx: AiContext): TranslationResult {
   const { facts, language } = ctx;
   const tender = facts.tender;
   const other = language === 'en' ? 'fr' : 'en';
-  const t = (text: Bilingual, values: Record<string, string | number> = {}) => fill(pick(language, text), values);
+  const t = textsIn('aiTranslation', language);
   const lines: string[] = [];
 
   const displayTitle = nonEmpty(language === 'en' ? tender.displayTitleEn : tender.displayTitleFr);
-  lines.push(displayTitle ? t(T.title, { text: displayTitle }) : t(T.titleUntranslated, { text: nonEmpty(tender.title) ?? tender.id }));
+  lines.push(displayTitle ? t('title', { text: displayTitle }) : t('titleUntranslated', { text: nonEmpty(tender.title) ?? tender.id }));
   const agency = nonEmpty(tender.agencyName);
-  if (agency) lines.push(t(T.agency, { text: agency }));
-  if (nonEmpty(tender.status)) lines.push(t(T.status, { text: statusLabel(tender.status!, language) }));
-  if (nonEmpty(tender.contractType)) lines.push(t(T.contract, { text: contractTypeLabel(tender.contractType!, language) }));
-  if (nonEmpty(tender.procurementType)) lines.push(t(T.procurement, { text: procurementTypeLabel(tender.procurementType!, language) }));
-  if (facts.sectors.length) lines.push(t(T.sectors, { text: facts.sectors.map((c) => sectorLabel(c, language)).join(', ') }));
-  if (facts.regions.length) lines.push(t(T.regions, { text: facts.regions.map((c) => regionLabel(c, language)).join(', ') }));
+  if (agency) lines.push(t('agency', { text: agency }));
+  if (nonEmpty(tender.status)) lines.push(t('status', { text: statusLabel(tender.status!, language) }));
+  if (nonEmpty(tender.contractType)) lines.push(t('contract', { text: contractTypeLabel(tender.contractType!, language) }));
+  if (nonEmpty(tender.procurementType)) lines.push(t('procurement', { text: procurementTypeLabel(tender.procurementType!, language) }));
+  if (facts.sectors.length) lines.push(t('sectors', { text: facts.sectors.map((c) => sectorLabel(c, language)).join(', ') }));
+  if (facts.regions.length) lines.push(t('regions', { text: facts.regions.map((c) => regionLabel(c, language)).join(', ') }));
   const value = valueText(tender, language);
-  if (value) lines.push(t(T.value, { text: value }));
-  if (facts.deadline) lines.push(t(T.deadline, { text: dayText(facts, facts.deadline, language) }));
+  if (value) lines.push(t('value', { text: value }));
+  if (facts.deadline) lines.push(t('deadline', { text: dayText(facts, facts.deadline, language) }));
   const opening = toDate(tender.openingAt);
-  if (opening) lines.push(t(T.opening, { text: dayText(facts, opening, language) }));
+  if (opening) lines.push(t('opening', { text: dayText(facts, opening, language) }));
   if (facts.requiredDocuments.length) {
-    lines.push('', t(T.documents));
+    lines.push('', t('documents'));
     for (const doc of facts.requiredDocuments) {
-      lines.push(`- ${doc.name} (${pick(language, doc.mandatory ? T.mandatory : T.optional)})`);
+      lines.push(`- ${doc.name} (${t(doc.mandatory ? 'mandatory' : 'optional')})`);
     }
   }
 
   const summary = nonEmpty(language === 'en' ? tender.aiCache?.summaryEn : tender.aiCache?.summaryFr);
-  if (summary) lines.push('', t(T.summary), summary);
+  if (summary) lines.push('', t('summary'), summary);
 
   const description = nonEmpty(tender.description);
   if (description) {
     const written = guessLanguage(description);
     if (written === language) {
-      lines.push('', t(T.description), clip(description, 1500));
+      lines.push('', t('description'), clip(description, 1500));
     } else {
       const folded = ` ${foldText(description)} `;
       const source = written ?? other;
@@ -121,9 +101,9 @@ export function computeTranslation(ctx: AiContext): TranslationResult {
         if (!known && folded.includes(` ${foldText(term[source])} `)) terms.push(term);
       }
       if (terms.length) {
-        lines.push('', t(T.glossary), ...terms.map((term) => `- ${term[source]} → ${term[language]}`));
+        lines.push('', t('glossary'), ...terms.map((term) => `- ${term[source]} → ${term[language]}`));
       }
-      lines.push('', t(T.original), clip(description, 1500));
+      lines.push('', t('original'), clip(description, 1500));
     }
   }
   return { targetLanguage: toWireLanguage(language), translation: lines.join('\n') };

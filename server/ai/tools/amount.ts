@@ -18,10 +18,10 @@ export function parseAmountText(text: string): number | undefined {
     .trim();
   const match = /^(\d+(?:[.,]\d+)*)\s*([a-zA-Z]*)$/.exec(compact);
   if (!match) return undefined;
-  const [, digits, unit] = match;
+  const [, digits = '', unit] = match;
   let value: number;
   const groups = digits.split(/[.,]/);
-  if (groups.length > 2 || (groups.length === 2 && groups[1].length === 3 && !unit)) {
+  if (groups.length > 2 || (groups[1]?.length === 3 && !unit)) {
     // "150.000.000" or "150,000": the marks group thousands.
     if (groups.slice(1).some((g) => g.length !== 3)) return undefined;
     value = Number(groups.join(''));

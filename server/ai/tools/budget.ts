@@ -1,6 +1,7 @@
 import type { BudgetEstimate, CompetitionStats, CostLine, Language, BudgetInput } from '../../../shared';
 import { formatFcfa, isPositiveAmount } from '../format';
-import { normalizeLanguage, pick, type Bilingual } from '../language';
+import { normalizeLanguage } from '../language';
+import { textsIn, type TextName } from '../../../shared/i18n';
 
 /** One past award like the tender at hand, as the service finds it in its records. */
 export interface BudgetAwardSample {
@@ -8,23 +9,14 @@ export interface BudgetAwardSample {
   bidderCount?: number | null;
 }
 
-const LABELS = {
-  dossier: { fr: "Achat du dossier d'appel d'offres", en: 'Purchase of the tender dossier' },
-  administrative: {
-    fr: 'Pièces administratives (attestations, légalisations, timbres)',
-    en: 'Administrative papers (certificates, certified copies, stamps)',
-  },
-  bidSecurity: { fr: 'Caution de soumission (restituée après attribution)', en: 'Bid security (returned after the award)' },
-  bankFees: { fr: 'Frais bancaires de la caution', en: 'Bank fees for the bid security' },
-  preparation: { fr: "Préparation de l'offre technique et financière", en: 'Preparing the technical and financial offer' },
-  siteVisit: { fr: 'Visite de site et déplacements', en: 'Site visit and travel' },
-  samples: { fr: 'Échantillons et documentation produits', en: 'Samples and product documentation' },
-  experts: { fr: 'Mobilisation des experts (CV, disponibilités)', en: 'Mobilising experts (CVs, availability)' },
-  submission: { fr: "Reproduction, reliure et dépôt de l'offre", en: 'Copying, binding and delivering the bid' },
-} satisfies Record<string, Bilingual>;
+interface Preparation {
+  rate: number;
+  min: number;
+  max: number;
+}
 
-/** Share of the value spent preparing the offer, and its floor and ceiling in FCFA. */
-const PREPARATION: Record<string, { rate: number; min: number; max: number }> = {
+/** Share of the value spent preparing the offer, and its floor and ceiling in FCFA; services is the fallback. */
+const PREPARATION: Record<string, Preparation> & { SERVICES: Preparation } = {
   WORKS: { rate: 0.004, min: 150_000, max: 15_000_000 },
   SUPPLIES: { rate: 0.002, min: 75_000, max: 6_000_000 },
   SERVICES: { rate: 0.003, min: 100_000, max: 8_000_000 },
@@ -32,14 +24,14 @@ const PREPARATION: Record<string, { rate: number; min: number; max: number }> = 
 };
 
 /** How far a region lies from the economic centres where most bidders are based: 1 near, 3 far. */
-const REMOTENESS: Record<string, number> = {
+const REMOTENESS: Record<string, 1 | 2 | 3> = {
   CENTRE: 1, LITTORAL: 1, NATIONAL: 1, OUEST: 2, SUD: 2, SUD_OUEST: 2, NORD_OUEST: 2,
   ADAMAOUA: 3, EST: 3, NORD: 3, EXTREME_NORD: 3,
   CI_ABIDJAN: 1, CI_LAGUNES: 1, CI_NATIONAL: 1, CI_YAMOUSSOUKRO: 2, CI_COMOE: 2, CI_GOH_DJIBOUA: 2,
   CI_LACS: 2, CI_SASSANDRA_MARAHOUE: 2, CI_VALLEE_BANDAMA: 2, CI_BAS_SASSANDRA: 2, CI_MONTAGNES: 3,
   CI_SAVANES: 3, CI_DENGUELE: 3, CI_WOROBA: 3, CI_ZANZAN: 3,
 };
-const TRAVEL_BY_REMOTENESS = [0, 75_000, 200_000, 400_000];
+const TRAVEL_BY_REMOTENESS = [0, 75_000, 200_000, 400_000] as const;
 
 /** Sectors whose supply bids usually carry samples or detailed product files. */
 const SAMPLE_SECTORS = new Set(['HEALTH', 'IT_TELECOM', 'AGRICULTURE', 'SECURITY', 'SUPPLIES_GENERAL', 'EDUCATION']);
@@ -76,8 +68,9 @@ export function computeBudgetEstimate(
   if (!Number.isFinite(value) || value <= 0) throw new RangeError('The tender value must be a positive amount');
   const contractType = input.contractType;
   const breakdown: Record<string, CostLine> = {};
-  const line = (key: keyof typeof LABELS, amount: number, recoverable = false) => {
-    if (amount > 0) breakdown[key] = { label: pick(lang, LABELS[key]), amount: Math.round(amount), recoverable };
+  const label = textsIn('toolBudget', lang);
+  const line = (key: TextName<'toolBudget'>, amount: number, recoverable = false) => {
+    if (amount > 0) breakdown[key] = { label: label(key), amount: Math.round(amount), recoverable };
   };
 
   line('dossier', dossierPrice(value));

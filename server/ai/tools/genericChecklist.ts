@@ -127,7 +127,7 @@ const EXPRESSION_LETTER: DocumentTemplate = {
   mandatory: true,
 };
 
-const TECHNICAL_BY_CONTRACT: Record<string, DocumentTemplate[]> = {
+const TECHNICAL_BY_CONTRACT: Record<string, DocumentTemplate[]> & { SERVICES: DocumentTemplate[] } = {
   WORKS: [
     { category: 'technical', name: { fr: "Méthodologie et planning d'exécution", en: 'Method statement and works schedule' }, mandatory: true },
     { category: 'technical', name: { fr: 'Liste du matériel et justificatifs de disponibilité', en: 'List of equipment with proof of availability' }, mandatory: true },

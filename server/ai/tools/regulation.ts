@@ -1,5 +1,6 @@
 import type { CountryCode, Language, RegulationAnswer, RegulationQuestionInput } from '../../../shared';
-import { normalizeLanguage, pick, type Bilingual } from '../language';
+import { translate } from '../../../shared/i18n';
+import { normalizeLanguage, pick } from '../language';
 import { foldText } from '../text';
 import { KNOWLEDGE, SOURCES, type KnowledgeEntry, type SourceKey } from './regulationKnowledge';
 
@@ -31,11 +32,6 @@ function sourceLabels(keys: SourceKey[], country: CountryCode | undefined, langu
   return [...new Set(expanded)].map((key) => pick(language, SOURCES[key]));
 }
 
-const NO_MATCH: Bilingual = {
-  fr: "Je n'ai pas trouvé de règle correspondant à votre question dans notre base. Reformulez-la avec les termes des marchés publics (caution, délai, recours, seuils, pièces à fournir, attribution…) ou reportez-vous au code des marchés publics et au dossier d'appel d'offres concerné.",
-  en: 'I found no rule matching your question in our base. Rephrase it with public procurement terms (bid security, deadline, complaint, thresholds, required documents, award…) or see the public procurement code and the tender dossier concerned.',
-};
-
 /** A second topic joins the answer when it matches nearly as well as the first. */
 const SECOND_TOPIC_RATIO = 0.75;
 
@@ -51,10 +47,10 @@ export function answerRegulationQuestion(input: RegulationQuestionInput): Regula
     .filter((candidate) => candidate.score >= 1)
     .sort((a, b) => b.score - a.score || a.index - b.index);
 
-  if (ranked.length === 0) return { answer: pick(language, NO_MATCH), sources: [] };
-  const chosen = [ranked[0]];
-  const second = ranked[1];
-  if (second && second.score >= 2 && second.score >= ranked[0].score * SECOND_TOPIC_RATIO) chosen.push(second);
+  const [best, second] = ranked;
+  if (!best) return { answer: translate(language, 'toolRegulation.noMatch'), sources: [] };
+  const chosen = [best];
+  if (second && second.score >= 2 && second.score >= best.score * SECOND_TOPIC_RATIO) chosen.push(second);
   return {
     answer: chosen.map(({ entry }) => pick(language, entry.answer)).join('\n\n'),
     sources: sourceLabels(

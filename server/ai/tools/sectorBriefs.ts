@@ -1,8 +1,8 @@
 import type { SectorBrief , Language } from '../../../shared';
 import { formatDay, formatFcfa, isoDay, isPositiveAmount, toDate } from '../format';
-import { fill, pick, type Bilingual } from '../language';
 import { contractTypeLabel, isSectorCode, regionLabel, SECTOR_CODES, sectorLabel } from '../labels';
 import type { DateInput } from '../types';
+import { textsIn } from '../../../shared/i18n';
 
 /** One tender as the briefs count it; the service passes the rows of the weeks it wants briefs for. */
 export interface SectorBriefTenderRow {
@@ -43,13 +43,13 @@ export function sectorBriefSlug(sector: string, weekStart: string): string {
 
 /** The sector and week a slug names, or undefined when it names no known sector and Monday. */
 export function parseSectorBriefSlug(slug: string): { sector: string; weekStart: string } | undefined {
-  const match = /^([a-z]+(?:-[a-z]+)*)-(\d{4}-\d{2}-\d{2})$/.exec(slug);
-  if (!match) return undefined;
-  const sector = match[1].toUpperCase().replace(/-/g, '_');
-  const date = new Date(`${match[2]}T00:00:00Z`);
-  if (!isSectorCode(sector) || Number.isNaN(date.getTime()) || isoDay(date) !== match[2]) return undefined;
-  if (weekStartOf(date) !== match[2]) return undefined;
-  return { sector, weekStart: match[2] };
+  const [, name, day] = /^([a-z]+(?:-[a-z]+)*)-(\d{4}-\d{2}-\d{2})$/.exec(slug) ?? [];
+  if (!name || !day) return undefined;
+  const sector = name.toUpperCase().replace(/-/g, '_');
+  const date = new Date(`${day}T00:00:00Z`);
+  if (!isSectorCode(sector) || Number.isNaN(date.getTime()) || isoDay(date) !== day) return undefined;
+  if (weekStartOf(date) !== day) return undefined;
+  return { sector, weekStart: day };
 }
 
 interface Row {
@@ -92,64 +92,10 @@ function tally(values: (string | null | undefined)[]): Map<string, number> {
   return counts;
 }
 
-/** The two forms of a counted phrase in each language; "{n}" is the count. */
-type CountedText = { fr: { one: string; other: string }; en: { one: string; other: string } };
-
-/** French puts 0 and 1 in the singular, English only 1. */
-function counted(language: Language, n: number, text: CountedText, shown: string): string {
-  const forms = language === 'en' ? text.en : text.fr;
-  const one = language === 'en' ? n === 1 : n === 0 || n === 1;
-  return fill(one ? forms.one : forms.other, { n: shown });
-}
-
-const COUNTED = {
-  activeTenders: {
-    fr: { one: "{n} appel d'offres actif", other: "{n} appels d'offres actifs" },
-    en: { one: '{n} active tender', other: '{n} active tenders' },
-  },
-  fresh: { fr: { one: '{n} nouveau', other: '{n} nouveaux' }, en: { one: '{n} new', other: '{n} new' } },
-  closing: { fr: { one: '{n} clôture', other: '{n} clôtures' }, en: { one: '{n} closing', other: '{n} closing' } },
-  published: { fr: { one: '{n} publié', other: '{n} publiés' }, en: { one: '{n} published', other: '{n} published' } },
-  valued: {
-    fr: { one: '{n} marché chiffré', other: '{n} marchés chiffrés' },
-    en: { one: '{n} tender with a value', other: '{n} tenders with a value' },
-  },
-} satisfies Record<string, CountedText>;
-
-const T = {
-  title: { fr: '{sector} : {tenders} — semaine du {date}', en: '{sector}: {tenders} — week of {date}' },
-  meta: {
-    fr: '{fresh}, {closing} cette semaine, valeur estimée cumulée {value}.',
-    en: '{fresh}, {closing} this week, total estimated value {value}.',
-  },
-  unknownValue: { fr: 'non publiée', en: 'not published' },
-  heading: { fr: 'Semaine du {date} — {sector}', en: 'Week of {date} — {sector}' },
-  overview: {
-    fr: '{tenders} dans ce secteur, dont {fresh} cette semaine et {closing} dont la date limite tombe cette semaine.',
-    en: '{tenders} in this sector, of which {fresh} this week and {closing} with a deadline this week.',
-  },
-  value: { fr: 'Valeur estimée cumulée : {value} ({valued}).', en: 'Total estimated value: {value} ({valued}).' },
-  noValue: { fr: "Aucun de ces marchés ne publie d'estimation.", en: 'None of these tenders publishes an estimate.' },
-  regions: { fr: 'Régions les plus actives : {list}.', en: 'Most active regions: {list}.' },
-  agencies: { fr: 'Acheteurs les plus actifs : {list}.', en: 'Most active buyers: {list}.' },
-  types: { fr: 'Par type de marché : {list}.', en: 'By contract type: {list}.' },
-  largest: { fr: 'Plus gros marché : {title} ({value}).', en: 'Largest tender: {title} ({value}).' },
-  adviceClosing: {
-    fr: 'Conseil : plusieurs dates limites tombent cette semaine ; vérifiez vos offres en cours.',
-    en: 'Tip: several deadlines fall this week; check your bids in progress.',
-  },
-  adviceFresh: {
-    fr: 'Conseil : beaucoup de nouveaux avis ; créez une recherche enregistrée pour être alerté.',
-    en: 'Tip: many new notices; create a saved search to be alerted.',
-  },
-  adviceDefault: {
-    fr: "Conseil : préparez dès maintenant vos pièces administratives pour répondre vite aux prochains avis.",
-    en: 'Tip: prepare your administrative documents now to answer the next notices quickly.',
-  },
-} satisfies Record<string, Bilingual>;
+type CountedPhrase = 'activeTenders' | 'fresh' | 'closing' | 'published' | 'valued';
 
 function writeBrief(sector: string, weekStart: string, rows: Row[], start: number, end: number, language: Language) {
-  const t = (text: Bilingual, values: Record<string, string | number> = {}) => fill(pick(language, text), values);
+  const t = textsIn('toolSectorBriefs', language);
   const number = (n: number) => new Intl.NumberFormat(language === 'en' ? 'en-US' : 'fr-FR').format(n);
   const date = formatDay(new Date(`${weekStart}T00:00:00Z`), language, 'UTC');
   const name = sectorLabel(sector, language);
@@ -157,33 +103,34 @@ function writeBrief(sector: string, weekStart: string, rows: Row[], start: numbe
   const closing = rows.filter((r) => r.deadline && r.deadline.getTime() >= start && r.deadline.getTime() < end).length;
   const valued = rows.filter((r) => r.value !== undefined);
   const total = valued.reduce((sum, r) => sum + r.value!, 0);
-  const valueText = valued.length ? formatFcfa(total, language) : pick(language, T.unknownValue);
+  const valueText = valued.length ? formatFcfa(total, language) : t('unknownValue');
 
-  const count = (n: number, text: CountedText) => counted(language, n, text, number(n));
-  const tenders = count(rows.length, COUNTED.activeTenders);
+  // Counted phrases take their form from the count and show it as the language writes numbers.
+  const count = (n: number, phrase: CountedPhrase) => t(phrase, { count: n, number: number(n) });
+  const tenders = count(rows.length, 'activeTenders');
   const lines = [
-    t(T.heading, { date, sector: name }),
+    t('heading', { date, sector: name }),
     '',
-    t(T.overview, { tenders, fresh: count(fresh, COUNTED.published), closing }),
+    t('overview', { tenders, fresh: count(fresh, 'published'), closing }),
   ];
-  lines.push(valued.length ? t(T.value, { value: valueText, valued: count(valued.length, COUNTED.valued) }) : t(T.noValue));
+  lines.push(valued.length ? t('value', { value: valueText, valued: count(valued.length, 'valued') }) : t('noValue'));
   const regions = top(tally(rows.flatMap((r) => [...(r.source.regions ?? [])])), 3);
-  if (regions.length) lines.push(t(T.regions, { list: regions.map(([code, n]) => `${regionLabel(code, language)} (${n})`).join(', ') }));
+  if (regions.length) lines.push(t('regions', { list: regions.map(([code, n]) => `${regionLabel(code, language)} (${n})`).join(', ') }));
   const agencies = top(tally(rows.map((r) => r.source.agencyName)), 3);
-  if (agencies.length) lines.push(t(T.agencies, { list: agencies.map(([agency, n]) => `${agency} (${n})`).join(', ') }));
+  if (agencies.length) lines.push(t('agencies', { list: agencies.map(([agency, n]) => `${agency} (${n})`).join(', ') }));
   const types = top(tally(rows.map((r) => r.source.contractType)), 4);
-  if (types.length) lines.push(t(T.types, { list: types.map(([code, n]) => `${contractTypeLabel(code, language)} ${n}`).join(', ') }));
+  if (types.length) lines.push(t('types', { list: types.map(([code, n]) => `${contractTypeLabel(code, language)} ${n}`).join(', ') }));
   const largest = valued.reduce<Row | undefined>((best, r) => (!best || r.value! > best.value! ? r : best), undefined);
   if (largest) {
     const s = largest.source;
     const title = (language === 'en' ? s.displayTitleEn : s.displayTitleFr)?.trim() || s.title?.trim() || s.id;
-    lines.push(t(T.largest, { title, value: formatFcfa(largest.value!, language) }));
+    lines.push(t('largest', { title, value: formatFcfa(largest.value!, language) }));
   }
-  lines.push('', t(closing >= 3 ? T.adviceClosing : fresh >= 5 ? T.adviceFresh : T.adviceDefault));
+  lines.push('', t(closing >= 3 ? 'adviceClosing' : fresh >= 5 ? 'adviceFresh' : 'adviceDefault'));
 
   return {
-    title: t(T.title, { sector: name, tenders, date }),
-    meta: t(T.meta, { fresh: count(fresh, COUNTED.fresh), closing: count(closing, COUNTED.closing), value: valueText }),
+    title: t('title', { sector: name, tenders, date }),
+    meta: t('meta', { fresh: count(fresh, 'fresh'), closing: count(closing, 'closing'), value: valueText }),
     content: lines.join('\n'),
   };
 }

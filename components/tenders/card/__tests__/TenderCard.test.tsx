@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 import { TenderCard } from '@/components/tenders/card/TenderCard';
-import type { TenderSummary } from '@/lib/api/tenders';
+import type { TenderSummary } from '@/lib/tenders/records';
 import { i18n } from '@/lib/i18n';
 import { colors, lightTheme } from '@/theme';
 import { blend, contrastRatio } from '@/theme/contrast';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import '@/lib/i18n';
 import { changeLine } from '@/lib/tenders/changes';
 import { lightTheme } from '@/theme';

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { DocumentsTab } from '@/components/tenders/detail/DocumentsTab';
 import { OverviewTab } from '@/components/tenders/detail/OverviewTab';
 import { tenderKeys } from '@/hooks/tenders/keys';
-import type { TenderDetail } from '@/lib/api/tenders';
+import type { TenderDetail } from '@/lib/tenders/records';
 import '@/lib/i18n';
 import { lightTheme } from '@/theme';
 

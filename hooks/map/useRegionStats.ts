@@ -1,9 +1,0 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { fetchTendersByRegion } from '@/lib/api/map';
-
-import { mapKeys } from './keys';
-
-export function useRegionStats() {
-  return useQuery({ queryKey: mapKeys.regionStats(), queryFn: ({ signal }) => fetchTendersByRegion({ signal }) });
-}

@@ -1,9 +1,0 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { fetchProfile } from '@/lib/api/profile';
-
-import { profileKeys } from './keys';
-
-export function useProfile() {
-  return useQuery({ queryKey: profileKeys.all, queryFn: ({ signal }) => fetchProfile({ signal }) });
-}

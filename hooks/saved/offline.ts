@@ -1,0 +1,51 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { tellRefused } from '@/hooks/offline/tellRefused';
+import { actionKeyHeader, type Keyed } from '@/lib/offline/actionKey';
+import { queuedActionOptions, refreshWhenQueueDrained } from '@/lib/query/offlineQueue';
+
+import { saveTender, unsaveTender } from './api';
+import { savedKeys } from './keys';
+import { applyOptimisticSave, resumeCancelledLists } from './optimisticSave';
+import { toggleSavedInCache } from './toggleSavedInCache';
+
+/** Saving and removing a tender can be done offline. Actions waiting in the stored copy carry these keys: they never change. */
+export const savedActionKeys = {
+  saveTender: ['queued', 'save-tender'] as const,
+  unsaveTender: ['queued', 'unsave-tender'] as const,
+};
+
+export interface SaveTenderVariables extends Keyed {
+  tenderId: string;
+}
+
+/** How a save and a removal are sent, shown at once and undone on a refusal, also after a restart. */
+export function registerSavedActions(client: QueryClient): void {
+  client.setMutationDefaults(savedActionKeys.saveTender, {
+    ...queuedActionOptions,
+    mutationFn: ({ tenderId, idempotencyKey }: SaveTenderVariables) => saveTender(tenderId, actionKeyHeader(idempotencyKey)),
+    onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, true),
+    onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
+      toggleSavedInCache(client, tenderId, false);
+      tellRefused('offline.refusedSave', error);
+    },
+    onSettled: () => {
+      resumeCancelledLists(client);
+      return refreshWhenQueueDrained(client, [savedKeys.list()]);
+    },
+  });
+
+  client.setMutationDefaults(savedActionKeys.unsaveTender, {
+    ...queuedActionOptions,
+    mutationFn: ({ tenderId, idempotencyKey }: SaveTenderVariables) => unsaveTender(tenderId, actionKeyHeader(idempotencyKey)),
+    onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, false),
+    onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
+      toggleSavedInCache(client, tenderId, true);
+      tellRefused('offline.refusedUnsave', error);
+    },
+    onSettled: () => {
+      resumeCancelledLists(client);
+      return refreshWhenQueueDrained(client, [savedKeys.list()]);
+    },
+  });
+}

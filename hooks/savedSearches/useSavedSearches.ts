@@ -1,9 +1,0 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { fetchSavedSearches } from '@/lib/api/savedSearches';
-
-import { savedSearchKeys } from './keys';
-
-export function useSavedSearches() {
-  return useQuery({ queryKey: savedSearchKeys.all, queryFn: ({ signal }) => fetchSavedSearches({ signal }) });
-}

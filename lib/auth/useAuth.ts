@@ -1,8 +1,0 @@
-import { useContext } from 'react';
-
-import { AuthContext } from './AuthContext';
-import type { AuthSession } from './types';
-
-export function useAuth(): AuthSession {
-  return useContext(AuthContext);
-}
