@@ -14,7 +14,7 @@ import { useAgenda } from '@/hooks/agenda/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { usePullToRefresh } from '@/hooks/common/usePullToRefresh';
 import { agendaDays } from '@/lib/agenda/days';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 export default function AgendaScreen() {
   const { t } = useTranslation();
