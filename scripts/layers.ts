@@ -91,3 +91,11 @@ export function layerDocument(edges: readonly LayerEdge[]): string {
     '',
   ].join('\n');
 }
+
+/**
+ * The picture with its counts left out: the committed copy is stale only when an arrow appears,
+ * goes or turns against the floors, not whenever one more import crosses an existing arrow.
+ */
+export function arrowsOf(document: string): string {
+  return document.replace(/\|\d+(, )?/g, '|');
+}

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { layerDocument, layerEdges } from '../layers';
+import { arrowsOf, layerDocument, layerEdges } from '../layers';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -55,6 +55,13 @@ describe('the layer picture', () => {
   });
 });
 
-test('the committed picture is up to date (npm run layers)', () => {
-  expect(readFileSync(join(ROOT, 'docs', 'layers.md'), 'utf8')).toBe(layerDocument(layerEdges(ROOT)));
+test('the committed picture has the arrows the code has (npm run layers)', () => {
+  expect(arrowsOf(readFileSync(join(ROOT, 'docs', 'layers.md'), 'utf8'))).toBe(arrowsOf(layerDocument(layerEdges(ROOT))));
+});
+
+test('a count alone does not make the picture stale, a new or reversed arrow does', () => {
+  const before = layerDocument([{ from: 'hooks', to: 'lib', count: 3 }]);
+  expect(arrowsOf(layerDocument([{ from: 'hooks', to: 'lib', count: 4 }]))).toBe(arrowsOf(before));
+  expect(arrowsOf(layerDocument([{ from: 'hooks', to: 'lib', count: 3 }, { from: 'hooks', to: 'theme', count: 1 }]))).not.toBe(arrowsOf(before));
+  expect(arrowsOf(layerDocument([{ from: 'lib', to: 'hooks', count: 3 }]))).not.toBe(arrowsOf(before));
 });
