@@ -34,7 +34,7 @@ const notBundled = ['react-native-reanimated', 'react-native-worklets'];
 const isNotBundled = (name) => notBundled.some((pkg) => name === pkg || name.startsWith(`${pkg}/`));
 // The web client's route modules come through a wrapper that lets a screen whose code failed to
 // load fetch it again on Retry (the static renderer, in Node, keeps the router's own).
-const routeContext = path.join(__dirname, 'lib/startup/retryingRouteContext.ts');
+const routeContext = path.join(__dirname, 'components/navigation/retryingRouteContext.ts');
 const isWebClient = (context, platform) =>
   platform === 'web' && !['node', 'react-server'].includes(context.customResolverOptions?.environment);
 const defaultResolve = config.resolver.resolveRequest;

@@ -14,7 +14,7 @@ import { useAgenda } from '@/hooks/agenda/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { usePullToRefresh } from '@/hooks/common/usePullToRefresh';
 import { agendaDays } from '@/lib/agenda/days';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 export default function AgendaScreen() {
   const { t } = useTranslation();
@@ -54,7 +54,7 @@ export default function AgendaScreen() {
           <EmptyState icon="calendar-blank-outline" title={t('agenda.empty')} description={t('agenda.emptyHint')} testID="agenda-empty" />
         }
         stickySectionHeadersEnabled
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
         testID="agenda-list"
       />

@@ -12,7 +12,7 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useBidAnalytics } from '@/hooks/bids/queries';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { analyticsFigures } from '@/lib/bids/analytics';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { colors } from '@/theme';
 
 export default function BidAnalyticsScreen() {

@@ -16,7 +16,7 @@ import { useRegionStats } from '@/hooks/map/queries';
 import { useProfile } from '@/hooks/profile/queries';
 import type { RegionStat, CountryCode } from '@/shared';
 import { useAuth } from '@/hooks/auth/useAuth';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { preferredRegions } from '@/lib/map/preferredRegions';
 import { regionListParams } from '@/lib/map/regionRoute';
 import { regionSections, type RegionSection } from '@/lib/map/regionSections';

@@ -8,7 +8,8 @@ import { SettingsHeader } from '@/components/ui/SettingsHeader';
 import { useGoBack } from '@/hooks/common/useGoBack';
 import { useChangeLanguage } from '@/hooks/profile/mutations';
 import { useSaveFeedback } from '@/hooks/common/useSaveFeedback';
-import { useLabelLanguage, type Language } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
+import type { Language } from '@/lib/i18n';
 
 // Each language is named in itself, the same in both interfaces.
 const LANGUAGES: readonly { code: Language; label: string }[] = [

@@ -14,7 +14,7 @@ import { useSavedSearches } from '@/hooks/savedSearches/queries';
 import type { SavedSearch } from '@/lib/savedSearches/records';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { showNotice } from '@/lib/notice';
 import { getApplySearchHref } from '@/lib/savedSearches/applySearch';
 import { searchAlertOf } from '@/lib/savedSearches/searchAlert';

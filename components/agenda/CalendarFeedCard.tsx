@@ -9,7 +9,7 @@ import type { CalendarFeed } from '@/lib/agenda/records';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
 import { formatDate } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { showNotice } from '@/lib/notice';
 import { copyText } from '@/lib/platform/clipboard';
 import { touchTarget } from '@/theme/touchTarget';

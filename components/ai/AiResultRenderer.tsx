@@ -30,7 +30,7 @@ export function AiResultRenderer({ featureKey, result }: Props) {
       return <SummaryResult result={result} />;
     case 'translation':
       return <TranslationResult result={result} />;
-    default:
+    case 'plain':
       return <PlainResult result={result} />;
   }
 }

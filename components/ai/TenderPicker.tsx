@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { TenderSummary } from '@/lib/tenders/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 
 import { TenderPickerField } from './TenderPickerField';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { flattenTenderPages, useTenders } from '@/hooks/tenders/useTenders';
 import type { TenderSummary } from '@/lib/tenders/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { TENDER_PAGE_SIZE } from '@/shared';
 

@@ -8,7 +8,7 @@ import { FieldError } from '@/components/ui/FieldError';
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { alertOptions } from '@/lib/alerts/options';
 import type { AlertPreferencesForm } from '@/lib/alerts/preferences';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { toggleArray } from '@/lib/tenders/toggleArray';
 
 import { ChipGroup } from './ChipGroup';

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { TenderAward } from '@/lib/tenders/records';
 import { awardLines } from '@/lib/awards/awardSummary';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 interface Props {
   awards: readonly TenderAward[] | null | undefined;

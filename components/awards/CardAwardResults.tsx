@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { useTender } from '@/hooks/tenders/queries';
 import { estimateText } from '@/lib/awards/awardSummary';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 import { AwardResults } from './AwardResults';
 

@@ -8,7 +8,7 @@ import { ProgressBar } from '@/components/ui/ProgressBar';
 import type { BidTracking } from '@/lib/bids/records';
 import { clampPercent, formatBidAmount, hasBidAmount } from '@/lib/bids/amounts';
 import { formatPercent } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 import { BidCardDeadline } from './BidCardDeadline';
 import { BidStatusChip } from './BidStatusChip';

@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useTender } from '@/hooks/tenders/queries';
 import { formatDeadline } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getDaysRemaining } from '@/lib/tenders/deadline';
 
 /** The tracked tender's deadline on a bid card, read from the tender's cached detail. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { CHECKLIST_CATEGORY_LABELS, getLabel, type ChecklistItem } from '@/shared';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 interface Props {
   items: readonly ChecklistItem[];

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { ProgressBar } from '@/components/ui/ProgressBar';
 import { clampPercent } from '@/lib/bids/amounts';
 import { formatPercent } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 export function BidProgress({ progress }: { progress: number | null | undefined }) {
   const { t } = useTranslation();

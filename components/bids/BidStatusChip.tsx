@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bidStatusLabel } from '@/lib/bids/status';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getBidStatusColor } from '@/theme';
 import { readableOn } from '@/theme/contrast';
 

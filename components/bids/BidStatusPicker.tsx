@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
 import { BID_STATUSES, bidStatusLabel } from '@/lib/bids/status';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getBidStatusColor } from '@/theme';
 
 interface Props {

@@ -6,7 +6,7 @@ import { Button, Card, Text, useTheme } from 'react-native-paper';
 import { AddToCalendarButton } from '@/components/calendar/AddToCalendarButton';
 import { useTender } from '@/hooks/tenders/queries';
 import { formatDeadline } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getDaysRemaining, getDeadlineColor } from '@/lib/tenders/deadline';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { colors } from '@/theme';

@@ -4,7 +4,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { SectorRow } from '@/lib/bids/analytics';
 import { formatPercent } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getLabel, SECTOR_LABELS } from '@/shared';
 
 /** One row per sector: its label, then its bids, wins and win rate in the screen's language. */

@@ -8,7 +8,7 @@ import { RegionGroupChips } from '@/components/alerts/RegionGroupChips';
 import { FieldError } from '@/components/ui/FieldError';
 import { groupRegionsByCountry, labelOptions } from '@/lib/alerts/options';
 import type { CompanyProfileForm } from '@/lib/companyProfile/form';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { toggleArray } from '@/lib/tenders/toggleArray';
 import { EMPLOYEE_COUNT_OPTIONS, getEmployeeCountLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
 

@@ -5,7 +5,7 @@ import { Text, useTheme, type MD3Theme } from 'react-native-paper';
 import { ProgressBar } from '@/components/ui/ProgressBar';
 import { computeCompleteness, type CompletenessBand } from '@/lib/companyProfile/completeness';
 import { formatPercent } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { readableOn } from '@/theme/contrast';
 
 const AMBER = '#d97706';

@@ -5,7 +5,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { Notification } from '@/lib/notifications/records';
 import { formatDate } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { readableOn } from '@/theme/contrast';
 
 interface Props {

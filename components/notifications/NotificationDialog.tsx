@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import type { Notification } from '@/lib/notifications/records';
 import { formatDateTime } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { touchTarget } from '@/theme/touchTarget';
 
 interface Props {

@@ -8,7 +8,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { usePendingActionCount } from '@/hooks/offline/usePendingActions';
 import { dataAge, oldestShownUpdate, type DataAge } from '@/lib/offline/dataAge';
-import { useOfflineReason, type OfflineReason } from '@/lib/query/connectivity';
+import { useOfflineReason } from '@/hooks/offline/useOfflineReason';
+import type { OfflineReason } from '@/lib/query/connectivity';
 
 /** The age line moves on by itself while the banner shows. */
 const AGE_TICK_MS = 30_000;

@@ -11,7 +11,7 @@ import type { SavedSearch } from '@/lib/savedSearches/records';
 import { ALERT_CHANNEL_LABELS, ALERT_FREQUENCY_LABELS, getLabel, type SavedSearchAlert } from '@/shared';
 import { describeRefusal } from '@/lib/feedback/refusal';
 import { refusalTexts } from '@/lib/feedback/refusalText';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { showNotice } from '@/lib/notice';
 import { toggleArray } from '@/lib/tenders/toggleArray';
 import { touchTarget } from '@/theme/touchTarget';

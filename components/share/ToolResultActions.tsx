@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { getRunnerTitle } from '@/lib/ai/features';
 import type { BudgetEstimate, ChecklistDocument, ReadinessReport, SectorBrief } from '@/lib/tools/records';
 import { formatCalendarDate } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { letterHtml } from '@/lib/share/printableLetter';
 import {
   aiResultText,

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { FieldError } from '@/components/ui/FieldError';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { formatAmountForField, formatTypedAmount, parseTypedAmount, type TypedAmount } from '@/shared';
 
 interface Props {

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { startUpdateDownload } from '@/lib/update/startUpdateDownload';
-import { updatePromptStore, useUpdatePrompt } from '@/lib/update/updatePromptStore';
+import { useUpdatePrompt } from '@/hooks/update/useUpdatePrompt';
+import { updatePromptStore } from '@/lib/update/updatePromptStore';
 import { touchTarget } from '@/theme/touchTarget';
 
 /** The forced and offered update dialogs, and the download notice. */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { OTP_LENGTH, RESEND_SECONDS, signInErrorKey } from '@/lib/auth/signInRules';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { toWireLanguage } from '@/shared';
 
 import { useCountdown } from './useCountdown';

@@ -8,7 +8,7 @@ import { WEB_URL } from '@/lib/config';
 import { saveCsvFile, saveWorkbookFile } from '@/lib/export/saveExport';
 import { toCsv } from '@/lib/export/csv';
 import { buildExportTable, type ExportHeaders, type ExportKind } from '@/lib/export/table';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { showNotice } from '@/lib/notice';
 
 export type ExportFormat = 'csv' | 'xlsx';

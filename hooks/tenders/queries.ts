@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 import { fetchTender, fetchWinScore } from './api';
 import { tenderKeys } from './keys';

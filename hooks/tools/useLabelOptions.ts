@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { optionsOf } from '@/lib/tools/pickerOptions';
 import type { LabelTable } from '@/shared';
 

@@ -132,7 +132,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Start-up restore: from the stored token alone, no network call.
   useEffect(() => {
     let cancelled = false;
-    (async () => {
+    // An effect cannot wait: the restore runs on its own, each step catching its own failure.
+    void (async () => {
       let user: User | null = null;
       let endedSession = false;
       try {

@@ -32,7 +32,7 @@ function cellText(cell: ExportCell, language: Language): string {
       return String(Math.round(cell.value));
     case 'date':
       return formatSpreadsheetDate(cell.value, language);
-    default:
+    case 'empty':
       return '';
   }
 }

@@ -30,7 +30,7 @@ function xlsxCell(cell: ExportCell, language: Language): XlsxCell | null {
       if (!value) return null;
       return { value, type: Date, format: DATE_FORMATS[language === 'en' ? 'en' : 'fr'][cell.time ? 'time' : 'day'] };
     }
-    default:
+    case 'empty':
       return null;
   }
 }

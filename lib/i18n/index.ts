@@ -1,5 +1,5 @@
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next } from 'react-i18next';
 
 import { formatDecimal, isLanguage, type Language } from '@/shared';
 
@@ -84,10 +84,4 @@ export async function changeLanguage(language: Language): Promise<void> {
 /** The column of label tables and bilingual fields to show: "en" only for English. */
 export function getLabelLanguage(): Language {
   return i18n.language === 'en' ? 'en' : 'fr';
-}
-
-/** As `getLabelLanguage`, re-rendering the component when the language changes. */
-export function useLabelLanguage(): Language {
-  const { i18n: instance } = useTranslation();
-  return instance.language === 'en' ? 'en' : 'fr';
 }

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
 
 import { REQUEST_TIMEOUT_MS, operationUrl } from '@/lib/api/client';
 import { isServiceReachable, onReachabilityChange, setServiceReachable } from '@/lib/api/reachability';
@@ -101,25 +100,15 @@ export function setDeviceOnline(next: boolean): void {
   notify();
 }
 
-/** Whether the device has no network or the service cannot be reached. */
-export function useIsOffline(): boolean {
-  return !useSyncExternalStore(subscribeConnectivity, isAppOnline, isAppOnline);
-}
-
 /** Why the app is offline: the device has no network, or it has one and the service does not answer. */
 export type OfflineReason = 'noNetwork' | 'serviceUnreachable';
 
-function offlineReason(): OfflineReason | null {
+export function offlineReason(): OfflineReason | null {
   if (!deviceOnline) return 'noNetwork';
   return isServiceReachable() ? null : 'serviceUnreachable';
 }
 
-/** Null while online. */
-export function useOfflineReason(): OfflineReason | null {
-  return useSyncExternalStore(subscribeConnectivity, offlineReason, offlineReason);
-}
-
-function subscribeConnectivity(listener: () => void): () => void {
+export function subscribeConnectivity(listener: () => void): () => void {
   listeners.add(listener);
   const offReachability = onReachabilityChange(listener);
   return () => {

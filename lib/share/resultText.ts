@@ -78,7 +78,7 @@ export function aiResultText(
     case 'translation': {
       return joinBlocks([translationCaption(resultFields(result).targetLanguage), translationText(result)]);
     }
-    default:
+    case 'plain':
       return plainResultText(result);
   }
 }

@@ -57,7 +57,12 @@ export function activeFilterLabel(chip: ActiveFilter, language: Language, t: TFu
       return t('listFilters.deadlineAfter', { date: formatCalendarDate(chip.value, language) });
     case 'deadlineBefore':
       return t('listFilters.deadlineBefore', { date: formatCalendarDate(chip.value, language) });
-    default: {
+    case 'contractTypes':
+    case 'countries':
+    case 'procurementTypes':
+    case 'sectors':
+    case 'source':
+    case 'status': {
       const table = TABLES[chip.field];
       return table ? getLabel(table, chip.value, language) : chip.value;
     }

@@ -1,8 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import type { UpdateKind } from './manifest';
 
-type UpdatePrompt =
+export type UpdatePrompt =
   | { kind: 'hidden' }
   | { kind: UpdateKind; downloadUrl: string }
   | { kind: 'downloading'; downloadUrl: string; forced: boolean };
@@ -28,7 +26,3 @@ export const updatePromptStore = {
   },
   subscribe,
 };
-
-export function useUpdatePrompt(): UpdatePrompt {
-  return useSyncExternalStore(subscribe, updatePromptStore.get, updatePromptStore.get);
-}

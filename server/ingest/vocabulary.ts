@@ -91,6 +91,7 @@ export function procurementTypeOf(method: string | undefined, details: string | 
       return international ? 'RESTRICTED_INTERNATIONAL' : 'RESTRICTED_NATIONAL';
     case 'direct':
       return 'DIRECT_AGREEMENT';
+    case undefined:
     default:
       return undefined;
   }

@@ -185,8 +185,9 @@ function segmentsFor(sort: TenderSort | undefined, nowIso: string): Segment[] {
         { where: { sql: 't.value_lo IS NOT NULL', params: [] }, orderBy: 't.value_lo ASC, t.seq ASC' },
         { where: { sql: 't.value_lo IS NULL', params: [] }, orderBy: NEWEST },
       ];
-    default:
-      // "newest", and the order when none is asked.
+    // "newest", and the order when none is asked.
+    case 'newest':
+    case undefined:
       return [{ orderBy: NEWEST }];
   }
 }

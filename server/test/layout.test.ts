@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { describe, it } from 'node:test';
 
 // The service is laid out by domain: each domain's routes.ts reads its input, calls the domain
@@ -231,69 +231,4 @@ describe('one declaration per record', () => {
   });
 });
 
-// The service and the app meet only through shared/: neither imports the other's code.
-
-/** The modules a source names: imports, re-exports, dynamic imports and requires. */
-function specifiersOf(source: string): string[] {
-  const text = code(source);
-  const patterns = [
-    /\b(?:import|export)\s+(?:type\s+)?(?:[\w$*\s{},]*?\s+from\s+)?['"]([^'"]+)['"]/g,
-    /\b(?:import|require)\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
-  ];
-  return patterns.flatMap((pattern) => [...text.matchAll(pattern)].flatMap(([, specifier]) => (specifier ? [specifier] : [])));
-}
-
-/** The top folder of the repository a module of `file` resolves to (undefined for a package). */
-function topFolderOf(file: string, specifier: string): string | undefined {
-  const target = specifier.startsWith('@/')
-    ? join(ROOT, specifier.slice(2))
-    : specifier.startsWith('.')
-      ? resolve(dirname(file), specifier)
-      : undefined;
-  if (target === undefined) return undefined;
-  const path = relative(ROOT, target);
-  return path.startsWith('..') ? undefined : path.split(/[\\/]/)[0];
-}
-
-function crossingsOf(file: string, source: string, forbidden: readonly string[]): string[] {
-  return specifiersOf(source).filter((specifier) => forbidden.includes(topFolderOf(file, specifier) ?? ''));
-}
-
-/** The app's own code, which the service never reaches into. */
-const APP_FOLDERS = ['lib', 'app', 'hooks', 'components', 'theme'];
-
-describe('the import check', () => {
-  const serverFile = join(SERVER, 'bids', 'repo.ts');
-  const libFile = join(ROOT, 'lib', 'api', 'bids.ts');
-  const cases: [string, string, string, string[], string[]][] = [
-    ['a type import of lib', serverFile, "import type { BidTracking } from '../../lib/api/bids';", ['lib'], ['../../lib/api/bids']],
-    ['an alias import of lib', serverFile, "import { api } from '@/lib/api/client';", ['lib'], ['@/lib/api/client']],
-    ['a re-export of lib', serverFile, "export { formatDate } from '../../lib/format';", ['lib'], ['../../lib/format']],
-    ['a dynamic import of the service', libFile, "const app = await import('../../server/app');", ['server'], ['../../server/app']],
-    ['a require of the service', libFile, "const db = require('@/server/db');", ['server'], ['@/server/db']],
-    ['an import over lines', libFile, "import {\n  type Service,\n  createService,\n} from '../../server/service';", ['server'], ['../../server/service']],
-    ['the shared package', serverFile, "import type { BidTracking } from '../../shared';", ['lib'], []],
-    ['a sibling module', serverFile, "import { checklistFor } from './rules';", ['lib'], []],
-    ['a package named like a folder', libFile, "import { serve } from 'server';\nimport x from 'lib/thing';", ['server'], []],
-    ['an import of the hooks', serverFile, "import { useTenders } from '@/hooks/tenders/useTenders';", ['lib', 'hooks'], ['@/hooks/tenders/useTenders']],
-    ['a module in a comment', serverFile, "// import { api } from '../../lib/api/client';", ['lib'], []],
-  ];
-  for (const [name, file, source, forbidden, expected] of cases) {
-    it(expected.length === 0 ? `passes ${name}` : `finds ${name}`, () => {
-      assert.deepEqual(crossingsOf(file, source, forbidden), expected);
-    });
-  }
-
-  it('keeps the app code out of server/ and server/ out of lib/', () => {
-    const crossings = [
-      // This file's table holds sample imports of lib/ as text.
-      ...sourceFiles(SERVER)
-        .filter((file) => file !== __filename)
-        .flatMap((file) => crossingsOf(file, readFileSync(file, 'utf8'), APP_FOLDERS).map((to) => `${relative(ROOT, file)} → ${to}`)),
-      ...sourceFiles(join(ROOT, 'lib')).flatMap((file) =>
-        crossingsOf(file, readFileSync(file, 'utf8'), ['server']).map((to) => `${relative(ROOT, file)} → ${to}`),
-      ),
-    ];
-    assert.deepEqual(crossings, []);
-  });
-});
+// That the service and the app never import each other's code is kept by the linter (eslint.floors.js).

@@ -259,7 +259,7 @@ describe('sign-in codes', () => {
     const code = /\b(\d{6})\b/.exec(sent[0]?.text ?? '')?.[1];
     assert.ok(code, 'the code left through the gateway');
     assert.deepEqual(lines.filter((line) => line.includes(code)), []);
-    quiet.close();
+    await quiet.close();
   });
 });
 
@@ -361,11 +361,11 @@ describe('cross-origin requests and the dev outbox', () => {
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
     const simple = await app.request('/api/version/android', { headers: { origin: 'https://evil.example' } });
     assert.equal(simple.headers.get('access-control-allow-origin'), null);
-    close();
+    await close();
     const prod = createApp({ jwtSecret: TEST_SECRET, dev: false, corsOrigins: ['https://app.oramiko.cm'] });
     const loopback = await prod.app.request('/api/version/android', { headers: { origin: 'http://localhost:8081' } });
     assert.equal(loopback.headers.get('access-control-allow-origin'), null);
-    prod.close();
+    await prod.close();
   });
 
   it('serves the outbox to loopback callers in dev mode, and nowhere else', async () => {
@@ -375,10 +375,10 @@ describe('cross-origin requests and the dev outbox', () => {
     assert.equal((await from('::1')).status, 200);
     assert.equal((await from('10.0.0.7')).status, 404);
     assert.equal((await from('192.168.1.20')).status, 404);
-    dev.close();
+    await dev.close();
     const prod = createApp({ jwtSecret: TEST_SECRET, dev: false });
     const reply = await prod.app.request('/api/dev/outbox', {}, { incoming: { socket: { remoteAddress: '127.0.0.1' } } } as never);
     assert.equal(reply.status, 404);
-    prod.close();
+    await prod.close();
   });
 });

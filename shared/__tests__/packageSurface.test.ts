@@ -1,30 +1,9 @@
-import { readdirSync, readFileSync } from 'fs';
-import { join, relative } from 'path';
-
 import * as formatterModule from '../formatters';
 import * as pkg from '../index';
 
-const ROOT = join(__dirname, '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
+// That the package imports no React, React Native, Expo or app code is kept by the linter
+// (eslint.floors.js).
 describe('package surface', () => {
-  test('no module imports React, React Native, Expo or the app alias', () => {
-    const offending = sourceFiles(ROOT).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/from\s+'([^']+)'/g)]
-        .flatMap(([, source]) => (source ? [source] : []))
-        .filter((source) => /^(react|react-native|expo|@expo\/|@react-native|@\/)/.test(source))
-        .map((source) => `${relative(ROOT, file)}: ${source}`),
-    );
-    expect(offending).toEqual([]);
-  });
-
   const INDEX_FORMATTERS = [
     'formatAlertAmount',
     'formatDate',

@@ -63,6 +63,11 @@ function describe(issue: Issue, value: unknown): Omit<ValidationError, 'path' | 
       const named = issue.params?.code;
       return { code: typeof named === 'string' && named in ISSUE_CODES ? (named as IssueCode) : 'invalid' };
     }
+    case 'invalid_union':
+    case 'invalid_element':
+    case 'unrecognized_keys':
+      return { code: 'invalid' };
+    // A code a later version of the library adds.
     default:
       return { code: 'invalid' };
   }

@@ -19,7 +19,7 @@ import { usePendingSaves } from '@/hooks/offline/usePendingActions';
 import { useSavedActions } from '@/hooks/saved/useSavedActions';
 import { useSavedTenders } from '@/hooks/saved/queries';
 import type { SavedTender } from '@/lib/saved/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { collectTags, filterSavedTenders } from '@/lib/saved/filterSaved';
 import { groupSavedTenders } from '@/lib/saved/groups';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
@@ -64,7 +64,7 @@ export default function SavedScreen() {
     [tagging, language],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
 
   let body;
   if (isError && !data) {

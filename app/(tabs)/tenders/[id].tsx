@@ -17,7 +17,7 @@ import { usePendingSaves } from '@/hooks/offline/usePendingActions';
 import { useSavedActions } from '@/hooks/saved/useSavedActions';
 import { useTender } from '@/hooks/tenders/queries';
 import { ApiError } from '@/lib/api/errors';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { showNotice } from '@/lib/notice';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import { touchTarget } from '@/theme/touchTarget';

@@ -8,7 +8,7 @@ import { RunnerTabBar } from '@/components/ai/runner/RunnerTabBar';
 import { useRunnerState } from '@/hooks/ai/useRunnerState';
 import { ToolTopBar } from '@/components/tools/ToolTopBar';
 import { getRunnerTitle } from '@/lib/ai/features';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 export default function AiToolRunnerScreen() {
   const theme = useTheme();

@@ -8,7 +8,7 @@ import { ToolFormScreen } from '@/components/tools/ToolFormScreen';
 import { useLabelOptions } from '@/hooks/tools/useLabelOptions';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useGenericChecklist } from '@/hooks/tools/mutations';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import {
   buildGenericChecklistBody,

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TileGrid } from '@/components/tools/hub/TileGrid';
 import { ToolTile } from '@/components/tools/hub/ToolTile';
 import { HUB_FEATURES } from '@/lib/ai/features';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { HUB_TOOLS } from '@/lib/tools/hubTools';
 
 export default function ToolsHubScreen() {

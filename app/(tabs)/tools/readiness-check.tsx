@@ -8,7 +8,7 @@ import { useLabelOptions } from '@/hooks/tools/useLabelOptions';
 import { PickerSheet } from '@/components/ui/PickerSheet';
 import { useSingleFlight } from '@/hooks/common/useSingleFlight';
 import { useReadinessCheck } from '@/hooks/tools/mutations';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { errorMessage } from '@/lib/tools/errorMessage';
 import { buildReadinessBody, EMPTY_READINESS_FORM, type ReadinessForm as Form } from '@/lib/tools/readiness';
 import { SECTOR_LABELS } from '@/shared';

@@ -8,7 +8,7 @@ import { QuestionBar } from '@/components/tools/regulation/QuestionBar';
 import { RegulationWelcome } from '@/components/tools/regulation/RegulationWelcome';
 import { useRegulationChat } from '@/hooks/tools/useRegulationChat';
 import { ToolTopBar } from '@/components/tools/ToolTopBar';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { errorMessage } from '@/lib/tools/errorMessage';
 
 export default function RegulationQaScreen() {

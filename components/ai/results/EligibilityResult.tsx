@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { readEligibility } from '@/lib/ai/eligibility';
 import { formatPercent } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 import { MutedText } from './MutedText';
 

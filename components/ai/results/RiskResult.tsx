@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { readRisks } from '@/lib/ai/risks';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getLabel, RISK_SEVERITY_LABELS } from '@/shared';
 import { readableOn } from '@/theme/contrast';
 

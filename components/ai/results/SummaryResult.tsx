@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { SegmentedChoice } from '@/components/ui/SegmentedChoice';
 import { summaryText } from '@/lib/ai/summary';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import type { Language } from '@/shared';
 
 // Language names are written in their own language, the same in both interfaces.

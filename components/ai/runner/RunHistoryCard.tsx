@@ -7,7 +7,7 @@ import { AiResultActions } from '@/components/share/ToolResultActions';
 import { isEmptyResult } from '@/lib/ai/resultView';
 import type { AiRun } from '@/lib/ai/records';
 import { formatDayMonthTime } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { AI_RUN_STATUS_LABELS, getLabel } from '@/shared';
 
 interface Props {

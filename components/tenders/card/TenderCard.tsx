@@ -12,7 +12,7 @@ import { DeadlineRow } from '@/components/tenders/card/DeadlineRow';
 import { MetaRow } from '@/components/tenders/card/MetaRow';
 import { Tag } from '@/components/tenders/card/Tag';
 import type { TenderSummary } from '@/lib/tenders/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import {
   CONTRACT_TYPE_LABELS,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/tenders/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { changeLine } from '@/lib/tenders/changes';
 
 interface Props {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { TenderDetail } from '@/lib/tenders/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { formatFullAmount, getCurrencyLabel } from '@/shared';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {

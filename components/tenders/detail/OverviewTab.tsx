@@ -7,7 +7,7 @@ import { Tag } from '@/components/tenders/card/Tag';
 import type { TenderDetail } from '@/lib/tenders/records';
 import { estimateText } from '@/lib/awards/awardSummary';
 import { formatDeadline } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { getDaysRemaining } from '@/lib/tenders/deadline';
 import { getDisplayTitle } from '@/lib/tenders/displayTitle';
 import {

@@ -4,7 +4,7 @@ import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { useWinScore } from '@/hooks/tenders/queries';
 import { formatPercent } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { readableOn } from '@/theme/contrast';
 
 import { roundWinScore, winScoreColor } from './detailFormat';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import { ChoiceChip } from '@/components/ui/ChoiceChip';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { ALL_COUNTRIES, singleCountry } from '@/lib/tenders/countries';
 import { COUNTRY_LABELS, getLabel } from '@/shared';
 

@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useTenderCount } from '@/hooks/tenders/useTenderCount';
 import type { TenderSearchParams } from '@/lib/tenders/records';
 import { formatNumber } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 
 /** How many tenders the filters being composed would list, said before they are applied. */
 export function PendingCount({ params, enabled }: { params: TenderSearchParams; enabled: boolean }) {

@@ -10,7 +10,7 @@ import { CountrySection } from '@/components/tenders/filters/CountrySection';
 import { PendingCount } from '@/components/tenders/filters/PendingCount';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useAuth } from '@/hooks/auth/useAuth';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import type { TenderSearchParams } from '@/lib/tenders/records';
 import { amountRangeReversed } from '@/lib/tenders/amountRange';
 import { countriesInOrder, regionsOf, sourcesOf } from '@/lib/tenders/countries';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { RemovableChip } from '@/components/ui/RemovableChip';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { activeFilters, withoutFilter } from '@/lib/tenders/activeFilters';
 import { ALL_COUNTRIES, singleCountry } from '@/lib/tenders/countries';
 import { activeFilterLabel } from '@/lib/tenders/filterLabels';

@@ -8,7 +8,7 @@ import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { BudgetEstimate, CostLine } from '@/lib/tools/records';
 import { formatNumber, formatPercent } from '@/lib/format';
 import { formatFullAmount } from '@/shared';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { hasAvgAwarded, hasCompetition } from '@/lib/tools/budget';
 import { touchTarget } from '@/theme/touchTarget';
 

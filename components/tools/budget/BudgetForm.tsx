@@ -6,7 +6,7 @@ import { ErrorText } from '@/components/tools/ErrorText';
 import { SubmitButton } from '@/components/tools/SubmitButton';
 import { ActionRow } from '@/components/ui/ActionRow';
 import { AmountField } from '@/components/ui/AmountField';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { canCalculate, type BudgetForm as Form } from '@/lib/tools/budget';
 import { CONTRACT_TYPE_LABELS, getLabel, REGION_LABELS, SECTOR_LABELS } from '@/shared';
 

@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { ErrorText } from '@/components/tools/ErrorText';
 import { SubmitButton } from '@/components/tools/SubmitButton';
 import { ActionRow } from '@/components/ui/ActionRow';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { canGenerateChecklist, type ChecklistChoices } from '@/lib/tools/genericChecklist';
 import { CONTRACT_TYPE_LABELS, getLabel, PROCUREMENT_TYPE_LABELS, SECTOR_LABELS } from '@/shared';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { checklistCategoryLabel, getCategoryStyle, type ChecklistGroup } from '@/lib/tools/genericChecklist';
 import { readableOn } from '@/theme/contrast';
 

@@ -5,7 +5,7 @@ import { Button, Divider } from 'react-native-paper';
 import { ChecklistResultActions } from '@/components/share/ToolResultActions';
 import { InfoChip } from '@/components/tools/InfoChip';
 import type { ChecklistDocument } from '@/lib/tools/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { groupChecklist } from '@/lib/tools/genericChecklist';
 import { CONTRACT_TYPE_LABELS, getLabel, SECTOR_LABELS } from '@/shared';
 import { touchTarget } from '@/theme/touchTarget';

@@ -5,7 +5,7 @@ import { Text, TextInput, useTheme } from 'react-native-paper';
 import { ErrorText } from '@/components/tools/ErrorText';
 import { SubmitButton } from '@/components/tools/SubmitButton';
 import { ActionRow } from '@/components/ui/ActionRow';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { canEvaluate, type ReadinessForm as Form } from '@/lib/tools/readiness';
 import { getLabel, SECTOR_LABELS } from '@/shared';
 

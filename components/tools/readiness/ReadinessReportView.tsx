@@ -7,7 +7,7 @@ import { Button, Divider, Text, useTheme } from 'react-native-paper';
 import { ReadinessResultActions } from '@/components/share/ToolResultActions';
 import { SectionTitle } from '@/components/tools/SectionTitle';
 import type { ReadinessReport } from '@/lib/tools/records';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { readTextList } from '@/lib/textList';
 import { getLevelLabel, getScoreColor } from '@/lib/tools/readiness';
 import { blend, readableOn } from '@/theme/contrast';

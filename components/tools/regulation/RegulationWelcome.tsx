@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { ActionRow } from '@/components/ui/ActionRow';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { SUGGESTED_QUESTIONS } from '@/lib/tools/regulation';
 import { readableOn } from '@/theme/contrast';
 

@@ -6,7 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { InfoChip } from '@/components/tools/InfoChip';
 import type { SectorBrief } from '@/lib/tools/records';
 import { formatCalendarDate } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { briefDescription, briefTitle } from '@/lib/tools/sectorBriefs';
 import { getLabel, SECTOR_LABELS } from '@/shared';
 

@@ -7,7 +7,7 @@ import { InfoChip } from '@/components/tools/InfoChip';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { useSectorBriefDetail } from '@/hooks/tools/queries';
 import { formatCalendarDate } from '@/lib/format';
-import { useLabelLanguage } from '@/lib/i18n';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
 import { briefContent, briefTitle } from '@/lib/tools/sectorBriefs';
 import { getLabel, SECTOR_LABELS } from '@/shared';
 

@@ -98,32 +98,32 @@ describe.each([
   });
 });
 
-test('the text follows the code, not the English sentence of the reply', () => {
-  i18n.changeLanguage('fr');
+test('the text follows the code, not the English sentence of the reply', async () => {
+  await i18n.changeLanguage('fr');
   const reworded = new ApiError(400, 'Bid quota reached (2 max)', [], { code: 'BIDS_FULL', limit: 2 });
   expect(describeRefusal(reworded, [], refusalTexts(i18n)).message).toBe(
     'Vous suivez déjà 2 soumissions, le maximum. Supprimez-en une depuis son détail (« Supprimer ce suivi ») pour en suivre une autre.',
   );
 });
 
-test('every code of the contract has a text of its own in both languages', () => {
+test('every code of the contract has a text of its own in both languages', async () => {
   for (const language of ['fr', 'en']) {
-    i18n.changeLanguage(language);
+    await i18n.changeLanguage(language);
     for (const code of ERROR_CODE_NAMES) {
       const text = translateRefusal(i18n, { code, status: 400, limit: 3 });
       expect(text).not.toMatch(/^refusals\./);
     }
   }
-  i18n.changeLanguage('fr');
+  await i18n.changeLanguage('fr');
 });
 
-test('quiet hours ending when they start read as such, in both languages', () => {
+test('quiet hours ending when they start read as such, in both languages', async () => {
   const sameMinute = { path: 'quietHoursEnd', code: 'not_distinct', message: 'Quiet hours must end at another time than they start' };
-  i18n.changeLanguage('fr');
+  await i18n.changeLanguage('fr');
   expect(refusalTexts(i18n).field(sameMinute)).toBe('La fin des heures de silence doit différer de leur début');
-  i18n.changeLanguage('en');
+  await i18n.changeLanguage('en');
   expect(refusalTexts(i18n).field(sameMinute)).toBe('Quiet hours must end at another time than they start');
-  i18n.changeLanguage('fr');
+  await i18n.changeLanguage('fr');
 });
 
 test('an issue of an unknown kind reads as a refused value', () => {

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { changeLanguage, initI18n, useLabelLanguage } from '../index';
+import { useLabelLanguage } from '@/hooks/common/useLabelLanguage';
+
+import { changeLanguage, initI18n } from '../index';
 
 type Locale = { languageCode: string | null };
 

@@ -57,7 +57,8 @@ export function computeRisks(ctx: AiContext): RisksResult {
   const files = Array.isArray(tender.documents) ? tender.documents.length : 0;
   if (files === 0) add('documentation', 'LOW', 'noFiles', t('noFilesDesc'));
 
-  switch (tender.procurementType) {
+  // A tender may carry any procedure, or none: only these add a risk of their own.
+  switch (tender.procurementType ?? '') {
     case 'OPEN_INTERNATIONAL':
       add('competition', 'MEDIUM', 'international', t('internationalDesc'));
       break;
@@ -67,6 +68,8 @@ export function computeRisks(ctx: AiContext): RisksResult {
       break;
     case 'DIRECT_AGREEMENT':
       add('procedure', 'HIGH', 'direct', t('directDesc'));
+      break;
+    default:
       break;
   }
 

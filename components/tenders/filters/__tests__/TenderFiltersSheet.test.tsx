@@ -250,7 +250,9 @@ describe('TenderFiltersSheet', () => {
         const options = openPicker.mock.calls[0][0];
         expect(options.mode).toBe('date');
         expect(options.value).toEqual(new Date(2026, 2, 15));
-        act(() => options.onValueChange({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2026, 3, 2, 10, 0)));
+        act(() => {
+          options.onValueChange({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2026, 3, 2, 10, 0));
+        });
         expect(screen.getByTestId('filter-deadline-after').props.value).toBe('2026-04-02');
         fireEvent.press(screen.getByTestId('filters-apply'));
         expect(onApply).toHaveBeenCalledWith({ deadlineAfter: '2026-04-02' });
