@@ -5,6 +5,7 @@
  * performance is under --min-performance (80 by default).
  *
  *   tsx scripts/lighthouse.ts [--web-dir dist] [--min-performance 80] [--out .tmp/lighthouse] [--port N]
+ *                             [--runs 3] [--pages login,tenders]
  *
  * Without a build in --web-dir, one is exported there first (no API setting: the app calls its
  * own origin).
@@ -25,6 +26,8 @@ const TOKEN_KEY = 'oramiko_auth_token';
 
 /** Runs per page; the median one is reported. */
 const RUNS = Number(option('--runs', '3'));
+/** The pages to measure; one alone is quicker to check a change to it. */
+const PAGES = new Set(option('--pages', 'login,tenders').split(','));
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(name);
@@ -133,7 +136,8 @@ async function main(): Promise<number> {
   };
 
   const results: PageResult[] = [];
-  results.push(await medianRun('login', '/login', false));
+  if (PAGES.has('login')) results.push(await medianRun('login', '/login', false));
+  if (!PAGES.has('tenders')) return report(results, minPerformance, outDir);
 
   // Sign in the way the app does on the web: the token in local storage.
   const token = await signInThroughApi(`${origin}/api`, `lighthouse-${process.pid}@example.cm`);
@@ -153,7 +157,10 @@ async function main(): Promise<number> {
   };
   results.push(await medianRun('tenders', '/tenders', true, signIn));
   await browser.close().catch(() => undefined);
+  return report(results, minPerformance, outDir);
+}
 
+function report(results: PageResult[], minPerformance: number, outDir: string): number {
   let ok = true;
   for (const result of results) {
     const scores = CATEGORIES.map((category) => `${category} ${result.scores[category]}`).join(', ');

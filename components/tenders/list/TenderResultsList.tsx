@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useMemo, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -46,6 +46,46 @@ interface Props {
 
 const keyExtractor = (tender: TenderSummary) => tender.id;
 const NO_TENDERS: TenderSummary[] = [];
+/**
+ * A fresh result replaces the placeholders one card per task up to about a screenful, then the
+ * rest at once: the list measures each card it draws before the browser may paint, so a
+ * screenful drawn at once is one long task on a slow phone.
+ */
+export const STEPPED_CARDS = 4;
+
+function useCardsInSteps(tenders: TenderSummary[]) {
+  const [count, setCount] = useState(1);
+  // Placeholders again (a new search): the next result starts small too.
+  if (count > 1 && tenders.length === 0) setCount(1);
+  const stepping = count <= STEPPED_CARDS && tenders.length > count;
+  useEffect(() => {
+    if (!stepping) return;
+    const timer = setTimeout(() => setCount((shown) => shown + 1), 0);
+    return () => clearTimeout(timer);
+  }, [stepping, count]);
+  const shown = useMemo(() => (stepping ? tenders.slice(0, count) : tenders), [stepping, count, tenders]);
+  return { shown, stepping };
+}
+
+/**
+ * False until a task after the first frame: the list measures itself as it mounts, which makes
+ * the browser style and lay out the whole new screen inside that task; drawn first without it,
+ * the screen is styled in the browser's own frame and the list then measures a styled page.
+ */
+function useAfterFirstFrame() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
 
 function TenderResultsListImpl(props: Props) {
   const { isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = props;
@@ -69,18 +109,31 @@ function TenderResultsListImpl(props: Props) {
     ),
     [onSave, onUnsave, cardExtra, pending],
   );
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  const onRefresh = useCallback(() => void refetch(), [refetch]);
-
   // The same (empty) array while placeholders show, so typing does not hand the list new data.
   const tenders = useMemo(() => (data ? flattenTenderPages(data) : NO_TENDERS), [data]);
+  const { shown, stepping } = useCardsInSteps(tenders);
+
+  const onEndReached = useCallback(() => {
+    // The first few cards leave the end in sight: that is no reason to fetch the next page.
+    if (hasNextPage && !isFetchingNextPage && !stepping) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage, stepping]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const listReady = useAfterFirstFrame();
+
+  if (!listReady) {
+    // The same header and placeholders the list starts with, so nothing moves when it takes over.
+    return (
+      <View testID={testID} style={styles.firstFrame}>
+        {header}
+        <LoadingCards />
+      </View>
+    );
+  }
 
   return (
     <FlashList
       testID={testID}
-      data={tenders}
+      data={shown}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
@@ -114,5 +167,6 @@ export const TenderResultsList = memo(TenderResultsListImpl);
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
+  firstFrame: { flex: 1, overflow: 'hidden' },
   footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
