@@ -1,6 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -60,7 +70,8 @@ function useCardsInSteps(tenders: TenderSummary[]) {
   const stepping = count <= STEPPED_CARDS && tenders.length > count;
   useEffect(() => {
     if (!stepping) return;
-    const timer = setTimeout(() => setCount((shown) => shown + 1), 0);
+    // A transition: React may split the card's render into short slices.
+    const timer = setTimeout(() => startTransition(() => setCount((shown) => shown + 1)), 0);
     return () => clearTimeout(timer);
   }, [stepping, count]);
   const shown = useMemo(() => (stepping ? tenders.slice(0, count) : tenders), [stepping, count, tenders]);
@@ -77,7 +88,8 @@ function useAfterFirstFrame() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+      // A transition: React may split the list's first render into short slices.
+      timer = setTimeout(() => startTransition(() => setReady(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -119,6 +131,11 @@ function TenderResultsListImpl(props: Props) {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage, stepping]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const listReady = useAfterFirstFrame();
+  const footer = (
+    <View style={styles.footer}>
+      {isFetchingNextPage ? <ActivityIndicator color={theme.colors.primary} testID="tenders-loading-more" /> : null}
+    </View>
+  );
 
   if (!listReady) {
     // The same header and placeholders the list starts with, so nothing moves when it takes over.
@@ -138,13 +155,8 @@ function TenderResultsListImpl(props: Props) {
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       ListEmptyComponent={failed && !data ? failed : isPending ? <LoadingCards /> : empty}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {isFetchingNextPage ? (
-            <ActivityIndicator color={theme.colors.primary} testID="tenders-loading-more" />
-          ) : null}
-        </View>
-      }
+      // None while the first cards step in: it would show under the first card, then be pushed away.
+      ListFooterComponent={stepping ? null : footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshing={isRefetching}
