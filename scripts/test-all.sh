@@ -41,7 +41,8 @@ step "browser tests"
 npm run --silent e2e
 
 step "lighthouse"
-# Mobile preset on the service-served build (dist/ from the size budgets step). On a quiet machine
-# the login scores 97-99 and the signed-in list 90-96; a busy one takes 10-15 points off, so the
-# floor of 80 leaves that margin and still fails on a real regression.
-npm run --silent lighthouse -- --web-dir dist --min-performance 80
+# Mobile preset on the service-served build (dist/ from the size budgets step). On a machine
+# running seven other builds and test runs (load 6-11 on 15 cores) the login scores 99-100 and the
+# signed-in list 92-98 per run, 95-97 as the median of three; the floor of 90 leaves that margin
+# and still fails on a real regression (the list's first render as one long task scored 87-95).
+npm run --silent lighthouse -- --web-dir dist --min-performance 90
