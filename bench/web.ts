@@ -36,13 +36,15 @@ import {
   type Service,
 } from '../e2e/support/processes';
 import { shownCardIds } from '../e2e/support/tenders';
-import { OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe } from './probes';
+import { attributeTasks, OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe, type PageEvent } from './probes';
 import { signInThroughApi } from './session';
 import { SLOW_LINE_TARGETS, slowLineProfile } from './slowLine';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SEARCH_WORD = 'construction';
+/** Past the pause after which the list writes the search into its address, with its work. */
+const SETTLE_AFTER_TYPING_MS = 1000;
 const PAGES = 10;
 const LONG_TASK_LIMIT_MS = 100;
 const RATIO_TARGET = 1.3;
@@ -97,10 +99,11 @@ async function longTasksDuring(page: Page, action: () => Promise<void>): Promise
   await action();
   // Let the observer deliver the last entries.
   await page.waitForTimeout(300);
-  return page.evaluate(
-    (start) => (window as unknown as { __longTasks: LongTask[] }).__longTasks.filter((task) => task.start >= start),
-    from,
-  );
+  const { tasks, events } = await page.evaluate((start) => {
+    const w = window as unknown as { __longTasks: LongTask[]; __events: PageEvent[] };
+    return { tasks: w.__longTasks.filter((task) => task.start >= start), events: w.__events };
+  }, from);
+  return attributeTasks(tasks, events);
 }
 
 /** Taps the card of `id` and counts the frames until the detail's first overview row is painted. */
@@ -126,9 +129,16 @@ async function typeAndScroll(page: Page): Promise<{ typing: LongTask[]; scrollin
   const typing = await longTasksDuring(page, async () => {
     await searchBox.click();
     await searchBox.pressSequentially(SEARCH_WORD, { delay: 120 });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="tenders-loading"]'), undefined, {
-      timeout: 30_000,
-    });
+    // The whole word's reply and its drawing (the old cards may stay up while it loads), then the
+    // address taking the text once typing has paused.
+    await page.waitForFunction(
+      (word) =>
+        (window as unknown as { __events: PageEvent[] }).__events.some((event) => event.what === `reply "${word}"`) &&
+        !document.querySelector('[data-testid="tenders-loading"]'),
+      SEARCH_WORD,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(SETTLE_AFTER_TYPING_MS);
   });
 
   await searchBox.fill('');

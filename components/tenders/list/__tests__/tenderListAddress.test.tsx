@@ -164,3 +164,45 @@ describe('the sheet counts before applying', () => {
     expect(listPaths()).toHaveLength(1);
   });
 });
+
+describe('typing a search', () => {
+  test('the box keeps every letter, the list follows the text and the address takes only the final one after the pause', async () => {
+    jest.useFakeTimers();
+    const setParams = jest.spyOn(memoryAddress, 'setParams');
+    await renderList();
+    await screen.findByTestId('tender-card-t1');
+    const word = 'forage';
+    for (let i = 1; i <= word.length; i += 1) {
+      fireEvent.changeText(screen.getByTestId('tenders-search'), word.slice(0, i));
+      expect(screen.getByTestId('tenders-search').props.value).toBe(word.slice(0, i));
+      await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS / 4));
+    }
+    expect(setParams).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
+    expect(setParams).toHaveBeenCalledTimes(1);
+    expect(memoryAddress.current()).toEqual({ countries: 'CM', search: 'forage' });
+    expect(screen.getByTestId('tenders-search').props.value).toBe('forage');
+    await waitFor(() => expect(listPaths().at(-1)).toBe('search=forage&countries=CM&sort=newest&page=1&limit=20'));
+    setParams.mockRestore();
+  });
+
+  test('a text arriving through the address from elsewhere replaces the box and the list follows; the own write does not', async () => {
+    jest.useFakeTimers();
+    await renderList();
+    await screen.findByTestId('tender-card-t1');
+    fireEvent.changeText(screen.getByTestId('tenders-search'), 'pon');
+    await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
+    // Letters typed after the address took "pon" stay.
+    fireEvent.changeText(screen.getByTestId('tenders-search'), 'pont');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('tenders-search').props.value).toBe('pont');
+
+    await act(async () => memoryAddress.setParams({ search: 'forage' }));
+    expect(screen.getByTestId('tenders-search').props.value).toBe('forage');
+    await waitFor(() => expect(listPaths().at(-1)).toBe('search=forage&countries=CM&sort=newest&page=1&limit=20'));
+    // The write of "pont" still pending is dropped: the link's text holds in the box and the address.
+    await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
+    expect(memoryAddress.current().search).toBe('forage');
+    expect(screen.getByTestId('tenders-search').props.value).toBe('forage');
+  });
+});
