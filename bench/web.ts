@@ -58,6 +58,8 @@ const SLOW_LINE_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const SLOW_LINE_ONLY = process.argv.includes('--slow-line-only');
 /** Only the long tasks of typing and scrolling with the CPU slowed 4×. */
 const SLOW_CPU_ONLY = process.argv.includes('--slow-cpu-only');
+/** Writes a CPU profile of the typing to .tmp/bench/typing.cpuprofile (with --slow-cpu-only). */
+const PROFILE = process.argv.includes('--profile');
 /** No task over this while typing or scrolling at 4× CPU (the long-task observer reports from 50 ms up). */
 const SLOW_CPU_TASK_LIMIT_MS = 50;
 
@@ -122,10 +124,14 @@ async function openFromList(page: Page, id: string): Promise<OpenProbe> {
 }
 
 /** Types a search letter by letter, then scrolls the list through PAGES pages; the long tasks of each. */
-async function typeAndScroll(page: Page): Promise<{ typing: LongTask[]; scrolling: LongTask[]; lastPage: number }> {
+async function typeAndScroll(
+  page: Page,
+  profile?: { start: () => Promise<void>; stop: () => Promise<void> },
+): Promise<{ typing: LongTask[]; scrolling: LongTask[]; lastPage: number }> {
   await timeTo(page, '/tenders', 'card');
   await page.waitForTimeout(500);
   const searchBox = page.getByTestId('tenders-search');
+  await profile?.start();
   const typing = await longTasksDuring(page, async () => {
     await searchBox.click();
     await searchBox.pressSequentially(SEARCH_WORD, { delay: 120 });
@@ -141,6 +147,7 @@ async function typeAndScroll(page: Page): Promise<{ typing: LongTask[]; scrollin
     await page.waitForTimeout(SETTLE_AFTER_TYPING_MS);
   });
 
+  await profile?.stop();
   await searchBox.fill('');
   await page.waitForSelector('[data-testid^="tender-card-"]');
   await page.waitForTimeout(500);
@@ -285,7 +292,24 @@ async function main(): Promise<number> {
       const context = await warmContext(browser, new URL(apiUrl).origin, apiUrl, 'cpu');
       const cpuPage = await context.newPage();
       await throttle(context, cpuPage, CPU_SLOWDOWN);
-      const tasks = await typeAndScroll(cpuPage);
+      const cdp = PROFILE ? await context.newCDPSession(cpuPage) : undefined;
+      let pageNowAtStart = 0;
+      const tasks = await typeAndScroll(
+        cpuPage,
+        cdp && {
+          start: async () => {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+            await cdp.send('Profiler.start');
+            pageNowAtStart = await cpuPage.evaluate(() => performance.now());
+          },
+          stop: async () => {
+            const { profile } = await cdp.send('Profiler.stop');
+            // The page's clock when the profile began, to find its long tasks in the profile.
+            writeFileSync(join(outDir, 'typing.cpuprofile'), JSON.stringify({ ...profile, pageNowAtStart }));
+          },
+        },
+      );
       const typing = summary(tasks.typing, SLOW_CPU_TASK_LIMIT_MS);
       const scrolling = summary(tasks.scrolling, SLOW_CPU_TASK_LIMIT_MS);
       console.log(JSON.stringify({ typing: tasks.typing, scrolling: tasks.scrolling }, null, 2));

@@ -29,6 +29,7 @@ const NO_FILTERS = {};
 // Fixed elements: the header follows the screen's state through its context.
 const LIST_HEADER = <TenderListHeader />;
 const NO_TENDERS = <NoTenders />;
+const KEEP_PREVIOUS = { keepPrevious: true };
 
 export default function TendersScreen() {
   const { t } = useTranslation();
@@ -46,7 +47,9 @@ export default function TendersScreen() {
     () => ({ ...applied, search: listSearch === '' ? undefined : listSearch, sort, limit: TENDER_PAGE_SIZE }),
     [applied, listSearch, sort],
   );
-  const query = useTenders(params);
+  const query = useTenders(params, KEEP_PREVIOUS);
+  // The last search's cards while the new one loads: the screen says it is busy, not refreshing.
+  const loadingNew = query.isPlaceholderData;
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
   // Kept as one element while nothing fails, so typing does not redraw the list for it.
@@ -94,12 +97,12 @@ export default function TendersScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="tenders-screen">
+    <View style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="tenders-screen" aria-busy={loadingNew}>
       {canSave || Platform.OS === 'web' ? (
         <View style={styles.saveRow}>
           <QuietRefreshButton
             onRefresh={refresh}
-            refreshing={query.isRefetching && !query.isFetchingNextPage}
+            refreshing={query.isRefetching && !query.isFetchingNextPage && !loadingNew}
             testID="tenders-refresh"
           />
           {canSave ? (
@@ -122,7 +125,7 @@ export default function TendersScreen() {
           data={query.data}
           isPending={query.isPending}
           failed={failed}
-          isRefetching={query.isRefetching}
+          isRefetching={query.isRefetching && !loadingNew}
           isFetchingNextPage={query.isFetchingNextPage}
           hasNextPage={query.hasNextPage}
           fetchNextPage={query.fetchNextPage}
