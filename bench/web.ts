@@ -15,8 +15,11 @@
  *   (g) the slow line (bench/slowLine.ts): login usable, first card and the bytes before usable on
  *       a first visit and a repeat one, against the build as the service serves it.
  *
- *   tsx bench/web.ts [--slow-line-only | --slow-cpu-only] [--web-dir <build>]   (either part alone; a
- *   given build, made without API setting, is measured as the service serves it)
+ *   tsx bench/web.ts [--slow-line-only | --slow-cpu-only [--profile]] [--web-dir <build>]   (either part
+ *   alone; a given build, made without API setting, is measured as the service serves it; --profile
+ *   writes a CPU profile of the typing to .tmp/bench/typing.cpuprofile). Each long task comes with
+ *   the page events just before and within it (keys, the list's requests and replies, address
+ *   writes), to tell which step it belongs to.
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
