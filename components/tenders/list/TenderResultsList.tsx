@@ -140,7 +140,7 @@ function TenderResultsListImpl(props: Props) {
   if (!listReady) {
     // The same header and placeholders the list starts with, so nothing moves when it takes over.
     return (
-      <View testID={testID} style={styles.firstFrame}>
+      <View testID={testID} style={styles.firstFrame} aria-busy>
         {header}
         <LoadingCards />
       </View>
@@ -150,6 +150,8 @@ function TenderResultsListImpl(props: Props) {
   return (
     <FlashList
       testID={testID}
+      // Still drawing the first cards of a result: what a reader (or a test) sees is not final.
+      aria-busy={stepping}
       data={shown}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

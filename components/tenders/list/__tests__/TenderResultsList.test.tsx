@@ -70,6 +70,7 @@ test('the first frame is the header and the placeholders, even with the result a
   expect(screen.getByTestId('tenders-loading')).toBeTruthy();
   expect(cardIds()).toEqual([]);
   expect(screen.UNSAFE_queryByType(FlashList)).toBeNull();
+  expect(screen.getByTestId('tenders-list').props['aria-busy']).toBe(true);
 });
 
 test('the cards then come a task at a time up to a screenful, then all the list draws', async () => {
