@@ -11,6 +11,29 @@ export const PROBE_SCRIPT = `
       for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
+  // What happened when, to tell which step a long task belongs to: keys, the list's requests and
+  // replies, and the address writes.
+  window.__events = [];
+  const note = (what) => window.__events.push({ at: performance.now(), what });
+  document.addEventListener('keydown', (event) => note('key ' + event.key), { capture: true });
+  const fetchImpl = window.fetch;
+  window.fetch = function (input, init) {
+    const url = String(input && input.url ? input.url : input);
+    if (!url.includes('/api/tenders?')) return fetchImpl.call(this, input, init);
+    const search = new URL(url, location.href).searchParams.get('search') || '';
+    note('request "' + search + '"');
+    return fetchImpl.call(this, input, init).then((reply) => {
+      note('reply "' + search + '"');
+      return reply;
+    });
+  };
+  for (const name of ['pushState', 'replaceState']) {
+    const write = history[name];
+    history[name] = function (...args) {
+      note(name + ' ' + String(args[2] ?? ''));
+      return write.apply(this, args);
+    };
+  }
   window.__restore = {};
   const getItem = Storage.prototype.getItem;
   Storage.prototype.getItem = function (key) {
@@ -83,4 +106,26 @@ export interface OpenProbe {
 export interface LongTask {
   start: number;
   duration: number;
+  /** The last events before the task began, as "what +ms". */
+  after?: string[];
+}
+
+export interface PageEvent {
+  at: number;
+  what: string;
+}
+
+/**
+ * Each task with the events that came last before it and those within it, each with its time from
+ * the task's start (negative: before it).
+ */
+export function attributeTasks(tasks: LongTask[], events: PageEvent[]): LongTask[] {
+  return tasks.map((task) => {
+    const before = events.filter((event) => event.at < task.start).slice(-2);
+    const within = events.filter((event) => event.at >= task.start && event.at <= task.start + task.duration);
+    return {
+      ...task,
+      after: [...before, ...within].map((event) => `${event.what} ${Math.round(event.at - task.start)}`),
+    };
+  });
 }

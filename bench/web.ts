@@ -15,8 +15,11 @@
  *   (g) the slow line (bench/slowLine.ts): login usable, first card and the bytes before usable on
  *       a first visit and a repeat one, against the build as the service serves it.
  *
- *   tsx bench/web.ts [--slow-line-only | --slow-cpu-only] [--web-dir <build>]   (either part alone; a
- *   given build, made without API setting, is measured as the service serves it)
+ *   tsx bench/web.ts [--slow-line-only | --slow-cpu-only [--profile]] [--web-dir <build>]   (either part
+ *   alone; a given build, made without API setting, is measured as the service serves it; --profile
+ *   writes a CPU profile of the typing to .tmp/bench/typing.cpuprofile). Each long task comes with
+ *   the page events just before and within it (keys, the list's requests and replies, address
+ *   writes), to tell which step it belongs to.
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,13 +39,15 @@ import {
   type Service,
 } from '../e2e/support/processes';
 import { shownCardIds } from '../e2e/support/tenders';
-import { OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe } from './probes';
+import { attributeTasks, OPEN_PROBE, PROBE_SCRIPT, type LongTask, type OpenProbe, type PageEvent } from './probes';
 import { signInThroughApi } from './session';
 import { SLOW_LINE_TARGETS, slowLineProfile } from './slowLine';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SEARCH_WORD = 'construction';
+/** Past the pause after which the list writes the search into its address, with its work. */
+const SETTLE_AFTER_TYPING_MS = 1000;
 const PAGES = 10;
 const LONG_TASK_LIMIT_MS = 100;
 const RATIO_TARGET = 1.3;
@@ -56,6 +61,8 @@ const SLOW_LINE_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const SLOW_LINE_ONLY = process.argv.includes('--slow-line-only');
 /** Only the long tasks of typing and scrolling with the CPU slowed 4×. */
 const SLOW_CPU_ONLY = process.argv.includes('--slow-cpu-only');
+/** Writes a CPU profile of the typing to .tmp/bench/typing.cpuprofile (with --slow-cpu-only). */
+const PROFILE = process.argv.includes('--profile');
 /** No task over this while typing or scrolling at 4× CPU (the long-task observer reports from 50 ms up). */
 const SLOW_CPU_TASK_LIMIT_MS = 50;
 
@@ -97,10 +104,11 @@ async function longTasksDuring(page: Page, action: () => Promise<void>): Promise
   await action();
   // Let the observer deliver the last entries.
   await page.waitForTimeout(300);
-  return page.evaluate(
-    (start) => (window as unknown as { __longTasks: LongTask[] }).__longTasks.filter((task) => task.start >= start),
-    from,
-  );
+  const { tasks, events } = await page.evaluate((start) => {
+    const w = window as unknown as { __longTasks: LongTask[]; __events: PageEvent[] };
+    return { tasks: w.__longTasks.filter((task) => task.start >= start), events: w.__events };
+  }, from);
+  return attributeTasks(tasks, events);
 }
 
 /** Taps the card of `id` and counts the frames until the detail's first overview row is painted. */
@@ -119,18 +127,30 @@ async function openFromList(page: Page, id: string): Promise<OpenProbe> {
 }
 
 /** Types a search letter by letter, then scrolls the list through PAGES pages; the long tasks of each. */
-async function typeAndScroll(page: Page): Promise<{ typing: LongTask[]; scrolling: LongTask[]; lastPage: number }> {
+async function typeAndScroll(
+  page: Page,
+  profile?: { start: () => Promise<void>; stop: () => Promise<void> },
+): Promise<{ typing: LongTask[]; scrolling: LongTask[]; lastPage: number }> {
   await timeTo(page, '/tenders', 'card');
   await page.waitForTimeout(500);
   const searchBox = page.getByTestId('tenders-search');
+  await profile?.start();
   const typing = await longTasksDuring(page, async () => {
     await searchBox.click();
     await searchBox.pressSequentially(SEARCH_WORD, { delay: 120 });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="tenders-loading"]'), undefined, {
-      timeout: 30_000,
-    });
+    // The whole word's reply and its drawing (the old cards may stay up while it loads), then the
+    // address taking the text once typing has paused.
+    await page.waitForFunction(
+      (word) =>
+        (window as unknown as { __events: PageEvent[] }).__events.some((event) => event.what === `reply "${word}"`) &&
+        !document.querySelector('[data-testid="tenders-loading"]'),
+      SEARCH_WORD,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(SETTLE_AFTER_TYPING_MS);
   });
 
+  await profile?.stop();
   await searchBox.fill('');
   await page.waitForSelector('[data-testid^="tender-card-"]');
   await page.waitForTimeout(500);
@@ -275,7 +295,24 @@ async function main(): Promise<number> {
       const context = await warmContext(browser, new URL(apiUrl).origin, apiUrl, 'cpu');
       const cpuPage = await context.newPage();
       await throttle(context, cpuPage, CPU_SLOWDOWN);
-      const tasks = await typeAndScroll(cpuPage);
+      const cdp = PROFILE ? await context.newCDPSession(cpuPage) : undefined;
+      let pageNowAtStart = 0;
+      const tasks = await typeAndScroll(
+        cpuPage,
+        cdp && {
+          start: async () => {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+            await cdp.send('Profiler.start');
+            pageNowAtStart = await cpuPage.evaluate(() => performance.now());
+          },
+          stop: async () => {
+            const { profile } = await cdp.send('Profiler.stop');
+            // The page's clock when the profile began, to find its long tasks in the profile.
+            writeFileSync(join(outDir, 'typing.cpuprofile'), JSON.stringify({ ...profile, pageNowAtStart }));
+          },
+        },
+      );
       const typing = summary(tasks.typing, SLOW_CPU_TASK_LIMIT_MS);
       const scrolling = summary(tasks.scrolling, SLOW_CPU_TASK_LIMIT_MS);
       console.log(JSON.stringify({ typing: tasks.typing, scrolling: tasks.scrolling }, null, 2));

@@ -58,8 +58,12 @@ describe('tender list', () => {
 
     const box = page.getByTestId('tenders-search');
     await box.click();
+    const firstCards = await shownCardIds(page);
     await box.pressSequentially(word.slice(0, 3), { delay: 60 });
-    await page.getByTestId('tenders-loading').waitFor({ state: 'visible' });
+    // The last cards stay while the text's reply is late, the screen saying it is busy.
+    await page.locator('[data-testid="tenders-screen"][aria-busy="true"]').waitFor();
+    assert.equal(await page.getByTestId('tenders-loading').count(), 0, 'no placeholders while typing');
+    assert.deepEqual(await shownCardIds(page), firstCards);
     await box.pressSequentially(word.slice(3), { delay: 60 });
 
     const expected = await apiGet<ListReply>(token, `/tenders?search=${word}&countries=CM&sort=newest&page=1&limit=20`);

@@ -38,12 +38,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await waitForListSettled(page);
     await screenshot(page, `tenders-filtered-${colorScheme}`);
 
-    // Placeholders while a new search loads, then the empty result.
+    // Placeholders while a search loads first (typed, the last cards stay up instead), then the
+    // empty result.
     await page.route('**/api/tenders?*', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue().catch(() => undefined);
     });
-    await page.getByTestId('tenders-search').fill('zzzqqq');
+    await page.goto('/tenders?search=zzzqqq');
     await page.getByTestId('tenders-loading').waitFor();
     await page.screenshot({ path: screenshotPath(`tenders-loading-${colorScheme}`), caret: 'hide' });
     await page.getByTestId('tenders-empty').waitFor({ timeout: 15_000 });

@@ -52,11 +52,15 @@ export async function shownCount(page: Page): Promise<number | undefined> {
   return Number(/\d+/.exec(text)?.[0]);
 }
 
-/** Waits until the list shows cards or its empty text, not placeholders. */
+/**
+ * Waits until the list shows cards or its empty text for what is asked, not placeholders, nor the
+ * last search's cards kept while a new one loads (the screen is busy then).
+ */
 export async function waitForListSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector('[data-testid="tenders-loading"]') &&
+      !document.querySelector('[data-testid="tenders-screen"][aria-busy="true"]') &&
       (document.querySelector('[data-testid="card-title"]') || document.querySelector('[data-testid="tenders-empty"]')),
     undefined,
     { timeout: 15_000 },

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import type { TenderListPage, TenderSearchParams } from '@/lib/tenders/records';
@@ -31,8 +31,12 @@ interface PageFetch {
  * Its fetches are cancelled when the screen is left, not when the search changes: a letter typed
  * moves the screen to another entry, and the entry of the shorter text still gets its reply, so
  * that going back to it (a deleted letter) shows it at once.
+ *
+ * With `keepPrevious`, a search not loaded yet keeps the last one's pages on screen
+ * (`isPlaceholderData`) rather than none: typing does not swap the cards for placeholders and back
+ * on every letter. A first load still starts empty (`isPending`).
  */
-export function useTenders(params: TenderSearchParams, options: { enabled?: boolean } = {}) {
+export function useTenders(params: TenderSearchParams, options: { enabled?: boolean; keepPrevious?: boolean } = {}) {
   const fetches = useRef(new Set<PageFetch>());
   // Declared before the query, so this runs before the screen lets go of it: the cache cancels a
   // fetch whose signal was read, and this hands the cancellation on to the request.
@@ -74,6 +78,7 @@ export function useTenders(params: TenderSearchParams, options: { enabled?: bool
     initialPageParam: 1,
     getNextPageParam: (lastPage) => getNextTenderPage(lastPage),
     enabled: options.enabled,
+    placeholderData: options.keepPrevious ? keepPreviousData : undefined,
     // Each typed letter is an entry of its own; those leave memory (and the stored copy) sooner.
     gcTime: params.search ? SEARCH_GC_TIME_MS : undefined,
   });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -21,29 +21,35 @@ import { touchTarget } from '@/theme/touchTarget';
 
 // Typing redraws the screen on every letter; the closed dialog need not follow.
 const QuietSaveSearchDialog = memo(SaveSearchDialog);
+// The row above the list keeps its drawing while its props stay the same (a letter, the address).
+const QuietRefreshButton = memo(RefreshButton);
+const QuietButton = memo(Button);
 // The closed dialog gets a fixed record, so typing does not redraw it.
 const NO_FILTERS = {};
 // Fixed elements: the header follows the screen's state through its context.
 const LIST_HEADER = <TenderListHeader />;
 const NO_TENDERS = <NoTenders />;
+const KEEP_PREVIOUS = { keepPrevious: true };
 
 export default function TendersScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
-  const { search, setSearch, flushSearch, applied, setApplied, sort, setSort, countryPreselected, openFilters, sheet } =
+  const { searchText, search, setSearch, flushSearch, applied, setApplied, sort, setSort, countryPreselected, openFilters, sheet } =
     useTenderListAddress();
   const [saveVisible, setSaveVisible] = useState(false);
 
-  // The box shows each letter at once; the list follows in a render React may split and
-  // interrupt, so a slow phone never stalls on a keystroke.
+  // The box shows each letter at once on its own; `search` follows in a transition, and a text
+  // from a link reaches the list in a render React may split and interrupt too.
   const listSearch = useDeferredValue(search);
   const params = useMemo<TenderSearchParams>(
     () => ({ ...applied, search: listSearch === '' ? undefined : listSearch, sort, limit: TENDER_PAGE_SIZE }),
     [applied, listSearch, sort],
   );
-  const query = useTenders(params);
+  const query = useTenders(params, KEEP_PREVIOUS);
+  // The last search's cards while the new one loads: the screen says it is busy, not refreshing.
+  const loadingNew = query.isPlaceholderData;
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
   // Kept as one element while nothing fails, so typing does not redraw the list for it.
@@ -61,22 +67,21 @@ export default function TendersScreen() {
     void refetch();
   }, [flushSearch, refetch]);
   const refresh = useCallback(() => void refetch(), [refetch]);
-  // The sheet counts what its pending filters would give with the text in the box.
-  // Read through a ref so typing leaves the (hidden) sheet alone.
-  const searchNow = useRef(search);
-  useEffect(() => {
-    searchNow.current = search;
-  }, [search]);
+  // The sheet counts what its pending filters would give with the text in the box, read as it
+  // counts, so typing leaves the (hidden) sheet alone.
   const countOf = useCallback(
-    (filters: TenderFilters): TenderSearchParams => ({ ...filters, search: searchNow.current || undefined }),
-    [],
+    (filters: TenderFilters): TenderSearchParams => ({ ...filters, search: searchText.get() || undefined }),
+    [searchText],
   );
   const closeSaveDialog = useCallback(() => setSaveVisible(false), []);
+  const openSaveDialog = useCallback(() => setSaveVisible(true), []);
+  const saveTitle = t('savedSearches.saveTitle');
 
   const saveFilters = useMemo(() => ({ ...applied, ...(search === '' ? {} : { search }) }), [applied, search]);
 
   const headerState = useMemo(
     () => ({
+      searchText,
       search,
       onSearchChange: setSearch,
       onSubmit: submitSearch,
@@ -88,30 +93,30 @@ export default function TendersScreen() {
       onFiltersChange: setApplied,
       countryPreselected,
     }),
-    [search, setSearch, submitSearch, openFilters, sort, setSort, total, applied, setApplied, countryPreselected],
+    [searchText, search, setSearch, submitSearch, openFilters, sort, setSort, total, applied, setApplied, countryPreselected],
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="tenders-screen">
+    <View style={[styles.screen, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="tenders-screen" aria-busy={loadingNew}>
       {canSave || Platform.OS === 'web' ? (
         <View style={styles.saveRow}>
-          <RefreshButton
+          <QuietRefreshButton
             onRefresh={refresh}
-            refreshing={query.isRefetching && !query.isFetchingNextPage}
+            refreshing={query.isRefetching && !query.isFetchingNextPage && !loadingNew}
             testID="tenders-refresh"
           />
           {canSave ? (
-            <Button
+            <QuietButton
               icon="content-save-outline"
               mode="text"
               compact
               contentStyle={touchTarget.button}
-              onPress={() => setSaveVisible(true)}
-              accessibilityLabel={t('savedSearches.saveTitle')}
+              onPress={openSaveDialog}
+              accessibilityLabel={saveTitle}
               testID="tenders-save-search"
             >
-              {t('savedSearches.saveTitle')}
-            </Button>
+              {saveTitle}
+            </QuietButton>
           ) : null}
         </View>
       ) : null}
@@ -120,7 +125,7 @@ export default function TendersScreen() {
           data={query.data}
           isPending={query.isPending}
           failed={failed}
-          isRefetching={query.isRefetching}
+          isRefetching={query.isRefetching && !loadingNew}
           isFetchingNextPage={query.isFetchingNextPage}
           hasNextPage={query.hasNextPage}
           fetchNextPage={query.fetchNextPage}

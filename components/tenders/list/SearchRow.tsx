@@ -3,10 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, useTheme } from 'react-native-paper';
 
+import { LiveSearchBox } from '@/components/search/LiveSearchBox';
 import { SearchBox } from '@/components/ui/SearchBox';
+import type { LiveText } from '@/lib/search/liveText';
 
 interface Props {
-  value: string;
+  /** The text in the box: a plain value, or a live one that the box alone follows per keystroke. */
+  value: string | LiveText;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onOpenFilters: () => void;
@@ -21,13 +24,11 @@ function SearchRowImpl({ value, onChangeText, onSubmit, onOpenFilters, placehold
   const theme = useTheme();
   return (
     <View style={styles.row}>
-      <SearchBox
-        value={value}
-        onChangeText={onChangeText}
-        onSubmit={onSubmit}
-        placeholder={placeholder}
-        testID="tenders-search"
-      />
+      {typeof value === 'string' ? (
+        <SearchBox value={value} onChangeText={onChangeText} onSubmit={onSubmit} placeholder={placeholder} testID="tenders-search" />
+      ) : (
+        <LiveSearchBox text={value} onChangeText={onChangeText} onSubmit={onSubmit} placeholder={placeholder} testID="tenders-search" />
+      )}
       <View>
         <IconButton
           icon="tune-variant"

@@ -9,11 +9,15 @@ import { SearchRow } from '@/components/tenders/list/SearchRow';
 import { SortBar } from '@/components/tenders/list/SortBar';
 import { useRecentSearches } from '@/hooks/search/useRecentSearches';
 import { useRecordSearchWhenIdle } from '@/hooks/search/useRecordSearchWhenIdle';
+import { createLiveText, type LiveText } from '@/lib/search/liveText';
 import type { TenderSort } from '@/shared';
 import { countActiveFilters } from '@/lib/tenders/activeFilters';
 import type { TenderFilters } from '@/lib/tenders/filters';
 
 interface TenderListHeaderState {
+  /** The text in the box, per keystroke. */
+  searchText: LiveText;
+  /** The same text as the list follows it (a moment behind while typing). */
   search: string;
   onSearchChange: (text: string) => void;
   onSubmit: () => void;
@@ -35,6 +39,7 @@ const noop = () => undefined;
  * redrawn on every typed letter.
  */
 export const TenderListHeaderContext = createContext<TenderListHeaderState>({
+  searchText: createLiveText(''),
   search: '',
   onSearchChange: noop,
   onSubmit: noop,
@@ -53,16 +58,16 @@ export function TenderListHeader() {
   const state = useContext(TenderListHeaderContext);
   const recent = useRecentSearches();
   useRecordSearchWhenIdle(state.search, recent.record);
-  const { onSubmit, search } = state;
+  const { onSubmit, searchText } = state;
   const { record } = recent;
   const submit = useCallback(() => {
-    record(search);
+    record(searchText.get());
     onSubmit();
-  }, [record, search, onSubmit]);
+  }, [record, searchText, onSubmit]);
   return (
     <View style={styles.header}>
       <SearchRow
-        value={state.search}
+        value={state.searchText}
         onChangeText={state.onSearchChange}
         onSubmit={submit}
         onOpenFilters={state.onOpenFilters}

@@ -6,6 +6,7 @@ import { COUNT_DELAY_MS } from '@/hooks/tenders/useTenderCount';
 import { SEARCH_ADDRESS_DELAY_MS } from '@/hooks/tenders/useTenderListAddress';
 import { queryString } from '@/lib/api/client';
 import { apiStubs } from '@/test-utils/api';
+import { deferred } from '@/test-utils/deferred';
 import { i18n } from '@/lib/i18n';
 import { memoryAddress } from '@/test-utils/mocks';
 import { renderWithProviders, sessionFor } from '@/test-utils/render';
@@ -162,5 +163,82 @@ describe('the sheet counts before applying', () => {
       'search=pont&sectors=BTP&regions=LITTORAL&countries=CM%2CCI&page=1&limit=1',
     ]);
     expect(listPaths()).toHaveLength(1);
+  });
+});
+
+describe('typing a search', () => {
+  test('the box keeps every letter, the list follows the text and the address takes only the final one after the pause', async () => {
+    jest.useFakeTimers();
+    const setParams = jest.spyOn(memoryAddress, 'setParams');
+    await renderList();
+    await screen.findByTestId('tender-card-t1');
+    const word = 'forage';
+    for (let i = 1; i <= word.length; i += 1) {
+      fireEvent.changeText(screen.getByTestId('tenders-search'), word.slice(0, i));
+      expect(screen.getByTestId('tenders-search').props.value).toBe(word.slice(0, i));
+      await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS / 4));
+    }
+    expect(setParams).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
+    expect(setParams).toHaveBeenCalledTimes(1);
+    expect(memoryAddress.current()).toEqual({ countries: 'CM', search: 'forage' });
+    expect(screen.getByTestId('tenders-search').props.value).toBe('forage');
+    await waitFor(() => expect(listPaths().at(-1)).toBe('search=forage&countries=CM&sort=newest&page=1&limit=20'));
+    setParams.mockRestore();
+  });
+
+  test('a text arriving through the address from elsewhere replaces the box and the list follows; the own write does not', async () => {
+    jest.useFakeTimers();
+    await renderList();
+    await screen.findByTestId('tender-card-t1');
+    fireEvent.changeText(screen.getByTestId('tenders-search'), 'pon');
+    await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
+    // Letters typed after the address took "pon" stay.
+    fireEvent.changeText(screen.getByTestId('tenders-search'), 'pont');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('tenders-search').props.value).toBe('pont');
+
+    await act(async () => memoryAddress.setParams({ search: 'forage' }));
+    expect(screen.getByTestId('tenders-search').props.value).toBe('forage');
+    await waitFor(() => expect(listPaths().at(-1)).toBe('search=forage&countries=CM&sort=newest&page=1&limit=20'));
+    // The write of "pont" still pending is dropped: the link's text holds in the box and the address.
+    await act(async () => jest.advanceTimersByTime(SEARCH_ADDRESS_DELAY_MS));
+    expect(memoryAddress.current().search).toBe('forage');
+    expect(screen.getByTestId('tenders-search').props.value).toBe('forage');
+  });
+});
+
+describe('while a search loads', () => {
+  test('placeholders on a first load; then the last cards stay, the screen busy, until the reply: an empty one shows the empty state, a failed one the failure', async () => {
+    const replies = new Map<string, ReturnType<typeof deferred<ReturnType<typeof page>>>>();
+    get.mockImplementation((_operation: string, { query }: { query: { search?: string } }) => {
+      const reply = deferred<ReturnType<typeof page>>();
+      replies.set(query.search ?? '', reply);
+      return reply.promise;
+    });
+    const busy = () => screen.getByTestId('tenders-screen').props['aria-busy'] as boolean;
+    await renderList();
+    expect(screen.getByTestId('tenders-loading')).toBeTruthy();
+    await act(async () => replies.get('')?.resolve(page(['t1'], 1, 1, 7)));
+    await screen.findByTestId('tender-card-t1');
+    expect(busy()).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('tenders-search'), 'zzz');
+    await waitFor(() => expect(replies.has('zzz')).toBe(true));
+    expect(screen.getByTestId('tender-card-t1')).toBeTruthy();
+    expect(screen.queryByTestId('tenders-loading')).toBeNull();
+    expect(screen.getByTestId('tenders-result-count')).toHaveTextContent(/7/);
+    expect(busy()).toBe(true);
+    await act(async () => replies.get('zzz')?.resolve(page([], 1, 0)));
+    await screen.findByTestId('tenders-empty');
+    expect(screen.queryByTestId('tender-card-t1')).toBeNull();
+    expect(busy()).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('tenders-search'), 'pont');
+    await waitFor(() => expect(replies.has('pont')).toBe(true));
+    await act(async () => replies.get('pont')?.reject(new Error('down')));
+    await screen.findByTestId('tenders-failed');
+    expect(screen.queryByTestId('tenders-empty')).toBeNull();
+    expect(busy()).toBe(false);
   });
 });
