@@ -39,14 +39,14 @@ async function untilStored(page: Page): Promise<void> {
 const firstCard = (page: Page) => page.locator('[data-testid^="tender-card-"]').first();
 
 /**
- * The scripts of a screen's page that neither the sign-in page nor the tender list loads: its own
- * code (the code shared by the signed-in screens comes with the list).
+ * The scripts of a screen's page that neither the sign-in page nor the tender list loads, but the
+ * parts of the shared code (every screen opened later waits for them): its own code.
  */
 async function screenCode(path: string): Promise<string[]> {
   const scripts = async (at: string) =>
     [...(await (await fetch(`${WEB_URL}${at}`)).text()).matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
   const before = new Set([...(await scripts('/login')), ...(await scripts('/tenders'))]);
-  return (await scripts(path)).filter((src) => !before.has(src));
+  return (await scripts(path)).filter((src) => !before.has(src) && !/\/__common-[a-z]+-[0-9a-f]+\.js$/.test(src));
 }
 
 async function signedInAndKept(page: Page): Promise<string> {

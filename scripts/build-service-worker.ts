@@ -45,6 +45,7 @@ if (require.main === module) {
   if (split) {
     console.log(
       `shared chunk split: ${split.start} (${Math.round(split.startBytes / 1000)} kB) for every page, ` +
+        (split.list ? `${split.list} (${Math.round(split.listBytes / 1000)} kB) for the list's page and the others that use it, ` : '') +
         `${split.rest} (${Math.round(split.restBytes / 1000)} kB) for the pages that use it, ` +
         `${split.foldedLayouts} layout chunks carried by the first; ` +
         `${split.startOnlyPages.length} pages without it (${split.startOnlyPages.join(', ')})`,

@@ -6,6 +6,10 @@
  * idle prefetch), so the sign-in screen never waits for code it does not use. Metro registers a
  * module once and evaluates it on first use, so the two halves can arrive in either order.
  *
+ * The rest is split once more: the part the tender list's page reaches (the signed-in first
+ * screen loads it from its HTML) and the part only other screens reach, which the list's page
+ * leaves to the first screen code loaded later, as above.
+ *
  * The router reads every layout of the app when it starts, each from a chunk of its own: on a
  * slow line that is a dozen round trips before the first screen. The layouts, and the shared
  * code they reach, come in the start half instead (a module already defined is not fetched again).
@@ -18,6 +22,8 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const SHARED = /^__common-[0-9a-f]{16,}\.js$/;
 const LAYOUT = /^_layout-[0-9a-f]{16,}\.js$/;
 export const START_PAGE = 'login.html';
+/** The signed-in first screen, whose page loads only the part of the rest it reaches. */
+export const LIST_PAGE = join('tenders', 'index.html');
 
 export interface Module {
   id: number;
@@ -75,11 +81,11 @@ export function reachable(roots: Iterable<number>, byId: Map<number, Module>): S
 
 /**
  * Run first in the start half: wraps Metro's chunk loader (set later by the entry) so that a
- * chunk loads together with the rest of the shared code unless the page's HTML brought it.
+ * chunk loads together with the parts of the rest of the shared code the page's HTML did not bring.
  */
-export function restLoader(restUrl: string): string {
-  const url = JSON.stringify(restUrl);
-  return `!function(){var u=${url},p=null,k=(globalThis.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",f;function n(){if(p)return p;if(document.querySelector('script[src="'+u+'"]'))return p=Promise.resolve();return p=new Promise(function(y,j){var s=document.createElement("script");s.src=u;s.async=!0;s.onload=function(){y()};s.onerror=function(){p=null;s.remove();j(new Error("Loading "+u+" failed"))};document.head.appendChild(s)})}Object.defineProperty(globalThis,k,{configurable:!0,get:function(){return f},set:function(l){f=typeof l=="function"?function(b){return Promise.all([n(),l(b)]).then(function(){})}:l}})}();`;
+export function restLoader(restUrls: string | string[]): string {
+  const urls = JSON.stringify(typeof restUrls === 'string' ? [restUrls] : restUrls);
+  return `!function(){var us=${urls},ps={},k=(globalThis.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",f;function o(u){if(ps[u])return ps[u];if(document.querySelector('script[src="'+u+'"]'))return ps[u]=Promise.resolve();return ps[u]=new Promise(function(y,j){var s=document.createElement("script");s.src=u;s.async=!0;s.onload=function(){y()};s.onerror=function(){ps[u]=null;s.remove();j(new Error("Loading "+u+" failed"))};document.head.appendChild(s)})}function n(){return Promise.all(us.map(o))}Object.defineProperty(globalThis,k,{configurable:!0,get:function(){return f},set:function(l){f=typeof l=="function"?function(b){return Promise.all([n(),l(b)]).then(function(){})}:l}})}();`;
 }
 
 function walk(dir: string): string[] {
@@ -97,8 +103,11 @@ const tagOf = (src: string) => new RegExp(`<script\\b[^>]*\\bsrc="${src.replace(
 
 export interface SplitResult {
   start: string;
+  /** The part of the rest the list's page reaches; null when there is no such page or part. */
+  list: string | null;
   rest: string;
   startBytes: number;
+  listBytes: number;
   restBytes: number;
   /** Pages that load the start half alone. */
   startOnlyPages: string[];
@@ -162,38 +171,54 @@ export function splitStartChunk(dir: string): SplitResult | null {
   const startModules = shared.filter((module) => startIds.has(module.id));
   const restModules = shared.filter((module) => !startIds.has(module.id));
   if (restModules.length === 0) return null;
+  const listSources = pageScripts.get(join(dir, LIST_PAGE));
+  const listIds = listSources ? needs(listSources) : new Set<number>();
+  let listModules = restModules.filter((module) => listIds.has(module.id));
+  let laterModules = restModules.filter((module) => !listIds.has(module.id));
+  // Nothing to leave out of the list's page (or nothing of the rest on it): one rest, as before.
+  if (listModules.length === 0 || laterModules.length === 0) {
+    laterModules = restModules;
+    listModules = [];
+  }
 
-  const restCode = restModules.map((module) => module.text).join('\n') + '\n';
-  const restName = hashed('__common-rest', restCode);
-  const restUrl = `/${JS_DIR.join('/')}/${restName}`;
-  const startCode = [restLoader(restUrl), ...[...startModules, ...layouts].map((module) => module.text)].join('\n') + '\n';
+  const urlOf = (name: string) => `/${JS_DIR.join('/')}/${name}`;
+  const write = (prefix: string, modules: Module[]) => {
+    const code = modules.map((module) => module.text).join('\n') + '\n';
+    return { name: hashed(prefix, code), code, ids: new Set(modules.map((module) => module.id)) };
+  };
+  const list = listModules.length > 0 ? write('__common-list', listModules) : null;
+  const rest = write('__common-rest', laterModules);
+  const parts = [...(list ? [list] : []), rest];
+  const startCode = [restLoader(parts.map((part) => urlOf(part.name))), ...[...startModules, ...layouts].map((module) => module.text)].join('\n') + '\n';
   const startName = hashed('__common-start', startCode);
-  const startUrl = `/${JS_DIR.join('/')}/${startName}`;
   const sharedTag = tagOf(sharedUrl);
   for (const page of pageScripts.keys()) {
     if (!sharedTag.test(readFileSync(page, 'utf8'))) throw new Error(`${page}: the shared chunk's script tag has an unexpected form`);
   }
-  writeFileSync(join(jsDir, restName), restCode);
+  for (const part of parts) writeFileSync(join(jsDir, part.name), part.code);
   writeFileSync(join(jsDir, startName), startCode);
 
   const startOnlyPages: string[] = [];
   for (const [page, sources] of pageScripts) {
     const html = readFileSync(page, 'utf8');
-    const needed = needs(sources);
-    const startOnly = [...needed].every((id) => startIds.has(id));
-    const tags = startOnly ? scriptTag(startUrl) : scriptTag(startUrl) + scriptTag(restUrl);
+    const needed = [...needs(sources)];
+    // Each page brings the parts it reaches; the loader fetches the others before a later chunk.
+    const brought = parts.filter((part) => needed.some((id) => part.ids.has(id)));
+    const tags = [startName, ...brought.map((part) => part.name)].map((name) => scriptTag(urlOf(name))).join('');
     let rewritten = html.replace(sharedTag, tags);
     for (const src of layoutSources) rewritten = rewritten.replace(tagOf(src), '');
     writeFileSync(page, rewritten);
-    if (startOnly) startOnlyPages.push(relative(dir, page).split(sep).join('/'));
+    if (brought.length === 0) startOnlyPages.push(relative(dir, page).split(sep).join('/'));
   }
   rmSync(join(jsDir, sharedName));
   rmSync(join(jsDir, `${sharedName}.map`), { force: true });
   return {
     start: basename(startName),
-    rest: basename(restName),
+    list: list ? basename(list.name) : null,
+    rest: basename(rest.name),
     startBytes: Buffer.byteLength(startCode),
-    restBytes: Buffer.byteLength(restCode),
+    listBytes: list ? Buffer.byteLength(list.code) : 0,
+    restBytes: Buffer.byteLength(rest.code),
     startOnlyPages: startOnlyPages.sort(),
     foldedLayouts: layoutSources.length,
   };

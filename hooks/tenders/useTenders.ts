@@ -7,6 +7,7 @@ import { SEARCH_GC_TIME_MS } from '@/lib/query/cacheConfig';
 import { TENDER_PAGE_SIZE } from '@/shared';
 
 import { fetchTenders } from './api';
+import { adoptFirstPage } from './firstPage';
 
 export type TenderPages = InfiniteData<TenderListPage, number>;
 
@@ -56,6 +57,16 @@ export function useTenders(params: TenderSearchParams, options: { enabled?: bool
       const entry: PageFetch = { context, controller: new AbortController() };
       fetches.current.add(entry);
       try {
+        // The first page may have been asked for while the app's code started: that reply serves,
+        // unless it failed, and then the page is asked for again here.
+        const early = context.pageParam === 1 ? adoptFirstPage(params) : undefined;
+        if (early) {
+          try {
+            return await early;
+          } catch {
+            // Asked again below.
+          }
+        }
         return await fetchTenders(
           { ...params, page: context.pageParam, limit: params.limit ?? TENDER_PAGE_SIZE },
           { signal: entry.controller.signal },

@@ -29,9 +29,9 @@ const TABS_LAYOUT = '_layout-bbbbbbbbbbbbbbbb.js';
 
 /**
  * Shared modules 10 (reached by the sign-in screen through 11, whose dependency map also names
- * the chunk of a dynamic import), 11, 20 (reached only by the list), 30 (only by the tabs'
- * layout, which the router reads at every start) and 40 (by nothing loaded from a page: a lazy
- * screen's). The root layout is on every page.
+ * the chunk of a dynamic import), 11, 20 (reached by the list and the bids), 30 (only by the tabs'
+ * layout, which the router reads at every start), 40 (by nothing loaded from a page: a lazy
+ * screen's) and 41 (by the bids only). The root layout is on every page.
  */
 function exportDir(): void {
   writeFileSync(
@@ -42,6 +42,7 @@ function exportDir(): void {
       define(20, '[10,null]'),
       define(30, '[]'),
       define(40, '[]'),
+      define(41, '[]'),
     ),
   );
   writeFileSync(join(root, JS, ROOT_LAYOUT), chunk(define(4, '[10]')));
@@ -50,8 +51,10 @@ function exportDir(): void {
   writeFileSync(join(root, JS, 'entry-1.js'), chunk(define(1, '[]'), '__r(1);'));
   writeFileSync(join(root, JS, 'login-1.js'), chunk(define(2, '[11]')));
   writeFileSync(join(root, JS, 'list-1.js'), chunk(define(3, '[20]')));
+  writeFileSync(join(root, JS, 'bids-1.js'), chunk(define(6, '[20,41]')));
   page(START_PAGE, [ROOT_LAYOUT, 'login-1.js', SHARED, 'entry-1.js']);
   page('tenders/index.html', [ROOT_LAYOUT, TABS_LAYOUT, 'list-1.js', SHARED, 'entry-1.js']);
+  page('bids/index.html', [ROOT_LAYOUT, TABS_LAYOUT, 'bids-1.js', SHARED, 'entry-1.js']);
   page('+not-found.html', [ROOT_LAYOUT, SHARED, 'entry-1.js']);
 }
 
@@ -66,32 +69,45 @@ test('module definitions are read with their dependencies, a dynamic import map 
   expect(parseChunk('console.log(1);\n')).toBeNull();
 });
 
-test('the sign-in page loads only the shared modules it and the layouts reach; the other pages load both halves', () => {
+test('the sign-in page loads only the shared modules it and the layouts reach; the list only the part of the rest it reaches', () => {
   exportDir();
   const split = splitStartChunk(root);
   expect(split).not.toBeNull();
-  const { start, rest, startOnlyPages, foldedLayouts } = split!;
+  const { start, list, rest, startOnlyPages, foldedLayouts } = split!;
   const startCode = readFileSync(join(root, JS, start), 'utf8');
+  const listCode = readFileSync(join(root, JS, list!), 'utf8');
   const restCode = readFileSync(join(root, JS, rest), 'utf8');
   // The tabs' layout comes with the start half (the root one is on every page already).
   expect(ids(startCode)).toEqual([10, 11, 30, 5]);
   expect(foldedLayouts).toBe(1);
-  expect(parseChunk(restCode)?.map((module) => module.id)).toEqual([20, 40]);
+  expect(parseChunk(listCode)?.map((module) => module.id)).toEqual([20]);
+  expect(parseChunk(restCode)?.map((module) => module.id)).toEqual([40, 41]);
   // The multi-line module stays whole.
   expect(startCode).toContain('m.exports=`multi\nline`');
-  expect(startCode.split('\n')[0]).toBe(restLoader(`/${JS}/${rest}`));
+  expect(startCode.split('\n')[0]).toBe(restLoader([`/${JS}/${list}`, `/${JS}/${rest}`]));
 
   expect(readFileSync(join(root, START_PAGE), 'utf8')).toContain(tags(ROOT_LAYOUT, 'login-1.js', start, 'entry-1.js'));
-  // Its own script tag for the layout goes: the start half carries it.
-  expect(readFileSync(join(root, 'tenders/index.html'), 'utf8')).toContain(
-    tags(ROOT_LAYOUT, 'list-1.js', start, rest, 'entry-1.js'),
-  );
+  // Its own script tag for the layout goes: the start half carries it. The part of the rest that
+  // only other screens reach stays off the list's page.
+  expect(readFileSync(join(root, 'tenders/index.html'), 'utf8')).toContain(tags(ROOT_LAYOUT, 'list-1.js', start, list!, 'entry-1.js'));
+  // A page reaching both parts brings both, in order.
+  expect(readFileSync(join(root, 'bids/index.html'), 'utf8')).toContain(tags(ROOT_LAYOUT, 'bids-1.js', start, list!, rest, 'entry-1.js'));
   expect(startOnlyPages).toEqual(['+not-found.html', START_PAGE]);
   expect(existsSync(join(root, JS, SHARED))).toBe(false);
   expect(existsSync(join(root, JS, `${SHARED}.map`))).toBe(false);
   // Names carry their content's hash, as the service's cache rules expect.
   expect(start).toMatch(/^__common-start-[0-9a-f]{32}\.js$/);
+  expect(list).toMatch(/^__common-list-[0-9a-f]{32}\.js$/);
   expect(rest).toMatch(/^__common-rest-[0-9a-f]{32}\.js$/);
+});
+
+test('without a list page, the rest stays in one piece', () => {
+  exportDir();
+  rmSync(join(root, 'tenders'), { recursive: true });
+  const split = splitStartChunk(root);
+  expect(split?.list).toBeNull();
+  expect(parseChunk(readFileSync(join(root, JS, split!.rest), 'utf8'))?.map((module) => module.id)).toEqual([20, 40, 41]);
+  expect(readFileSync(join(root, JS, split!.start), 'utf8').split('\n')[0]).toBe(restLoader(`/${JS}/${split!.rest}`));
 });
 
 test('an export already split, or whose sign-in page reaches every shared module, is left as it is', () => {
@@ -121,11 +137,11 @@ describe('the loader of the rest', () => {
   const REST = '/_expo/static/js/web/__common-rest-1.js';
 
   /** A page with the loader run in it; `fail` makes the first script loads fail. */
-  function browser({ restInPage = false, fail = 0 } = {}) {
+  function browser({ restInPage = false, fail = 0, urls = [REST], inPage = restInPage ? [REST] : [] }: { restInPage?: boolean; fail?: number; urls?: string[]; inPage?: string[] } = {}) {
     const appended: { src: string; onload?: () => void; onerror?: () => void; removed?: boolean }[] = [];
     let failures = fail;
     const document = {
-      querySelector: (selector: string) => (restInPage && selector === `script[src="${REST}"]` ? {} : null),
+      querySelector: (selector: string) => (inPage.some((url) => selector === `script[src="${url}"]`) ? {} : null),
       createElement: () => ({ remove() { (this as { removed?: boolean }).removed = true; } }),
       head: {
         appendChild(script: (typeof appended)[number]) {
@@ -136,7 +152,7 @@ describe('the loader of the rest', () => {
     };
     const context: Record<string, unknown> = { document, Promise, Error, setTimeout };
     context.globalThis = context;
-    runInNewContext(restLoader(REST), context);
+    runInNewContext(restLoader(urls.length === 1 ? REST : urls), context);
     const chunks: string[] = [];
     // What the entry does later: Metro's loader is set on the global.
     context.__loadBundleAsync = (path: string) => {
@@ -163,6 +179,15 @@ describe('the loader of the rest', () => {
     const { load, appended } = browser({ restInPage: true });
     await load('/a.js');
     expect(appended).toEqual([]);
+  });
+
+  test('with the rest in two parts, a chunk waits for the one the page did not bring, fetched once', async () => {
+    const LIST = '/_expo/static/js/web/__common-list-1.js';
+    const { load, appended, chunks } = browser({ urls: [LIST, REST], inPage: [LIST] });
+    await load('/a.js');
+    await load('/b.js');
+    expect(chunks).toEqual(['/a.js', '/b.js']);
+    expect(appended.map((script) => script.src)).toEqual([REST]);
   });
 
   test('a failed fetch of the rest fails the chunk and is tried again on the next load', async () => {
