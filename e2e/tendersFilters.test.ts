@@ -76,7 +76,9 @@ describe('tender filters', () => {
     const littoral = await apiGet<ListReply>(token, '/tenders?regions=LITTORAL&sort=newest&page=1&limit=20');
     await waitForCount(page, littoral.pagination.total);
     assert.ok(regions.length > 0 && regions.every((r) => r === 'LITTORAL'), `only Littoral asked: ${regions.join()}`);
-    assert.deepEqual(await shownCardIds(page), littoral.data.slice(0, (await shownCardIds(page)).length).map((t) => t.id));
+    // Read once: a fresh result's first cards step in a task at a time.
+    const shown = await shownCardIds(page);
+    assert.deepEqual(shown, littoral.data.slice(0, shown.length).map((t) => t.id));
     await page.getByTestId('tenders-save-search').waitFor();
 
     await page.getByTestId('tenders-filter-button').click();

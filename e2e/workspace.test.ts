@@ -39,8 +39,13 @@ describe('awards', () => {
     await waitForCount(page, 'awards-screen', all.pagination.total);
     await screen.getByTestId('card-title').first().waitFor();
     assert.equal(await countIn(screen), all.pagination.total);
-    const shownIds = async () => cardIdsIn(page, 'awards-list');
-    assert.deepEqual(await shownIds(), all.data.slice(0, (await shownIds()).length).map((t) => t.id));
+    // The cards shown are the reply's first ones, in its order (read once: a fresh result's first
+    // cards step in a task at a time).
+    const shownFirst = async (reply: typeof all) => {
+      const ids = await cardIdsIn(page, 'awards-list');
+      assert.deepEqual(ids, reply.data.slice(0, ids.length).map((t) => t.id));
+    };
+    await shownFirst(all);
     const statuses = await screen.getByTestId('card-status').allInnerTexts();
     assert.ok(statuses.length > 0 && statuses.every((label) => label === 'Attribué'), statuses.join());
 
@@ -55,7 +60,7 @@ describe('awards', () => {
     const littoral = await fetchPage(token, 'regions=LITTORAL&status=AWARDED&sort=newest&page=1&limit=20');
     await waitForCount(page, 'awards-screen', littoral.pagination.total);
     assert.ok(littoral.pagination.total < all.pagination.total);
-    assert.deepEqual(await shownIds(), littoral.data.slice(0, (await shownIds()).length).map((t) => t.id));
+    await shownFirst(littoral);
 
     // Clearing brings every awarded tender back.
     await screen.getByTestId('tenders-filter-button').click();
