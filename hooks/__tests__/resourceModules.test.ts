@@ -21,10 +21,10 @@ const isTest = (path: string) => path.includes('__tests__/') || /\.test\.tsx?$/.
 /** The modules a file imports, as paths from the root without extension. */
 function importsOf(path: string, text: string): string[] {
   // The group always takes part in a match.
-  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|jest\.mock\(\s*)'([^']+)'/g)].map((m) => m[1] ?? '');
-  return specs.flatMap((spec) => {
-    if (spec.startsWith('@/')) return [spec.slice(2)];
-    if (spec.startsWith('.')) return [relative(ROOT, join(dirname(join(ROOT, path)), spec))];
+  const sources = [...text.matchAll(/(?:from\s+|import\s*\(\s*|jest\.mock\(\s*)'([^']+)'/g)].map((m) => m[1] ?? '');
+  return sources.flatMap((source) => {
+    if (source.startsWith('@/')) return [source.slice(2)];
+    if (source.startsWith('.')) return [relative(ROOT, join(dirname(join(ROOT, path)), source))];
     return [];
   });
 }
