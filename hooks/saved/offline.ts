@@ -19,33 +19,26 @@ export interface SaveTenderVariables extends Keyed {
   tenderId: string;
 }
 
+/** A save (`saved` true) or a removal: sent with its key, shown at once, undone on a refusal. */
+function toggleDefaults(client: QueryClient, saved: boolean) {
+  const send = saved ? saveTender : unsaveTender;
+  return {
+    ...queuedActionOptions,
+    mutationFn: ({ tenderId, idempotencyKey }: SaveTenderVariables) => send(tenderId, actionKeyHeader(idempotencyKey)),
+    onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, saved),
+    onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
+      toggleSavedInCache(client, tenderId, !saved);
+      tellRefused(saved ? 'offline.refusedSave' : 'offline.refusedUnsave', error);
+    },
+    onSettled: () => {
+      resumeCancelledLists(client);
+      return refreshWhenQueueDrained(client, [savedKeys.list()]);
+    },
+  };
+}
+
 /** How a save and a removal are sent, shown at once and undone on a refusal, also after a restart. */
 export function registerSavedActions(client: QueryClient): void {
-  client.setMutationDefaults(savedActionKeys.saveTender, {
-    ...queuedActionOptions,
-    mutationFn: ({ tenderId, idempotencyKey }: SaveTenderVariables) => saveTender(tenderId, actionKeyHeader(idempotencyKey)),
-    onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, true),
-    onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
-      toggleSavedInCache(client, tenderId, false);
-      tellRefused('offline.refusedSave', error);
-    },
-    onSettled: () => {
-      resumeCancelledLists(client);
-      return refreshWhenQueueDrained(client, [savedKeys.list()]);
-    },
-  });
-
-  client.setMutationDefaults(savedActionKeys.unsaveTender, {
-    ...queuedActionOptions,
-    mutationFn: ({ tenderId, idempotencyKey }: SaveTenderVariables) => unsaveTender(tenderId, actionKeyHeader(idempotencyKey)),
-    onMutate: ({ tenderId }: SaveTenderVariables) => applyOptimisticSave(client, tenderId, false),
-    onError: (error: unknown, { tenderId }: SaveTenderVariables) => {
-      toggleSavedInCache(client, tenderId, true);
-      tellRefused('offline.refusedUnsave', error);
-    },
-    onSettled: () => {
-      resumeCancelledLists(client);
-      return refreshWhenQueueDrained(client, [savedKeys.list()]);
-    },
-  });
+  client.setMutationDefaults(savedActionKeys.saveTender, toggleDefaults(client, true));
+  client.setMutationDefaults(savedActionKeys.unsaveTender, toggleDefaults(client, false));
 }
